@@ -1,0 +1,48 @@
+import type { ExpoConfig } from "expo/config"
+
+// Every setting the app reads comes from here. Each one can be overridden at build
+// time with EXPO_PUBLIC_ followed by its name in upper snake case; the defaults point
+// at the sample service on this machine.
+const SAMPLE = process.env.EXPO_PUBLIC_SAMPLE_SERVICE ?? "http://127.0.0.1:4600"
+
+function setting(name: string, fallback: string): string {
+  const envName = "EXPO_PUBLIC_" + name.replace(/([a-z0-9])([A-Z])/g, "$1_$2").toUpperCase()
+  const value = process.env[envName]
+  return value !== undefined && value !== "" ? value : fallback
+}
+
+const bundleId = setting("bundleId", "com.zelkor.vantor")
+
+export const settings = {
+  apiUrlProd: setting("apiUrlProd", `${SAMPLE}/api/`),
+  apiUrlTest: setting("apiUrlTest", `${SAMPLE}/api/`),
+  apiUrlDev: setting("apiUrlDev", `${SAMPLE}/api/`),
+  sentryDsn: setting("sentryDsn", ""),
+  pushAppId: setting("pushAppId", ""),
+  infoCardEditorHost: setting("infoCardEditorHost", SAMPLE),
+  iosStoreUrl: setting("iosStoreUrl", "https://apps.apple.com/app/zelkor/id0000000000"),
+  androidPackageId: setting("androidPackageId", "com.zelkor.vantor"),
+  supportAddress: setting("supportAddress", "support@zelkor.example"),
+  privacyAddress: setting("privacyAddress", "privacy@zelkor.example"),
+  websiteHost: setting("websiteHost", SAMPLE),
+  serviceWebDomain: setting("serviceWebDomain", "zelkor.example"),
+  editionWebHost: setting("editionWebHost", SAMPLE),
+  reviewDemoAccounts: setting("reviewDemoAccounts", ""),
+  brandingWebFont: setting("brandingWebFont", "Inter"),
+}
+
+const config: ExpoConfig = {
+  name: "Zelkor",
+  slug: "zelkor",
+  version: "1.0.0",
+  orientation: "portrait",
+  scheme: ["zelkorlearn", "vuvaradudur"],
+  userInterfaceStyle: "light",
+  ios: { bundleIdentifier: bundleId, buildNumber: "1", supportsTablet: true },
+  android: { package: bundleId, versionCode: 1 },
+  web: { bundler: "metro", output: "single", name: "Zelkor" },
+  plugins: [],
+  extra: { settings, bundleId },
+}
+
+export default config

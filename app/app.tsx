@@ -1,0 +1,338 @@
+import { observer } from "mobx-react-lite"
+import { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { LogBox, Modal, Platform, Pressable, StyleSheet, Text, UIManager, View } from "react-native"
+import { GestureHandlerRootView } from "react-native-gesture-handler"
+import { enableScreens } from "react-native-screens"
+import { I18nextProvider } from "react-i18next"
+import { appScheme, buildAppUrl, editionWord, exitRoutes, ssoEnvironment } from "./app-config"
+import { Config } from "./config"
+import { i1 } from "./locales"
+import {
+  handleDeepLink,
+  type DeepLinkContext,
+  type DialogHandle,
+  type MagicLinkResult,
+} from "./navigation/deep-link-handler"
+import { useBackButtonHandler } from "./navigation/back-button-handler"
+import { navigationRef, setRootNavigation } from "./navigation/navigation-utilities"
+import { RootNavigator } from "./navigation/root-navigator"
+import { useStatusCodeMiddleware } from "./navigation/status-code-middleware"
+import { AlertHost, showAlert } from "./platform/alert"
+import {
+  captureException,
+  initCrashReports,
+  registerNavigationContainer,
+  wrapRoot,
+} from "./platform/crash-report"
+import { appVersion, bundleId, buildNumber, isTablet, timeZone } from "./platform/device"
+import { watchSwitch, writeSwitches } from "./platform/device-settings"
+import { addURLListener, canOpenURL, getInitialURL, openURL } from "./platform/linking"
+import { configurePush, setForegroundHandler, setOpenedHandler } from "./platform/push"
+import { restartApp } from "./platform/restart"
+import { hideSplash, keepSplash } from "./platform/splash"
+import * as storage from "./platform/storage"
+import { MaintenanceModal } from "./screens/maintenance"
+import { PasswordModal } from "./screens/login/password-modal"
+import { SSOEntry } from "./screens/login/sso-entry"
+import { UserInfoModal } from "./screens/login/user-info-modal"
+import { GDPRConsentModal } from "./screens/settings/gdpr-consent-modal"
+import { RatingModal } from "./screens/settings/rating-modal"
+import { NotificationCheckScreen } from "./screens/notifications/notification-check-screen"
+import { RootStoreProvider, setupRootStore, useStores, type RootStore } from "./stores"
+
+// Load-time set-up of the root module.
+LogBox.ignoreAllLogs(true)
+initCrashReports({
+  dsn: Config.sentryDsn,
+  release: `${bundleId()}@${appVersion()}+${buildNumber()}`,
+  dist: buildNumber(),
+  variant: bundleId(),
+})
+enableScreens(true)
+if (Platform.OS === "android") UIManager.setLayoutAnimationEnabledExperimental?.(true)
+keepSplash()
+
+const UPDATE_TITLE = "Update Required"
+const UPDATE_TEXT =
+  "You are using an old version of the Zelkor app and need to upgrade to continue learning."
+
+/** Opens the store page of the app. */
+async function openStoreListing(): Promise<void> {
+  if (Platform.OS === "ios") {
+    if (await canOpenURL(Config.iosStoreUrl)) await openURL(Config.iosStoreUrl)
+    return
+  }
+  await openURL(`market://details?id=${encodeURIComponent(Config.androidPackageId)}`)
+}
+
+let environmentSwitching = false
+
+/**
+ * The iOS environment switches exclude each other. The app's own write of the other switch
+ * fires that switch's watcher too; only the first change clears storage and restarts.
+ */
+export function installEnvironmentWatchers(): () => void {
+  const onChange = (name: "dev_mode" | "test_mode", on: boolean) => {
+    if (environmentSwitching) return
+    environmentSwitching = true
+    if (name === "dev_mode")
+      writeSwitches(on ? { test_mode: false, dev_mode: true } : { dev_mode: false })
+    else writeSwitches(on ? { test_mode: true, dev_mode: false } : { test_mode: false })
+    void storage.clear().then(() => restartApp())
+  }
+  const a = watchSwitch("dev_mode", (on) => onChange("dev_mode", on))
+  const b = watchSwitch("test_mode", (on) => onChange("test_mode", on))
+  return () => {
+    a()
+    b()
+  }
+}
+
+/** Opens the name prompt for a signed-in learner whose name is incomplete. */
+export const UserNamePrompt = observer(function UserNamePrompt() {
+  const { userStore } = useStores()
+  const handle = useRef<DialogHandle>(null)
+  const user = userStore.user
+  const token = userStore.token
+  const shared = userStore.sharedQuiz
+  useEffect(() => {
+    const incomplete = !user || !user.first_name || !user.last_name
+    if (incomplete && token && !shared) handle.current?.open()
+  }, [user, token, shared])
+  return <UserInfoModal userInfoRef={handle} />
+})
+
+/** Follows the profile's language. */
+export const LanguageSync = observer(function LanguageSync() {
+  const { userStore } = useStores()
+  const user = userStore.user
+  useEffect(() => {
+    if (!user) return
+    const language = typeof user.language === "string" && user.language ? user.language : "en"
+    void i1.changeLanguage(language).catch(() => undefined)
+  }, [user])
+  return null
+})
+
+function TermsDialog({
+  text,
+  onAccept,
+  onReject,
+}: {
+  text: string
+  onAccept: () => void
+  onReject: () => void
+}) {
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onReject}>
+      <View style={styles.veil} testID="terms-dialog">
+        <View style={styles.box}>
+          <Text style={styles.body}>{text}</Text>
+          <View style={styles.row}>
+            <Pressable testID="terms-reject" onPress={onReject}>
+              <Text style={styles.link}>{i1.t("Common.reject")}</Text>
+            </Pressable>
+            <Pressable testID="terms-accept" onPress={onAccept}>
+              <Text style={styles.link}>{i1.t("Common.accept")}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  )
+}
+
+export function App() {
+  const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined)
+  const [maintenance, setMaintenance] = useState(false)
+  const [updateRequired, setUpdateRequired] = useState(false)
+  const [termsWarning, setTermsWarning] = useState("")
+  const [magicLinkResult, setMagicLinkResult] = useState<MagicLinkResult | undefined>(undefined)
+  const [passwordWorkspace, setPasswordWorkspace] = useState<Record<string, unknown> | undefined>()
+  const [ssoAccessCode, setSsoAccessCode] = useState("")
+  const [rememberedUrl, setRememberedUrl] = useState<{ url: string }>({ url: "" })
+  const passwordRef = useRef<DialogHandle>(null)
+  const ssoRef = useRef<DialogHandle>(null)
+  const started = useRef(false)
+
+  setRootNavigation(navigationRef)
+  useBackButtonHandler(navigationRef, (name) => exitRoutes.includes(name))
+  useStatusCodeMiddleware(rootStore, navigationRef)
+
+  // First display: push, store set-up, launching link.
+  useEffect(() => {
+    if (started.current) return
+    started.current = true
+    configurePush({ appId: Config.pushAppId, logLevel: 6, visualLevel: 0, shareLocation: false })
+    void setupRootStore(
+      { persist: true, storageKey: "zelkor", version: appVersion(), timezone: timeZone() },
+      setMaintenance,
+      setUpdateRequired,
+    ).then((store) => {
+      store.userStore.setShowingAlert(false)
+      setRootStore(store)
+    })
+    setForegroundHandler(({ notification, complete }) => complete(notification))
+    setOpenedHandler(() => {})
+    void getInitialURL().then((url) => {
+      if (url) setRememberedUrl({ url })
+    })
+  }, [])
+
+  const context = useMemo<DeepLinkContext | null>(
+    () =>
+      rootStore
+        ? {
+            rootStore,
+            navigationRef,
+            rememberedUrl,
+            setRememberedUrl,
+            setTermsWarning,
+            setMagicLinkResult,
+            setPasswordWorkspace,
+            setSsoAccessCode,
+            passwordRef,
+            ssoRef,
+            buildAppUrl,
+            ssoEnvironment,
+            editionWord: editionWord(),
+          }
+        : null,
+    [rootStore, rememberedUrl],
+  )
+  const contextRef = useRef<DeepLinkContext | null>(null)
+  useEffect(() => {
+    contextRef.current = context
+  }, [context])
+
+  const followLink = useCallback((url: string) => {
+    const ctx = contextRef.current
+    if (!ctx) return
+    handleDeepLink(url, ctx).catch((e) => {
+      captureException(e)
+      showAlert("Error", "We couldn't open that link.")
+    })
+  }, [])
+
+  // Once the store exists: links, device facts, tutorial flag, watchers, splash.
+  const userStore = rootStore?.userStore
+  useEffect(() => {
+    if (!userStore) return
+    return addURLListener(followLink)
+  }, [userStore, followLink])
+
+  useEffect(() => {
+    if (rootStore && rememberedUrl.url) followLink(rememberedUrl.url)
+  }, [rootStore, rememberedUrl, followLink])
+
+  useEffect(() => {
+    if (!rootStore) return
+    rootStore.utilityStore.setSharedDevice(isTablet())
+    void storage.load<boolean>("show_tutorial").then((stored) => {
+      rootStore.quizStore.setShowTutorial(typeof stored === "boolean" ? stored : true)
+    })
+    const removeWatchers = Platform.OS === "ios" ? installEnvironmentWatchers() : () => {}
+    hideSplash()
+    return removeWatchers
+  }, [rootStore])
+
+  // The update alert, raised again only after it was answered.
+  useEffect(() => {
+    if (!updateRequired) return
+    showAlert(UPDATE_TITLE, UPDATE_TEXT, [
+      {
+        text: "Update",
+        onPress: () => {
+          setUpdateRequired(false)
+          openStoreListing().catch(() => undefined)
+        },
+      },
+    ])
+  }, [updateRequired])
+
+  const acceptTerms = useCallback(() => {
+    const result = magicLinkResult
+    if (!rootStore || !result) return
+    setTermsWarning("")
+    const code = result.workspaces?.[0]?.access_code ?? ""
+    const user = rootStore.userStore as unknown as {
+      handleTerms?: (d: string, t: string, c: string) => Promise<unknown>
+      loginWorkspace?: (t: string, c: string) => Promise<unknown>
+    }
+    void Promise.resolve(user.handleTerms?.("accept", result.token, code))
+      .catch(() => undefined)
+      .then(() => user.loginWorkspace?.(result.token, code))
+      .catch(() => undefined)
+  }, [rootStore, magicLinkResult])
+
+  const rejectTerms = useCallback(() => {
+    const result = magicLinkResult
+    if (!rootStore) return
+    const code = result?.workspaces?.[0]?.access_code ?? ""
+    const user = rootStore.userStore as unknown as {
+      handleTerms?: (d: string, t: string, c: string) => Promise<unknown>
+    }
+    const pending = Promise.resolve(user.handleTerms?.("reject", result?.token ?? "", code))
+    setTermsWarning("")
+    void pending.catch(() => undefined).then(() => rootStore.userStore.logout())
+  }, [rootStore, magicLinkResult])
+
+  if (!rootStore) return null
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <RootStoreProvider value={rootStore}>
+        <I18nextProvider i18n={i1}>
+          <RootNavigator
+            ref={navigationRef as never}
+            onReady={() => registerNavigationContainer(navigationRef)}
+          />
+          {maintenance ? (
+            <MaintenanceModal
+              visible={maintenance}
+              supportEmail={Config.supportAddress}
+              onClose={() => setMaintenance(false)}
+            />
+          ) : null}
+          <PasswordModal
+            workspace={passwordWorkspace ?? null}
+            authRef={passwordRef}
+            submit={() => {
+              setPasswordWorkspace(undefined)
+              passwordRef.current?.close()
+            }}
+          />
+          {termsWarning ? (
+            <TermsDialog text={termsWarning} onAccept={acceptTerms} onReject={rejectTerms} />
+          ) : null}
+          <UserNamePrompt />
+          <GDPRConsentModal />
+          <RatingModal />
+          <SSOEntry accessCode={ssoAccessCode} ssoRef={ssoRef} login={() => {}} />
+          <LanguageSync />
+          <NotificationCheckScreen />
+          <AlertHost />
+        </I18nextProvider>
+      </RootStoreProvider>
+    </GestureHandlerRootView>
+  )
+}
+
+/** The registered root: the app inside the crash-report wrapper. */
+export const RootComponent = wrapRoot(App)
+
+void appScheme
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  veil: {
+    flex: 1,
+    backgroundColor: "rgba(0,0,0,0.5)",
+    justifyContent: "center",
+    alignItems: "center",
+  },
+  box: { backgroundColor: "#fff", borderRadius: 16, padding: 24, width: 320 },
+  body: { fontSize: 15, marginBottom: 16 },
+  row: { flexDirection: "row", justifyContent: "space-between" },
+  link: { color: "#1B59F8", fontSize: 16, fontWeight: "600" },
+})

@@ -1,0 +1,3 @@
+export * from "./i18n"
+export * from "./markup-text"
+export type { EnglishTree, LocaleTree, TextTree, TxKeyPath } from "./locale-tree"

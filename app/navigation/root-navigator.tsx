@@ -1,0 +1,115 @@
+import { NavigationContainer, type NavigationContainerProps } from "@react-navigation/native"
+import { createNativeStackNavigator } from "@react-navigation/native-stack"
+import { PortalHost, PortalProvider } from "@gorhom/portal"
+import { observer } from "mobx-react-lite"
+import { forwardRef } from "react"
+import { Platform, StyleSheet, View } from "react-native"
+import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
+import { readSwitch } from "../platform/device-settings"
+import {
+  CommentsScreen,
+  ContestInfoScreen,
+  ContestsScreen,
+  GameScreen,
+  LeaderboardScreen,
+  LoginScreen,
+  ResultsScreen,
+  ShareQuizScreen,
+  SurveyScreen,
+  WorkspacesScreen,
+  BrandedSplashScreen,
+} from "../screens"
+import { useStores } from "../stores"
+import { ContentStack } from "./content-stack"
+import { linking } from "./linking"
+import { MainTabNavigator } from "./main-tab-navigator"
+import type { RootNavigationRef } from "./navigation-utilities"
+import { SettingsStack } from "./settings-stack"
+
+const Stack = createNativeStackNavigator()
+const noSwipe = { gestureEnabled: false }
+
+/** The signed-out or signed-in routes, chosen by the token and a pending shared quiz. */
+export const RootStack = observer(function RootStack() {
+  const { userStore } = useStores()
+  const signedIn = !!userStore.token
+  const shared = !!userStore.sharedQuiz
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {signedIn ? (
+        <>
+          {shared ? <Stack.Screen name="share" component={ShareQuizScreen} /> : null}
+          <Stack.Screen name="Tabs" component={MainTabNavigator} />
+          <Stack.Screen name="content" component={ContentStack} />
+          <Stack.Screen name="settings" component={SettingsStack} />
+          <Stack.Screen name="post" component={CommentsScreen} />
+          <Stack.Screen name="leaderboard" component={LeaderboardScreen} />
+          <Stack.Screen name="contests" component={ContestsScreen} />
+          <Stack.Screen name="contest-info" component={ContestInfoScreen} />
+          <Stack.Screen name="tutorial" component={GameScreen} options={noSwipe} />
+          <Stack.Screen name="reinforcement" component={GameScreen} options={noSwipe} />
+          <Stack.Screen name="survey" component={SurveyScreen} options={noSwipe} />
+          <Stack.Screen name="results" component={ResultsScreen} options={noSwipe} />
+        </>
+      ) : (
+        <>
+          <Stack.Screen name="login" component={LoginScreen} />
+          <Stack.Screen name="share" component={ShareQuizScreen} />
+          <Stack.Screen name="workspaces" component={WorkspacesScreen} />
+        </>
+      )}
+    </Stack.Navigator>
+  )
+})
+
+/** A dot marking the development (red) or test (orange) service on iOS. */
+export function EnvironmentDot() {
+  if (Platform.OS !== "ios") return null
+  const colour = readSwitch("dev_mode") ? "#ED3939" : readSwitch("test_mode") ? "#FF8A00" : null
+  if (!colour) return null
+  return <View testID="environment-dot" style={[styles.dot, { backgroundColor: colour }]} />
+}
+
+const BrandedSplash = observer(function BrandedSplash() {
+  const { userStore } = useStores()
+  return userStore?.showBrandedSplash ? <BrandedSplashScreen /> : null
+})
+
+export type RootNavigatorProps = Omit<NavigationContainerProps, "children" | "linking">
+
+export const RootNavigator = forwardRef<never, RootNavigatorProps>(
+  function RootNavigator(props, ref) {
+    return (
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <NavigationContainer
+          ref={ref as unknown as RootNavigationRef}
+          linking={linking()}
+          {...props}
+        >
+          <PortalProvider>
+            <View style={styles.fill}>
+              <RootStack />
+              <BrandedSplash />
+              <EnvironmentDot />
+            </View>
+            <PortalHost name="root" />
+          </PortalProvider>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    )
+  },
+)
+RootNavigator.displayName = "RootNavigator"
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dot: {
+    position: "absolute",
+    top: 25,
+    left: 20,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    zIndex: 999,
+  },
+})

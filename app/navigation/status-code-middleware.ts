@@ -1,0 +1,67 @@
+import { addMiddleware, type IMiddlewareEvent } from "mobx-state-tree"
+import { useEffect, useRef } from "react"
+import { problemKind } from "../network/api-problem"
+import { showAlert } from "../platform/alert"
+import type { RootStore } from "../stores/root-store/root-store"
+import type { RootNavigationRef } from "./navigation-utilities"
+
+/**
+ * Turns two kinds of failed requests into app-wide alerts: "unauthorized" signs the learner
+ * out, "teapot" (content no longer available) goes back to the library. One alert at a time.
+ */
+export function installStatusCodeMiddleware(
+  rootStore: RootStore,
+  navigationRef: RootNavigationRef | null,
+): () => void {
+  return addMiddleware(rootStore, (call: IMiddlewareEvent, next) => {
+    if (call.type === "flow_resume_error") {
+      try {
+        react(rootStore, navigationRef, problemKind(call.args[0]))
+      } catch {
+        // the reaction never changes what the store sees
+      }
+    }
+    return next(call)
+  })
+}
+
+function react(rootStore: RootStore, navigationRef: RootNavigationRef | null, kind?: string) {
+  const user = rootStore.userStore
+  if (kind !== "unauthorized" && kind !== "teapot") return
+  if (user.showingAlert) return
+  user.setShowingAlert(true)
+  if (kind === "unauthorized") {
+    showAlert("Unauthorized", "You will need to login again.", [
+      {
+        text: "Ok",
+        onPress: () => {
+          user.logout()
+          // Cleared so the next session's reactions still show.
+          user.setShowingAlert(false)
+        },
+      },
+    ])
+    return
+  }
+  if (navigationRef?.isReady?.()) {
+    navigationRef.navigate("Tabs", { screen: "library" } as never)
+  }
+  showAlert(
+    "Content Unavailable",
+    "You no longer have access to this content. Please contact your workspace owner for more information.",
+    [{ text: "Ok", onPress: () => user.setShowingAlert(false) }],
+  )
+}
+
+/** Installs the middleware once for the given root store. */
+export function useStatusCodeMiddleware(
+  rootStore: RootStore | undefined,
+  navigationRef: RootNavigationRef | null,
+): void {
+  const installed = useRef<RootStore | null>(null)
+  useEffect(() => {
+    if (!rootStore || installed.current === rootStore) return
+    installed.current = rootStore
+    installStatusCodeMiddleware(rootStore, navigationRef)
+  }, [rootStore, navigationRef])
+}

@@ -1,0 +1,95 @@
+import * as storage from "../../platform/storage"
+import { AuthenticationApi } from "../api/authentication-api"
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === "object" && !Array.isArray(value)
+}
+
+const hasData = (data: unknown) => data !== undefined && data !== null && data !== ""
+
+/**
+ * The administration layer's sign-in: it signs the shared client in to a workspace and keeps
+ * what a later start needs in the device's encrypted storage. Credentials go to storage and
+ * the client's headers only, never to a log.
+ */
+export class AuthenticationHelper {
+  private static cachedToken: string | null = null
+  private static cachedAccessCode: string | null = null
+  private static cachedUserId: string | null = null
+
+  /** The bearer token last taken from storage by `setupApi`. */
+  static get token(): string | null {
+    return AuthenticationHelper.cachedToken
+  }
+
+  /** The access code last taken from storage by `setupApi`. */
+  static get accessCode(): string | null {
+    return AuthenticationHelper.cachedAccessCode
+  }
+
+  /** The user id last taken from storage by `setupApi`. */
+  static get userId(): string | null {
+    return AuthenticationHelper.cachedUserId
+  }
+
+  /**
+   * Signs in with a user name and password. Resolves once the storage has caught up with the
+   * answer, so a start right after finds the new token: an answer with data stores its token,
+   * one without forgets the stored access code and token. A rejection passes unchanged and
+   * touches no storage. An answer without a token removes the stored one rather than
+   * storing an empty token.
+   */
+  static async login(username: string, password: string, accessCode: string) {
+    const response = await AuthenticationApi.loginOstrel(username, password, accessCode)
+    if (hasData(response.data)) {
+      const token = isRecord(response.data) ? response.data.access_token : undefined
+      if (hasData(token)) {
+        await storage.saveString("token", String(token))
+      } else {
+        await storage.remove("token")
+      }
+    } else {
+      await storage.remove("access_code")
+      await storage.remove("token")
+    }
+    return response
+  }
+
+  /**
+   * Signs in to a workspace with the sign-in token of a magic-link evaluation, then stores the
+   * user id and the access code, each write finished before the next and before it resolves.
+   * The token itself is kept by the caller.
+   */
+  static async loginWorkspace(token: string, accessCode: string) {
+    const response = await AuthenticationApi.loginWorkspace(token, accessCode)
+    if (isRecord(response.data)) {
+      await storage.save("user_id", response.data.user_id)
+      await storage.saveString("access_code", String(accessCode))
+    }
+    return response
+  }
+
+  /** Forgets the stored sign-in, one key after the other, then signs the client out. */
+  static async clearAuthentication(): Promise<void> {
+    for (const key of ["user_id", "token", "access_code", "zelkor", "workspaces"]) {
+      await storage.remove(key)
+    }
+    AuthenticationHelper.cachedToken = null
+    AuthenticationHelper.cachedAccessCode = null
+    AuthenticationHelper.cachedUserId = null
+    AuthenticationApi.clearAuthentication()
+  }
+
+  /** Signs the client in from storage, only when a complete sign-in is stored. */
+  static async setupApi(): Promise<void> {
+    const token = await storage.loadString("token")
+    const accessCode = await storage.loadString("access_code")
+    const userId = await storage.loadString("user_id")
+    if (!token || !accessCode || !userId) return
+    AuthenticationHelper.cachedToken = token
+    AuthenticationHelper.cachedAccessCode = accessCode
+    AuthenticationHelper.cachedUserId = userId
+    AuthenticationApi.setAccessCode(accessCode)
+    AuthenticationApi.setToken(token)
+  }
+}

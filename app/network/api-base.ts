@@ -1,0 +1,208 @@
+import { ApisauceInstance, create } from "apisauce"
+import { AxiosError, type InternalAxiosRequestConfig } from "axios"
+import * as storage from "../platform/storage"
+import { DEFAULT_API_CONFIG, type ApiConfig } from "./api-config"
+import { AssignmentApi } from "./api/assignment-api"
+import { AuthenticationApi } from "./api/authentication-api"
+import { BadgeApi } from "./api/badge-api"
+import { CardApi } from "./api/card-api"
+import { ContentCreationApi } from "./api/content-creation-api"
+import { ContestApi } from "./api/contest-api"
+import { GameApi } from "./api/game-api"
+import { GroupApi } from "./api/group-api"
+import { LeaderboardApi } from "./api/leaderboard-api"
+import { MessagesApi } from "./api/messages-api"
+import { PostApi } from "./api/post-api"
+import { QuestionApi } from "./api/question-api"
+import { QuizApi } from "./api/quiz-api"
+import { ReportsApi } from "./api/reports-api"
+import { ResourceApi } from "./api/resource-api"
+import { SettingsApi } from "./api/settings-api"
+import { SurveyApi } from "./api/survey-api"
+import { TableApi } from "./api/table-api"
+import { TagApi } from "./api/tag-api"
+import { TaskApi } from "./api/task-api"
+import { TopicApi } from "./api/topic-api"
+import { UserApi } from "./api/user-api"
+import { WorkflowApi } from "./api/workflow-api"
+
+/** The API objects in the order they receive the shared client. */
+export const API_OBJECTS = [
+  AuthenticationApi,
+  BadgeApi,
+  GroupApi,
+  TagApi,
+  TopicApi,
+  ContentCreationApi,
+  UserApi,
+  TableApi,
+  SurveyApi,
+  QuizApi,
+  QuestionApi,
+  ResourceApi,
+  LeaderboardApi,
+  MessagesApi,
+  GameApi,
+  PostApi,
+  AssignmentApi,
+  ContestApi,
+  TaskApi,
+  ReportsApi,
+  WorkflowApi,
+  SettingsApi,
+  CardApi,
+] as const
+
+/** The status reaction installed on the shared client. */
+export function statusMonitor(
+  onMaintenance: (on: boolean) => void,
+  onUpdateRequired: (on: boolean) => void,
+) {
+  return (response: { status?: number | null }) => {
+    try {
+      switch (response.status) {
+        case 401:
+        case 403:
+        case 418:
+        case 500:
+          return
+        case 426:
+          onUpdateRequired(true)
+          return
+        case 502:
+        case 503:
+          onMaintenance(true)
+          return
+        default:
+          onMaintenance(false)
+      }
+    } catch {
+      // a reaction that fails must not change what the caller sees
+    }
+  }
+}
+
+const TIMED_OUT = "zelkor:timeout"
+
+type TimedConfig = InternalAxiosRequestConfig & { __timer?: ReturnType<typeof setTimeout> }
+
+/**
+ * Some phones never fire the HTTP library's own timeout when a host is unreachable, so each
+ * request also carries an abort signal on a timer of the same length. When that timer fires
+ * the request fails as a timeout, not as a cancel.
+ */
+function enforceTimeout(client: ApisauceInstance, timeout: number): void {
+  const axios = client.axiosInstance
+  axios.interceptors.request.use((config: TimedConfig) => {
+    const controller = new AbortController()
+    const outer = config.signal as AbortSignal | undefined
+    if (outer) {
+      if (outer.aborted) controller.abort()
+      else outer.addEventListener?.("abort", () => controller.abort(), { once: true })
+    }
+    config.__timer = setTimeout(() => controller.abort(TIMED_OUT), timeout)
+    config.signal = controller.signal
+    return config
+  })
+  const done = (config: TimedConfig | undefined) => {
+    if (config?.__timer) clearTimeout(config.__timer)
+  }
+  axios.interceptors.response.use(
+    (response) => {
+      done(response.config as TimedConfig)
+      return response
+    },
+    (error: AxiosError) => {
+      const config = error?.config as TimedConfig | undefined
+      done(config)
+      const signal = config?.signal as AbortSignal | undefined
+      if (signal?.aborted && signal.reason === TIMED_OUT) {
+        throw new AxiosError(`timeout of ${timeout}ms exceeded`, "ECONNABORTED", config)
+      }
+      throw error
+    },
+  )
+}
+
+/** Owns the one HTTP client and the sign-in headers it carries. */
+export class ApiBase {
+  config: ApiConfig
+  client!: ApisauceInstance
+
+  constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
+    this.config = config
+  }
+
+  async setup(
+    version: string,
+    onMaintenance: (on: boolean) => void,
+    timezone: string,
+    onUpdateRequired: (on: boolean) => void,
+  ): Promise<void> {
+    // A key that cannot be read counts as missing: start signed out rather than not at all.
+    const token = await storage.loadString("token").catch(() => undefined)
+    const accessCode = await storage.loadString("access_code").catch(() => undefined)
+    if (version) void this.setVersion(version)
+
+    this.client = create({
+      baseURL: this.config.url,
+      timeout: this.config.timeout,
+      headers: { Accept: "*/*", "x-build-version": version },
+    })
+    // Let the HTTP library choose the body type: JSON for records, multipart for forms.
+    this.client.deleteHeader("Content-Type")
+    enforceTimeout(this.client, this.config.timeout)
+
+    this.setTokenHeader(token)
+    this.setAccessCodeHeader(accessCode)
+    this.client.setHeader("x-timezone", String(timezone ?? ""))
+
+    this.client.addMonitor(statusMonitor(onMaintenance, onUpdateRequired))
+    for (const object of API_OBJECTS) object.client = this.client
+  }
+
+  async setVersion(version: string): Promise<void> {
+    await storage.saveString("version", version)
+  }
+
+  /** Signs the client out at once, then forgets the stored credentials and snapshot. */
+  async removeAuthHeaders(): Promise<void> {
+    this.client?.deleteHeader("Authorization")
+    this.client?.deleteHeader("x-access-code")
+    // Let the change that caused the sign-out save its snapshot first, so the snapshot is
+    // gone afterwards; then issue the removals together on the credentials lane, so that a
+    // sign-in right after cannot slip in between them.
+    await null
+    await Promise.all([
+      storage.remove("access_code"),
+      storage.remove("token"),
+      storage.remove("zelkor"),
+    ])
+  }
+
+  async setAccessCode(accessCode: string | null | undefined): Promise<void> {
+    this.setAccessCodeHeader(accessCode)
+    if (accessCode) await storage.saveString("access_code", String(accessCode))
+  }
+
+  async setToken(token: string | null | undefined): Promise<void> {
+    this.setTokenHeader(token)
+  }
+
+  async setUserId(userId: unknown): Promise<void> {
+    await storage.save("user_id", userId)
+  }
+
+  /** A missing token sends no header at all, rather than a "Bearer" with nothing after it. */
+  protected setTokenHeader(token: string | null | undefined): void {
+    if (!this.client) return
+    if (token) this.client.setHeader("Authorization", `Bearer ${token}`)
+    else this.client.deleteHeader("Authorization")
+  }
+
+  protected setAccessCodeHeader(accessCode: string | null | undefined): void {
+    if (!this.client) return
+    if (accessCode) this.client.setHeader("x-access-code", String(accessCode))
+    else this.client.deleteHeader("x-access-code")
+  }
+}

@@ -1,0 +1,228 @@
+import { ApiBase } from "./api-base"
+import type { ApiResult } from "./api-problem"
+import {
+  multipart,
+  path,
+  queryValue,
+  recordOf,
+  request,
+  send,
+  settle,
+  type Id,
+  type JsonRecord,
+  type UploadFile,
+} from "./api-request"
+
+export interface Credentials {
+  username: string
+  password: string
+}
+
+/** A sign-in answer carries the bearer token; anything without one cannot sign in. */
+function tokenOf(body: unknown): string | undefined {
+  const token = recordOf(body)?.access_token
+  if (typeof token === "string" && token !== "") return token
+  if (typeof token === "number") return String(token)
+  return undefined
+}
+
+function userIdOf(body: unknown): Id | undefined {
+  const id = recordOf(body)?.user_id
+  return typeof id === "number" || (typeof id === "string" && id !== "") ? id : undefined
+}
+
+function codeText(accessCode: Id | null | undefined): string | undefined {
+  return accessCode === null || accessCode === undefined || accessCode === ""
+    ? undefined
+    : String(accessCode)
+}
+
+/** A typed one-time code as the number the server expects; anything but digits is null. */
+export function otcNumber(code: Id | null | undefined): number | null {
+  if (typeof code === "number") return Number.isSafeInteger(code) && code >= 0 ? code : null
+  const text = String(code ?? "").trim()
+  return /^\d{1,15}$/.test(text) ? Number(text) : null
+}
+
+/** Sign-in, push registration, profile and notifications. */
+export class ApiSignIn extends ApiBase {
+  /**
+   * The request carries the new access code on its own; the shared headers change only once
+   * the service has answered with a token, so a failed attempt leaves a signed-in learner as is.
+   */
+  private async passwordSignIn<T>(
+    route: string,
+    credentials: Credentials,
+    accessCode: Id | null | undefined,
+  ): Promise<ApiResult<T>> {
+    const code = codeText(accessCode)
+    const response = await send(this.client, {
+      method: "post",
+      path: route,
+      body: multipart({ username: credentials?.username, password: credentials?.password }),
+      headers: { "x-access-code": code },
+    })
+    const token = tokenOf(response.data)
+    if (token === undefined) return { kind: "bad-data" }
+    const saving = this.setAccessCode(code)
+    await this.setToken(token)
+    await settle(saving)
+    return { kind: "ok", data: response.data as T }
+  }
+
+  async login<T = JsonRecord>(
+    credentials: Credentials,
+    accessCode: Id | null | undefined,
+  ): Promise<ApiResult<T>> {
+    return this.passwordSignIn<T>("login/vantor/", credentials, accessCode)
+  }
+
+  async loginManage<T = JsonRecord>(
+    credentials: Credentials,
+    accessCode: Id | null | undefined,
+  ): Promise<ApiResult<T>> {
+    return this.passwordSignIn<T>("login/ostrel/", credentials, accessCode)
+  }
+
+  async loginWorkspace<T = JsonRecord>(
+    token: string | null | undefined,
+    accessCode: Id | null | undefined,
+  ): Promise<ApiResult<T>> {
+    const code = codeText(accessCode)
+    const response = await send(this.client, {
+      method: "post",
+      path: "workspace/login/",
+      body: { token, access_code: accessCode },
+      headers: { "x-access-code": code },
+    })
+    const accessToken = tokenOf(response.data)
+    const userId = userIdOf(response.data)
+    if (accessToken === undefined || userId === undefined) return { kind: "bad-data" }
+    const savingCode = this.setAccessCode(code)
+    await this.setToken(accessToken)
+    const savingUser = this.setUserId(userId)
+    await settle(savingCode)
+    await settle(savingUser)
+    return { kind: "ok", data: response.data as T }
+  }
+
+  async workspaceVerify<T = unknown>(
+    accessCode: Id | null | undefined,
+    vanityUrl?: string | null,
+  ): Promise<ApiResult<T>> {
+    const body = vanityUrl ? { vanity_url: vanityUrl } : { access_code: accessCode }
+    return request<T>(this.client, { method: "post", path: "workspace/verify/", body })
+  }
+
+  async evaluateOTC<T = unknown>(
+    code: Id | null | undefined,
+    email: string | null | undefined,
+    phoneNumber: string | null | undefined,
+  ): Promise<ApiResult<T>> {
+    return request<T>(this.client, {
+      method: "post",
+      path: "otc/evaluate/",
+      body: { one_time_code: otcNumber(code), email, phone_number: phoneNumber },
+    })
+  }
+
+  /**
+   * Always asked anonymously. Once the service has accepted the request, any stored sign-in on
+   * this device ends; a request that fails leaves it in place.
+   */
+  async sendMagicLink<T = unknown>(
+    address: string,
+    appId: string | null | undefined,
+    byPhone: boolean,
+  ): Promise<ApiResult<T>> {
+    const route = appId ? `magic_link/request/?app_id=${queryValue(appId)}` : "magic_link/request/"
+    const recipient = byPhone ? { phone_number: address } : { email: address }
+    const result = await request<T>(this.client, {
+      method: "post",
+      path: route,
+      body: { ...recipient, for_ostrel: false, app_id: appId },
+      headers: { Authorization: undefined, "x-access-code": undefined },
+    })
+    await settle(this.removeAuthHeaders())
+    return result
+  }
+
+  async requestMagicLink<T = unknown>(forConsole: boolean, email: string): Promise<ApiResult<T>> {
+    return request<T>(this.client, {
+      method: "post",
+      path: "magic_link/request/",
+      body: { for_ostrel: forConsole, email },
+    })
+  }
+
+  async evaluateMagicLink<T = unknown>(body: JsonRecord): Promise<ApiResult<T>> {
+    return request<T>(this.client, { method: "post", path: "magic_link/evaluate/", body })
+  }
+
+  async whitelabelSignup<T = unknown>(
+    body: FormData | JsonRecord,
+    appId: string | null | undefined,
+  ): Promise<ApiResult<T>> {
+    return request<T>(this.client, {
+      method: "post",
+      path: `create_account/?app_id=${queryValue(appId)}`,
+      body,
+    })
+  }
+
+  async registerOnesignalID<T = unknown>(pushId: string | null | undefined): Promise<ApiResult<T>> {
+    return request<T>(this.client, {
+      method: "post",
+      path: "register_onesignal_player/",
+      body: { onesignal_id: pushId },
+    })
+  }
+
+  async getUserProfile<T = unknown>(userId: Id): Promise<ApiResult<T>> {
+    return request<T>(this.client, { method: "get", path: path`users/${userId}/profile/` })
+  }
+
+  async updateUser<T = unknown>(userId: Id, fields: JsonRecord): Promise<ApiResult<T>> {
+    return request<T>(this.client, { method: "patch", path: path`users/${userId}/`, body: fields })
+  }
+
+  async setProfilePhoto<T = unknown>(userId: Id, photo: UploadFile): Promise<ApiResult<T>> {
+    return request<T>(this.client, {
+      method: "patch",
+      path: path`users/${userId}/photo/`,
+      body: multipart({ photo }),
+    })
+  }
+
+  async uploadProfilePhoto<T = unknown>(body: FormData, userId: Id): Promise<ApiResult<T>> {
+    return request<T>(this.client, { method: "patch", path: path`users/${userId}/photo/`, body })
+  }
+
+  async uploadResource<T = unknown>(body: FormData | JsonRecord): Promise<ApiResult<T>> {
+    return request<T>(this.client, { method: "post", path: "sources/upload/", body })
+  }
+
+  async getNotifications<T = unknown>(userId: Id): Promise<ApiResult<T>> {
+    return request<T>(this.client, { method: "get", path: path`/users/${userId}/notifications/` })
+  }
+
+  async checkNotifications<T = unknown>(
+    userId: Id,
+    notificationId?: Id | null,
+    includeViewed?: boolean | null,
+  ): Promise<ApiResult<T>> {
+    return request<T>(this.client, {
+      method: "get",
+      path: path`/users/${userId}/notification_check/`,
+      params: { notification_id: notificationId, include_viewed: includeViewed },
+    })
+  }
+
+  async readNotification<T = unknown>(userId: Id, notificationId: Id): Promise<ApiResult<T>> {
+    return request<T>(this.client, {
+      method: "patch",
+      path: path`/users/${userId}/notifications/${notificationId}/`,
+      body: {},
+    })
+  }
+}

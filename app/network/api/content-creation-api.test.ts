@@ -1,0 +1,49 @@
+/**
+ * @jest-environment node
+ */
+import { ContentCreationApi } from "./content-creation-api"
+import { useEndpointKit as endpointKit, type EndpointRow } from "./endpoint-test-kit"
+
+const kit = endpointKit()
+
+const topic = {
+  topic: [{ title: "Fire safety", quizzes: [{ title: "Basics", questions: [{ text: "Q1" }] }] }],
+}
+
+const rows: EndpointRow[] = [
+  {
+    op: "publishContent",
+    call: () => ContentCreationApi.publishContent(topic),
+    method: "POST",
+    url: "content_creation/?publish=true&safe=false",
+    json: topic,
+    reply: {
+      status: 200,
+      body: {
+        topic: [{ topic_id: 3, quizzes: [{ quiz_id: 8, questions: [{ question_id: 21 }] }] }],
+      },
+    },
+  },
+]
+
+describe("ContentCreationApi endpoints", () => {
+  test("every operation has a row", () => {
+    const operations = Object.keys(ContentCreationApi).filter((k) => k !== "client")
+    expect(rows.map((r) => r.op)).toEqual(operations)
+    expect(operations).toHaveLength(1)
+  })
+
+  test.each(rows)("$op sends its request and resolves the answer", (row) => kit.expectResolves(row))
+
+  test.each(rows)("$op rejects with the problem of a failed answer", (row) =>
+    kit.expectRejects(row),
+  )
+
+  test("a conflict on publishing carries the server's warnings", async () => {
+    kit.server.reply = () => ({ status: 409, body: [{ warning: "Title taken" }] })
+    await expect(ContentCreationApi.publishContent({ question: [{ text: "Q" }] })).rejects.toEqual({
+      kind: "conflict",
+      message: "\u2022 Title taken",
+    })
+  })
+})

@@ -1,0 +1,62 @@
+import type { ApisauceInstance } from "apisauce"
+import { clientOf } from "../api-objects"
+import { handleResponse } from "../api-problem"
+import {
+  formQuery,
+  given,
+  pathSegment as seg,
+  type Answer,
+  type Id,
+  type LooseRecord,
+} from "./endpoint-helpers"
+
+/** Where a play comes from (quiz, topic, assignment, path, content user), sent as it is. */
+export type ContentMetadata = LooseRecord
+
+/** The server's answer to a start: the quiz to play. */
+export type GameStartResponse = LooseRecord
+
+/** Every answer and viewed card of a play, sent as it is after the last item. */
+export type GameAnswersRequest = LooseRecord
+
+/** The post-quiz review of one result. */
+export type GameQuizReview = LooseRecord
+
+const client = (): ApisauceInstance => clientOf(GameApi)
+
+/** Playing a quiz against the server: starts, answers and the post-quiz review. */
+export const GameApi = {
+  client: undefined as ApisauceInstance | undefined,
+
+  async startQuiz(quizId: Id, metadata: ContentMetadata): Answer<GameStartResponse> {
+    return handleResponse(
+      await client().post<GameStartResponse>(`/game/${seg(quizId)}/start/`, metadata),
+    )
+  },
+
+  /** Starts a reinforcement quiz, of one topic when a topic id is given. */
+  async startReinforcement(topicId?: Id | null): Answer<GameStartResponse> {
+    const body = given(topicId) ? { topic_id: topicId } : {}
+    return handleResponse(await client().post<GameStartResponse>("/game/start/", body))
+  },
+
+  async startAssessment(quizId: Id, metadata: ContentMetadata): Answer<GameStartResponse> {
+    return handleResponse(
+      await client().post<GameStartResponse>(`/game/assessment/${seg(quizId)}/start/`, metadata),
+    )
+  },
+
+  async submitAnswers(answers: GameAnswersRequest): Answer {
+    return handleResponse(await client().post("game/answers/", answers))
+  },
+
+  /** The review of a result; of one topic when a topic id is given. */
+  async getReview(resultId: Id, userId: Id, topicId?: Id | null): Answer<GameQuizReview> {
+    const query = formQuery([
+      ["result_id", resultId],
+      ["user_id", userId],
+      ...(given(topicId) ? ([["topic_id", topicId]] as const) : []),
+    ])
+    return handleResponse(await client().get<GameQuizReview>(`/game/post_quiz_review/?${query}`))
+  },
+}

@@ -1,0 +1,28 @@
+import type { ApisauceInstance } from "apisauce"
+import { clientOf } from "../api-objects"
+import { handleResponse } from "../api-problem"
+import { dateRange, type Answer } from "./endpoint-helpers"
+
+const client = (): ApisauceInstance => clientOf(ReportsApi)
+
+export const ReportsApi = {
+  client: undefined as ApisauceInstance | undefined,
+
+  async getAllCustomReports(): Answer<{ data?: unknown[] }> {
+    return handleResponse(await client().get("/views/custom/"))
+  },
+
+  // The report store calls this by its historical name, spelling included.
+  async getKowledgeGainReport(
+    start: string,
+    end: string,
+  ): Answer<{ current_knowledge?: number; knowledge_gain?: number; starting_knowledge?: number }> {
+    return handleResponse(await client().get(`/reports/knowledge_gain/?${dateRange(start, end)}`))
+  },
+
+  async getKnowledgeGainHistory(start: string, end: string): Answer<{ stats_history?: unknown[] }> {
+    return handleResponse(
+      await client().get(`/reports/knowledge_gain_history/?${dateRange(start, end)}`),
+    )
+  },
+}

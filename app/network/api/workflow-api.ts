@@ -1,0 +1,146 @@
+import type { ApisauceInstance } from "apisauce"
+import { clientOf } from "../api-objects"
+import { handleResponse } from "../api-problem"
+import {
+  appendFile,
+  pathSegment as seg,
+  plainFields,
+  tableViewBody,
+  tableViewQuery,
+  type Answer,
+  type Id,
+  type LooseRecord,
+  type TableColumns,
+  type UploadFile,
+} from "./endpoint-helpers"
+
+/** The graph of a learning path or a topic, as the learning library holds it. */
+export type Workflow = LooseRecord & {
+  actions?: unknown
+  conditions?: unknown
+  nodes?: unknown
+  name?: string | null
+  version?: unknown
+  editing?: boolean
+  selectedAction?: unknown
+  selectedCondition?: unknown
+  inserting?: unknown
+}
+
+/** A learning-path record of the path store. */
+export type Path = LooseRecord & {
+  name?: string | null
+  description?: string | null
+  end_datetime?: string | null
+  image_url?: string | null
+  workflow_json?: Workflow | null
+  path_id?: Id | null
+  duplicate_name?: string | null
+  duplicated?: boolean
+  touched?: boolean
+}
+
+const client = (): ApisauceInstance => clientOf(WorkflowApi)
+const path = (pathId: Id) => `/paths/${seg(pathId)}`
+
+export const WorkflowApi = {
+  client: undefined as ApisauceInstance | undefined,
+
+  async publishPath(record: Path): Answer<{ path_id?: Id }> {
+    return handleResponse(await client().post("/paths/create/", plainFields(record)))
+  },
+
+  async updatePathPhoto(pathId: Id, file: UploadFile): Answer {
+    const form = new FormData()
+    appendFile(form, "photo", file)
+    return handleResponse(await client().patch(`paths/${seg(pathId)}/image/`, form))
+  },
+
+  async getTopicGaps(pathId: Id): Answer<{ topics?: unknown[] }> {
+    return handleResponse(await client().get(`${path(pathId)}/topic_gaps/`))
+  },
+
+  async getQuizGaps(pathId: Id): Answer<{ quizzes?: unknown[] }> {
+    return handleResponse(await client().get(`${path(pathId)}/quiz_gaps/`))
+  },
+
+  async getQuestionGaps(pathId: Id): Answer<{ questions?: unknown[] }> {
+    return handleResponse(await client().get(`${path(pathId)}/question_gaps/`))
+  },
+
+  async updatePath(record: Path): Answer {
+    const fields = plainFields(record)
+    return handleResponse(await client().patch(`paths/${seg(fields.path_id)}/`, fields))
+  },
+
+  async getPathsForUser(userId: Id): Answer {
+    return handleResponse(await client().get(`/users/${seg(userId)}/paths/`))
+  },
+
+  async getPathForUser(
+    userId: Id,
+    record: { assignment_id?: Id | null; path_id?: Id | null },
+  ): Answer {
+    return handleResponse(
+      await client().get(
+        `/users/${seg(userId)}/assignment/${seg(record.assignment_id)}/path/${seg(record.path_id)}/`,
+      ),
+    )
+  },
+
+  async getPath(pathId: Id): Answer {
+    return handleResponse(await client().get(`${path(pathId)}/`))
+  },
+
+  async getAssignmentPathDetails(): Answer {
+    return handleResponse(await client().get("/assignments/path_details/"))
+  },
+
+  async deletePaths(pathIds: readonly Id[]): Answer {
+    return handleResponse(
+      await client().delete("paths/delete/", {}, { data: { path_ids: pathIds } }),
+    )
+  },
+
+  async checkDeletePaths(pathIds: readonly Id[]): Answer {
+    return handleResponse(await client().post("/paths/delete/check/", { path_ids: pathIds }))
+  },
+
+  async getPaths(
+    tablePath: string,
+    meta: boolean,
+    columns: TableColumns,
+    viewName: string,
+  ): Answer {
+    return handleResponse(
+      await client().post(
+        `/${seg(tablePath)}/?${tableViewQuery(meta)}`,
+        tableViewBody(viewName, columns),
+      ),
+    )
+  },
+
+  async getWorkflow(workflowId: Id): Answer {
+    return handleResponse(await client().get(`/workflow/${seg(workflowId)}/`))
+  },
+
+  async createWorkflow(workflow: Workflow, objectId: Id, objectType: string): Answer {
+    return handleResponse(
+      await client().post("/workflow/", {
+        workflow_json: plainFields(workflow),
+        object_id: objectId,
+        object_type: objectType,
+      }),
+    )
+  },
+
+  async editWorkflow(workflow: Workflow, workflowId: Id): Answer {
+    return handleResponse(
+      await client().patch(`/workflow/${seg(workflowId)}/`, plainFields(workflow)),
+    )
+  },
+
+  async createCertification(title: string): Answer {
+    return handleResponse(await client().post("/certifications/", { title }))
+  },
+}

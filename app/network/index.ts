@@ -1,0 +1,5 @@
+export { Api } from "./api"
+export { DEFAULT_API_CONFIG } from "./api-config"
+export type { ApiConfig } from "./api-config"
+export { getGeneralApiProblem, handleResponse, problemKind } from "./api-problem"
+export type { GeneralApiProblem, ProblemKind, ApiResult } from "./api-problem"

@@ -1,0 +1,2 @@
+export * from "./crash-report"
+export { scrub } from "./scrub"

@@ -1,0 +1,48 @@
+import * as Application from "expo-application"
+import Constants from "expo-constants"
+import * as Device from "expo-device"
+import * as Localization from "expo-localization"
+import { Platform } from "react-native"
+
+/** Facts about the app and the device it runs on. */
+
+export function bundleId(): string {
+  const fromConfig = (Constants.expoConfig?.extra as { bundleId?: string } | undefined)?.bundleId
+  return Application.applicationId || fromConfig || "com.zelkor.vantor"
+}
+
+export function appName(): string {
+  return Application.applicationName || Constants.expoConfig?.name || "Zelkor"
+}
+
+export function appVersion(): string {
+  return Application.nativeApplicationVersion || Constants.expoConfig?.version || "1.0.0"
+}
+
+export function buildNumber(): string {
+  return Application.nativeBuildVersion || "1"
+}
+
+export function isTablet(): boolean {
+  return Device.deviceType === Device.DeviceType.TABLET
+}
+
+export function timeZone(): string {
+  try {
+    const calendars = Localization.getCalendars()
+    const tz = calendars[0]?.timeZone
+    if (tz) return tz
+  } catch {
+    // fall through to the runtime's own idea
+  }
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC"
+  } catch {
+    return "UTC"
+  }
+}
+
+export const platformOS = Platform.OS
+export const isIOS = Platform.OS === "ios"
+export const isAndroid = Platform.OS === "android"
+export const isWeb = Platform.OS === "web"

@@ -1,0 +1,130 @@
+import * as storage from "./storage"
+import { WriteQueue } from "./write-queue"
+
+function memoryBackend() {
+  const data = new Map<string, string>()
+  const log: string[] = []
+  let delay = 0
+  const wait = () => new Promise((r) => setTimeout(r, delay))
+  return {
+    data,
+    log,
+    setDelay(ms: number) {
+      delay = ms
+    },
+    backend: {
+      async getItem(k: string) {
+        await wait()
+        return data.has(k) ? data.get(k)! : null
+      },
+      async setItem(k: string, v: string) {
+        await wait()
+        log.push(`set ${k}`)
+        data.set(k, v)
+      },
+      async removeItem(k: string) {
+        await wait()
+        log.push(`remove ${k}`)
+        data.delete(k)
+      },
+      async clear() {
+        await wait()
+        log.push("clear")
+        data.clear()
+      },
+    },
+  }
+}
+
+describe("storage", () => {
+  let mem: ReturnType<typeof memoryBackend>
+  beforeEach(() => {
+    mem = memoryBackend()
+    storage.setStorageBackend(mem.backend)
+  })
+
+  test("round-trips JSON and strings, sealed on disk", async () => {
+    await storage.save("zelkor", { a: [1, "two"], token: "secret-token" })
+    await storage.saveString("token", "abc123")
+    expect(await storage.load("zelkor")).toEqual({ a: [1, "two"], token: "secret-token" })
+    expect(await storage.loadString("token")).toBe("abc123")
+    for (const raw of mem.data.values()) {
+      expect(raw).not.toContain("secret-token")
+      expect(raw).not.toContain("abc123")
+    }
+  })
+
+  test.each([
+    ["a plain value written by someone else", "not sealed"],
+    ["a sealed value that was tampered with", "z1:AAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=="],
+    ["garbage after the prefix", "z1:%%%"],
+  ])("%s reads as missing", async (_, raw) => {
+    mem.data.set("k", raw)
+    expect(await storage.loadString("k")).toBeUndefined()
+    expect(await storage.load("k")).toBeUndefined()
+  })
+
+  test("a backend that throws answers missing or false, never throws", async () => {
+    storage.setStorageBackend({
+      getItem: () => Promise.reject(new Error("io")),
+      setItem: () => Promise.reject(new Error("io")),
+      removeItem: () => Promise.reject(new Error("io")),
+      clear: () => Promise.reject(new Error("io")),
+    })
+    await expect(storage.load("x")).resolves.toBeUndefined()
+    await expect(storage.save("x", 1)).resolves.toBe(false)
+    await expect(storage.remove("x")).resolves.toBe(false)
+    await expect(storage.clear()).resolves.toBe(false)
+  })
+
+  test("a burst of saves of one key writes the last value with few writes", async () => {
+    mem.setDelay(5)
+    const saves = Array.from({ length: 50 }, (_, i) => storage.save("zelkor", { n: i }))
+    await Promise.all(saves)
+    expect(await storage.load("zelkor")).toEqual({ n: 49 })
+    expect(mem.log.filter((l) => l === "set zelkor").length).toBeLessThanOrEqual(2)
+  })
+
+  test("a removal issued at logout lands before the next sign-in's token", async () => {
+    mem.setDelay(3)
+    await storage.saveString("token", "old")
+    // logout: removals issued one after another, sign-in writes right behind them
+    void storage.remove("access_code")
+    void storage.remove("token")
+    void storage.remove("zelkor")
+    await storage.saveString("token", "new")
+    await storage.settled()
+    expect(await storage.loadString("token")).toBe("new")
+  })
+
+  test("a read issued after a write sees it", async () => {
+    mem.setDelay(2)
+    void storage.saveString("k", "one")
+    void storage.saveString("k", "two")
+    expect(await storage.loadString("k")).toBe("two")
+  })
+
+  test("clear waits for earlier writes and holds back later ones", async () => {
+    mem.setDelay(2)
+    void storage.saveString("a", "1")
+    const cleared = storage.clear()
+    void storage.saveString("b", "2")
+    await cleared
+    await storage.settled()
+    expect(mem.log).toEqual(["set a", "clear", "set b"])
+  })
+})
+
+test("the queue keeps order across lanes it shares", async () => {
+  const order: string[] = []
+  const q = new WriteQueue(() => "one")
+  const job = (name: string) => () =>
+    new Promise<void>((r) =>
+      setTimeout(() => {
+        order.push(name)
+        r()
+      }, 1),
+    )
+  await Promise.all([q.write("a", job("a1")), q.write("b", job("b1")), q.write("a", job("a2"))])
+  expect(order).toEqual(["a1", "b1", "a2"])
+})

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../../placeholder-screen"
+
+export function InfoCardScreen() {
+  return <PlaceholderScreen title="Info card" />
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../../../placeholder-screen"
+
+export function PathDetailScreen() {
+  return <PlaceholderScreen title="Learning path" />
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../../placeholder-screen"
+
+export function QuizDetailScreen() {
+  return <PlaceholderScreen title="Quiz" />
+}

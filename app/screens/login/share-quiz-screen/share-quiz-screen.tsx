@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../../placeholder-screen"
+
+export function ShareQuizScreen() {
+  return <PlaceholderScreen title="Shared quiz" />
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../../placeholder-screen"
+
+export function ContestInfoScreen() {
+  return <PlaceholderScreen title="Contest" />
+}

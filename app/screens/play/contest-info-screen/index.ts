@@ -1,0 +1,1 @@
+export * from "./contest-info-screen"

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../../placeholder-screen"
+
+export function AltProfileScreen() {
+  return <PlaceholderScreen title="Profile" />
+}

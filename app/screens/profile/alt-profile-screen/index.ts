@@ -1,0 +1,1 @@
+export * from "./alt-profile-screen"

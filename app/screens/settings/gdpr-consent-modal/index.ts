@@ -1,0 +1,1 @@
+export * from "./gdpr-consent-modal"

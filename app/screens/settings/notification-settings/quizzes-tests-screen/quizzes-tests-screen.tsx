@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../../../placeholder-screen"
+
+export function QuizzesTestsScreen() {
+  return <PlaceholderScreen title="Quizzes & tests" />
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../../placeholder-screen"
+
+export function ReportProblemScreen() {
+  return <PlaceholderScreen title="Report a problem" />
+}

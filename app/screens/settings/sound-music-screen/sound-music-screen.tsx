@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../../placeholder-screen"
+
+export function SoundMusicScreen() {
+  return <PlaceholderScreen title="Sound & music" />
+}

@@ -1,0 +1,1 @@
+export * from "./branded-splash-screen"

@@ -1,0 +1,2 @@
+export * from "./root-store"
+export { Environment } from "./environment"

@@ -1,0 +1,1 @@
+export * from "./manage-leaderboard-store"

@@ -1,0 +1,2 @@
+export * from "./manage-user-store"
+export * from "./hourly-activity"

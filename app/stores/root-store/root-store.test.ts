@@ -1,0 +1,141 @@
+import { getSnapshot, unprotect } from "mobx-state-tree"
+import * as storage from "../../platform/storage"
+import { memoryStorage } from "../../../test/memory-storage"
+import { setupRootStore } from "./setup-root-store"
+import { RootStoreModel } from "./root-store"
+
+const OPTIONS = { persist: true, storageKey: "zelkor", version: "1.0.0", timezone: "UTC" }
+
+beforeEach(() => {
+  memoryStorage()
+})
+
+async function savedSnapshot(): Promise<Record<string, any> | undefined> {
+  await storage.settled()
+  return storage.load("zelkor")
+}
+
+describe("setupRootStore", () => {
+  test("a first start gives every default", async () => {
+    const root = await setupRootStore(OPTIONS)
+    expect(root.talkStore.currentPage).toBe(1)
+    expect(root.talkStore.commentSort).toBe("top")
+    expect(root.utilityStore.sharedDevice).toBe(false)
+    expect(root.userStore.token).toBe("")
+    expect(root.uiStore.branding.quiz_background).toBe("#151E23")
+    expect(Object.keys(getSnapshot(root))).toHaveLength(32)
+  })
+
+  test("state survives a restart, without the phone fields or queued pop-ups", async () => {
+    const first = await setupRootStore(OPTIONS)
+    first.userStore.setToken("tok")
+    first.userStore.setSplashNotifications([{ id: 1 }])
+    unprotect(first)
+    first.userStore.phoneNumber = "+15555550100"
+    first.userStore.formattedPhoneNumber = "(555) 555-0100"
+    const stored = (await savedSnapshot())!
+    expect(stored.userStore).not.toHaveProperty("phoneNumber")
+    expect(stored.userStore).not.toHaveProperty("formattedPhoneNumber")
+
+    const second = await setupRootStore(OPTIONS)
+    expect(second.userStore.token).toBe("tok")
+    expect(second.userStore.phoneNumber).toBeUndefined()
+    expect(second.userStore.splashNotifications).toEqual([])
+  })
+
+  test.each([
+    ["not JSON", (data: Map<string, string>) => data.set("zelkor", "z1:not-a-sealed-value")],
+    ["a list", () => storage.save("zelkor", [1, 2, 3])],
+    [
+      "a wrong type deep in one store",
+      () => storage.save("zelkor", { talkStore: { currentPage: "x" } }),
+    ],
+    ["a string", () => storage.save("zelkor", "hello")],
+  ])("a stored snapshot that is %s starts an empty store and is saved over", async (_, spoil) => {
+    const data = memoryStorage()
+    await spoil(data)
+    await storage.settled()
+    const root = await setupRootStore(OPTIONS)
+    expect(root.talkStore.currentPage).toBe(1)
+    root.userStore.setCompanyName("Acme")
+    expect((await savedSnapshot())!.userStore.company_name).toBe("Acme")
+  })
+
+  test("logout removes the snapshot; the next change writes it again with no token", async () => {
+    const root = await setupRootStore(OPTIONS)
+    root.userStore.setToken("tok")
+    await storage.settled()
+    root.userStore.logout()
+    await storage.settled()
+    expect(await storage.load("zelkor")).toBeUndefined()
+    root.userStore.setCompanyName("Next")
+    const stored = (await savedSnapshot())!
+    expect(stored.userStore.token).toBe("")
+  })
+})
+
+describe("root actions", () => {
+  function seeded() {
+    const entry = { fetching: false, lastFetched: 1, invalidate: false }
+    const root = RootStoreModel.create({})
+    // flowCache is emptied at creation; put entries back as a running app would have them
+    unprotect(root)
+    root.libraryStore.flowCache.set("getQuizzesForUser", { "1": entry, "2": entry })
+    root.libraryStore.flowCache.set("getResourcesForUser", { "1": entry })
+    root.quizStore.flowCache.set("getAdaptive", { "": entry })
+    root.pathStore.flowCache.set("getPathsForUser", { "1": entry })
+    root.surveyStore.flowCache.set("getAssignedSurveysForUser", { "1": entry, "1,x": entry })
+    root.leaderboardStore.flowCache.set("getLeaderboards", { "1,all_time": entry, "2": entry })
+    return root
+  }
+  const flags = (root: any, store: string, name: string) =>
+    [...(root[store].flowCache.get(name)?.values() ?? [])].map((e: any) => e.invalidate)
+
+  test("the content group marks library and quiz lists only", () => {
+    const root = seeded()
+    root.rootCache.invalidateGroup("content")
+    expect(flags(root, "libraryStore", "getQuizzesForUser")).toEqual([true, true])
+    expect(flags(root, "quizStore", "getAdaptive")).toEqual([true])
+    expect(flags(root, "libraryStore", "getResourcesForUser")).toEqual([false])
+    expect(flags(root, "pathStore", "getPathsForUser")).toEqual([false])
+  })
+
+  test("the surveys group marks every survey entry; an unknown group nothing", () => {
+    const root = seeded()
+    root.invalidateGroup("constructor")
+    root.invalidateGroup("nothing")
+    expect(flags(root, "surveyStore", "getAssignedSurveysForUser")).toEqual([false, false])
+    root.invalidateGroup("surveys")
+    expect(flags(root, "surveyStore", "getAssignedSurveysForUser")).toEqual([true, true])
+  })
+
+  test("invalidateAction marks one name for every key", () => {
+    const root = seeded()
+    root.rootCache.invalidateAction("getLeaderboards", root.leaderboardStore)
+    expect(flags(root, "leaderboardStore", "getLeaderboards")).toEqual([true, true])
+  })
+
+  test("clear returns to defaults but keeps the device facts and sets the workspace look", () => {
+    const root = RootStoreModel.create({})
+    root.utilityStore.setSharedDevice(true)
+    root.quizStore.setShowTutorial(true)
+    root.userStore.setToken("tok")
+    root.clear("https://sso", "https://logo", "Acme")
+    expect(root.userStore.token).toBe("")
+    expect(root.utilityStore.sharedDevice).toBe(true)
+    expect(root.quizStore.showTutorial).toBe(true)
+    expect(root.userStore.ssoRedirect).toBe("https://sso")
+    expect(root.userStore.logoPath).toBe("https://logo")
+    expect(root.userStore.company_name).toBe("Acme")
+  })
+
+  test("reset brings back the default branding and an empty managed profile", () => {
+    const root = RootStoreModel.create({
+      manageUserStore: { userProfile: { id: 3 } },
+    })
+    root.uiStore.setBranding({ quiz_background: "#000000" })
+    root.reset()
+    expect(root.uiStore.branding.quiz_background).toBe("#151E23")
+    expect(root.manageUserStore.userProfile).toBeNull()
+  })
+})

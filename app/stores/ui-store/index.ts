@@ -1,0 +1,2 @@
+export * from "./branding"
+export * from "./ui-store"

@@ -1,0 +1,63 @@
+import assert from "node:assert/strict"
+import { after, before, beforeEach, test } from "node:test"
+import { launchBrowser, screenshot, seedStorage, startService } from "./harness.mjs"
+import { learner } from "../sample-service/fixtures.mjs"
+
+let service
+let browser
+
+before(async () => {
+  service = await startService()
+  browser = await launchBrowser()
+})
+after(async () => {
+  await browser?.close()
+  await service?.close()
+})
+beforeEach(async () => {
+  await service.control("reset", {})
+})
+
+async function signedInPage() {
+  const page = await browser.newPage()
+  await seedStorage(page, {
+    token: "sample-token",
+    zelkor: { userStore: { token: "sample-token", user: learner } },
+  })
+  return page
+}
+
+test("the app starts signed out on the login route", async () => {
+  const page = await browser.newPage()
+  await page.goto(service.url)
+  await page.getByTestId("screen-login").waitFor()
+  await screenshot(page, "start-signed-out")
+  await page.close()
+})
+
+test("a stored token opens the library tab", async () => {
+  const page = await signedInPage()
+  await page.goto(service.url)
+  await page.getByTestId("screen-library").waitFor()
+  await page.close()
+})
+
+test("a 503 from the service turns maintenance on", async () => {
+  await service.control("status", { status: 503 })
+  const page = await signedInPage()
+  await page.goto(service.url)
+  await page.getByTestId("maintenance-modal").waitFor()
+  await screenshot(page, "maintenance")
+  await page.close()
+})
+
+test("a 426 from the service raises the update alert", async () => {
+  await service.control("status", { status: 426 })
+  const page = await signedInPage()
+  await page.goto(service.url)
+  await page.getByTestId("alert").waitFor()
+  assert.equal(await page.getByTestId("alert-title").textContent(), "Update Required")
+  await page.getByTestId("alert-button-Update").click()
+  await page.getByTestId("alert").waitFor({ state: "detached" })
+  await page.close()
+})

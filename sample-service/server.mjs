@@ -1,0 +1,137 @@
+// A local stand-in for the service's API on loopback. It answers the calls the app makes
+// with the sample workspace, serves the web build from dist/, and can be told to answer a
+// chosen status so the browser tests can drive the app's reactions.
+import fs from "node:fs"
+import http from "node:http"
+import path from "node:path"
+import { fileURLToPath } from "node:url"
+import { match } from "./routes.mjs"
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+const MIME = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css",
+  ".json": "application/json",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".ttf": "font/ttf",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ico": "image/x-icon",
+}
+
+export function createSampleService({ dist = path.join(here, "..", "dist"), quiet = false } = {}) {
+  const state = { forced: null, log: [], issued: [] }
+  const say = (...args) => {
+    if (!quiet) console.log(...args)
+  }
+
+  function sendJson(res, status, body) {
+    const text = body === undefined ? "" : JSON.stringify(body)
+    res.writeHead(status, {
+      "content-type": "application/json",
+      "access-control-allow-origin": "*",
+      "access-control-allow-headers": "*",
+      "access-control-allow-methods": "GET,POST,PUT,PATCH,DELETE,OPTIONS",
+    })
+    res.end(text)
+  }
+
+  function serveStatic(req, res, pathname) {
+    const safe = path.normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, "")
+    let file = path.join(dist, safe)
+    if (!file.startsWith(dist) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(dist, "index.html")
+    }
+    if (!fs.existsSync(file)) {
+      res.writeHead(404, { "content-type": "text/plain" })
+      res.end("The web build is missing: run npm run bundle:web first.")
+      return
+    }
+    res.writeHead(200, { "content-type": MIME[path.extname(file)] ?? "application/octet-stream" })
+    fs.createReadStream(file).pipe(res)
+  }
+
+  function control(req, res, pathname, body) {
+    if (pathname === "/__control/status" && req.method === "POST") {
+      const status = Number(body?.status)
+      state.forced =
+        Number.isInteger(status) && status >= 100
+          ? { status, times: Number(body?.times) || Infinity }
+          : null
+      return sendJson(res, 200, { forced: state.forced })
+    }
+    if (pathname === "/__control/reset" && req.method === "POST") {
+      state.forced = null
+      state.log = []
+      state.issued = []
+      return sendJson(res, 200, {})
+    }
+    if (pathname === "/__control/log") return sendJson(res, 200, state.log)
+    if (pathname === "/__control/issued") return sendJson(res, 200, state.issued)
+    return sendJson(res, 404, { detail: "unknown control" })
+  }
+
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? "/", "http://localhost")
+    const chunks = []
+    req.on("data", (c) => chunks.push(c))
+    req.on("end", () => {
+      const raw = Buffer.concat(chunks).toString("utf8")
+      let body
+      try {
+        body = raw ? JSON.parse(raw) : undefined
+      } catch {
+        body = raw
+      }
+      if (req.method === "OPTIONS") return sendJson(res, 204)
+      if (url.pathname.startsWith("/__control/")) return control(req, res, url.pathname, body)
+      if (!url.pathname.startsWith("/api/")) return serveStatic(req, res, url.pathname)
+
+      const apiPath = url.pathname.slice("/api".length)
+      state.log.push({ method: req.method, path: apiPath, query: url.search })
+      if (state.forced) {
+        const { status } = state.forced
+        state.forced.times -= 1
+        if (state.forced.times <= 0) state.forced = null
+        return sendJson(res, status, { detail: `forced ${status}` })
+      }
+      const found = match(req.method, apiPath)
+      if (!found) return sendJson(res, 404, { detail: "Not found." })
+      const query = Object.fromEntries(url.searchParams)
+      const issue = (what) => {
+        state.issued.push(what)
+        say(`[sample-service] issued ${what.kind} for ${what.to}: ${what.value}`)
+      }
+      let out
+      try {
+        out = found.handler({
+          params: found.params,
+          query,
+          body,
+          headers: req.headers,
+          state,
+          issue,
+        })
+      } catch (e) {
+        return sendJson(res, 500, { detail: String(e?.message ?? e) })
+      }
+      if (out && typeof out === "object" && "status" in out && "body" in out && out.__reply) {
+        return sendJson(res, out.status, out.body)
+      }
+      return sendJson(res, 200, out)
+    })
+  })
+  return { server, state }
+}
+
+const isMain = process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])
+if (isMain) {
+  const port = Number(process.env.PORT ?? 4600)
+  const { server } = createSampleService()
+  server.listen(port, "127.0.0.1", () => {
+    console.log(`Zelkor sample service: open http://127.0.0.1:${port}/ in a browser`)
+  })
+}
