@@ -100,8 +100,15 @@ function enforceTimeout(client: ApisauceInstance, timeout: number): void {
       if (outer.aborted) controller.abort()
       else outer.addEventListener?.("abort", () => controller.abort(), { once: true })
     }
-    config.__timer = setTimeout(() => controller.abort(TIMED_OUT), timeout)
+    const timer = setTimeout(() => controller.abort(TIMED_OUT), timeout)
+    config.__timer = timer
     config.signal = controller.signal
+    // A request cancelled through a cancel token fails without its config, so its timer is
+    // cleared here rather than in the response handler.
+    config.cancelToken?.promise.then(
+      () => clearTimeout(timer),
+      () => clearTimeout(timer),
+    )
     return config
   })
   const done = (config: TimedConfig | undefined) => {

@@ -11,7 +11,7 @@ export type GeneralApiProblem =
   | { kind: "not-found" }
   | { kind: "conflict"; message?: string }
   | { kind: "teapot"; message?: string }
-  | { kind: "wait"; message?: string }
+  | { kind: "wait"; message?: string | Record<string, unknown> }
   | { kind: "unprocessable-entity"; message?: string }
   | { kind: "unknown"; temporary: true }
   | { kind: "cancelled" }
@@ -69,8 +69,14 @@ export function getGeneralApiProblem(response: ApiResponse<unknown>): GeneralApi
           return withMessage("conflict", conflictMessage(response.data))
         case 418:
           return withMessage("teapot", detail)
-        case 420:
+        case 420: {
+          // A running task answers "wait" with a status record as its detail; keep it whole.
+          const raw = (response.data as { detail?: unknown } | null)?.detail
+          if (raw && typeof raw === "object") {
+            return { kind: "wait", message: raw as Record<string, unknown> }
+          }
           return withMessage("wait", detail)
+        }
         case 422:
           return withMessage("unprocessable-entity", detail)
         default:
