@@ -22,7 +22,7 @@ module.exports = defineConfig([
   },
   {
     // The flow cache's installer is named like a hook but runs in a store's after-create step.
-    files: ["app/stores/**"],
+    files: ["app/stores/**", "bench/**"],
     rules: { "react-hooks/rules-of-hooks": "off" },
   },
   {
