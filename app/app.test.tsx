@@ -1,0 +1,138 @@
+import { act, render, screen, waitFor } from "@testing-library/react-native"
+import { Alert } from "react-native"
+import * as storage from "./platform/storage"
+import { memoryStorage } from "../test/memory-storage"
+import { App, installEnvironmentWatchers } from "./app"
+import { restartApp } from "./platform/restart"
+
+const mockWatchers: Record<string, (on: boolean) => void> = {}
+jest.mock("./platform/device-settings", () => ({
+  readSwitch: () => false,
+  writeSwitches: jest.fn(),
+  watchSwitch: (name: string, handler: (on: boolean) => void) => {
+    mockWatchers[name] = handler
+    return () => delete mockWatchers[name]
+  },
+}))
+jest.mock("./platform/restart", () => ({ restartApp: jest.fn(() => Promise.resolve()) }))
+jest.mock("./platform/device", () => ({
+  ...jest.requireActual("./platform/device"),
+  isTablet: jest.fn(() => true),
+}))
+const mockLinks = { initial: null as string | null, handled: [] as string[] }
+jest.mock("./platform/linking", () => ({
+  ...jest.requireActual("./platform/linking"),
+  getInitialURL: () => Promise.resolve(mockLinks.initial),
+  addURLListener: () => () => {},
+}))
+jest.mock("./navigation/deep-link-handler", () => ({
+  handleDeepLink: jest.fn(
+    async (url: string, ctx: { setRememberedUrl(v: { url: string }): void }) => {
+      mockLinks.handled.push(url)
+      ctx.setRememberedUrl({ url: "" })
+    },
+  ),
+}))
+
+const mockRoot: { store?: any } = {}
+jest.mock("./stores", () => {
+  const actual = jest.requireActual("./stores")
+  return {
+    ...actual,
+    setupRootStore: (...args: unknown[]) =>
+      actual.setupRootStore(...args).then((store: unknown) => {
+        mockRoot.store = store
+        return store
+      }),
+  }
+})
+
+
+beforeEach(() => {
+  memoryStorage()
+  mockLinks.initial = null
+  mockLinks.handled = []
+  mockRoot.store = undefined
+})
+
+async function started() {
+  render(<App />)
+  await waitFor(() => expect(mockRoot.store).toBeTruthy())
+  await act(async () => {
+    await storage.settled()
+  })
+  return mockRoot.store
+}
+
+test("a saved alert flag is cleared at start, the device facts and tutorial flag are set", async () => {
+  await storage.save("zelkor", { userStore: { showingAlert: true } })
+  await storage.save("show_tutorial", false)
+  const root = await started()
+  expect(root.userStore.showingAlert).toBe(false)
+  expect(root.utilityStore.sharedDevice).toBe(true)
+  await waitFor(() => expect(root.quizStore.showTutorial).toBe(false))
+})
+
+test("with nothing stored the tutorial flag is on and the login route shows", async () => {
+  const root = await started()
+  await waitFor(() => expect(root.quizStore.showTutorial).toBe(true))
+  expect(await screen.findByTestId("screen-login")).toBeTruthy()
+})
+
+test("the launching link is handled once, after the store exists", async () => {
+  mockLinks.initial = "zelkorlearn://library/topic?topic_id=7"
+  await started()
+  await waitFor(() => expect(mockLinks.handled).toEqual(["zelkorlearn://library/topic?topic_id=7"]))
+  await act(async () => {})
+  expect(mockLinks.handled).toHaveLength(1)
+})
+
+test("a user whose language is null switches the texts to English", async () => {
+  const { i1 } = require("./locales")
+  await i1.changeLanguage("es")
+  await storage.save("zelkor", { userStore: { token: "t", user: { id: 1, language: null } } })
+  await started()
+  await waitFor(() => expect(i1.language).toBe("en"))
+})
+
+describe("environment switches", () => {
+  test("the app's own write of the other switch clears storage and restarts only once", async () => {
+    const data = memoryStorage()
+    data.set("token", "x")
+    let clears = 0
+    storage.setStorageBackend({
+      getItem: async (k) => data.get(k) ?? null,
+      setItem: async (k, v) => void data.set(k, v),
+      removeItem: async (k) => void data.delete(k),
+      clear: async () => {
+        clears += 1
+        data.clear()
+      },
+    })
+    const remove = installEnvironmentWatchers()
+    mockWatchers.dev_mode(true)
+    mockWatchers.test_mode(false) // fired by our own write of test_mode
+    await act(async () => {
+      await storage.settled()
+    })
+    await waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1))
+    expect(clears).toBe(1)
+    expect(data.size).toBe(0)
+    remove()
+  })
+})
+
+test("two update-required answers while the alert is up raise one alert", async () => {
+  const alert = jest.spyOn(Alert, "alert")
+  const root = await started()
+  const api = root.userStore.environment.api
+  // the status monitor calls the app's switch; drive it as two 426 answers would
+  const monitor = (api.client as unknown as { monitors: ((r: { status: number }) => void)[] })
+    .monitors[0]
+  act(() => {
+    monitor({ status: 426 })
+    monitor({ status: 426 })
+  })
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1))
+  expect(alert.mock.calls[0][0]).toBe("Update Required")
+})
