@@ -21,6 +21,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app config runs in Node at build time, where any variable can be read.
+    files: ["app.config.ts"],
+    rules: { "expo/no-dynamic-env-var": "off" },
+  },
+  {
     // The flow cache's installer is named like a hook but runs in a store's after-create step.
     files: ["app/stores/**", "bench/**"],
     rules: { "react-hooks/rules-of-hooks": "off" },
