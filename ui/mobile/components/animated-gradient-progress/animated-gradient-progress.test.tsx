@@ -1,0 +1,66 @@
+import React from "react"
+import { StyleSheet, Text as RNText } from "react-native"
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { AnimatedGradientProgress, PROGRESS_ANIMATION_MS, progressShare } from "./index"
+
+beforeEach(() => jest.useFakeTimers())
+afterEach(() => jest.useRealTimers())
+
+const fillWidth = () => {
+  return StyleSheet.flatten(screen.getByTestId("gradient-progress-fill").props.style).width
+}
+
+test.each([
+  [0.5, 0.5],
+  [1.4, 1],
+  [-1, 0],
+  [NaN, 0],
+  [undefined, 0],
+])("value %s is read as the share %s", (value, share) => {
+  expect(progressShare(value)).toBe(share)
+})
+
+test("the fill grows to the value and follows a new value", () => {
+  const { rerender } = render(<AnimatedGradientProgress value={0.5} />)
+  act(() => jest.advanceTimersByTime(PROGRESS_ANIMATION_MS + 100))
+  expect(fillWidth()).toBe("50%")
+  expect(screen.getByTestId("gradient-progress").props.accessibilityValue).toEqual({
+    min: 0,
+    max: 100,
+    now: 50,
+  })
+  rerender(<AnimatedGradientProgress value={0.25} />)
+  act(() => jest.advanceTimersByTime(PROGRESS_ANIMATION_MS + 100))
+  expect(fillWidth()).toBe("25%")
+})
+
+test("draws both end icons; the right end calls rightPress", () => {
+  const rightPress = jest.fn()
+  render(
+    <AnimatedGradientProgress
+      value={1}
+      style={{ marginHorizontal: 20 }}
+      leftIcon={<RNText>L</RNText>}
+      rightIcon={<RNText>R</RNText>}
+      rightPress={rightPress}
+    />,
+  )
+  expect(screen.getByText("L")).toBeTruthy()
+  fireEvent.press(screen.getByText("R"))
+  expect(rightPress).toHaveBeenCalledTimes(1)
+  expect(StyleSheet.flatten(screen.getByTestId("gradient-progress").props.style)).toMatchObject({
+    flexDirection: "row",
+    marginHorizontal: 20,
+  })
+})
+
+test("no icons: only the bar", () => {
+  render(<AnimatedGradientProgress value={0.3} />)
+  expect(screen.queryByTestId("gradient-progress-right")).toBeNull()
+})
+
+test("unmounting while the fill animates leaves nothing running", () => {
+  const { unmount } = render(<AnimatedGradientProgress value={0.9} />)
+  unmount()
+  act(() => jest.advanceTimersByTime(PROGRESS_ANIMATION_MS * 2))
+})

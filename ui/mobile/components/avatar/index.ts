@@ -1,0 +1,1 @@
+export { Avatar, DefaultAvatar, avatarStyles, type AvatarProps, type AvatarSize, type DefaultAvatarProps } from "./avatar"

@@ -1,0 +1,1 @@
+export { LibraryNull, NullState, type NullStatePreset, type NullStateProps } from "./null-state"

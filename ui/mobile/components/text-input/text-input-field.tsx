@@ -1,0 +1,183 @@
+import React, { forwardRef, useCallback, useState } from "react"
+import {
+  Platform,
+  StyleProp,
+  StyleSheet,
+  TextInput as RNTextInput,
+  TextInputProps as RNTextInputProps,
+  TextStyle,
+  View,
+  ViewStyle,
+} from "react-native"
+import { observer } from "mobx-react-lite"
+import { useStores } from "../../../../app/stores/root-store/root-store-context"
+import { defaultBranding } from "../../../../app/stores/ui-store/branding"
+import { translate } from "../../../../app/locales"
+import { iconSearch } from "../../icons"
+import type { IconSource } from "../../icons"
+import { color, spacing, typography } from "../../theme"
+import type { AutomationId } from "../button"
+import { SvgIcon } from "../svg-icon"
+import { Text, useLanguage } from "../text"
+import { AutosizeElement, useAutosizeTextArea } from "./use-autosize-text-area"
+
+export interface TextInputProps extends Omit<
+  RNTextInputProps,
+  "style" | "placeholder" | "inlineImageLeft"
+> {
+  value?: string
+  onChangeText?: (text: string) => void
+  /** i18n key of the caption above the field. */
+  label?: string
+  placeholder?: string
+  /** Key of the placeholder; wins over `placeholder` when it translates to a non-empty text. */
+  placeholderTx?: string
+  /** A search icon before the text. */
+  search?: boolean
+  /** An icon before the text. */
+  inlineImageLeft?: IconSource
+  /** A 1-point bottom border. */
+  showBorder?: boolean
+  /** A message under the field (an input error). */
+  helperText?: string
+  /** Shows the message line, even when the message is empty. */
+  showHelper?: boolean
+  /** Web build: the field's height follows its content. */
+  allowExtendArea?: boolean
+  /** Style of the whole block. */
+  style?: StyleProp<ViewStyle>
+  /** Merged into the field's own style. */
+  inputStyle?: StyleProp<TextStyle>
+  /** Automation data of the field. */
+  dataSet?: AutomationId
+}
+
+/** The placeholder: the key's translation when it is non-empty, else the plain text. */
+export function placeholderText(placeholderTx?: string, placeholder?: string): string | undefined {
+  if (typeof placeholderTx === "string" && placeholderTx.length > 0) {
+    let translated: unknown
+    try {
+      translated = translate(placeholderTx)
+    } catch {
+      translated = placeholderTx
+    }
+    if (typeof translated === "string" && translated.length > 0) return translated
+  }
+  return typeof placeholder === "string" ? placeholder : undefined
+}
+
+/** The font family of the workspace, as its branding gives it. */
+export function useBrandingFamily(): string {
+  const stores = useStores() as { uiStore?: { branding?: { font_family?: unknown } } } | undefined
+  const family = stores?.uiStore?.branding?.font_family ?? defaultBranding().font_family
+  return typeof family === "string" && family.length > 0 ? family : "Inter"
+}
+
+const TITLE = typography.title
+
+function assignRef<T>(ref: React.ForwardedRef<T>, value: T | null) {
+  if (typeof ref === "function") ref(value)
+  else if (ref) ref.current = value
+}
+
+/** The kit's text field, a controlled input in the workspace's font. */
+export const TextInput = observer(
+  forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
+    const {
+      value = "",
+      label,
+      placeholder,
+      placeholderTx,
+      placeholderTextColor = color.darkenGrey,
+      editable = true,
+      search = false,
+      inlineImageLeft,
+      showBorder = false,
+      helperText,
+      showHelper = false,
+      allowExtendArea = false,
+      style,
+      inputStyle,
+      dataSet,
+      testID,
+      ...rest
+    } = props
+    useLanguage()
+    const family = useBrandingFamily()
+    const android = Platform.OS === "android"
+
+    const [element, setElement] = useState<AutosizeElement | null>(null)
+    const setRefs = useCallback(
+      (node: RNTextInput | null) => {
+        assignRef(ref, node)
+        if (Platform.OS === "web") setElement(node as unknown as AutosizeElement | null)
+      },
+      [ref],
+    )
+    useAutosizeTextArea(element, allowExtendArea ? value : "")
+
+    const fieldStyle = StyleSheet.flatten([
+      TITLE,
+      { color: color.black },
+      {
+        borderBottomWidth: showBorder ? 1 : 0,
+        borderBottomColor: color.shade10,
+        paddingBottom: 12,
+        alignItems: "center",
+        paddingLeft: search ? 6 : inlineImageLeft ? 40 : 0,
+      } as TextStyle,
+      inputStyle,
+      { fontFamily: family },
+    ])
+
+    return (
+      <View style={style}>
+        {typeof label === "string" && label.length > 0 ? (
+          <Text variant="body2" tx={label} style={styles.caption} />
+        ) : null}
+        {search ? (
+          <View
+            testID="text-input-search-icon"
+            style={android ? styles.searchAndroid : styles.searchOther}
+          >
+            <SvgIcon src={iconSearch} size={20} viewBox="0 0 24 24" color={color.shade50} />
+          </View>
+        ) : null}
+        {inlineImageLeft ? (
+          <View
+            testID="text-input-left-icon"
+            pointerEvents="none"
+            style={[styles.leftIcon, android ? styles.leftIconAndroid : styles.leftIconOther]}
+          >
+            <SvgIcon src={inlineImageLeft} size={24} viewBox="0 0 24 24" color="#262626" />
+          </View>
+        ) : null}
+        <RNTextInput
+          {...rest}
+          ref={setRefs}
+          testID={testID ?? dataSet?.qat}
+          {...({ dataSet } as object)}
+          value={value}
+          editable={editable}
+          placeholder={placeholderText(placeholderTx, placeholder)}
+          placeholderTextColor={placeholderTextColor}
+          allowFontScaling={false}
+          style={fieldStyle}
+        />
+        {showHelper ? (
+          <Text variant="body2" align="left" text={helperText} style={styles.helper} />
+        ) : null}
+      </View>
+    )
+  }),
+)
+
+const styles = StyleSheet.create({
+  caption: { opacity: 0.5, marginBottom: spacing[1] },
+  searchAndroid: { top: 4 },
+  searchOther: { top: -4 },
+  leftIcon: { position: "absolute", left: 0, zIndex: 1 },
+  leftIconAndroid: { top: 36 },
+  leftIconOther: { top: 21 },
+  helper: { color: "#FF0000", textAlign: "left", marginTop: 8 },
+})

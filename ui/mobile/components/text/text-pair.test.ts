@@ -1,0 +1,39 @@
+import { ownName, pairText } from "./text-pair"
+
+jest.mock("../../../../app/locales", () => ({
+  translate: (key: string, options?: Record<string, unknown>) => {
+    if (key === "Empty.key") return ""
+    if (key === "Broken.key") throw new Error("broken")
+    if (key === "Greeting.key") return `Hi ${String(options?.name)}`
+    if (key === "Known.key") return "Known"
+    return key
+  },
+}))
+
+test.each([
+  ["Known.key", "plain", undefined, "Known"],
+  ["Empty.key", "abc", undefined, "abc"],
+  ["Empty.key", "", undefined, undefined],
+  ["Broken.key", "abc", undefined, "abc"],
+  ["Broken.key", undefined, undefined, "Broken.key"],
+  ["Greeting.key", undefined, { name: "Ana" }, "Hi Ana"],
+  ["A sentence", undefined, undefined, "A sentence"],
+  ["Missing.key", "plain", undefined, "plain"],
+  [undefined, "plain", undefined, "plain"],
+  ["", "plain", undefined, "plain"],
+  [undefined, "", undefined, undefined],
+  [undefined, undefined, undefined, undefined],
+])("tx %p with text %p and options %p gives %p", (tx, text, options, expected) => {
+  expect(pairText(tx, text, options)).toBe(expected)
+})
+
+test.each([
+  ["b", "b"],
+  ["constructor", "a"],
+  ["toString", "a"],
+  ["hasOwnProperty", "a"],
+  [undefined, "a"],
+  [7, "a"],
+])("own-name lookup of %p gives %s", (name, expected) => {
+  expect(ownName({ a: 1, b: 2 }, name, "a")).toBe(expected)
+})

@@ -1,0 +1,159 @@
+import React from "react"
+import {
+  Platform,
+  StyleProp,
+  StyleSheet,
+  Text as RNText,
+  TextProps as RNTextProps,
+  TextStyle,
+} from "react-native"
+import { observer } from "mobx-react-lite"
+import { useStores } from "../../../../app/stores/root-store/root-store-context"
+import { defaultBranding } from "../../../../app/stores/ui-store/branding"
+import { color } from "../../theme/color"
+import { FontWeight, TextPresetName, textPreset, typography } from "../../theme/typography"
+import { linkSegments } from "./link-segments"
+import { openTextLink } from "./open-link"
+import { pairText } from "./text-pair"
+import { useLanguage } from "./use-language"
+
+export { pairText, ownName } from "./text-pair"
+export { useLanguage } from "./use-language"
+
+export interface TextProps extends Omit<RNTextProps, "style" | "children"> {
+  /** The preset that styles the text; a name that is no preset counts as "body1". */
+  variant?: TextPresetName | (string & {})
+  /** i18n key of the content. */
+  tx?: string
+  /** Values for the key's placeholders and `count` for its plural form. */
+  txOptions?: Record<string, unknown>
+  /** Raw content, used when the key gives nothing. */
+  text?: string
+  children?: React.ReactNode
+  align?: TextStyle["textAlign"]
+  uppercase?: boolean
+  style?: StyleProp<TextStyle>
+  allowFontScaling?: boolean
+  /** Turns link detection off. */
+  disableLink?: boolean
+}
+
+/** Android installs one face per weight. */
+export const ANDROID_INTER_FACES: Readonly<Record<string, string>> = Object.freeze({
+  "800": "Inter-ExtraBold",
+  "700": "Inter-Bold",
+  "600": "Inter-SemiBold",
+  "500": "Inter-Medium",
+  "400": "Inter-Regular",
+  "300": "Inter-Thin",
+})
+
+/** The family to draw a weight in, given the workspace's font; undefined leaves the default. */
+export function fontFamilyFor(
+  brandingFont: string | undefined | null,
+  weight: FontWeight | string,
+  os: string = Platform.OS,
+): string | undefined {
+  if (brandingFont === undefined) return undefined
+  const font = typeof brandingFont === "string" && brandingFont.length > 0 ? brandingFont : "Inter"
+  if (font !== "Inter") return font
+  if (os === "android") {
+    return Object.prototype.hasOwnProperty.call(ANDROID_INTER_FACES, weight)
+      ? ANDROID_INTER_FACES[weight]
+      : ANDROID_INTER_FACES["400"]
+  }
+  return typography.fontFamily
+}
+
+/** The branding font of the nearest root store, or undefined outside any store. */
+export function useBrandingFont(): string | undefined {
+  const stores = useStores() as { uiStore?: { branding?: { font_family?: unknown } } } | undefined
+  const uiStore = stores?.uiStore
+  if (!uiStore) return undefined
+  const font = uiStore.branding?.font_family ?? defaultBranding().font_family
+  return typeof font === "string" && font.length > 0 ? font : "Inter"
+}
+
+function contentOf(props: TextProps): React.ReactNode {
+  const pair = pairText(props.tx, props.text, props.txOptions)
+  if (pair !== undefined) return pair
+  return props.children
+}
+
+function isTextLike(node: React.ReactNode): node is string | number {
+  return typeof node === "string" || typeof node === "number"
+}
+
+function plainText(node: React.ReactNode): string | undefined {
+  if (isTextLike(node)) return String(node)
+  if (Array.isArray(node) && node.every((n) => isTextLike(n) || n == null || typeof n === "boolean")) {
+    return node.filter(isTextLike).map(String).join("")
+  }
+  return undefined
+}
+
+const linkStyle: TextStyle = { color: color.blue, paddingHorizontal: 0 }
+
+/** The kit's text: a typography preset, a key-or-text content, the workspace font and links. */
+export const Text = observer(function Text(props: TextProps) {
+  const {
+    variant,
+    tx: _tx,
+    txOptions: _txOptions,
+    text: _text,
+    children: _children,
+    align = "left",
+    uppercase = false,
+    style,
+    allowFontScaling = false,
+    disableLink = false,
+    ...rest
+  } = props
+  useLanguage()
+  const brandingFont = useBrandingFont()
+  const preset = textPreset(variant)
+
+  let content = contentOf(props)
+  if (uppercase) {
+    const asText = plainText(content)
+    if (asText !== undefined) content = asText.toLocaleUpperCase()
+    else if (content == null || content === false || content === true) content = ""
+  }
+
+  const merged = StyleSheet.flatten([preset, { textAlign: align }, style]) ?? {}
+  const family = fontFamilyFor(brandingFont, preset.fontWeight)
+  const finalStyle: TextStyle = { ...merged, fontWeight: preset.fontWeight }
+  if (family !== undefined) finalStyle.fontFamily = family
+  else delete finalStyle.fontFamily
+
+  let body: React.ReactNode = content
+  if (!disableLink) {
+    const asText = plainText(content)
+    if (asText !== undefined && asText.length > 0) {
+      const segments = linkSegments(asText)
+      if (segments.some((s) => s.url)) {
+        body = segments.map((s, i) =>
+          s.url ? (
+            <RNText
+              key={i}
+              style={linkStyle}
+              accessibilityRole="link"
+              onPress={() => openTextLink(s.url as string)}
+              allowFontScaling={allowFontScaling}
+            >
+              {s.text}
+            </RNText>
+          ) : (
+            s.text
+          ),
+        )
+      }
+    }
+  }
+
+  return (
+    <RNText {...rest} allowFontScaling={allowFontScaling} style={finalStyle}>
+      {body}
+    </RNText>
+  )
+})

@@ -1,0 +1,4 @@
+export type { IconSource } from "./icon-source"
+export * from "./records"
+export * from "./file-type"
+export * from "./illustrations"

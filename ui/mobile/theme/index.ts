@@ -1,0 +1,7 @@
+export { color } from "./color"
+export { palette } from "./palette"
+export { spacing } from "./spacing"
+export { typography } from "./typography"
+export type { Color } from "./color"
+export type { Palette } from "./palette"
+export type { FontWeight, TextPresetName, Typography, TypographyPreset } from "./typography"
