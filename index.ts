@@ -7,5 +7,11 @@ import { RootComponent } from "./app/app"
 // eslint-disable-next-line no-console
 console.log = () => {}
 
-AppRegistry.registerComponent("zelkor", () => RootComponent)
-registerRootComponent(RootComponent)
+const Root =
+  process.env.EXPO_PUBLIC_E2E_PAGES === "1"
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require("./e2e/pages") as typeof import("./e2e/pages")).pickRoot(RootComponent)
+    : RootComponent
+
+AppRegistry.registerComponent("zelkor", () => Root)
+registerRootComponent(Root)

@@ -124,7 +124,7 @@ describe("translate", () => {
     ["en", "Quiz.historySubtitle", { date: "", correct: 3, total: 4 }, " • 3 / 4 Correct"],
     ["en", "Leaderboard.tagHeader", { tag: "User" }, "User Leaderboard"],
     ["en", "Topic.completionText", { count: 3, total: 5 }, "3/5 Quizzes"],
-    ["fr", "Topic.completionText", { count: 1, total: 5 }, "1/5 Quizzes"],
+    ["fr", "Topic.completionText", { count: 1, total: 5 }, "1/5 quiz"],
     [
       "en",
       "Settings.dataRequestConfirmation",
@@ -143,7 +143,7 @@ describe("translate", () => {
     ["en", "Library.pathSteps", { count: 3, total: 2 }, "2/3 Steps Complete"],
     ["en", "Notifications.path", { count: 2 }, "learning paths"],
     // a language that lacks a plural pair takes English's form for the count
-    ["fr", "Discuss.comments", { count: 0 }, "0 Comments"],
+    ["fr", "Library.pathStepsNotStarted", { count: 0 }, "0 Steps"],
     ["es", "Library.pathStepsNotStarted", { count: 1 }, "1 Step"],
   ])("in %s, %p with %p gives %p", (language, key, options, expected) => {
     expect(inLanguage(language, key, options)).toBe(expected)

@@ -1,0 +1,40 @@
+// Test-only pages for the browser tests. They are compiled into the web build only when it is
+// exported with EXPO_PUBLIC_E2E_PAGES=1, and shown instead of the app for `?e2e-page=<name>`.
+import type { ComponentType } from "react"
+import { RootStoreModel, RootStoreProvider } from "../../app/stores"
+import IconCatalogue from "./icon-catalogue"
+import KitShowcase from "./kit-showcase"
+
+const PAGES: Record<string, ComponentType> = {
+  "icon-catalogue": IconCatalogue,
+  "kit-showcase": KitShowcase,
+}
+
+/** A workspace look unlike the default, so the browser check can see it applied. */
+const SAMPLE_BRANDING = {
+  font_family: "Georgia",
+  accent_color: "#C2185B",
+  quiz_background: "#102A43",
+}
+
+function pageName(): string | null {
+  if (typeof window === "undefined") return null
+  return new URLSearchParams(window.location.search).get("e2e-page")
+}
+
+/** The root to register: a test page when the address names one, else the app. */
+export function pickRoot<P extends object>(App: ComponentType<P>): ComponentType<P> {
+  const name = pageName()
+  const Page = name && Object.hasOwn(PAGES, name) ? PAGES[name] : null
+  if (!Page) return App
+  const store = RootStoreModel.create({})
+  store.uiStore.setBranding(SAMPLE_BRANDING)
+  function TestPage() {
+    return (
+      <RootStoreProvider value={store}>
+        <Page />
+      </RootStoreProvider>
+    )
+  }
+  return TestPage as unknown as ComponentType<P>
+}
