@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite"
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { LogBox, Modal, Platform, Pressable, StyleSheet, Text, UIManager, View } from "react-native"
 import { GestureHandlerRootView } from "react-native-gesture-handler"
+import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 import { enableScreens } from "react-native-screens"
 import { I18nextProvider } from "react-i18next"
 import { appScheme, buildAppUrl, editionWord, exitRoutes, ssoEnvironment } from "./app-config"
@@ -9,6 +10,7 @@ import { Config } from "./config"
 import { i1 } from "./locales"
 import {
   handleDeepLink,
+  openSsoLogin,
   type DeepLinkContext,
   type DialogHandle,
   type MagicLinkResult,
@@ -205,13 +207,17 @@ export function App() {
     contextRef.current = context
   }, [context])
 
+  // The handler reports its own failures (crash report, then its alert) and never rejects.
   const followLink = useCallback((url: string) => {
     const ctx = contextRef.current
     if (!ctx) return
-    handleDeepLink(url, ctx).catch((e) => {
-      captureException(e)
-      showAlert("Error", "We couldn't open that link.")
-    })
+    handleDeepLink({ url }, ctx).catch((e) => captureException(e))
+  }, [])
+
+  const loginWithSso = useCallback((address: string) => {
+    const ctx = contextRef.current
+    if (!ctx) return
+    openSsoLogin(address, ctx).catch((e) => captureException(e))
   }, [])
 
   // Once the store exists: links, device facts, tutorial flag, watchers, splash.
@@ -281,39 +287,42 @@ export function App() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <RootStoreProvider value={rootStore}>
-        <I18nextProvider i18n={i1}>
-          <RootNavigator
-            ref={navigationRef as never}
-            onReady={() => registerNavigationContainer(navigationRef)}
-          />
-          {maintenance ? (
-            <MaintenanceModal
-              visible={maintenance}
-              supportEmail={Config.supportAddress}
-              onClose={() => setMaintenance(false)}
+      {/* The app-wide sheets sit outside the navigator and need the insets too. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <RootStoreProvider value={rootStore}>
+          <I18nextProvider i18n={i1}>
+            <RootNavigator
+              ref={navigationRef as never}
+              onReady={() => registerNavigationContainer(navigationRef)}
             />
-          ) : null}
-          <PasswordModal
-            workspace={passwordWorkspace ?? null}
-            authRef={passwordRef}
-            submit={() => {
-              setPasswordWorkspace(undefined)
-              passwordRef.current?.close()
-            }}
-          />
-          {termsWarning ? (
-            <TermsDialog text={termsWarning} onAccept={acceptTerms} onReject={rejectTerms} />
-          ) : null}
-          <UserNamePrompt />
-          <GDPRConsentModal />
-          <RatingModal />
-          <SSOEntry accessCode={ssoAccessCode} ssoRef={ssoRef} login={() => {}} />
-          <LanguageSync />
-          <NotificationCheckScreen />
-          <AlertHost />
-        </I18nextProvider>
-      </RootStoreProvider>
+            {maintenance ? (
+              <MaintenanceModal
+                visible={maintenance}
+                supportEmail={Config.supportAddress}
+                onClose={() => setMaintenance(false)}
+              />
+            ) : null}
+            <PasswordModal
+              workspace={passwordWorkspace ?? null}
+              authRef={passwordRef}
+              submit={() => {
+                setPasswordWorkspace(undefined)
+                passwordRef.current?.close()
+              }}
+            />
+            {termsWarning ? (
+              <TermsDialog text={termsWarning} onAccept={acceptTerms} onReject={rejectTerms} />
+            ) : null}
+            <UserNamePrompt />
+            <GDPRConsentModal />
+            <RatingModal />
+            <SSOEntry accessCode={ssoAccessCode} ssoRef={ssoRef} login={loginWithSso} />
+            <LanguageSync />
+            <NotificationCheckScreen />
+            <AlertHost />
+          </I18nextProvider>
+        </RootStoreProvider>
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   )
 }

@@ -31,8 +31,9 @@ test("the icon catalogue draws every record at two sizes and two colours", async
   const count = page.getByTestId("icon-catalogue.count")
   await count.waitFor()
   assert.match((await count.textContent()) ?? "", /198/)
-  const svgs = await page.locator("svg").count()
-  assert.ok(svgs >= 198 * 4, `expected every record drawn four times, saw ${svgs} drawings`)
+  // The web build draws each record document as an image.
+  const drawn = await page.locator('img[src^="data:image/svg+xml"]').count()
+  assert.ok(drawn >= 198 * 4, `expected every record drawn four times, saw ${drawn} drawings`)
   await screenshot(page, "icon-catalogue")
   await page.close()
 })
