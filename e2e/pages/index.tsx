@@ -25,8 +25,8 @@ function pageName(): string | null {
 /** The root to register: a test page when the address names one, else the app. */
 export function pickRoot<P extends object>(App: ComponentType<P>): ComponentType<P> {
   const name = pageName()
-  const Page = name && Object.hasOwn(PAGES, name) ? PAGES[name] : null
-  if (!Page) return App
+  if (!name || !Object.hasOwn(PAGES, name)) return App
+  const Page = PAGES[name]
   const store = RootStoreModel.create({})
   store.uiStore.setBranding(SAMPLE_BRANDING)
   function TestPage() {
