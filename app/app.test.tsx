@@ -27,8 +27,8 @@ jest.mock("./platform/linking", () => ({
 }))
 jest.mock("./navigation/deep-link-handler", () => ({
   handleDeepLink: jest.fn(
-    async (url: string, ctx: { setRememberedUrl(v: { url: string }): void }) => {
-      mockLinks.handled.push(url)
+    async (link: string | { url: string }, ctx: { setRememberedUrl(v: { url: string }): void }) => {
+      mockLinks.handled.push(typeof link === "string" ? link : link.url)
       ctx.setRememberedUrl({ url: "" })
     },
   ),
@@ -46,7 +46,6 @@ jest.mock("./stores", () => {
       }),
   }
 })
-
 
 beforeEach(() => {
   memoryStorage()

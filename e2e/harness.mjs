@@ -28,7 +28,7 @@ export function buildWeb() {
         EXPO_PUBLIC_API_URL_PROD: "/api/",
         EXPO_PUBLIC_API_URL_TEST: "/api/",
         EXPO_PUBLIC_API_URL_DEV: "/api/",
-      EXPO_PUBLIC_E2E_PAGES: "1",
+        EXPO_PUBLIC_E2E_PAGES: "1",
         CI: "1",
       },
     },

@@ -7,17 +7,70 @@ export const workspace = {
   display_cobranding: false,
   logo_path: "",
   has_sso_config: false,
+  /** The workspace's terms text; empty: no terms notice before the login. */
+  hourly_warning: "",
+  /** The company sub-domain the single-sign-on entry accepts. */
+  vanity_url: "sample",
 }
 
 export const learner = {
   id: 42,
   email: "learner@sample.zelkor.example",
+  phone_number: "+15555550123",
   first_name: "Sam",
+  preferred_name: null,
   last_name: "Learner",
-  language: "en",
-  music_enabled: false,
+  employee_id: null,
+  allow_profile_editing: true,
+  is_admin: false,
   photo_url: null,
-  workspace_settings: { feed_enabled: true, gdpr_enabled: false },
+  time_zone_name: "UTC",
+  account_created: "2026-09-01T08:00:00Z",
+  last_activity: null,
+  language: "en",
+  exclude_from_leaderboard: false,
+  user_comm_settings: {
+    onesignal_id: null,
+    web_push_id: null,
+    push_enabled: true,
+    push_challenge_received: null,
+    push_challenge_completed: null,
+    push_notify_likes: true,
+    push_notify_quizzes: "When available",
+    push_notify_tests: "When available",
+    push_notifications_allowed: null,
+    push_adaptive_allowed: null,
+    assignments_email_enabled: true,
+    feed_email_enabled: true,
+    leaderboard_email_enabled: true,
+    reinforcement_email_enabled: true,
+    survey_email_enabled: true,
+  },
+  sounds_enabled: true,
+  music_enabled: false,
+  force_password_reset: false,
+  force_password_set: false,
+  user_level: { icon: null, label: "Beginner", min_points: 0, id: 1, level: 1 },
+  hourly_warning: null,
+  hourly_override: null,
+  workspace_settings: {
+    feed_enabled: true,
+    always_show_feedback: true,
+    show_confirmation_popup: false,
+    user_leaderboard_alltime_enabled: true,
+    user_leaderboard_daily_enabled: true,
+    user_leaderboard_weekly_enabled: true,
+    user_leaderboard_monthly_enabled: true,
+    group_leaderboard_alltime_enabled: true,
+    group_leaderboard_daily_enabled: false,
+    group_leaderboard_weekly_enabled: false,
+    group_leaderboard_monthly_enabled: false,
+    learning_paths_enabled: true,
+    user_levels_enabled: true,
+    gdpr_enabled: false,
+    tesvar_enabled: false,
+  },
+  gdpr_consent: null,
 }
 
 export const branding = {
@@ -52,3 +105,74 @@ export const mimeTypes = {
 }
 
 export const notifications = { new: [], priority: [], challenges: [], earlier: [] }
+
+// Further workspaces of the sign-in roads: a second workspace of a learner with two, one with
+// a terms notice, one that signs in through single sign-on and one with employee passwords.
+export const variantWorkspaces = [
+  {
+    id: 2,
+    access_code: "ZLK001",
+    company_name: "Sample Workspace",
+    display_cobranding: false,
+    logo_path: "",
+    has_sso_config: false,
+    hourly_warning: "",
+  },
+  {
+    id: 3,
+    access_code: "ZLK002",
+    company_name: "Second Workspace",
+    display_cobranding: false,
+    logo_path: "",
+    has_sso_config: false,
+    hourly_warning: "",
+  },
+  {
+    id: 4,
+    access_code: "ZLKTRM",
+    company_name: "Terms Workspace",
+    display_cobranding: false,
+    logo_path: "",
+    has_sso_config: false,
+    hourly_warning:
+      "Before you continue: this workspace is for Terms Workspace staff only. Read the rules at https://terms.zelkor.example/rules and accept them to sign in.",
+  },
+  {
+    id: 5,
+    access_code: "ZLKSSO",
+    company_name: "Single Sign-On Workspace",
+    display_cobranding: false,
+    logo_path: "",
+    has_sso_config: true,
+    hourly_warning: "",
+    vanity_url: "sso-company",
+  },
+  {
+    id: 6,
+    access_code: "ZLKPWD",
+    company_name: "Password Workspace",
+    display_cobranding: false,
+    logo_path: "",
+    has_sso_config: false,
+    hourly_warning: "",
+  },
+]
+
+/** Learners of the further workspaces (each signs in as the sample learner's profile). */
+export const variantLearners = [
+  { email: "two@sample.zelkor.example", workspaces: ["ZLK001", "ZLK002"] },
+  { email: "terms@sample.zelkor.example", workspaces: ["ZLKTRM"] },
+  { email: "sso-code@sample.zelkor.example", workspaces: ["ZLKSSO"] },
+  { email: "sso@sample.zelkor.example", workspaces: ["ZLKSSO"], ssoByEmail: true },
+]
+
+/** Employee accounts of the password workspace. */
+export const passwordAccounts = [
+  { access_code: "ZLKPWD", username: "E1001", password: "sample-password" },
+]
+
+/** A quiz shared by link: the web path /share/SHARE1 opens its landing. */
+export const sharedQuiz = {
+  code: "SHARE1",
+  quiz: { id: 301, title: "Sample shared quiz", workspace_id: "ZLK001", question_count: 3 },
+}

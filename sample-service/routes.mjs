@@ -1,4 +1,8 @@
 import * as fx from "./fixtures.mjs"
+import { reply } from "./reply.mjs"
+import { signInRoutes } from "./sign-in.mjs"
+import { withSignInVariants } from "./sign-in-variants.mjs"
+import { settingsRoutes } from "./settings.mjs"
 
 /**
  * The API answers: [method, path pattern, handler]. A pattern segment starting with ":"
@@ -12,6 +16,17 @@ export const routes = [
   ["PATCH", "/users/:id/notifications/:nid/", () => ({})],
   ["GET", "/users/:id/branding/", () => fx.branding],
   ["GET", "/settings/mimetypes/", () => fx.mimeTypes],
+  ...withSignInVariants(signInRoutes),
+  ...settingsRoutes,
+  // A shared quiz by its share code; any other code is not found.
+  [
+    "GET",
+    "/share/:code/",
+    ({ params }) =>
+      params.code === fx.sharedQuiz.code
+        ? fx.sharedQuiz.quiz
+        : reply(404, { detail: "Not found." }),
+  ],
 ]
 
 export function match(method, path) {

@@ -1,8 +1,15 @@
-import type { LinkingOptions } from "@react-navigation/native"
+import {
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+} from "@react-navigation/native"
 import { Platform } from "react-native"
 import { appScheme, FIXED_PREFIX } from "../app-config"
 
-/** The app-scheme paths and the routes they open. */
+/**
+ * The app-scheme paths and the routes they open. Paths are matched whole and with case;
+ * a segment starting with ":" binds that parameter. Query fields reach the innermost route
+ * as parameters, all as text.
+ */
 export const linkingConfig = {
   screens: {
     content: {
@@ -53,6 +60,46 @@ export const linkingConfig = {
   },
 } as const
 
+type Options = Parameters<typeof defaultGetStateFromPath>[1]
+type ResultState = ReturnType<typeof defaultGetStateFromPath>
+
+/** Paths longer than this are no link of ours. */
+export const MAX_LINK_PATH = 4096
+
+interface ScreenTable {
+  [name: string]: string | { screens?: ScreenTable } | object
+}
+
+/** Whether every route of a parsed state, at every level, is one the table names. */
+function knownChain(state: ResultState, table: ScreenTable | undefined): boolean {
+  if (!state || !table) return false
+  for (const route of state.routes) {
+    if (!Object.prototype.hasOwnProperty.call(table, route.name)) return false
+    const child = route.state as ResultState | undefined
+    if (child) {
+      const entry = table[route.name] as { screens?: ScreenTable }
+      if (typeof entry !== "object" || !knownChain(child, entry.screens)) return false
+    }
+  }
+  return true
+}
+
+/**
+ * The navigation state a path opens, or undefined when it matches no pattern of the table.
+ * A path that cannot be read (too long, broken percent-encoding) opens nothing either.
+ */
+export function getStateFromPath(path: string, options?: Options): ResultState {
+  if (typeof path !== "string" || path.length > MAX_LINK_PATH) return undefined
+  try {
+    const config = options ?? (linkingConfig as unknown as Options)
+    const state = defaultGetStateFromPath(path, config)
+    const table = (config as { screens?: ScreenTable } | undefined)?.screens
+    return knownChain(state, table) ? state : undefined
+  } catch {
+    return undefined
+  }
+}
+
 /** Every prefix the navigator answers to: the fixed one, the app scheme and, on the web, the page. */
 export function linkingPrefixes(): string[] {
   const scheme = appScheme()
@@ -69,5 +116,17 @@ export function linking(): LinkingOptions<Record<string, object | undefined>> {
     config: linkingConfig as unknown as LinkingOptions<
       Record<string, object | undefined>
     >["config"],
+    getStateFromPath: (path, options) => getStateFromPath(path, options as Options),
   }
+}
+
+/**
+ * A numeric id from a link parameter, which always arrives as text. A missing, non-numeric,
+ * non-integer or 0 value counts as none, so the screen sends no request for it.
+ */
+export function linkId(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isSafeInteger(value) && value > 0 ? value : undefined
+  if (typeof value !== "string" || !/^\d{1,15}$/.test(value.trim())) return undefined
+  const n = Number(value.trim())
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined
 }

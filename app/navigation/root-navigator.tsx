@@ -2,9 +2,10 @@ import { NavigationContainer, type NavigationContainerProps } from "@react-navig
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { PortalHost, PortalProvider } from "@gorhom/portal"
 import { observer } from "mobx-react-lite"
-import { forwardRef } from "react"
+import { forwardRef, useMemo } from "react"
 import { Platform, StyleSheet, View } from "react-native"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
+import { color } from "../../ui/mobile/theme"
 import { readSwitch } from "../platform/device-settings"
 import {
   CommentsScreen,
@@ -62,10 +63,17 @@ export const RootStack = observer(function RootStack() {
   )
 })
 
+/** The colour of the environment dot: development red, test orange, none for production. */
+export function environmentDotColour(): string | null {
+  if (Platform.OS !== "ios") return null
+  if (readSwitch("dev_mode")) return color.red
+  if (readSwitch("test_mode")) return color.orange
+  return null
+}
+
 /** A dot marking the development (red) or test (orange) service on iOS. */
 export function EnvironmentDot() {
-  if (Platform.OS !== "ios") return null
-  const colour = readSwitch("dev_mode") ? "#ED3939" : readSwitch("test_mode") ? "#FF8A00" : null
+  const colour = environmentDotColour()
   if (!colour) return null
   return <View testID="environment-dot" style={[styles.dot, { backgroundColor: colour }]} />
 }
@@ -79,11 +87,13 @@ export type RootNavigatorProps = Omit<NavigationContainerProps, "children" | "li
 
 export const RootNavigator = forwardRef<never, RootNavigatorProps>(
   function RootNavigator(props, ref) {
+    // Built once: the container reads its linking table when it starts.
+    const linkingOptions = useMemo(() => linking(), [])
     return (
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer
           ref={ref as unknown as RootNavigationRef}
-          linking={linking()}
+          linking={linkingOptions}
           {...props}
         >
           <PortalProvider>

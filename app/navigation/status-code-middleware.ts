@@ -5,9 +5,17 @@ import { showAlert } from "../platform/alert"
 import type { RootStore } from "../stores/root-store/root-store"
 import type { RootNavigationRef } from "./navigation-utilities"
 
+export const UNAUTHORIZED_TITLE = "Unauthorized"
+export const UNAUTHORIZED_TEXT = "You will need to login again."
+export const UNAVAILABLE_TITLE = "Content Unavailable"
+export const UNAVAILABLE_TEXT =
+  "You no longer have access to this content. Please contact your workspace owner for more information."
+
 /**
  * Turns two kinds of failed requests into app-wide alerts: "unauthorized" signs the learner
- * out, "teapot" (content no longer available) goes back to the library. One alert at a time.
+ * out, "teapot" (content no longer available) goes back to the library. One alert at a time:
+ * the user store's `showingAlert` is set before the alert shows, so the problems that fail
+ * together with the first raise none. The event always goes on unchanged.
  */
 export function installStatusCodeMiddleware(
   rootStore: RootStore,
@@ -29,28 +37,32 @@ function react(rootStore: RootStore, navigationRef: RootNavigationRef | null, ki
   const user = rootStore.userStore
   if (kind !== "unauthorized" && kind !== "teapot") return
   if (user.showingAlert) return
+  // A late 401 of a session that has already ended has nobody to sign out.
+  if (kind === "unauthorized" && !user.token) return
   user.setShowingAlert(true)
   if (kind === "unauthorized") {
-    showAlert("Unauthorized", "You will need to login again.", [
+    showAlert(UNAUTHORIZED_TITLE, UNAUTHORIZED_TEXT, [
       {
         text: "Ok",
         onPress: () => {
           user.logout()
-          // Cleared so the next session's reactions still show.
+          // Cleared so that the next session's 401 and 418 reactions still show.
           user.setShowingAlert(false)
         },
       },
     ])
     return
   }
-  if (navigationRef?.isReady?.()) {
-    navigationRef.navigate("Tabs", { screen: "library" } as never)
+  try {
+    if (navigationRef?.isReady?.()) {
+      navigationRef.navigate("Tabs", { screen: "library" } as never)
+    }
+  } catch {
+    // the alert below still shows, and its Ok clears the flag
   }
-  showAlert(
-    "Content Unavailable",
-    "You no longer have access to this content. Please contact your workspace owner for more information.",
-    [{ text: "Ok", onPress: () => user.setShowingAlert(false) }],
-  )
+  showAlert(UNAVAILABLE_TITLE, UNAVAILABLE_TEXT, [
+    { text: "Ok", onPress: () => user.setShowingAlert(false) },
+  ])
 }
 
 /** Installs the middleware once for the given root store. */

@@ -1,1 +1,2 @@
 export * from "./maintenance-modal"
+export * from "./maintenance-illustration"

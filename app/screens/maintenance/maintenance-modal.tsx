@@ -1,5 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native"
+import { Modal, Pressable, StyleSheet, View } from "react-native"
+import { SvgIcon } from "../../../ui/mobile/components/svg-icon"
+import { Text } from "../../../ui/mobile/components/text"
+import { iconClose } from "../../../ui/mobile/icons"
+import { color } from "../../../ui/mobile/theme"
 import { openURL } from "../../platform/linking"
+import { MaintenanceIllustration } from "./maintenance-illustration"
 
 export interface MaintenanceModalProps {
   visible: boolean
@@ -7,20 +12,46 @@ export interface MaintenanceModalProps {
   onClose: () => void
 }
 
-/** Shown while the service is down for maintenance. */
+/**
+ * Tells the learner that the workspace is under maintenance and how to reach support. Only
+ * its close button closes it: the back button leaves it open.
+ */
 export function MaintenanceModal({ visible, supportEmail, onClose }: MaintenanceModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.veil} testID="maintenance-modal">
-        <View style={styles.box}>
-          <Text style={styles.title}>{"We\u2019ll be right back"}</Text>
-          <Text style={styles.text}>Zelkor is down for maintenance.</Text>
-          <Pressable onPress={() => void openURL(`mailto:${supportEmail}`)}>
-            <Text style={styles.link}>{supportEmail}</Text>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop} testID="maintenance-modal">
+        <View style={styles.card}>
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="maintenance-close"
+          >
+            <SvgIcon src={iconClose} size={24} color={color.black} />
           </Pressable>
-          <Pressable onPress={onClose} testID="maintenance-close">
-            <Text style={styles.link}>Close</Text>
-          </Pressable>
+          <View style={styles.picture}>
+            <MaintenanceIllustration />
+          </View>
+          <Text variant="headline" tx="Maintenance.header" align="center" style={styles.header} />
+          <Text
+            variant="titleMedium"
+            tx="Maintenance.tagline"
+            align="center"
+            style={styles.tagline}
+          />
+          <View style={styles.row}>
+            <Text variant="body2" tx="Maintenance.questions" />
+            <Text
+              variant="body2"
+              text={supportEmail}
+              style={styles.address}
+              disableLink
+              accessibilityRole="link"
+              onPress={() => void openURL(`mailto:${supportEmail}`)}
+              testID="maintenance-support"
+            />
+          </View>
         </View>
       </View>
     </Modal>
@@ -28,14 +59,50 @@ export function MaintenanceModal({ visible, supportEmail, onClose }: Maintenance
 }
 
 const styles = StyleSheet.create({
-  veil: {
+  backdrop: {
     flex: 1,
     backgroundColor: "rgba(0,0,0,0.5)",
     justifyContent: "center",
-    alignItems: "center",
   },
-  box: { backgroundColor: "#fff", borderRadius: 16, padding: 24, width: 320 },
-  title: { fontSize: 20, fontWeight: "700", marginBottom: 8 },
-  text: { fontSize: 15, marginBottom: 12 },
-  link: { color: "#1B59F8", fontSize: 15, marginTop: 8 },
+  card: {
+    backgroundColor: "#FFF",
+    marginHorizontal: 20,
+    borderRadius: 15,
+    padding: 10,
+    paddingTop: 80,
+    alignItems: "center",
+    shadowColor: "#000",
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3.84,
+    elevation: 5,
+  },
+  close: {
+    position: "absolute",
+    top: 20,
+    right: 20,
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: color.shade04,
+    alignItems: "center",
+    justifyContent: "center",
+    zIndex: 1,
+  },
+  picture: { marginBottom: 40 },
+  header: { marginHorizontal: 20, marginBottom: 20, marginTop: 0 },
+  tagline: {
+    color: color.black,
+    marginHorizontal: 40,
+    marginTop: 20,
+    marginBottom: 80,
+  },
+  row: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "center",
+    margin: 20,
+    marginBottom: 30,
+  },
+  address: { color: color.blue, textDecorationLine: "underline" },
 })

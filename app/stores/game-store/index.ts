@@ -1,1 +1,2 @@
 export * from "./game-store"
+export * from "./game-metadata"

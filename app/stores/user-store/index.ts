@@ -1,1 +1,7 @@
 export * from "./user-store"
+export * from "./user-store-state"
+export * from "./models"
+export { activityTransformer } from "./activity-days"
+export type { ConsentRecord } from "./profile-actions"
+export type { LoginCredentials, SignupFields, WorkspaceLoginAnswer } from "./session-actions"
+export type { SaveFailure } from "./store-helpers"

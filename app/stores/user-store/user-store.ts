@@ -1,134 +1,124 @@
-import { flow, getRoot, Instance, SnapshotIn, types } from "mobx-state-tree"
-import { UserApi } from "../../network/api/user-api"
-import { FlowCacheMap, useFlowCacheMiddleware } from "../flow-cache"
-import { StoreStatus, type UIStore } from "../ui-store/ui-store"
-import { withEnvironment } from "../with-environment"
-import { defaultBranding } from "../ui-store/branding"
+import { types, type IAnyType, type Instance, type SnapshotIn } from "mobx-state-tree"
+import { useFlowCacheMiddleware } from "../flow-cache"
+import {
+  buildRecordList,
+  MedalDetailResponseRecord,
+  NotificationCheckRecord,
+  UpNextTileRecord,
+  UserAdaptiveRecord,
+  UserCertificationDetailRecord,
+  UserCertificationMedalsRecord,
+  UserGameStatsRecord,
+  UserLevelAndPointsRecord,
+  UserMedalDetailRecord,
+  UserProfileRecord,
+  WorkspaceResponseRecord,
+  type AnswerRecord,
+} from "./models"
+import { UserStoreSessionModel } from "./session-actions"
+import { idOf, recordOf, type Json } from "./store-helpers"
+import { UserStoreStateModel } from "./user-store-state"
 
 export const userStoreCacheable = {
   getBranding: { wait: 120 },
 }
 
-type Rec = Record<string, unknown>
+const DROP = Symbol("drop")
 
-/** The learner and the sign-in state. */
-export const UserStoreModel = types
-  .model("UserStore", {
-    flowCache: FlowCacheMap,
-    status: types.optional(StoreStatus, "idle"),
-    token: types.optional(types.string, ""),
-    accessCode: types.optional(types.string, ""),
-    user: types.optional(types.frozen<Rec | null>(), null),
-    sharedQuiz: types.frozen<Rec | undefined>(),
-    showingAlert: types.maybe(types.boolean),
-    showBrandedSplash: types.maybe(types.boolean),
-    displayCobranding: types.optional(types.boolean, false),
-    logoPath: types.optional(types.string, ""),
-    company_name: types.optional(types.string, ""),
-    ssoRedirect: types.optional(types.string, ""),
-    notifications: types.frozen<Rec | undefined>(),
-    splashNotifications: types.optional(types.frozen<unknown[]>(), []),
-    phoneNumber: types.maybe(types.string),
-    formattedPhoneNumber: types.maybe(types.string),
-  })
-  .extend(withEnvironment)
-  .actions((self) => ({
-    afterCreate() {
-      useFlowCacheMiddleware({ store: self, cacheable: userStoreCacheable })
-    },
-    setShowingAlert(flag: boolean) {
-      self.showingAlert = flag
-    },
-    setSharedQuiz(record: Rec | undefined | null) {
-      self.sharedQuiz = record ?? undefined
-    },
-    setSplashNotifications(list: unknown[] | null | undefined) {
-      self.splashNotifications = Array.isArray(list) ? list : []
-    },
-    setCompanyName(name: string | null | undefined) {
-      self.company_name = name ?? ""
-    },
-    setLogoPath(path: string | null | undefined) {
-      self.logoPath = path ?? ""
-    },
-    setSSORedirectURL(address: string | null | undefined) {
-      self.ssoRedirect = address ?? ""
-    },
-    setAccessCode(code: string | null | undefined) {
-      self.accessCode = code ?? ""
-    },
-    setShowBrandedSplash(flag: boolean | undefined) {
-      self.showBrandedSplash = flag
-    },
-    setToken(token: string) {
-      self.token = token
-    },
-    setUser(user: Rec | null) {
-      self.user = user
-    },
-    setStatus(status: "idle" | "pending" | "done" | "error") {
-      self.status = status
-    },
-  }))
-  .actions((self) => ({
-    /** Signs out: the client forgets its credentials, then the token is cleared. */
-    logout() {
-      const api = self.environment?.api
-      if (api) void api.removeAuthHeaders().catch(() => undefined)
-      self.setToken("")
-    },
-    /** Loads the learner's notifications; failures leave the old list. */
-    getNotifications: flow(function* (userId: number | string) {
-      self.setStatus("pending")
-      try {
-        const result = yield self.environment.api.getNotifications(userId)
-        if (result?.kind === "ok" && result.data && typeof result.data === "object") {
-          self.notifications = result.data as Rec
-          self.setStatus("done")
-        } else {
-          self.setStatus("error")
-        }
-      } catch {
-        self.setStatus("error")
-      }
-    }),
-    /** Loads the award celebrations waiting for the learner. */
-    checkNotifications: flow(function* (
-      userId: number | string,
-      notificationId?: number | string,
-      includeViewed?: boolean,
-    ) {
-      try {
-        const result = yield self.environment.api.checkNotifications(
-          userId,
-          notificationId,
-          includeViewed,
-        )
-        if (result?.kind === "ok") {
-          self.splashNotifications = Array.isArray(result.data) ? result.data : []
-        }
-      } catch {
-        self.setStatus("error")
-      }
-    }),
-    /** Loads the workspace branding; on any failure the default branding is used. */
-    getBranding: flow(function* (id?: number | string) {
-      const ui = getRoot<{ uiStore?: UIStore }>(self).uiStore
-      try {
-        const response = yield UserApi.getBranding(id as never)
-        if (response?.ok && response.data) {
-          ui?.setBranding(response.data)
-          self.setStatus("done")
-        } else {
-          ui?.setBranding(defaultBranding())
-          self.setStatus("error")
-        }
-      } catch {
-        ui?.setBranding(defaultBranding())
-        self.setStatus("error")
-      }
-    }),
-  }))
+type Restore = (value: unknown) => unknown
+
+const nullableRecord =
+  (record: AnswerRecord<never>): Restore =>
+  (value) =>
+    value === null ? null : (record.repair(value) ?? null)
+
+const maybeRecord =
+  (record: AnswerRecord<never>): Restore =>
+  (value) =>
+    value === undefined ? DROP : (record.repair(value) ?? DROP)
+
+const recordList =
+  (record: AnswerRecord<never>): Restore =>
+  (value) =>
+    Array.isArray(value)
+      ? value.flatMap((entry) => {
+          const r = buildRecordList(record, [entry])
+          return r.ok ? r.value : []
+        })
+      : DROP
+
+/** How each model-typed property is read back from a stored snapshot. */
+const RESTORE: Record<string, Restore> = {
+  user: (value) => {
+    if (value === null) return null
+    const profile = UserProfileRecord.repair(value) as Json | undefined
+    return profile && idOf(profile.id) !== undefined ? profile : null
+  },
+  splashNotifications: recordList(NotificationCheckRecord as never),
+  stats: nullableRecord(UserGameStatsRecord as never),
+  ssoWorkspace: maybeRecord(WorkspaceResponseRecord as never),
+  adaptive: nullableRecord(UserAdaptiveRecord as never),
+  levelAndPoints: nullableRecord(UserLevelAndPointsRecord as never),
+  userCertsMedals: nullableRecord(UserCertificationMedalsRecord as never),
+  certificationDetail: maybeRecord(UserCertificationDetailRecord as never),
+  medalDetail: (value) =>
+    value === undefined ? DROP : (recordList(MedalDetailResponseRecord as never)(value) ?? DROP),
+  userMedalDetail: maybeRecord(UserMedalDetailRecord as never),
+  upNext: recordList(UpNextTileRecord as never),
+}
+
+const PROPERTIES = UserStoreStateModel.properties as unknown as Record<string, IAnyType>
+
+/**
+ * Reads the store's part of a stored snapshot value by value: what fits is kept, what does
+ * not falls back to its initial value, so one bad field never costs the whole saved state.
+ */
+export function restoreUserStoreSnapshot(stored: unknown): Json {
+  const raw = recordOf(stored)
+  if (!raw) return {}
+  const out: Json = {}
+  for (const key of Object.keys(PROPERTIES)) {
+    if (!Object.prototype.hasOwnProperty.call(raw, key)) continue
+    const value = raw[key]
+    let restored: unknown
+    try {
+      restored = Object.prototype.hasOwnProperty.call(RESTORE, key)
+        ? RESTORE[key](value)
+        : PROPERTIES[key].is(value)
+          ? value
+          : DROP
+    } catch {
+      restored = DROP
+    }
+    if (restored !== DROP) out[key] = restored
+  }
+  return out
+}
+
+const UserStoreBaseModel = UserStoreSessionModel.actions((self) => ({
+  afterCreate() {
+    useFlowCacheMiddleware({ store: self, cacheable: userStoreCacheable })
+    // What was under way when the state was saved is not under way now.
+    self.setStatus("idle")
+    self.setUserLoaded(self.user ? "done" : "idle")
+    self.setShowingAlert(undefined)
+    self.setLoadingUpNext(undefined)
+    self.setOtpNotFound(undefined)
+    if (self.token) self.book.applied = { token: self.token, accessCode: self.accessCode }
+  },
+}))
+
+type UserStoreSnapshotInput = SnapshotIn<typeof UserStoreBaseModel>
+
+/**
+ * The learner and the sign-in state: profile, session, sign-in scratch state, award answers,
+ * up-next tiles and a few app-wide flags.
+ */
+export const UserStoreModel = types.snapshotProcessor(UserStoreBaseModel, {
+  preProcessor(snapshot: UserStoreSnapshotInput): UserStoreSnapshotInput {
+    return restoreUserStoreSnapshot(snapshot) as UserStoreSnapshotInput
+  },
+})
 
 export interface UserStore extends Instance<typeof UserStoreModel> {}
 export type UserStoreSnapshotIn = SnapshotIn<typeof UserStoreModel>

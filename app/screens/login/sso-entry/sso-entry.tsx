@@ -1,14 +1,114 @@
-import { useImperativeHandle } from "react"
-import type { DialogHandle } from "../../../navigation/deep-link-handler"
+import React, { useEffect, useRef, useState } from "react"
+import { StyleSheet } from "react-native"
+import { observer } from "mobx-react-lite"
+import { Button, Text, color } from "../../../../ui/mobile"
+import { useStores } from "../../../stores"
+import { CodeField } from "../code-field"
+import { SheetTitle, SignInErrorBanner, SignInSheet, type SheetRef } from "../sign-in-sheet"
+import { useLatestRequest, usePressGuard } from "../sign-in-support"
+
+export const ACCESS_CODE_LENGTH = 6
 
 export interface SSOEntryProps {
-  accessCode: string
-  ssoRef?: React.Ref<DialogHandle>
-  login: (address: string) => void
+  /** An access code to show and look up at once; hand in "" first to look the same code up again. */
+  accessCode?: string
+  ssoRef?: SheetRef
+  /** Opens the workspace's single-sign-on page. */
+  login: (url: string) => unknown
+  /** Dims the screen behind the sheet. */
+  withOverlay?: boolean
 }
 
-/** The single-sign-on code sheet. */
-export function SSOEntry({ ssoRef }: SSOEntryProps) {
-  useImperativeHandle(ssoRef, () => ({ open() {}, close() {} }), [])
-  return null
-}
+/** The access-code sheet: a six-character workspace code leads to its single-sign-on page. */
+export const SSOEntry = observer(function SSOEntry(props: SSOEntryProps) {
+  const { accessCode = "", ssoRef, login, withOverlay } = props
+  const { userStore } = useStores()
+  const [code, setCode] = useState(accessCode ?? "")
+  const [notFound, setNotFound] = useState(false)
+  const { run } = usePressGuard()
+  const latest = useLatestRequest()
+  const loginRef = useRef(login)
+  useEffect(() => {
+    loginRef.current = login
+  }, [login])
+
+  /** Looks a code up; a look-up that a later one overtook leaves no trace. */
+  const lookUp = async (value: string) => {
+    const ticket = latest.next()
+    const url = await userStore.getAccessCodeDetails(value)
+    if (!latest.isLatest(ticket)) return
+    if (typeof url === "string" && url.length > 0) {
+      loginRef.current(url)
+    } else {
+      setNotFound(true)
+      setCode("")
+    }
+  }
+  const lookUpRef = useRef(lookUp)
+  useEffect(() => {
+    lookUpRef.current = lookUp
+  })
+
+  useEffect(() => {
+    const handed = typeof accessCode === "string" ? accessCode : ""
+    if (handed) void lookUpRef.current(handed)
+    setCode(handed)
+  }, [accessCode])
+
+  const onChange = (text: string) => {
+    setNotFound(false)
+    setCode(text)
+  }
+
+  const onContinue = () =>
+    run(async () => {
+      if (code.length !== ACCESS_CODE_LENGTH) return
+      await lookUp(code)
+    })
+
+  return (
+    <SignInSheet
+      sheetRef={ssoRef}
+      testID="sso-sheet"
+      withOverlay={withOverlay}
+      contentStyle={styles.sheet}
+    >
+      <SheetTitle tx="Onboarding.Login.ssoContinue" />
+      <Text align="center" tx="Onboarding.Access.workspace" style={styles.subtitle} />
+      {notFound ? (
+        <SignInErrorBanner
+          testID="sso-sheet.not-found"
+          lines={[
+            [
+              { text: "We couldn't find your workspace.\u00a0" },
+              { tx: "Onboarding.Login.tryAgain", disableLink: true },
+            ],
+          ]}
+        />
+      ) : null}
+      <CodeField
+        testID="sso-sheet.code"
+        value={code}
+        onChangeText={onChange}
+        cellCount={ACCESS_CODE_LENGTH}
+        cellSize={49}
+        fontSize={24}
+        autoFocus
+      />
+      <Button
+        testID="sso-sheet.continue"
+        tx="Common.continue"
+        fullWidth
+        disabled={code.length !== ACCESS_CODE_LENGTH}
+        onPress={onContinue}
+      />
+      <Text align="center" tx="Onboarding.Login.contactAdmin" style={styles.foot} />
+    </SignInSheet>
+  )
+})
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 20, minHeight: 400 },
+  subtitle: { color: color.shade50 },
+  foot: { color: color.shade50, marginTop: 20 },
+})

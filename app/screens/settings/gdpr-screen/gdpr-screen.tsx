@@ -1,5 +1,233 @@
-import { PlaceholderScreen } from "../../placeholder-screen"
+import { useNavigation } from "@react-navigation/native"
+import { format } from "date-fns"
+import { observer } from "mobx-react-lite"
+import { useCallback, useEffect, useRef, useState } from "react"
+import { Text as RNText, StyleSheet, View } from "react-native"
+import { Button, DualOptionModal, Screen, Text, color } from "../../../../ui/mobile"
+import { Config } from "../../../config"
+import { translate } from "../../../locales"
+import {
+  SUPPORT_SUBJECT,
+  SettingsHeader,
+  accountDeletionRequest,
+  consentRecord,
+  lastRequestSucceeded,
+  profileId,
+  profileOf,
+  useSettingsStore,
+  type SettingsProfile,
+} from "../shared"
 
-export function GDPRScreen() {
-  return <PlaceholderScreen title="Privacy" />
+/** The consent date as MM/dd/yyyy in the device's time zone; empty for a missing or bad time. */
+export function consentDate(timestamp: unknown): string {
+  if (typeof timestamp !== "string" || timestamp === "") return ""
+  const date = new Date(timestamp)
+  if (Number.isNaN(date.getTime())) return ""
+  return format(date, "MM/dd/yyyy")
 }
+
+function ConsentLine({
+  profile,
+  onPolicy,
+}: {
+  profile: SettingsProfile | null
+  onPolicy: () => void
+}) {
+  const consent = profile?.gdpr_consent
+  const link = (
+    <RNText testID="gdpr-policy-link" style={styles.linkWords} onPress={onPolicy}>
+      GDPR Consent Statement
+    </RNText>
+  )
+  if (consent?.consent_granted !== true) {
+    return (
+      <RNText testID="gdpr-consent-line" allowFontScaling={false} style={styles.line}>
+        {"You have not consented to the "}
+        {link}
+        {"."}
+      </RNText>
+    )
+  }
+  const date = consentDate(consent.timestamp)
+  return (
+    <RNText testID="gdpr-consent-line" allowFontScaling={false} style={styles.line}>
+      {"You consented to the "}
+      {link}
+      {date ? ` on ${date} ` : " "}
+    </RNText>
+  )
+}
+
+type Dialog = "none" | "data" | "deletion"
+
+/** The learner's privacy settings: the consent, a data copy, revocation and deletion. */
+export const GDPRScreen = observer(function GDPRScreen() {
+  const navigation = useNavigation() as unknown as {
+    push?: (name: string) => void
+    navigate: (name: string) => void
+  }
+  const store = useSettingsStore()
+  const profile = profileOf(store)
+  const [dialog, setDialog] = useState<Dialog>("none")
+  const [message, setMessage] = useState("")
+  const [revoking, setRevoking] = useState(false)
+  const [revokeFailed, setRevokeFailed] = useState(false)
+  const revokingRef = useRef(false)
+  const mounted = useRef(true)
+
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+
+  const openPolicy = () => {
+    if (navigation.push) navigation.push("policy")
+    else navigation.navigate("policy")
+  }
+
+  // The learner is signed out only once the service recorded the revocation.
+  const revoke = async () => {
+    const id = profileId(profileOf(store))
+    if (id === null || revokingRef.current) return
+    revokingRef.current = true
+    setRevoking(true)
+    setRevokeFailed(false)
+    try {
+      await store.gdprConsent(id, consentRecord(false))
+      if (lastRequestSucceeded(store)) {
+        store.logout()
+        return
+      }
+      if (mounted.current) setRevokeFailed(true)
+    } finally {
+      revokingRef.current = false
+      if (mounted.current) setRevoking(false)
+    }
+  }
+
+  const openDialog = (which: Exclude<Dialog, "none">) => {
+    setMessage(
+      translate(
+        which === "data" ? "Settings.dataRequestMessage" : "Settings.Account.deletionMessage",
+      ),
+    )
+    setDialog(which)
+  }
+
+  const setShown = useCallback((show: boolean) => {
+    if (!show) setDialog("none")
+  }, [])
+
+  const requestData = useCallback(async () => {
+    await store.getUserDataRequest()
+    if (!lastRequestSucceeded(store)) return false
+    if (mounted.current) {
+      setMessage(translate("Settings.dataRequestConfirmation", { support: Config.supportAddress }))
+    }
+    return true
+  }, [store])
+
+  const requestDeletion = useCallback(async () => {
+    await store.reportProblem(
+      accountDeletionRequest(profileOf(store), store.accessCode),
+      SUPPORT_SUBJECT,
+    )
+    if (!lastRequestSucceeded(store)) return false
+    if (mounted.current) {
+      setMessage(translate("Settings.Account.confirmDeletion", { support: Config.supportAddress }))
+    }
+    return true
+  }, [store])
+
+  return (
+    <View testID="GDPRScreen" style={styles.fill}>
+      <Screen preset="fixed" backgroundColor={color.white}>
+        <SettingsHeader titleTx="Settings.gdpr" />
+        <View style={styles.content}>
+          <Text variant="titleEmphasized" tx="Settings.gdprSettings" />
+          <View style={styles.lineBox}>
+            <ConsentLine profile={profile} onPolicy={openPolicy} />
+          </View>
+          <Button
+            testID="gdpr-request-data"
+            variant="outlined"
+            tx="Settings.RequestMyData"
+            onPress={() => openDialog("data")}
+            style={[styles.button, styles.grey]}
+            textStyle={styles.greyLabel}
+          />
+          <Button
+            testID="gdpr-revoke"
+            variant="outlined"
+            tx="Settings.revokeConsent"
+            disabled={revoking}
+            onPress={revoke}
+            style={[styles.button, styles.red]}
+            textStyle={styles.redLabel}
+          />
+          <Button
+            testID="gdpr-delete"
+            variant="outlined"
+            tx="Settings.deleteMyData"
+            onPress={() => openDialog("deletion")}
+            style={[styles.button, styles.red]}
+            textStyle={styles.redLabel}
+          />
+          {revokeFailed ? (
+            <Text
+              testID="gdpr-revoke-error"
+              variant="body2"
+              tx="Common.somethingWentWrong"
+              text="Something went wrong. Please try again."
+              style={styles.error}
+            />
+          ) : null}
+        </View>
+      </Screen>
+      {dialog === "data" ? (
+        <View style={styles.dialog}>
+          <DualOptionModal
+            showModal
+            setShowModal={setShown}
+            title="Settings.RequestMyData"
+            modalMessage={message}
+            yesBtnText="Common.yes"
+            yesBtnColor={color.blue}
+            continueHandler={requestData}
+          />
+        </View>
+      ) : null}
+      {dialog === "deletion" ? (
+        <View style={styles.dialog}>
+          <DualOptionModal
+            showModal
+            setShowModal={setShown}
+            title="Settings.Account.deleteAccount"
+            modalMessage={message}
+            yesBtnText="Settings.Account.yesDelete"
+            yesBtnColor={color.red}
+            continueHandler={requestDeletion}
+          />
+        </View>
+      ) : null}
+    </View>
+  )
+})
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The dialogs draw in their own window; their holders take no room on the screen.
+  dialog: { position: "absolute", width: 0, height: 0 },
+  content: { paddingHorizontal: 20, paddingTop: 12 },
+  lineBox: { marginTop: 16, marginBottom: 4 },
+  line: { fontFamily: "Inter", fontSize: 16, fontWeight: "400", color: "#000000", lineHeight: 20 },
+  linkWords: { fontWeight: "600", color: color.blue },
+  button: { marginTop: 20, borderRadius: 8 },
+  grey: { backgroundColor: color.shade04, borderColor: color.shade04 },
+  greyLabel: { color: color.black },
+  red: { backgroundColor: color.white, borderColor: color.red },
+  redLabel: { color: color.red },
+  error: { color: color.red, marginTop: 12 },
+})

@@ -1,5 +1,13 @@
-import { PlaceholderScreen } from "../../../placeholder-screen"
+import { NotificationSettingsView } from "../notification-settings-view"
+import { emailSwitches } from "../notification-switches"
 
+/** Which e-mails the learner receives. */
 export function EmailScreen() {
-  return <PlaceholderScreen title="Emails" />
+  return (
+    <NotificationSettingsView
+      automationId="EmailScreen"
+      titleTx="Settings.Notifications.emailNotifications"
+      switches={emailSwitches}
+    />
+  )
 }

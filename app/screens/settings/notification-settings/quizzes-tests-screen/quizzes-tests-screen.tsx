@@ -1,5 +1,13 @@
-import { PlaceholderScreen } from "../../../placeholder-screen"
+import { NotificationSettingsView } from "../notification-settings-view"
+import { quizzesTestsSwitches } from "../notification-switches"
 
+/** Push notifications about new quizzes and tests. */
 export function QuizzesTestsScreen() {
-  return <PlaceholderScreen title="Quizzes & tests" />
+  return (
+    <NotificationSettingsView
+      automationId="QuizzesTestsScreen"
+      titleTx="Settings.Notifications.quizTest"
+      switches={quizzesTestsSwitches}
+    />
+  )
 }

@@ -1,0 +1,129 @@
+import { getStateFromPath, linkId, linking, linkingConfig, linkingPrefixes } from "./linking"
+
+jest.mock("../platform/device", () => ({
+  ...jest.requireActual("../platform/device"),
+  bundleId: () => "com.zelkor.vantor",
+}))
+
+type State = { routes: { name: string; params?: Record<string, unknown>; state?: State }[] }
+
+/** The chain of route names a state opens, outer first, and the innermost parameters. */
+function opened(path: string) {
+  let state = getStateFromPath(path, linkingConfig as never) as State | undefined
+  if (!state) return undefined
+  const names: string[] = []
+  let params: Record<string, unknown> | undefined
+  while (state) {
+    expect(state.routes).toHaveLength(1)
+    const route: State["routes"][number] = state.routes[0]
+    names.push(route.name)
+    params = route.params
+    state = route.state
+  }
+  return { names, params }
+}
+
+describe("the linking table", () => {
+  test.each<[string, string[], Record<string, unknown> | undefined]>([
+    ["library/path?path_id=4", ["content", "learningpath"], { path_id: "4" }],
+    [
+      "library/topic?topic_id=7&assignment_id=3",
+      ["content", "topic"],
+      { topic_id: "7", assignment_id: "3" },
+    ],
+    ["library/quiz?quiz_id=12", ["content", "quiz"], { quiz_id: "12" }],
+    ["game/quiz?quiz_id=12&topic_id=2", ["content", "game"], { quiz_id: "12", topic_id: "2" }],
+    ["survey/42", ["survey"], { surveyID: "42" }],
+    ["game/reinforcement?topic_id=5", ["reinforcement"], { topic_id: "5" }],
+    ["play/contests/9", ["contests"], { contestID: "9" }],
+    ["talk/31", ["post"], { postID: "31" }],
+    ["notifications", ["Tabs", "notifications"], undefined],
+    ["play", ["Tabs", "play"], undefined],
+    ["talk", ["Tabs", "talk"], undefined],
+    ["library/paths", ["Tabs", "library"], undefined],
+    ["library/topics", ["Tabs", "library"], undefined],
+    ["library/quizzes", ["Tabs", "library"], undefined],
+    ["library/resources", ["Tabs", "library"], undefined],
+    ["profile", ["Tabs", "profile"], undefined],
+    ["dashboard", ["Tabs", "dashboard"], undefined],
+    ["settings", ["settings", "settings"], undefined],
+    ["settings/language", ["settings", "language"], undefined],
+    ["settings/sound", ["settings", "soundMusic"], undefined],
+    ["settings/report", ["settings", "reportProblem"], undefined],
+    ["settings/account", ["settings", "account"], undefined],
+    ["settings/notifications", ["settings", "ntfStack", "notifications"], undefined],
+    ["settings/notifications/quizzes", ["settings", "ntfStack", "quizzesTests"], undefined],
+    ["settings/notifications/talk", ["settings", "ntfStack", "talk"], undefined],
+    ["settings/notifications/emails", ["settings", "ntfStack", "emails"], undefined],
+    ["settings/gdpr", ["settings", "gdpr"], undefined],
+    ["settings/gdpr/policy", ["settings", "policy"], undefined],
+    // repeated, leading and trailing slashes do not matter
+    ["//library//topic/?topic_id=7", ["content", "topic"], { topic_id: "7" }],
+    ["/survey/42/", ["survey"], { surveyID: "42" }],
+    // an encoded path parameter arrives decoded, still as text
+    ["survey/a%20b", ["survey"], { surveyID: "a b" }],
+  ])("%s opens %j", (path, names, params) => {
+    expect(opened(path)).toEqual({ names, params })
+  })
+
+  test.each([
+    ["an unknown path", "library/unknown"],
+    ["a path in the wrong case", "Library/Topic"],
+    ["a pattern with a segment too many", "survey/42/extra"],
+    ["a parameter missing", "survey"],
+    ["a broken percent-encoding", "survey/%E0%A4%A"],
+    ["a route name that is no path", "results"],
+    ["a very long path", `library/${"x".repeat(5000)}`],
+  ])("%s opens nothing", (_, path) => {
+    expect(getStateFromPath(path, linkingConfig as never)).toBeUndefined()
+  })
+
+  test("a broken percent-encoding in the query gives no crash", () => {
+    expect(() =>
+      getStateFromPath("library/topic?topic_id=%E0%A4%A", linkingConfig as never),
+    ).not.toThrow()
+  })
+
+  test("the navigator answers the fixed prefix and the app scheme of the bundle id", () => {
+    const prefixes = linkingPrefixes()
+    expect(prefixes).toContain("vuvaradudur://")
+    expect(prefixes).toContain("zelkorlearn://")
+    expect(prefixes.indexOf("zelkorlearn://my-host/")).toBeLessThan(
+      prefixes.indexOf("zelkorlearn://"),
+    )
+    expect(linking().getStateFromPath).toBeDefined()
+  })
+
+  test("the app config registers both schemes", () => {
+    const config = require("../../app.config").default as {
+      scheme: string[]
+      ios: { bundleIdentifier: string }
+    }
+    const { appScheme } = require("../app-config") as typeof import("../app-config")
+    expect(config.scheme).toEqual(
+      expect.arrayContaining([appScheme(config.ios.bundleIdentifier), "vuvaradudur"]),
+    )
+  })
+})
+
+describe("linkId", () => {
+  test.each<[unknown, number | undefined]>([
+    ["7", 7],
+    [" 12 ", 12],
+    [7, 7],
+    ["0", undefined],
+    [0, undefined],
+    ["", undefined],
+    [undefined, undefined],
+    [null, undefined],
+    ["abc", undefined],
+    ["7abc", undefined],
+    ["-3", undefined],
+    ["1.5", undefined],
+    ["1e3", undefined],
+    ["99999999999999999999", undefined],
+    [Number.NaN, undefined],
+  ])("%j gives %j", (value, id) => {
+    expect(linkId(value)).toBe(id)
+  })
+})

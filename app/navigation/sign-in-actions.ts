@@ -1,0 +1,37 @@
+import type { UserStore } from "../stores/user-store/user-store"
+
+/** A workspace record as `workspaceVerify` gives it. */
+export interface VerifiedWorkspace {
+  access_code?: string
+  logo_path?: string
+  has_sso_config?: boolean
+  [field: string]: unknown
+}
+
+/** What a magic link's evaluation gives: the sign-in token and the learner's workspaces. */
+export interface MagicLinkResult {
+  token: string
+  workspaces: { access_code?: string; hourly_warning?: string | null }[]
+}
+
+/** The sign-in actions of the user store that the link handler and the app root call. */
+export interface SignInActions {
+  workspaceVerify(accessCode?: string): Promise<VerifiedWorkspace | null | undefined>
+  evaluateMagicLink(token: string, email?: string): Promise<MagicLinkResult | null | undefined>
+  loginWorkspace(token: string, accessCode: string, onDone?: () => void): Promise<unknown>
+  getAccessCodeDetails(accessCode: string): Promise<string | null | undefined>
+  handleTerms(decision: "accept" | "reject", token: string, accessCode: string): Promise<unknown>
+}
+
+/**
+ * One sign-in action of the user store by name, or undefined while the store does not offer
+ * it. Callers treat a missing action like one that found nothing.
+ */
+export function signInAction<K extends keyof SignInActions>(
+  store: UserStore | undefined,
+  name: K,
+): SignInActions[K] | undefined {
+  const fn = store ? (store as unknown as Record<string, unknown>)[name] : undefined
+  if (typeof fn !== "function") return undefined
+  return ((...args: unknown[]) => (fn as (...a: unknown[]) => unknown).apply(store, args)) as never
+}

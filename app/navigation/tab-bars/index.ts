@@ -1,0 +1,6 @@
+export { TabBar } from "./tab-bar"
+export { withAnchorPoint } from "./with-anchor-point"
+export type { AnchorPoint, BoxSize } from "./with-anchor-point"
+export { NotificationRefresher, countingTabs, unreadCount } from "./notification-refresh"
+export { useBellShake, shakeCycle, SHAKE_ANGLES, SHAKE_PAUSE_MS, SHAKE_STEP_MS } from "./bell-shake"
+export { TAB_LOOKS } from "./tab-icons"

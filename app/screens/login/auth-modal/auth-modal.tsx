@@ -1,0 +1,308 @@
+import React, { useCallback, useRef, useState } from "react"
+import { Keyboard, Platform, StyleSheet, View } from "react-native"
+import { observer } from "mobx-react-lite"
+import { Button, SvgIcon, Text, TextInput, color, iconLock } from "../../../../ui/mobile"
+import { Config } from "../../../config"
+import { DEFAULT_API_CONFIG } from "../../../network/api-config"
+import { showAlert } from "../../../platform/alert"
+import { openAppLink } from "../../../platform/auth-browser"
+import { bundleId } from "../../../platform/device"
+import * as storage from "../../../platform/storage"
+import { useStores } from "../../../stores"
+import { validateAndFormatNumber } from "../../../utils/phone-number"
+import { OTCEntry } from "../otc-entry"
+import { OTPEntry } from "../otp-entry"
+import { SheetTitle, SignInSheet, fieldInput, type SheetHandle } from "../sign-in-sheet"
+import {
+  appReturnAddress,
+  demoAccountFor,
+  openMailComposer,
+  openMailInbox,
+  openSignInPage,
+  readSignInAnswer,
+  socialSignInUrl,
+  termsText,
+  useMounted,
+  usePressGuard,
+  useLatestRequest,
+  usesSso,
+  type SocialBackend,
+} from "../sign-in-support"
+import { Divider, SocialLoginButtons } from "../social-login-buttons"
+import { SSOEntry } from "../sso-entry"
+import { URLEntry } from "../url-entry"
+import { pushRoute, type SignInNavigation } from "./sign-in-navigation"
+import { TermsNotice, type PendingTerms } from "./terms-notice"
+
+type HandleRef = React.RefObject<SheetHandle | null>
+
+export interface AuthModalProps {
+  authRef?: HandleRef
+  linkSentRef?: HandleRef
+  otpRef?: HandleRef
+  urlRef?: HandleRef
+  ssoRef?: HandleRef
+  /** An access code for the access-code sheet to show and look up. */
+  accessCode?: string
+  navigation?: SignInNavigation
+  /** Hides the divider, the social buttons and "Continue with SSO". */
+  hideSocial?: boolean
+  /** Hides "Continue with SSO" and leaves the company-name sheet out. */
+  hideURL?: boolean
+}
+
+export const INVALID_CONTACT = "Enter a valid phone number or email address."
+
+/** An e-mail address (any text with "@") or a phone number the service can text. */
+export function isValidContact(text: string): boolean {
+  return text.includes("@") || validateAndFormatNumber(text) !== ""
+}
+
+function useHandle(given: HandleRef | undefined): HandleRef {
+  const own = useRef<SheetHandle | null>(null)
+  return given ?? own
+}
+
+/** The sign-in sheets of the login screen and the shared-quiz screens. */
+export const AuthModal = observer(function AuthModal(props: AuthModalProps) {
+  const { accessCode, navigation, hideSocial = false, hideURL = false } = props
+  const { userStore, utilityStore } = useStores()
+  const authRef = useHandle(props.authRef)
+  const linkSentRef = useHandle(props.linkSentRef)
+  const otpRef = useHandle(props.otpRef)
+  const urlRef = useHandle(props.urlRef)
+  const ssoRef = useHandle(props.ssoRef)
+
+  const [login, setLogin] = useState("")
+  const [terms, setTerms] = useState<PendingTerms | null>(null)
+  const mounted = useMounted()
+  const send = usePressGuard()
+  const resend = usePressGuard()
+  const codeRequests = useLatestRequest()
+  const valid = isValidContact(login)
+
+  const openAuthBrowser = useCallback(
+    (url: string) => {
+      void openSignInPage(url, appReturnAddress(), !!utilityStore?.sharedDevice)
+    },
+    [utilityStore],
+  )
+
+  const loginOTP = useCallback(
+    async (code: string, email?: string, phone?: string) => {
+      if (!code || (!email && !phone)) return
+      const ticket = codeRequests.next()
+      const answer = await userStore.evaluateOTC(code, email, phone)
+      if (!codeRequests.isLatest(ticket)) return
+      const { token, workspaces } = readSignInAnswer(answer)
+      if (workspaces.length === 1) {
+        const workspace = workspaces[0]
+        const text = termsText(workspace)
+        if (text) {
+          setTerms({ text, token, accessCode: workspace.access_code })
+        } else if (usesSso(workspace)) {
+          userStore.setSSOWorkspace(workspace)
+          const url = await userStore.getAccessCodeDetails(workspace.access_code)
+          if (codeRequests.isLatest(ticket) && typeof url === "string" && url) openAuthBrowser(url)
+        } else {
+          await userStore.loginWorkspace(token, workspace.access_code)
+        }
+      } else if (workspaces.length > 1) {
+        pushRoute(navigation, "workspaces")
+      }
+    },
+    [codeRequests, navigation, openAuthBrowser, userStore],
+  )
+
+  const acceptTerms = useCallback(
+    (pending: PendingTerms) => {
+      setTerms(null)
+      void Promise.resolve(userStore.handleTerms("accept", pending.token, pending.accessCode))
+        .catch(() => undefined)
+        .then(() => userStore.loginWorkspace(pending.token, pending.accessCode))
+    },
+    [userStore],
+  )
+
+  const rejectTerms = useCallback(
+    (pending: PendingTerms) => {
+      const answering = userStore.handleTerms("reject", pending.token, pending.accessCode)
+      setTerms(null)
+      void Promise.resolve(answering)
+        .catch(() => undefined)
+        .then(() => userStore.logout())
+    },
+    [userStore],
+  )
+
+  const onContinue = () =>
+    send.run(async () => {
+      const text = login
+      if (!text) return
+      const demo = demoAccountFor(bundleId(), Platform.OS)
+      if (demo && demo.email === text) {
+        await openAppLink(demo.link)
+        return
+      }
+      let byPhone = false
+      let reply: unknown
+      if (!text.includes("@")) {
+        const e164 = validateAndFormatNumber(text)
+        if (!e164) return
+        byPhone = true
+        userStore.setPhoneNumber(text)
+        userStore.setFormattedPhoneNumber(e164)
+        reply = await userStore.sendMagicLink(e164, bundleId(), true)
+      } else {
+        userStore.setEmail(text)
+        reply = await userStore.sendMagicLink(text, bundleId(), false)
+      }
+      if (!reply || !mounted.current) return
+      const data = (reply as { data?: unknown }).data
+      const redirect =
+        data && typeof data === "object"
+          ? (data as Record<string, unknown>).redirect_url
+          : undefined
+      if (typeof redirect === "string" && redirect.length > 0) {
+        void storage.save("redirecting-sso", true)
+        openAuthBrowser(redirect)
+        return
+      }
+      Keyboard.dismiss()
+      authRef.current?.close()
+      if (byPhone) otpRef.current?.open()
+      else linkSentRef.current?.open()
+    })
+
+  const social = (backend: SocialBackend) => () =>
+    openAuthBrowser(socialSignInUrl(DEFAULT_API_CONFIG.url, backend, "signin", bundleId()))
+
+  const continueWithSso = () => {
+    Keyboard.dismiss()
+    authRef.current?.close()
+    urlRef.current?.open()
+  }
+
+  const sendAgain = () =>
+    resend.run(async () => {
+      const email = typeof userStore.email === "string" ? userStore.email : ""
+      if (!email) return
+      const reply = await userStore.sendMagicLink(email, bundleId(), false)
+      if (reply && userStore.status === "done") {
+        showAlert("Magic Link", "Your magic link has been sent!", [{ text: "Ok" }])
+      }
+    })
+
+  return (
+    <>
+      <SignInSheet sheetRef={authRef} testID="login-sheet" scrollable contentStyle={styles.sheet}>
+        <SheetTitle tx="Onboarding.Login.logIn" />
+        <Text align="center" tx="Onboarding.Login.useMagicLink" style={styles.halfOpacity} />
+        <TextInput
+          testID="login-sheet.contact"
+          value={login}
+          onChangeText={setLogin}
+          placeholderTx="Onboarding.Login.yourEmailHerePlaceholder"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          showBorder
+          inputStyle={fieldInput}
+          showHelper
+          helperText={login.length > 0 && !valid ? INVALID_CONTACT : ""}
+          style={styles.field}
+        />
+        <Button
+          testID="login-sheet.continue"
+          tx="Common.continue"
+          fullWidth
+          disabled={!valid}
+          accessibilityLabel="Send Magic Link"
+          onPress={onContinue}
+        />
+        {!hideSocial ? (
+          <>
+            <Divider
+              color={color.shade10}
+              style={styles.divider}
+              split={<Text tx="Common.or" style={styles.or} />}
+            />
+            <SocialLoginButtons googleLogin={social("google")} appleLogin={social("apple")} />
+            {!hideURL ? (
+              <Button
+                testID="login-sheet.sso"
+                variant="outlined"
+                fullWidth
+                onPress={continueWithSso}
+                style={styles.ssoButton}
+              >
+                <SvgIcon src={iconLock} size={24} />
+                <Text variant="labelMedium" text="Continue with SSO" style={styles.ssoLabel} />
+              </Button>
+            ) : null}
+          </>
+        ) : null}
+      </SignInSheet>
+      {!hideURL ? <URLEntry authRef={authRef} urlRef={urlRef} login={openAuthBrowser} /> : null}
+      <SSOEntry accessCode={accessCode} ssoRef={ssoRef} login={openAuthBrowser} />
+      <OTPEntry otpRef={otpRef} login={loginOTP} />
+      <SignInSheet sheetRef={linkSentRef} testID="link-sent-sheet" contentStyle={styles.sheet}>
+        <SheetTitle tx="Onboarding.Login.checkYourEmail" />
+        <OTCEntry loginOTP={(code, email) => loginOTP(code, email, undefined)} />
+        <Text align="center" style={styles.line}>
+          <Text text="Haven't received the email? " />
+          <Text
+            testID="link-sent-sheet.send-again"
+            text="Send it again"
+            accessibilityRole="link"
+            onPress={sendAgain}
+            style={styles.link}
+          />
+          <Text text=", or email " />
+          <Text
+            testID="link-sent-sheet.support"
+            text={Config.supportAddress}
+            accessibilityRole="link"
+            disableLink
+            onPress={() => void openMailComposer(Config.supportAddress)}
+            style={[styles.link, styles.underline]}
+          />
+          <Text text=" to get in touch." />
+        </Text>
+        <Text
+          align="center"
+          text="Your email may take up to 10 minutes to arrive."
+          style={styles.line}
+        />
+        <View style={styles.emailApp}>
+          <Button
+            testID="link-sent-sheet.open-email-app"
+            variant="outlined"
+            tx="Onboarding.openEmailApp"
+            fullWidth
+            style={styles.emailAppButton}
+            textStyle={styles.emailAppLabel}
+            onPress={() => void openMailInbox("Which mail app would you like to open?", "Cancel")}
+          />
+        </View>
+      </SignInSheet>
+      <TermsNotice terms={terms} onAccept={acceptTerms} onReject={rejectTerms} />
+    </>
+  )
+})
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 20 },
+  halfOpacity: { opacity: 0.5 },
+  field: { marginTop: 24, marginBottom: 16 },
+  divider: { marginVertical: 20 },
+  or: { marginHorizontal: 10 },
+  ssoButton: { backgroundColor: color.white, marginTop: 12 },
+  ssoLabel: { marginLeft: 12, color: color.shade50 },
+  line: { marginTop: 16 },
+  link: { color: color.blue },
+  underline: { textDecorationLine: "underline" },
+  emailApp: { marginTop: 20 },
+  emailAppButton: { borderColor: "#1B59F8" },
+  emailAppLabel: { color: color.blue },
+})

@@ -1,0 +1,3 @@
+export * from "./auth-modal"
+export * from "./sign-in-navigation"
+export * from "./terms-notice"

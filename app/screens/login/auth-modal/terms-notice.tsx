@@ -1,0 +1,46 @@
+import React, { useRef } from "react"
+import { StyleSheet } from "react-native"
+import { AppModal, Text } from "../../../../ui/mobile"
+
+/** A terms notice waiting for the learner's answer, with what it was opened for. */
+export interface PendingTerms {
+  text: string
+  token: string
+  accessCode: string
+}
+
+export interface TermsNoticeProps {
+  terms: PendingTerms | null
+  onAccept: (terms: PendingTerms) => void
+  onReject: (terms: PendingTerms) => void
+}
+
+/**
+ * A workspace's terms notice: an empty title, the terms as the body (web addresses in it open
+ * when tapped), Reject and Accept. Each answer goes out once, for the sign-in it was shown for.
+ */
+export function TermsNotice({ terms, onAccept, onReject }: TermsNoticeProps) {
+  const answered = useRef<PendingTerms | null>(null)
+  const first = (): PendingTerms | null => {
+    if (!terms || answered.current === terms) return null
+    answered.current = terms
+    return terms
+  }
+  const reject = () => {
+    const pending = first()
+    if (pending) onReject(pending)
+  }
+  const accept = () => {
+    const pending = first()
+    if (pending) onAccept(pending)
+  }
+  return (
+    <AppModal visible={!!terms} title="" onReject={reject} onDismiss={accept}>
+      <Text testID="terms-notice.text" text={terms?.text ?? ""} style={styles.body} />
+    </AppModal>
+  )
+}
+
+const styles = StyleSheet.create({
+  body: { fontSize: 15, lineHeight: 20 },
+})

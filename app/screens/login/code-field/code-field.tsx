@@ -1,0 +1,84 @@
+import React, { forwardRef, useImperativeHandle } from "react"
+import { StyleSheet, TextInputProps, View } from "react-native"
+import {
+  CodeField as CellField,
+  Cursor,
+  useBlurOnFulfill,
+} from "react-native-confirmation-code-field"
+import { Text, color } from "../../../../ui/mobile"
+
+export interface CodeFieldHandle {
+  focus(): void
+  blur(): void
+}
+
+export interface CodeFieldProps {
+  value: string
+  onChangeText: (text: string) => void
+  cellCount: number
+  /** Width and height of each cell. */
+  cellSize: number
+  /** Size of the characters in the cells. */
+  fontSize: number
+  keyboardType?: TextInputProps["keyboardType"]
+  autoFocus?: boolean
+  testID: string
+}
+
+/**
+ * A one-time-code field drawn cell by cell: grey rounded cells, the typed characters bold in
+ * "Inter", a cursor in the focused empty cell. It offers the one-time-code autofill and gives
+ * up the focus (closing the keyboard) once every cell is filled.
+ */
+export const CodeField = forwardRef<CodeFieldHandle, CodeFieldProps>(
+  function CodeField(props, ref) {
+    const { value, onChangeText, cellCount, cellSize, fontSize, keyboardType, autoFocus, testID } =
+      props
+    const input = useBlurOnFulfill({ value, cellCount })
+    useImperativeHandle(ref, () => ({
+      focus: () => input.current?.focus(),
+      blur: () => input.current?.blur(),
+    }))
+    return (
+      <CellField
+        ref={input}
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        cellCount={cellCount}
+        keyboardType={keyboardType ?? "default"}
+        textContentType="oneTimeCode"
+        autoFocus={autoFocus}
+        rootStyle={styles.root}
+        textInputStyle={styles.hiddenText}
+        renderCell={({ index, symbol, isFocused }) => (
+          <View
+            key={index}
+            testID={`${testID}.cell-${index}`}
+            style={[styles.cell, { width: cellSize, height: cellSize }]}
+          >
+            <Text
+              variant="headline"
+              align="center"
+              style={[styles.symbol, { fontSize, lineHeight: Math.round(fontSize * 1.2) }]}
+            >
+              {symbol || (isFocused ? <Cursor /> : null)}
+            </Text>
+          </View>
+        )}
+      />
+    )
+  },
+)
+
+const styles = StyleSheet.create({
+  root: { justifyContent: "center", gap: 12, marginVertical: 16 },
+  cell: {
+    borderRadius: 10,
+    backgroundColor: "rgba(230, 230, 230, 1)",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  symbol: { color: color.black, fontFamily: "Inter" },
+  hiddenText: { color: "transparent" },
+})

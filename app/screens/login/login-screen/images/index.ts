@@ -1,0 +1,3 @@
+export * from "./orvo"
+export * from "./orvo-backdrop"
+export * from "./zelkor-white"

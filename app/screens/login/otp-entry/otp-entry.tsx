@@ -1,0 +1,131 @@
+import React, { useEffect, useState } from "react"
+import { Keyboard, StyleSheet, View } from "react-native"
+import { observer } from "mobx-react-lite"
+import { Button, Text, color } from "../../../../ui/mobile"
+import { bundleId } from "../../../platform/device"
+import { useStores } from "../../../stores"
+import { getDisplayNumber } from "../../../utils/phone-number"
+import { CodeField } from "../code-field"
+import { SheetTitle, SignInErrorBanner, SignInSheet, type SheetRef } from "../sign-in-sheet"
+import { usePressGuard } from "../sign-in-support"
+
+const CODE_LENGTH = 4
+
+export interface OTPEntryProps {
+  /** Evaluates the code; called with no e-mail address and the E.164 phone number. */
+  login: (code: string, email: undefined, phone: string) => Promise<unknown> | unknown
+  otpRef?: SheetRef
+  /** Dims the screen behind the sheet. */
+  withOverlay?: boolean
+}
+
+/** The SMS code sheet. */
+export const OTPEntry = observer(function OTPEntry({ login, otpRef, withOverlay }: OTPEntryProps) {
+  const { userStore } = useStores()
+  const [code, setCode] = useState("")
+  const submit = usePressGuard()
+  const resend = usePressGuard()
+
+  useEffect(() => {
+    userStore.setOtpNotFound(false)
+  }, [userStore])
+
+  const formatted = () =>
+    typeof userStore.formattedPhoneNumber === "string" ? userStore.formattedPhoneNumber : ""
+
+  const onChange = (text: string) => {
+    userStore.setOtpNotFound(false)
+    setCode(text)
+  }
+
+  const onContinue = () =>
+    submit.run(async () => {
+      const phone = formatted()
+      if (!code || !phone) return
+      await login(code, undefined, phone)
+    })
+
+  const onSendAgain = () =>
+    resend.run(async () => {
+      userStore.setOtpNotFound(false)
+      setCode("")
+      const phone = formatted()
+      if (!phone) return
+      await userStore.sendMagicLink(phone, bundleId(), true)
+      if (userStore.status === "done") Keyboard.dismiss()
+    })
+
+  const typed = typeof userStore.phoneNumber === "string" ? userStore.phoneNumber : ""
+
+  return (
+    <SignInSheet
+      sheetRef={otpRef}
+      testID="otp-sheet"
+      withOverlay={withOverlay}
+      contentStyle={styles.sheet}
+    >
+      <SheetTitle tx="Onboarding.Login.mobileContinue" />
+      <Text
+        testID="otp-sheet.number"
+        align="center"
+        tx="Onboarding.Login.otp"
+        txOptions={{ number: getDisplayNumber(typed) }}
+        style={styles.subtitle}
+      />
+      <CodeField
+        testID="otp-sheet.code"
+        value={code}
+        onChangeText={onChange}
+        cellCount={CODE_LENGTH}
+        cellSize={49}
+        fontSize={24}
+        autoFocus
+      />
+      <Button
+        testID="otp-sheet.continue"
+        tx="Common.continue"
+        fullWidth
+        disabled={code.length !== CODE_LENGTH}
+        onPress={onContinue}
+      />
+      {userStore.otpNotFound ? (
+        <SignInErrorBanner
+          testID="otp-sheet.not-found"
+          lines={[
+            [
+              { text: "We don't recognize that code." },
+              { text: " " },
+              { tx: "Onboarding.Login.tryAgainMobile" },
+            ],
+          ]}
+        />
+      ) : null}
+      <View style={styles.resendRow}>
+        <Text tx="Onboarding.Login.contactAdminMobile" />
+        <Text text=" " />
+        <Text
+          testID="otp-sheet.send-again"
+          variant="body1Emphasized"
+          tx="Onboarding.Login.sendItAgain"
+          accessibilityRole="link"
+          onPress={onSendAgain}
+          style={styles.link}
+        />
+      </View>
+      <Text align="center" tx="Onboarding.Login.havingTrouble" style={styles.foot} />
+    </SignInSheet>
+  )
+})
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 20, alignItems: "center" },
+  subtitle: { width: 263, opacity: 0.5 },
+  resendRow: {
+    flexDirection: "row",
+    justifyContent: "center",
+    alignItems: "center",
+    marginTop: 16,
+  },
+  link: { color: color.blue, textDecorationLine: "underline" },
+  foot: { color: color.shade50, marginTop: 24 },
+})

@@ -1,0 +1,287 @@
+import React, { useCallback, useRef, useState } from "react"
+import { Keyboard, StyleSheet, View } from "react-native"
+import { observer } from "mobx-react-lite"
+import { Button, Text, TextInput, color, palette } from "../../../../ui/mobile"
+import { Config } from "../../../config"
+import { showAlert } from "../../../platform/alert"
+import { bundleId } from "../../../platform/device"
+import { useStores } from "../../../stores"
+import { pushRoute, type SignInNavigation } from "../auth-modal/sign-in-navigation"
+import { OTCEntry } from "../otc-entry"
+import { completeShareSignIn, keepMetadata, requestShareLogin } from "../share-quiz-screen/share-login"
+import { canShareLogin, readSharedQuiz } from "../share-quiz-screen/shared-quiz"
+import { SheetTitle, SignInSheet, fieldInput, type SheetHandle } from "../sign-in-sheet"
+import {
+  appReturnAddress,
+  openMailComposer,
+  openMailInbox,
+  openSignInPage,
+  readSignInAnswer,
+  socialSignInUrl,
+  useLatestRequest,
+  useMounted,
+  usePressGuard,
+  usesSso,
+  type SocialBackend,
+} from "../sign-in-support"
+import { Divider, SocialLoginButtons } from "../social-login-buttons"
+
+type HandleRef = React.RefObject<SheetHandle | null>
+
+export interface OnboardingAuthModalProps {
+  /** The handle of the sign-in sheet. */
+  authRef?: HandleRef
+  /** The handle of the check-your-email sheet. */
+  linkSentRef?: HandleRef
+  /** The mode the landing asks for: true to log in, false to sign up. */
+  isLoggingIn: boolean
+  /**
+   * Changed by the landing each time a button asks for a mode, so the sheet takes
+   * `isLoggingIn` again even when it did not change since the last time.
+   */
+  modeRequest?: number
+  navigation?: SignInNavigation
+}
+
+export const INVALID_EMAIL = "Enter a valid  email address."
+const LOG_IN_SUBTITLE = "Log in to your Zelkor account to get rolling."
+const SIGN_UP_SUBTITLE = "Sign up for a Zelkor account to get started."
+
+function useHandle(given: HandleRef | undefined): HandleRef {
+  const own = useRef<SheetHandle | null>(null)
+  return given ?? own
+}
+
+/** Replaces the current route, or navigates to it where the navigator cannot replace. */
+function replaceRoute(navigation: SignInNavigation | undefined, name: string): void {
+  if (!navigation) return
+  if (typeof navigation.replace === "function") navigation.replace(name)
+  else navigation.navigate(name)
+}
+
+/** The sign-in and check-your-email sheets of the shared-quiz landing. */
+export const OnboardingAuthModal = observer(function OnboardingAuthModal(
+  props: OnboardingAuthModalProps,
+) {
+  const { isLoggingIn, modeRequest = 0, navigation } = props
+  const { userStore } = useStores()
+  const authRef = useHandle(props.authRef)
+  const linkSentRef = useHandle(props.linkSentRef)
+
+  const [login, setLogin] = useState("")
+  const [loggingIn, setLoggingIn] = useState(isLoggingIn)
+  const [asked, setAsked] = useState({ isLoggingIn, modeRequest })
+  if (asked.isLoggingIn !== isLoggingIn || asked.modeRequest !== modeRequest) {
+    // The landing asked for a mode: take it before this draw.
+    setAsked({ isLoggingIn, modeRequest })
+    setLoggingIn(isLoggingIn)
+  }
+
+  const send = usePressGuard()
+  const resend = usePressGuard()
+  const codeRequests = useLatestRequest()
+  const mounted = useMounted()
+  const isAddress = login.includes("@")
+
+  const openAuthBrowser = useCallback((url: string) => {
+    // Never private here: the shared quiz's sign-in may rely on the browser's own session.
+    void openSignInPage(url, appReturnAddress(), false)
+  }, [])
+
+  const onChange = (text: string) => {
+    setLogin(text)
+    userStore.setEmail(text)
+  }
+
+  const onContinue = () =>
+    send.run(async () => {
+      const address = login
+      if (!address || !address.includes("@")) return
+      const shared = readSharedQuiz(userStore.sharedQuiz)
+      if (!canShareLogin(shared)) return
+      const result = await requestShareLogin(shared, address)
+      if (result.kind !== "answered") return
+      const still = readSharedQuiz(userStore.sharedQuiz)
+      if (!still || still.code !== shared.code) return
+      if (result.token) {
+        keepMetadata(userStore, shared.code, result.metadata)
+        await completeShareSignIn(userStore, shared, result.token, result.userId)
+        return
+      }
+      if (!mounted.current) return
+      Keyboard.dismiss()
+      authRef.current?.close()
+      linkSentRef.current?.open()
+    })
+
+  const loginOTP = useCallback(
+    async (code: string, email: string | undefined) => {
+      if (!code || !email) return
+      const ticket = codeRequests.next()
+      const answer = await userStore.evaluateOTC(code, email, undefined)
+      if (!codeRequests.isLatest(ticket)) return
+      const { token, workspaces } = readSignInAnswer(answer)
+      if (!token) return
+      if (workspaces.length === 1) {
+        const workspace = workspaces[0]
+        if (usesSso(workspace)) {
+          userStore.setSSOWorkspace(workspace)
+          const url = await userStore.getAccessCodeDetails(workspace.access_code)
+          if (codeRequests.isLatest(ticket) && typeof url === "string" && url) openAuthBrowser(url)
+          return
+        }
+        await userStore.loginWorkspace(token, workspace.access_code, () =>
+          replaceRoute(navigation, "share"),
+        )
+        return
+      }
+      const shared = readSharedQuiz(userStore.sharedQuiz)
+      if (shared) {
+        const match = workspaces.find((w) => w.access_code === shared.workspace_id)
+        if (!match) return
+        await userStore.loginWorkspace(token, match.access_code, () =>
+          navigation?.navigate("share"),
+        )
+        return
+      }
+      pushRoute(navigation, "workspaces")
+    },
+    [codeRequests, navigation, openAuthBrowser, userStore],
+  )
+
+  const social = (backend: SocialBackend) => () => {
+    const shared = readSharedQuiz(userStore.sharedQuiz)
+    const url = isLoggingIn
+      ? socialSignInUrl(Config.apiUrlProd, backend, "signin", bundleId())
+      : socialSignInUrl(Config.apiUrlProd, backend, "signup", bundleId(), shared?.code ?? "")
+    openAuthBrowser(url)
+  }
+
+  const sendAgain = () =>
+    resend.run(async () => {
+      const email = typeof userStore.email === "string" ? userStore.email : ""
+      if (!email) return
+      const reply = await userStore.sendMagicLink(email, bundleId(), false)
+      if (reply && userStore.status === "done") {
+        showAlert("Email", "The email has been resent!", [{ text: "Ok" }])
+      }
+    })
+
+  return (
+    <>
+      <SignInSheet
+        sheetRef={authRef}
+        testID="share-sheet"
+        scrollable
+        contentStyle={styles.sheet}
+        onClose={() => setLoggingIn(false)}
+      >
+        <SheetTitle
+          testID="share-sheet.title"
+          tx={loggingIn ? "Onboarding.Login.logIn" : "Onboarding.newSignup"}
+        />
+        <Text
+          testID="share-sheet.subtitle"
+          align="center"
+          text={loggingIn ? LOG_IN_SUBTITLE : SIGN_UP_SUBTITLE}
+          style={styles.grey}
+        />
+        <TextInput
+          testID="share-sheet.email"
+          value={login}
+          onChangeText={onChange}
+          placeholderTx="Onboarding.Login.yourEmailHerePlaceholderAlt"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          showBorder
+          inputStyle={fieldInput}
+          showHelper
+          helperText={login.length > 0 && !isAddress ? INVALID_EMAIL : ""}
+          style={styles.field}
+        />
+        <Button
+          testID="share-sheet.continue"
+          tx="Common.continue"
+          fullWidth
+          disabled={!isAddress || send.busy}
+          style={!isAddress || send.busy ? undefined : styles.continue}
+          onPress={onContinue}
+        />
+        <Divider
+          color={color.shade10}
+          style={styles.divider}
+          split={<Text tx="Common.or" style={styles.or} />}
+        />
+        <SocialLoginButtons googleLogin={social("google")} appleLogin={social("apple")} />
+        <Text align="center" style={styles.bottomLine}>
+          <Text text={loggingIn ? "Don't have an account yet? " : "Already have a Zelkor account? "} />
+          <Text
+            testID="share-sheet.switch"
+            accessibilityRole="link"
+            text={loggingIn ? "Sign up" : "Log in"}
+            onPress={() => setLoggingIn(!loggingIn)}
+            style={styles.switchLink}
+          />
+        </Text>
+      </SignInSheet>
+      <SignInSheet sheetRef={linkSentRef} testID="share-link-sent-sheet" contentStyle={styles.sheet}>
+        <SheetTitle tx="Onboarding.Login.checkYourEmail" />
+        <OTCEntry loginOTP={loginOTP} />
+        <Text align="center" style={styles.line}>
+          <Text text="Haven't received the email? " />
+          <Text
+            testID="share-link-sent-sheet.send-again"
+            text="Send it again"
+            accessibilityRole="link"
+            onPress={sendAgain}
+            style={styles.link}
+          />
+          <Text text=", or email " />
+          <Text
+            testID="share-link-sent-sheet.support"
+            text={Config.supportAddress}
+            accessibilityRole="link"
+            disableLink
+            onPress={() => void openMailComposer(Config.supportAddress)}
+            style={[styles.link, styles.underline]}
+          />
+          <Text text=" to get in touch." />
+        </Text>
+        <Text
+          align="center"
+          text="Your email may take up to 10 minutes to arrive."
+          style={styles.line}
+        />
+        <View style={styles.emailApp}>
+          <Button
+            testID="share-link-sent-sheet.open-email-app"
+            variant="outlined"
+            tx="Onboarding.openEmailApp"
+            fullWidth
+            style={styles.emailAppButton}
+            textStyle={styles.emailAppLabel}
+            onPress={() => void openMailInbox("Which mail app would you like to open?", "Cancel")}
+          />
+        </View>
+      </SignInSheet>
+    </>
+  )
+})
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 20 },
+  grey: { color: color.darkGrey },
+  field: { marginTop: 24, marginBottom: 16 },
+  continue: { backgroundColor: palette.blue },
+  divider: { marginVertical: 20 },
+  or: { marginHorizontal: 10 },
+  bottomLine: { marginTop: 20 },
+  switchLink: { color: color.blue, fontWeight: "600", textDecorationLine: "underline" },
+  line: { marginTop: 16 },
+  link: { color: color.blue },
+  underline: { textDecorationLine: "underline" },
+  emailApp: { marginTop: 20 },
+  emailAppButton: { height: 48, borderRadius: 16, borderColor: "#1B59F8" },
+  emailAppLabel: { color: color.blue },
+})

@@ -1,0 +1,3 @@
+export * from "./sign-in-sheet"
+export * from "./sign-in-error-banner"
+export * from "./sheet-title"

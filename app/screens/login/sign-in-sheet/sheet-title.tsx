@@ -1,0 +1,32 @@
+import React from "react"
+import { StyleProp, StyleSheet, TextStyle } from "react-native"
+import { Text } from "../../../../ui/mobile"
+
+export interface SheetTitleProps {
+  tx?: string
+  text?: string
+  style?: StyleProp<TextStyle>
+  testID?: string
+}
+
+/** The centred 24-point header of a sign-in sheet. */
+export function SheetTitle({ tx, text, style, testID }: SheetTitleProps) {
+  return (
+    <Text
+      testID={testID}
+      variant="headline"
+      align="center"
+      accessibilityRole="header"
+      tx={tx}
+      text={text}
+      style={[styles.title, style]}
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 24, marginTop: 16, marginBottom: 12 },
+})
+
+/** The typed text of a sheet's field: tall enough for its line and its bottom padding. */
+export const fieldInput = { minHeight: 44 } as const

@@ -1,0 +1,206 @@
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from "react"
+import { StyleProp, StyleSheet, View, ViewStyle } from "react-native"
+import BottomSheetExport, {
+  BottomSheetBackdrop,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from "@gorhom/bottom-sheet"
+import { Portal, usePortal } from "@gorhom/portal"
+import { SafeAreaInsetsContext } from "react-native-safe-area-context"
+import { color } from "../../../../ui/mobile/theme"
+import { SingleCopy } from "./single-copy"
+
+/** Opens or closes a sheet that another component draws; does nothing while none is bound. */
+export interface SheetHandle {
+  open(): void
+  close(): void
+}
+
+/** What hosts pass: a ref the sheet binds its handle to. */
+export type SheetRef = React.Ref<SheetHandle> | undefined
+
+/** The portal host of the root navigator, above every route. */
+export const SHEET_PORTAL_HOST = "root"
+
+/** The sheet component, also where a module wrapper holds it as `default` (test doubles). */
+const BottomSheet =
+  (BottomSheetExport as unknown as { default?: typeof BottomSheetExport }).default ??
+  BottomSheetExport
+
+/**
+ * Whether a portal layer is there to draw in. Sheets of the app root stand outside the root
+ * navigator, and so outside its portal layer: they draw in place, above the navigator.
+ */
+function usePortalLayer(): boolean {
+  try {
+    usePortal(SHEET_PORTAL_HOST)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** How long a close may animate before the content is taken away regardless. */
+const CLOSE_FALLBACK_MS = 600
+
+export interface SignInSheetProps {
+  /** The handle the sheet binds itself to. */
+  sheetRef?: SheetRef
+  /** Automation id of the sheet's content while it is open. */
+  testID: string
+  children: React.ReactNode
+  /** Dims the screen behind with `shade50`; otherwise taps go through to it. */
+  withOverlay?: boolean
+  /** The content scrolls (taps still reach its controls while the keyboard is up). */
+  scrollable?: boolean
+  /** Style of the content container (padding, minimum height). */
+  contentStyle?: StyleProp<ViewStyle>
+  /** Called once the sheet has opened. */
+  onOpen?: () => void
+  /** Called whenever the sheet closes, whatever closed it. */
+  onClose?: () => void
+}
+
+/**
+ * The bottom sheet of the sign-in family: sized to its content, top corners rounded 16, a
+ * drag handle inside, drawn in the root portal above every route. Its content is there only
+ * while it is open; the owner keeps whatever state must outlive a close.
+ */
+export function SignInSheet(props: SignInSheetProps) {
+  const {
+    sheetRef,
+    testID,
+    children,
+    withOverlay = false,
+    scrollable = false,
+    contentStyle,
+    onOpen,
+    onClose,
+  } = props
+  const sheet = useRef<React.ElementRef<typeof BottomSheetExport>>(null)
+  const [open, setOpen] = useState(false)
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const isOpen = useRef(false)
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0
+  const inPortal = usePortalLayer()
+  const id = useId()
+  const callbacks = useRef({ onOpen, onClose })
+  useEffect(() => {
+    callbacks.current = { onOpen, onClose }
+  }, [onOpen, onClose])
+
+  const clearClosing = () => {
+    if (closing.current) clearTimeout(closing.current)
+    closing.current = null
+  }
+
+  const finishClose = useCallback(() => {
+    clearClosing()
+    if (!isOpen.current) return
+    isOpen.current = false
+    setOpen(false)
+    callbacks.current.onClose?.()
+  }, [])
+
+  useImperativeHandle(
+    sheetRef,
+    () => ({
+      open() {
+        clearClosing()
+        if (isOpen.current) {
+          sheet.current?.snapToIndex(0)
+          return
+        }
+        isOpen.current = true
+        setOpen(true)
+        callbacks.current.onOpen?.()
+      },
+      close() {
+        if (!isOpen.current || closing.current) return
+        sheet.current?.close()
+        closing.current = setTimeout(finishClose, CLOSE_FALLBACK_MS)
+      },
+    }),
+    [finishClose],
+  )
+
+  useEffect(() => clearClosing, [])
+
+  const renderBackdrop = useCallback(
+    (backdrop: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...backdrop}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={1}
+        style={[backdrop.style, styles.overlay]}
+        pressBehavior="close"
+      />
+    ),
+    [],
+  )
+
+  if (!open) return null
+
+  const Content = scrollable ? BottomSheetScrollView : BottomSheetView
+  const contentProps = scrollable
+    ? { keyboardShouldPersistTaps: "handled" as const, showsVerticalScrollIndicator: false }
+    : {}
+
+  const sheetElement = (
+    <BottomSheet
+      ref={sheet}
+      index={0}
+      animateOnMount
+      enableDynamicSizing
+      enablePanDownToClose
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      android_keyboardInputMode="adjustResize"
+      backdropComponent={withOverlay ? renderBackdrop : undefined}
+      backgroundStyle={styles.background}
+      handleIndicatorStyle={styles.handle}
+      onChange={(index: number) => {
+        if (index < 0) finishClose()
+      }}
+      onClose={finishClose}
+    >
+      <Content {...contentProps}>
+        <View testID={testID} style={[{ paddingBottom: bottomInset + 20 }, contentStyle]}>
+          {children}
+        </View>
+      </Content>
+    </BottomSheet>
+  )
+
+  if (!inPortal)
+    return (
+      <View style={styles.inPlace} pointerEvents="box-none">
+        {sheetElement}
+      </View>
+    )
+
+  return (
+    <Portal hostName={SHEET_PORTAL_HOST}>
+      <SingleCopy key={id} id={id}>
+        {sheetElement}
+      </SingleCopy>
+    </Portal>
+  )
+}
+
+const styles = StyleSheet.create({
+  background: { borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: color.white },
+  handle: { width: 36, height: 5, borderRadius: 2.5, backgroundColor: "rgba(0, 0, 0, 0.5)" },
+  overlay: { backgroundColor: color.shade50 },
+  inPlace: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
+})

@@ -1,0 +1,7 @@
+export * from "./demo-accounts"
+export * from "./mail-apps"
+export * from "./open-auth-browser"
+export * from "./press-guard"
+export * from "./return-address"
+export * from "./social-sign-in-url"
+export * from "./workspaces"

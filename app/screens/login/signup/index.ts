@@ -1,0 +1,2 @@
+export * from "./airplane"
+export * from "./signup"

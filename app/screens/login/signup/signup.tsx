@@ -1,0 +1,344 @@
+import React, { useState } from "react"
+import { ActivityIndicator, Dimensions, Keyboard, StyleSheet, View } from "react-native"
+import { observer } from "mobx-react-lite"
+import { Base64 } from "js-base64"
+import { Button, Text, TextInput, color, iconEmail, iconProfile } from "../../../../ui/mobile"
+import { Config } from "../../../config"
+import { getRootNavigation } from "../../../navigation/navigation-utilities"
+import { showAlert } from "../../../platform/alert"
+import { bundleId } from "../../../platform/device"
+import { readSwitch } from "../../../platform/device-settings"
+import { openURL } from "../../../platform/linking"
+import { useStores } from "../../../stores"
+import type { SignInNavigation } from "../auth-modal/sign-in-navigation"
+import { SheetTitle, SignInSheet, fieldInput, type SheetHandle } from "../sign-in-sheet"
+import {
+  openMailComposer,
+  openMailInbox,
+  openSignInPage,
+  signInReturnAddress,
+  socialSignInUrl,
+  useMounted,
+  usePressGuard,
+  type SocialBackend,
+} from "../sign-in-support"
+import { Divider, SocialLoginButtons } from "../social-login-buttons"
+import { Airplane } from "./airplane"
+
+/** The client edition the branded sign-up belongs to, whatever the device's bundle id. */
+export const ORVO_BUNDLE_ID = "com.zelkor.vantor.orvo"
+export const ORVO_SCHEME = "zelkororvo"
+const ORVO_EDITION = "orvo"
+export const INVALID_SIGNUP_EMAIL = "Enter a valid email address that includes the @ symbol."
+
+type HandleRef = React.RefObject<SheetHandle | null>
+
+export interface SignupProps {
+  signupRef?: HandleRef
+  signupFirstLastRef?: HandleRef
+  linkSentRef?: HandleRef
+  navigation?: SignInNavigation
+}
+
+/** The environment of the social sign-up: the test service while `test_mode` is on. */
+function signupEnvironment(): "test" | "prod" {
+  return readSwitch("test_mode") ? "test" : "prod"
+}
+
+function openWebsitePage(path: string) {
+  void openURL(`${Config.websiteHost.replace(/\/+$/, "")}${path}`)
+}
+
+/** Shows the learner's first tab once the signed-in routes are there. */
+function showPlayTab() {
+  setTimeout(() => {
+    const root = getRootNavigation()
+    if (root?.isReady()) root.navigate("Tabs", { screen: "play" })
+  }, 0)
+}
+
+function useOwnHandle(given: HandleRef | undefined): HandleRef {
+  const own = React.useRef<SheetHandle | null>(null)
+  return given ?? own
+}
+
+/** The client edition's branded sign-up: e-mail, name, and a check-your-email sheet. */
+export const Signup = observer(function Signup(props: SignupProps) {
+  const { userStore } = useStores()
+  const signupRef = useOwnHandle(props.signupRef)
+  const nameRef = useOwnHandle(props.signupFirstLastRef)
+  const linkSentRef = useOwnHandle(props.linkSentRef)
+
+  const [email, setEmail] = useState("")
+  const [firstName, setFirstName] = useState("")
+  const [lastName, setLastName] = useState("")
+  const [busy, setBusy] = useState(false)
+  const resend = usePressGuard()
+  const mounted = useMounted()
+
+  const emailValid = email.length > 0 && email.includes("@")
+  const storedEmail = typeof userStore.email === "string" ? userStore.email : ""
+
+  const signUpByEmail = () => {
+    if (!emailValid) return
+    userStore.setEmail(email)
+    signupRef.current?.close()
+    nameRef.current?.open()
+  }
+
+  const createAccount = async () => {
+    if (busy || !firstName || !lastName) return
+    setBusy(true)
+    let answer: unknown
+    try {
+      answer = await userStore.whitelabelSignup(
+        {
+          email: storedEmail,
+          first_name: firstName,
+          last_name: lastName,
+          app_id: ORVO_BUNDLE_ID,
+        },
+        ORVO_BUNDLE_ID,
+      )
+    } catch {
+      answer = undefined
+    }
+    if (!mounted.current) return
+    const record = answer && typeof answer === "object" ? (answer as Record<string, unknown>) : {}
+    const accessToken = record.access_token
+    const accessCode = record.access_code
+    if (
+      userStore.status !== "done" ||
+      typeof accessToken !== "string" ||
+      !accessToken ||
+      typeof accessCode !== "string"
+    ) {
+      setBusy(false)
+      showAlert("Sign Up", "We couldn't create your account. Please try again.", [{ text: "Ok" }])
+      return
+    }
+    setBusy(false)
+    Keyboard.dismiss()
+    nameRef.current?.close()
+    signupRef.current?.close()
+    await userStore.loginWorkspace(Base64.encode(accessToken), accessCode, showPlayTab)
+  }
+
+  const socialSignup = (backend: SocialBackend) => () => {
+    const environment = signupEnvironment()
+    const base = environment === "test" ? Config.apiUrlTest : Config.apiUrlProd
+    const url = socialSignInUrl(base, backend, "signup", bundleId())
+    signupRef.current?.close()
+    const returnUrl = signInReturnAddress(ORVO_EDITION, environment, () => `${ORVO_SCHEME}://login`)
+    void openSignInPage(url, returnUrl, false)
+  }
+
+  const sendAgain = () =>
+    resend.run(async () => {
+      const address = typeof userStore.email === "string" ? userStore.email : ""
+      if (!address) return
+      const reply = await userStore.sendMagicLink(address, ORVO_BUNDLE_ID, false)
+      if (reply && userStore.status === "done") {
+        showAlert("Magic Link", "Your magic link has been sent!", [{ text: "Ok" }])
+      }
+    })
+
+  const bodyHeight = Math.max(160, Dimensions.get("window").height - 480)
+
+  return (
+    <>
+      <SignInSheet
+        sheetRef={signupRef}
+        testID="signup-email-sheet"
+        scrollable
+        contentStyle={styles.sheet}
+        onClose={() => setEmail("")}
+      >
+        <SheetTitle tx="Onboarding.newSignup" style={styles.title} />
+        <Text
+          variant="titleMedium"
+          align="center"
+          tx="Orvo.signUp"
+          txOptions={{ OrvoBooster: "Orvo Booster" }}
+          style={styles.subtitle}
+        />
+        <TextInput
+          testID="signup-email-sheet.email"
+          value={email}
+          onChangeText={setEmail}
+          placeholder="Your Email Address"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          showBorder
+          inputStyle={fieldInput}
+          inlineImageLeft={iconEmail}
+          showHelper
+          helperText={email.length > 0 && !email.includes("@") ? INVALID_SIGNUP_EMAIL : ""}
+        />
+        <Button
+          testID="signup-email-sheet.continue"
+          tx="Onboarding.SignUp.emailSignUp"
+          fullWidth
+          disabled={!emailValid}
+          onPress={signUpByEmail}
+          style={styles.button}
+        />
+        <Divider
+          color={color.shade20}
+          style={styles.divider}
+          split={<Text variant="titleEmphasized" tx="Common.or" style={styles.or} />}
+        />
+        <SocialLoginButtons
+          googleLogin={socialSignup("google")}
+          appleLogin={socialSignup("apple")}
+        />
+        <View style={styles.footer}>
+          <Text align="center" style={styles.legal}>
+            <Text text={"By continuing, you agree to our\u00a0"} style={styles.legal} />
+            <Text
+              testID="signup-email-sheet.terms"
+              variant="body1Medium"
+              text="Terms"
+              accessibilityRole="link"
+              onPress={() => openWebsitePage("/terms-of-service")}
+              style={[styles.legal, styles.underline]}
+            />
+          </Text>
+          <Text align="center" style={styles.legal}>
+            <Text text={"and that you have read our\u00a0"} style={styles.legal} />
+            <Text
+              testID="signup-email-sheet.privacy"
+              variant="body1Medium"
+              text="Data Privacy Policy."
+              accessibilityRole="link"
+              onPress={() => openWebsitePage("/privacy")}
+              style={[styles.legal, styles.underline]}
+            />
+          </Text>
+        </View>
+      </SignInSheet>
+      <SignInSheet
+        sheetRef={nameRef}
+        testID="signup-name-sheet"
+        scrollable
+        contentStyle={styles.sheet}
+        onClose={() => {
+          setFirstName("")
+          setLastName("")
+        }}
+      >
+        <SheetTitle tx="Onboarding.newSignup" style={styles.title} />
+        <Text
+          variant="titleMedium"
+          align="center"
+          tx="Orvo.aboutYourself"
+          style={[styles.subtitle, styles.nameSubtitle]}
+        />
+        <TextInput
+          testID="signup-name-sheet.first-name"
+          value={firstName}
+          onChangeText={setFirstName}
+          placeholder="Your First Name"
+          showBorder
+          inputStyle={fieldInput}
+          inlineImageLeft={iconProfile}
+          showHelper
+          helperText=""
+        />
+        <TextInput
+          testID="signup-name-sheet.last-name"
+          value={lastName}
+          onChangeText={setLastName}
+          placeholder="Your Last Name"
+          showBorder
+          inputStyle={fieldInput}
+          inlineImageLeft={iconProfile}
+          showHelper
+          helperText=""
+        />
+        <Button
+          testID="signup-name-sheet.create"
+          text={busy ? undefined : "Create Account"}
+          fullWidth
+          disabled={!firstName || !lastName || busy}
+          onPress={() => void createAccount()}
+          style={styles.create}
+        >
+          {busy ? <ActivityIndicator testID="signup-name-sheet.busy" color={color.white} /> : null}
+        </Button>
+      </SignInSheet>
+      <SignInSheet
+        sheetRef={linkSentRef}
+        testID="signup-link-sent-sheet"
+        contentStyle={styles.sheet}
+      >
+        <SheetTitle tx="Onboarding.Login.checkYourEmail" style={styles.title} />
+        <View style={[styles.body, { height: bodyHeight }]}>
+          <Text
+            align="center"
+            variant="body1Medium"
+            tx="Onboarding.Login.toLogIn"
+            style={styles.toLogIn}
+          />
+          <Text align="center" text={storedEmail} style={styles.email} disableLink />
+          <View style={styles.plane}>
+            <Airplane />
+          </View>
+        </View>
+        <View style={styles.resendFooter}>
+          <Text align="center" variant="title" style={styles.resendLine}>
+            <Text text="Haven't received the email? " style={styles.resendLine} />
+            <Text
+              testID="signup-link-sent-sheet.send-again"
+              variant="titleEmphasized"
+              text="Send it again"
+              accessibilityRole="link"
+              onPress={sendAgain}
+              style={[styles.resendLine, styles.link]}
+            />
+            <Text text=", or email " style={styles.resendLine} />
+            <Text
+              variant="titleEmphasized"
+              text={Config.supportAddress}
+              accessibilityRole="link"
+              disableLink
+              onPress={() => void openMailComposer(Config.supportAddress)}
+              style={[styles.resendLine, styles.link, styles.underline]}
+            />
+            <Text text=" to get in touch." style={styles.resendLine} />
+          </Text>
+          <Button
+            testID="signup-link-sent-sheet.open-email-app"
+            text="Open Email App"
+            fullWidth
+            style={styles.emailApp}
+            onPress={() => void openMailInbox("Which mail app wold you like to open?", "Cancel")}
+          />
+        </View>
+      </SignInSheet>
+    </>
+  )
+})
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 20 },
+  title: { marginTop: 40, marginBottom: 12, lineHeight: 28 },
+  subtitle: { color: color.shade50, marginBottom: 30 },
+  nameSubtitle: { marginBottom: 50 },
+  button: { marginTop: 8 },
+  divider: { marginVertical: 24 },
+  or: { marginHorizontal: 10 },
+  footer: { marginTop: 24, alignItems: "center" },
+  legal: { color: color.darkGrey },
+  underline: { textDecorationLine: "underline" },
+  create: { marginTop: 24, marginBottom: 50 },
+  body: { alignItems: "center" },
+  toLogIn: { lineHeight: 20 },
+  email: { color: color.blue, marginTop: 4 },
+  plane: { flex: 1, alignItems: "center", justifyContent: "center" },
+  resendFooter: { paddingVertical: 35 },
+  resendLine: { color: color.black, lineHeight: 20 },
+  link: { color: color.blue },
+  emailApp: { marginTop: 52 },
+})

@@ -1,0 +1,2 @@
+export * from "./divider"
+export * from "./social-login-buttons"

@@ -1,0 +1,132 @@
+import React from "react"
+import { act, render } from "@testing-library/react-native"
+import { PortalHost, PortalProvider } from "@gorhom/portal"
+import { View } from "react-native"
+import { observable, runInAction } from "mobx"
+import { RootStoreProvider } from "../../../stores/root-store/root-store-context"
+
+/** The user-store state the sign-in views read. */
+export interface FakeUserState {
+  status: "idle" | "pending" | "done" | "error"
+  token: string
+  email: string | undefined
+  phoneNumber: string | undefined
+  formattedPhoneNumber: string | undefined
+  otpNotFound: boolean | undefined
+  sharedQuiz: Record<string, unknown> | undefined
+  instance: unknown
+  accessCode: string
+  showingAlert: boolean | undefined
+  ssoWorkspace: unknown
+}
+
+type Fn = jest.Mock
+
+/**
+ * A stand-in for the user store: observable state, setters that write it, and jest mocks for
+ * the asynchronous actions (each resolving as the store's would, by default with nothing).
+ */
+export function fakeStores(init: Partial<FakeUserState> = {}, actions: Record<string, Fn> = {}) {
+  const state = observable<FakeUserState>({
+    status: "idle",
+    token: "",
+    email: undefined,
+    phoneNumber: undefined,
+    formattedPhoneNumber: undefined,
+    otpNotFound: undefined,
+    sharedQuiz: undefined,
+    instance: undefined,
+    accessCode: "",
+    showingAlert: undefined,
+    ssoWorkspace: undefined,
+    ...init,
+  })
+  const set =
+    <K extends keyof FakeUserState>(key: K) =>
+    (value: FakeUserState[K]) =>
+      runInAction(() => {
+        state[key] = value
+      })
+  const settle =
+    <T,>(answer: T) =>
+    async () => {
+      set("status")(answer === undefined || answer === false ? "error" : "done")
+      return answer
+    }
+  const userStore: Record<string, unknown> = {}
+  for (const key of Object.keys(state) as (keyof FakeUserState)[]) {
+    Object.defineProperty(userStore, key, { get: () => state[key], enumerable: true })
+  }
+  Object.assign(userStore, {
+    setEmail: jest.fn(set("email")),
+    setPhoneNumber: jest.fn(set("phoneNumber")),
+    setFormattedPhoneNumber: jest.fn(set("formattedPhoneNumber")),
+    setOtpNotFound: jest.fn(set("otpNotFound")),
+    setShowingAlert: jest.fn(set("showingAlert")),
+    setSSOWorkspace: jest.fn(set("ssoWorkspace")),
+    setToken: jest.fn(set("token")),
+    setStatus: jest.fn(set("status")),
+    sendMagicLink: jest.fn(settle({ kind: "ok", data: {} })),
+    evaluateOTC: jest.fn(async () => {
+      set("otpNotFound")(true)
+      set("status")("error")
+      return undefined
+    }),
+    getAccessCodeDetails: jest.fn(settle(undefined)),
+    urlVerify: jest.fn(settle(undefined)),
+    loginWorkspace: jest.fn(async () => {
+      set("token")("signed-in")
+      set("status")("done")
+      return { access_token: "signed-in", user_id: 42 }
+    }),
+    handleTerms: jest.fn(settle(true)),
+    login: jest.fn(settle(undefined)),
+    getUser: jest.fn(settle({ id: 42 })),
+    whitelabelSignup: jest.fn(settle(undefined)),
+    logout: jest.fn(() => set("token")("")),
+    ...actions,
+  })
+  const utilityStore = { sharedDevice: false }
+  const stores = { userStore, utilityStore }
+  return { stores, state, userStore: userStore as Record<string, Fn> & FakeUserState, set }
+}
+
+/** Draws sign-in views inside the fake stores and the root portal host. */
+export function renderSignIn(
+  ui: React.ReactElement,
+  stores: ReturnType<typeof fakeStores>["stores"],
+) {
+  const wrap = (inner: React.ReactElement) => (
+    <RootStoreProvider value={stores as never}>
+      <PortalProvider>
+        {inner}
+        <View>
+          <PortalHost name="root" />
+        </View>
+      </PortalProvider>
+    </RootStoreProvider>
+  )
+  const view = render(wrap(ui))
+  return { ...view, rerender: (next: React.ReactElement) => view.rerender(wrap(next)) }
+}
+
+/** A handle ref as a host would create it. */
+export function handleRef() {
+  return React.createRef<{ open(): void; close(): void }>() as React.RefObject<{
+    open(): void
+    close(): void
+  } | null>
+}
+
+/** Lets time pass inside act, so timers and the updates they make are applied. */
+export async function passTime(ms: number) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms))
+  })
+}
+
+/** Waits until a sheet's content is gone (a closing sheet animates before it empties). */
+export async function sheetClosed(query: (id: string) => unknown, testID: string) {
+  for (let i = 0; i < 20 && query(testID); i++) await passTime(100)
+  return !query(testID)
+}

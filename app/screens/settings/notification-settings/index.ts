@@ -1,0 +1,5 @@
+export * from "./notification-switches"
+export * from "./notification-settings-view"
+export * from "./posts-comments-screen"
+export * from "./quizzes-tests-screen"
+export * from "./email-screen"

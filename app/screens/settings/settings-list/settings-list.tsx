@@ -1,0 +1,120 @@
+import { observer } from "mobx-react-lite"
+import { Pressable, ScrollView, StyleSheet, View } from "react-native"
+import { SvgIcon, Text, color, iconChevronRight } from "../../../../ui/mobile"
+import { Config } from "../../../config"
+import { appVersion } from "../../../platform/device"
+import { openURL } from "../../../platform/linking"
+import { useSettingsStore } from "../shared"
+
+/** A row of the settings list: a settings route, or a page of the service's web site. */
+export type SettingsEntry =
+  { id: string; labelTx: string; route: string } | { id: string; labelTx: string; page: string }
+
+/** The rows of the settings list, in order. */
+export const settingsEntries: readonly SettingsEntry[] = Object.freeze([
+  { id: "account", labelTx: "Settings.Account.header", route: "account" },
+  { id: "notifications", labelTx: "Notifications.header", route: "ntfStack" },
+  { id: "sound", labelTx: "Settings.Sounds.header", route: "soundMusic" },
+  { id: "terms", labelTx: "Settings.TOS", page: "/terms-of-service" },
+  { id: "privacy", labelTx: "Settings.PrivacyPolicy", page: "/privacy" },
+  { id: "report", labelTx: "Settings.ReportProblem", route: "reportProblem" },
+])
+
+/** The navigation object of the screen that hosts the list. */
+export interface SettingsListNavigation {
+  getState(): { type?: string } | undefined
+  navigate(...args: never[]): void
+  push?(...args: never[]): void
+}
+
+/** The address of a page of the service's web site. */
+export function websitePage(path: string, host: string = Config.websiteHost): string {
+  return `${host.replace(/\/+$/, "")}${path}`
+}
+
+/** Opens a settings route from the list: nested under `settings` from a tab, pushed inside the stack. */
+export function openSettingsRoute(navigation: SettingsListNavigation, route: string): void {
+  const navigate = navigation.navigate as unknown as (name: string, params?: object) => void
+  if (navigation.getState()?.type === "tab") {
+    navigate("settings", { screen: route })
+    return
+  }
+  const push = navigation.push as unknown as ((name: string) => void) | undefined
+  if (push) push(route)
+  else navigate(route)
+}
+
+export interface SettingsListProps {
+  navigation: SettingsListNavigation
+}
+
+/** The settings rows, the log-out entry and the version and workspace footer. */
+export const SettingsList = observer(function SettingsList({ navigation }: SettingsListProps) {
+  const store = useSettingsStore()
+  const code = typeof store.accessCode === "string" ? store.accessCode : ""
+
+  const onRow = (entry: SettingsEntry) => {
+    if ("route" in entry) openSettingsRoute(navigation, entry.route)
+    else void openURL(websitePage(entry.page))
+  }
+
+  return (
+    <ScrollView testID="SettingsList" contentContainerStyle={styles.list}>
+      {settingsEntries.map((entry) => (
+        <Pressable
+          key={entry.id}
+          testID={`settings-row-${entry.id}`}
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() => onRow(entry)}
+        >
+          <Text variant="label" tx={entry.labelTx} />
+          <SvgIcon src={iconChevronRight} size={24} color={color.lightGrey} />
+        </Pressable>
+      ))}
+      <Pressable
+        testID="settings-logout"
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={() => store.logout()}
+      >
+        <Text variant="label" tx="Onboarding.Login.logOut" style={styles.logout} />
+      </Pressable>
+      <View style={styles.footer}>
+        <Text
+          testID="settings-version"
+          variant="body2"
+          align="center"
+          tx="Settings.Version"
+          txOptions={{ versionNum: appVersion() }}
+          style={styles.footerText}
+        />
+        <Text
+          testID="settings-workspace-code"
+          variant="body2"
+          align="center"
+          tx="Settings.WorkspaceCode"
+          txOptions={{ code }}
+          style={styles.footerText}
+        />
+      </View>
+    </ScrollView>
+  )
+})
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 40 },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color.shade10,
+    backgroundColor: color.white,
+  },
+  logout: { color: color.red },
+  footer: { marginTop: 24, alignItems: "center" },
+  footerText: { color: color.clearGrey, marginTop: 4 },
+})

@@ -1,0 +1,6 @@
+export * from "./settings-user-store"
+export * from "./requests"
+export * from "./privacy-policy"
+export * from "./settings-header"
+export * from "./switch-row"
+export * from "./go-back"

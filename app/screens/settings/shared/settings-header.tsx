@@ -1,0 +1,24 @@
+import { useNavigation } from "@react-navigation/native"
+import type { ReactNode } from "react"
+import { Header, iconArrowBack } from "../../../../ui/mobile"
+import { goBackOrHome, type BackNavigation } from "./go-back"
+
+export interface SettingsHeaderProps {
+  /** Key of the centred title. */
+  titleTx: string
+  rightElement?: ReactNode
+}
+
+/** A settings screen's header: a back arrow that goes back and a centred title. */
+export function SettingsHeader({ titleTx, rightElement }: SettingsHeaderProps) {
+  const navigation = useNavigation() as unknown as BackNavigation
+  return (
+    <Header
+      leftIcon={iconArrowBack}
+      onLeftPress={() => goBackOrHome(navigation)}
+      headerTx={titleTx}
+      center
+      rightElement={rightElement}
+    />
+  )
+}

@@ -1,0 +1,78 @@
+import { useStores } from "../../../stores"
+import type { UserStore } from "../../../stores/user-store"
+
+/** The profile fields the settings screens read. */
+export interface SettingsProfile {
+  id?: number | string | null
+  first_name?: string | null
+  last_name?: string | null
+  email?: string | null
+  phone_number?: string | null
+  photo_url?: string | null
+  language?: string | null
+  sounds_enabled?: boolean | null
+  music_enabled?: boolean | null
+  user_comm_settings?: Record<string, unknown> | null
+  workspace_settings?: { gdpr_enabled?: boolean | null } | null
+  gdpr_consent?: { consent_granted?: boolean | null; timestamp?: string | null } | null
+}
+
+/** A consent answer as the service records it. */
+export interface ConsentRecord {
+  consent_granted: boolean
+  timestamp: string
+}
+
+/** What a failed profile save resolves with. */
+export interface SaveProblem {
+  message?: string
+}
+
+/** The part of the user store that the settings, privacy and rating views use. */
+export interface SettingsUserStore {
+  readonly status: string
+  readonly isLoading: boolean
+  readonly accessCode?: string | null
+  readonly token?: string | null
+  readonly showAppRating?: boolean | null
+  getUser(id: number): Promise<unknown>
+  updateUser(changes: Record<string, unknown>): Promise<SaveProblem | undefined | void>
+  setUserCommSettings(changes: Record<string, unknown>): void
+  setLanguage(code: string): void
+  uploadProfilePhoto(form: FormData, id: number): Promise<unknown>
+  reportProblem(text: string, subject: string): Promise<unknown>
+  getUserDataRequest(): Promise<unknown>
+  gdprConsent(id: number, record: ConsentRecord): Promise<unknown>
+  saveAppRating(id: number, rating: number | null, dontShowAgain?: boolean): Promise<unknown>
+  setShowAppRating(flag: boolean): void
+  setShowingAlert(flag: boolean): void
+  logout(): void
+}
+
+/** The user store as the settings views see it. */
+export function useSettingsStore(): SettingsUserStore {
+  return useStores().userStore as unknown as SettingsUserStore
+}
+
+/** The loaded profile, or null. */
+export function profileOf(store: SettingsUserStore): SettingsProfile | null {
+  const user = (store as unknown as { user?: unknown }).user
+  return user && typeof user === "object" ? (user as SettingsProfile) : null
+}
+
+/** The profile's id as a number; null when there is no usable id. */
+export function profileId(profile: SettingsProfile | null | undefined): number | null {
+  const raw = profile?.id
+  const id = typeof raw === "string" && raw.trim() !== "" ? Number(raw) : raw
+  return typeof id === "number" && Number.isFinite(id) && id > 0 ? id : null
+}
+
+/** Whether the store's last settled request succeeded. */
+export function lastRequestSucceeded(store: SettingsUserStore): boolean {
+  return store.status === "done"
+}
+
+// The real store must offer everything above with these signatures.
+export type UserStoreFitsSettings = UserStore extends SettingsUserStore ? true : never
+const storeFits: UserStoreFitsSettings = true
+void storeFits

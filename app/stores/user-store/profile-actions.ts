@@ -1,0 +1,526 @@
+import { flow, getSnapshot } from "mobx-state-tree"
+import type { Api } from "../../network/api"
+import { UserApi } from "../../network/api/user-api"
+import { buildRecordList, NotificationCheckRecord, UserProfileRecord } from "./models"
+import {
+  failureOf,
+  idOf,
+  okData,
+  plainJson,
+  recordOf,
+  responseData,
+  startOn,
+  type Json,
+  type SaveFailure,
+} from "./store-helpers"
+import { UserStoreStateModel, type UserStoreState } from "./user-store-state"
+
+/** A consent answer as the service records it. */
+export interface ConsentRecord {
+  consent_granted: boolean
+  /** The moment of the answer, ISO 8601 in UTC. */
+  timestamp: string
+}
+
+type Step = Promise<unknown>
+
+/** The environment's `Api`; its absence is a failure like any other. */
+export function apiOf(self: UserStoreState): Api {
+  const api = environmentApi(self)
+  if (!api) throw new Error("no API in this store's environment")
+  return api
+}
+
+/** The environment's `Api`, or undefined for a store built without an environment. */
+export function environmentApi(self: UserStoreState): Api | undefined {
+  try {
+    return self.environment?.api
+  } catch {
+    return undefined
+  }
+}
+
+/** A request whose answer no longer belongs to the current session. */
+function sessionEnded(self: UserStoreState, session: number): boolean {
+  return session !== self.book.session
+}
+
+/**
+ * Loads one answer with the common rules: "pending" first (unless `quiet`), then the answer
+ * is applied only while the session it was asked for lasts, and `status` ends "done" or
+ * "error". Resolves with the answer, or with nothing after a failure.
+ */
+function* load(
+  self: UserStoreState,
+  options: {
+    quiet?: boolean
+    /** Reports failures only, leaving `status` alone on success. */
+    failuresOnly?: boolean
+    request: () => Step
+    /** The answer's data from the response, or undefined when it has none. */
+    read?: (response: unknown) => { data: unknown } | undefined
+    /** Stores the data; false when it does not fit. */
+    apply: (data: unknown) => boolean
+  },
+): Generator<Step, unknown, unknown> {
+  const pending = !options.quiet && !options.failuresOnly
+  if (pending) self.setStatus("pending")
+  const session = self.book.session
+  try {
+    const response = yield options.request()
+    const got = (options.read ?? responseData)(response)
+    if (!got || sessionEnded(self, session) || !options.apply(got.data)) {
+      self.setStatus("error")
+      return undefined
+    }
+    if (!options.failuresOnly) self.setStatus("done")
+    return got.data
+  } catch {
+    self.setStatus("error")
+    return undefined
+  }
+}
+
+/** A user id argument, or a failure with no request when there is none. */
+function* withUserId<T>(
+  self: UserStoreState,
+  userId: unknown,
+  run: (id: number) => Generator<Step, T, unknown>,
+  options: { quiet?: boolean; failuresOnly?: boolean } = {},
+): Generator<Step, T | undefined, unknown> {
+  const id = idOf(userId)
+  if (id === undefined) {
+    if (!options.quiet && !options.failuresOnly) self.setStatus("pending")
+    self.setStatus("error")
+    return undefined
+  }
+  return yield* run(id)
+}
+
+/** The profile, notification, award, up-next and rating actions of the user store. */
+export const UserStoreProfileModel = UserStoreStateModel.actions((self) => {
+  /** Drops the profile and every answer about the learner of an ended session. */
+  function forgetLearner() {
+    self.book.profile++
+    self.setUser(null)
+    self.setStats(null)
+    self.setAdaptive(null)
+    self.setUserLevelAndPoints(null)
+    self.setUserCertsMedals(null)
+    self.setCertificationDetail(undefined)
+    self.setUserMedalDetail(undefined)
+    self.setUpNext([])
+    self.setNotifications(undefined)
+    self.setSplashNotifications([])
+    self.setPermissions(undefined)
+    self.setRawUserActivity(undefined)
+    self.setShowAppRating(undefined)
+  }
+
+  // A second argument, which some callers pass, plays no part.
+  const getUser = flow(function* (userId: number | string | null | undefined, _unused?: unknown) {
+    self.setStatus("pending")
+    self.setUserLoaded("pending")
+    const id = idOf(userId)
+    if (id === undefined) {
+      self.setStatus("error")
+      self.setUserLoaded("error")
+      return undefined
+    }
+    const seq = ++self.book.profile
+    const session = self.book.session
+    const dropForeignProfile = () => {
+      // Never keep another learner's profile for the learner being asked for.
+      if (self.user && self.user.id !== id && !sessionEnded(self, session)) self.setUser(null)
+    }
+    try {
+      const result = yield apiOf(self).getUserProfile(id)
+      const got = okData(result)
+      const profile = got ? UserProfileRecord.build(got.data) : undefined
+      if (!got || !profile?.ok || sessionEnded(self, session)) {
+        dropForeignProfile()
+        self.setStatus("error")
+        self.setUserLoaded("error")
+        return undefined
+      }
+      // A newer load or a local change since this one started wins over this answer.
+      if (seq === self.book.profile) self.setUser(profile.value)
+      startOn(self.rootStore.utilityStore, "getMimeTypes")
+      self.setStatus("done")
+      self.setUserLoaded("done")
+      return got.data as Json
+    } catch {
+      dropForeignProfile()
+      self.setStatus("error")
+      self.setUserLoaded("error")
+      return undefined
+    }
+  })
+
+  const updateUser = flow(function* (changes: Json) {
+    self.setStatus("pending")
+    const current = self.user
+    if (!current) {
+      self.setStatus("error")
+      return undefined
+    }
+    const id = current.id
+    const patch = recordOf(plainJson(changes)) ?? {}
+    // The whole profile goes out with the changes over it; the id is never one of them.
+    const body: Json = { ...(getSnapshot(current) as Json), ...patch, id }
+    const merged = UserProfileRecord.build(body)
+    if (!merged.ok) {
+      self.setStatus("error")
+      return undefined
+    }
+    self.setUser(merged.value)
+    const seq = ++self.book.profile
+    const session = self.book.session
+    try {
+      const result = yield apiOf(self).updateUser(id, body)
+      const data = okData(result)?.data
+      const answer = recordOf(data)
+      if (!answer && data !== undefined && data !== null && data !== "") {
+        // a body that is not a profile
+        self.setStatus("error")
+        return undefined
+      }
+      if (answer && seq === self.book.profile && !sessionEnded(self, session) && self.user) {
+        const now = getSnapshot(self.user) as Json
+        const next: Json = { ...answer }
+        if (next.workspace_settings === undefined) next.workspace_settings = now.workspace_settings
+        if (next.user_level === undefined) next.user_level = now.user_level
+        if (!self.setUser(next)) {
+          self.setStatus("error")
+          return undefined
+        }
+      }
+      self.setStatus("done")
+      return undefined
+    } catch (e) {
+      self.setStatus("error")
+      return failureOf(e) as SaveFailure
+    }
+  })
+
+  const getNotifications = flow(function* (userId: number | string | null | undefined) {
+    yield* withUserId(self, userId, (id) =>
+      load(self, {
+        request: () => apiOf(self).getNotifications(id),
+        read: okData,
+        apply: (data) => data !== null && data !== undefined && self.setNotifications(data),
+      }),
+    )
+    return undefined
+  })
+
+  const checkNotifications = flow(function* (
+    userId: number | string | null | undefined,
+    notificationId?: number | string | null,
+    includeViewed?: boolean | null,
+  ) {
+    const nid = idOf(notificationId)
+    const viewed = typeof includeViewed === "boolean" ? includeViewed : undefined
+    yield* withUserId(
+      self,
+      userId,
+      (id) =>
+        load(self, {
+          failuresOnly: true,
+          request: () => apiOf(self).checkNotifications(id, nid, viewed),
+          read: okData,
+          apply: (data) => {
+            const r = buildRecordList(NotificationCheckRecord, data)
+            if (!r.ok || !Array.isArray(data)) return false
+            return self.setSplashNotifications(r.value)
+          },
+        }),
+      { failuresOnly: true },
+    )
+    return undefined
+  })
+
+  const readNotification = flow(function* (notificationId: number | string | null | undefined) {
+    self.setStatus("pending")
+    const nid = idOf(notificationId)
+    if (!self.user || nid === undefined) {
+      self.setStatus("error")
+      return undefined
+    }
+    const id = self.user.id
+    try {
+      yield apiOf(self).readNotification(id, nid)
+      self.setStatus("done")
+    } catch {
+      self.setStatus("error")
+    }
+    return undefined
+  })
+
+  const setUserCommSettings = (changes: Json) => {
+    if (!self.user) {
+      self.setStatus("error")
+      return
+    }
+    const patch = recordOf(plainJson(changes)) ?? {}
+    const comm = self.user.user_comm_settings
+    const merged = { ...(comm ? (getSnapshot(comm) as Json) : {}), ...patch }
+    void updateUser({ ...patch, user_comm_settings: merged })
+  }
+
+  const setLanguage = (code: string) => {
+    if (!self.user || typeof code !== "string") {
+      self.setStatus("error")
+      return
+    }
+    self.setUser({ ...(getSnapshot(self.user) as Json), language: code })
+    void updateUser({ language: code })
+  }
+
+  const uploadProfilePhoto = flow(function* (form: FormData, userId: number | string) {
+    self.setStatus("pending")
+    self.setUserLoaded("pending")
+    const id = idOf(userId)
+    if (id === undefined || !form) {
+      self.setStatus("error")
+      self.setUserLoaded("error")
+      return undefined
+    }
+    try {
+      yield apiOf(self).uploadProfilePhoto(form, id)
+      void getUser(id)
+      self.setStatus("done")
+    } catch {
+      self.setStatus("error")
+      self.setUserLoaded("error")
+    }
+    return undefined
+  })
+
+  const reportProblem = flow(function* (text: string, subject: string) {
+    self.setStatus("pending")
+    try {
+      yield apiOf(self).reportProblem(String(text ?? ""), String(subject ?? ""))
+      self.setStatus("done")
+    } catch {
+      self.setStatus("error")
+    }
+    return undefined
+  })
+
+  const getUserDataRequest = flow(function* () {
+    return yield* load(self, { request: () => UserApi.getUserDataRequest(), apply: () => true })
+  })
+
+  const gdprConsent = flow(function* (
+    userId: number | string | null | undefined,
+    record: ConsentRecord,
+  ) {
+    const consent = recordOf(record)
+    const valid =
+      typeof consent?.consent_granted === "boolean" && typeof consent?.timestamp === "string"
+    yield* withUserId(self, valid ? userId : undefined, (id) =>
+      load(self, {
+        request: () =>
+          UserApi.gdprConsent(id, {
+            consent_granted: consent!.consent_granted as boolean,
+            timestamp: consent!.timestamp as string,
+          }),
+        apply: () => true,
+      }),
+    )
+    return undefined
+  })
+
+  const getPermissions = flow(function* (userId: number | string | null | undefined) {
+    yield* withUserId(
+      self,
+      userId,
+      (id) =>
+        load(self, {
+          failuresOnly: true,
+          request: () => apiOf(self).getPermissions(id),
+          read: okData,
+          apply: (data) => data !== null && data !== undefined && self.setPermissions(data),
+        }),
+      { failuresOnly: true },
+    )
+    return undefined
+  })
+
+  const getGameStats = flow(function* (userId: number | string | null | undefined) {
+    return yield* withUserId(self, userId, (id) =>
+      load(self, { request: () => UserApi.getGameStats(id), apply: (d) => self.setStats(d) }),
+    )
+  })
+
+  const getUserActivity = flow(function* (userId: number | string | null | undefined) {
+    yield* withUserId(self, userId, (id) =>
+      load(self, {
+        request: () => UserApi.getUserActivity(id),
+        // an answer without a body is accepted too
+        read: (response) =>
+          (response as { ok?: boolean } | undefined)?.ok === true
+            ? { data: (response as { data?: unknown }).data }
+            : undefined,
+        apply: (data) => {
+          self.setRawUserActivity(data ?? undefined)
+          return true
+        },
+      }),
+    )
+    return undefined
+  })
+
+  const getUserLevelAndPoints = flow(function* (
+    userId: number | string | null | undefined,
+    start: string,
+    end: string,
+  ) {
+    return yield* withUserId(self, userId, (id) =>
+      load(self, {
+        request: () =>
+          UserApi.getUserLevelAndPoints(id, String(start ?? ""), String(end ?? ""), false),
+        apply: (d) => d !== null && self.setUserLevelAndPoints(d),
+      }),
+    )
+  })
+
+  const getCertsMedalsForUser = flow(function* (userId: number | string | null | undefined) {
+    return yield* withUserId(self, userId, (id) =>
+      load(self, {
+        request: () => UserApi.getCertsMedalsForUser(id),
+        apply: (d) => d !== null && self.setUserCertsMedals(d),
+      }),
+    )
+  })
+
+  const getUserMedalDetail = flow(function* (
+    userId: number | string | null | undefined,
+    userMedalId: number | string | null | undefined,
+  ) {
+    const medalId = idOf(userMedalId)
+    return yield* withUserId(self, medalId === undefined ? undefined : userId, (id) =>
+      load(self, {
+        request: () => UserApi.getUserMedalDetail(id, medalId!),
+        apply: (d) => self.setUserMedalDetail(d),
+      }),
+    )
+  })
+
+  const getMedalDetail = flow(function* () {
+    return yield* load(self, {
+      request: () => UserApi.getMedalDetail(),
+      apply: (d) => Array.isArray(d) && self.setMedalDetail(d),
+    })
+  })
+
+  const getCertificationDetail = flow(function* (
+    userId: number | string | null | undefined,
+    certificationId: number | string | null | undefined,
+    quiet = false,
+  ) {
+    const certId = idOf(certificationId)
+    return yield* withUserId(
+      self,
+      certId === undefined ? undefined : userId,
+      (id) =>
+        load(self, {
+          quiet,
+          request: () => UserApi.getCertificationDetail(id, certId!),
+          apply: (d) => self.setCertificationDetail(d),
+        }),
+      { quiet },
+    )
+  })
+
+  const getUpNext = flow(function* () {
+    const seq = ++self.book.upNext
+    self.setLoadingUpNext(true)
+    const user = self.user
+    if (!user) {
+      self.setLoadingUpNext(false)
+      self.setStatus("error")
+      return false
+    }
+    const session = self.book.session
+    const latest = () => seq === self.book.upNext && !sessionEnded(self, session)
+    try {
+      const response = yield UserApi.getUpNext(user.id)
+      if (!latest()) return false
+      self.setLoadingUpNext(false)
+      const got = responseData(response)
+      const answer = recordOf(got?.data)
+      const tiles = answer ? (answer.objects ?? []) : undefined
+      if (!answer || !Array.isArray(tiles) || !self.setUpNext(tiles)) {
+        self.setStatus("error")
+        return false
+      }
+      return got!.data as Json
+    } catch {
+      if (latest()) {
+        self.setLoadingUpNext(false)
+        self.setStatus("error")
+      }
+      return false
+    }
+  })
+
+  const getAppRating = flow(function* (userId: number | string | null | undefined) {
+    let ready: boolean | undefined
+    yield* withUserId(self, userId, (id) =>
+      load(self, {
+        request: () => UserApi.getAppRating(id),
+        apply: (d) => {
+          const flag = recordOf(d)?.ready_for_feedback
+          if (typeof flag !== "boolean") return false
+          ready = flag
+          self.setShowAppRating(flag)
+          return true
+        },
+      }),
+    )
+    return ready
+  })
+
+  const saveAppRating = flow(function* (
+    userId: number | string | null | undefined,
+    rating: number | null,
+    dontShowAgain = false,
+  ) {
+    const stars = typeof rating === "number" && Number.isFinite(rating) ? rating : null
+    return yield* withUserId(self, userId, (id) =>
+      load(self, {
+        request: () => UserApi.saveAppRating(id, stars, dontShowAgain === true),
+        apply: () => true,
+      }),
+    )
+  })
+
+  return {
+    /** Drops the profile and the answers about the learner (a new learner's session). */
+    forgetLearner,
+    getUser,
+    updateUser,
+    getNotifications,
+    checkNotifications,
+    readNotification,
+    setUserCommSettings,
+    setLanguage,
+    uploadProfilePhoto,
+    reportProblem,
+    getUserDataRequest,
+    gdprConsent,
+    getPermissions,
+    getGameStats,
+    getUserActivity,
+    getUserLevelAndPoints,
+    getCertsMedalsForUser,
+    getUserMedalDetail,
+    getMedalDetail,
+    getCertificationDetail,
+    getUpNext,
+    getAppRating,
+    saveAppRating,
+  }
+})

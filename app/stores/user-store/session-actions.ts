@@ -1,0 +1,583 @@
+import { flow, type Instance } from "mobx-state-tree"
+import type { Api } from "../../network/api"
+import { AuthenticationApi } from "../../network/api/authentication-api"
+import { UserApi } from "../../network/api/user-api"
+import * as storage from "../../platform/storage"
+import { isSupersededCall } from "../flow-cache"
+import { defaultBranding } from "../ui-store/branding"
+import { MagicLinkResponseRecord } from "./models"
+import { apiOf, environmentApi, UserStoreProfileModel } from "./profile-actions"
+import {
+  accessCodeOf,
+  idOf,
+  linkTokenOf,
+  okData,
+  oneTimeCodeOf,
+  plainJson,
+  recordOf,
+  responseData,
+  startOn,
+  textOf,
+  webAddressOf,
+  type Json,
+} from "./store-helpers"
+import type { SignInAnswer, SignInWorkspace } from "./user-store-state"
+
+/** The fields of the branded sign-up form. */
+export interface SignupFields {
+  email: string
+  first_name: string
+  last_name: string
+  app_id: string
+}
+
+export interface LoginCredentials {
+  username: string
+  password: string
+}
+
+/** The answer of a workspace sign-in. */
+export interface WorkspaceLoginAnswer {
+  access_token: string
+  user_id: number
+  [field: string]: unknown
+}
+
+/**
+ * An evaluation answer as the store keeps it: the raw answer, provided it fits the
+ * magic-link model, with each workspace's single-sign-on flag and terms text made plain.
+ */
+export function signInAnswerOf(data: unknown): SignInAnswer | undefined {
+  if (!MagicLinkResponseRecord.build(data).ok) return undefined
+  const raw = plainJson<Json>(data)
+  if (!raw) return undefined
+  const entries = Array.isArray(raw.workspaces) ? (raw.workspaces as Json[]) : []
+  const workspaces: SignInWorkspace[] = entries.map((entry) => ({
+    ...entry,
+    access_code: String(entry.access_code),
+    has_sso_config: entry.has_sso_config === true,
+    hourly_warning: typeof entry.hourly_warning === "string" ? entry.hourly_warning : null,
+  }))
+  return { ...raw, token: String(raw.token), workspaces }
+}
+
+function optionalText(value: unknown, max = 320): string | undefined {
+  const text = textOf(value)
+  return text !== undefined && text.length <= max ? text : undefined
+}
+
+type ProfileStore = Instance<typeof UserStoreProfileModel>
+
+/**
+ * Puts the shared client back to the credentials of the current session (or to none), after
+ * a sign-in that the store could not accept, or one that a newer sign-in or a sign-out
+ * overtook, changed them.
+ */
+function restoreClient(self: ProfileStore, api: Api) {
+  const creds = self.book.applied
+  void api.setToken(creds?.token).catch(() => undefined)
+  void api.setAccessCode(creds?.accessCode || undefined).catch(() => undefined)
+  if (!creds?.accessCode) void storage.remove("access_code")
+}
+
+/**
+ * Starts the session of a learner whose sign-in the service accepted. A different learner
+ * than the one whose answers the store holds makes the store forget them first, so none of
+ * the previous learner's records (the profile and its id above all) serve the new session.
+ */
+function beginSession(self: ProfileStore, userId: number, token: string, accessCode: string) {
+  self.book.session++
+  self.book.applied = { token, accessCode }
+  if (!self.user || self.user.id !== userId) self.forgetLearner()
+}
+
+/** Writes the new token once the removals of an earlier sign-out have landed. */
+async function storeToken(self: ProfileStore, token: string, seq: number): Promise<void> {
+  await self.book.signingOut.catch(() => undefined)
+  await storage.settled()
+  if (seq !== self.book.signIn) return
+  await storage.saveString("token", token)
+}
+
+/** Workspace checks, single-sign-on details, push registration, branding and logout. */
+export const UserStoreWorkspaceModel = UserStoreProfileModel.actions((self) => {
+  const book = self.book
+
+  const workspaceVerify = flow(function* (accessCode?: string | null) {
+    self.setStatus("pending")
+    const given = accessCode !== undefined && accessCode !== null && accessCode !== ""
+    const code = accessCodeOf(given ? accessCode : self.accessCode)
+    if (!code) {
+      self.setStatus("error")
+      return undefined
+    }
+    try {
+      const result = yield apiOf(self).workspaceVerify(code)
+      const answer = recordOf(okData(result)?.data)
+      if (!answer) {
+        self.setStatus("error")
+        return undefined
+      }
+      self.setCompanyName(answer.company_name as string)
+      self.setDisplayCobranding(answer.display_cobranding)
+      self.setLogoPath(answer.logo_path as string)
+      if (answer.display_cobranding && answer.logo_path) self.setShowBrandedSplash(true)
+      self.setStatus("done")
+      return answer
+    } catch {
+      self.setStatus("error")
+      return undefined
+    }
+  })
+
+  const urlVerify = flow(function* (subdomain: string) {
+    self.setStatus("pending")
+    const name = optionalText(subdomain, 63)
+    if (!name) {
+      self.setStatus("error")
+      return undefined
+    }
+    try {
+      const result = yield apiOf(self).workspaceVerify(undefined, name)
+      const answer = recordOf(okData(result)?.data)
+      if (!answer) {
+        self.setStatus("error")
+        return undefined
+      }
+      self.setCompanyName(answer.company_name as string)
+      self.setDisplayCobranding(answer.display_cobranding)
+      self.setLogoPath(answer.logo_path as string)
+      if (answer.display_cobranding && answer.logo_path) self.setShowBrandedSplash(true)
+      self.setStatus("done")
+      return answer
+    } catch {
+      self.setStatus("error")
+      return undefined
+    }
+  })
+
+  const getAccessCodeDetails = flow(function* (accessCode: string) {
+    self.setStatus("pending")
+    const code = accessCodeOf(accessCode)
+    if (!code) {
+      self.setStatus("error")
+      return undefined
+    }
+    try {
+      const response = yield AuthenticationApi.getAccessCodeDetails(code, false)
+      const answer = recordOf(responseData(response)?.data)
+      const raw = answer?.redirect_url
+      const address = raw === undefined || raw === null ? undefined : webAddressOf(raw)
+      if (!answer || (raw !== undefined && raw !== null && !address)) {
+        self.setStatus("error")
+        return undefined
+      }
+      self.setSSORedirectURL(address)
+      self.setStatus("done")
+      return address
+    } catch {
+      self.setStatus("error")
+      return undefined
+    }
+  })
+
+  /** Ends a workspace login once its profile request has settled, unless it was overtaken. */
+  function finishWorkspaceLogin(
+    seq: number,
+    accessToken: string,
+    userId: number,
+    onDone?: (() => void) | null,
+  ) {
+    if (seq !== book.signIn) return
+    self.token = accessToken
+    const root = self.rootStore
+    startOn(root.libraryStore, "getTopicsForUser", userId)
+    startOn(root.pathStore, "getPathsForUser", userId)
+    startOn(root.libraryStore, "getResourcesForUser", userId)
+    startOn(root.libraryStore, "getQuizzesForUser", userId)
+    void self.getNotifications(userId)
+    if (typeof onDone === "function") {
+      try {
+        onDone()
+      } catch {
+        // the caller's follow-up is its own affair
+      }
+    }
+  }
+
+  const registerOnesignal = flow(function* (registrationId: string) {
+    self.setStatus("pending")
+    self.setOnesignal(registrationId)
+    const id = textOf(registrationId)
+    if (!id) {
+      self.setStatus("error")
+      return undefined
+    }
+    try {
+      yield apiOf(self).registerOnesignalID(id)
+      self.setStatus("done")
+    } catch {
+      self.setStatus("error")
+    }
+    return undefined
+  })
+
+  /** Throttled by the flow cache: a repeat for the same user within 120 s does nothing. */
+  const getBranding = flow(function* (userId: number | string | null | undefined) {
+    self.setStatus("pending")
+    const ui = self.rootStore.uiStore as { setBranding?: (b: unknown) => void } | undefined
+    const fallBack = () => {
+      ui?.setBranding?.(defaultBranding())
+      self.setStatus("error")
+    }
+    const id = idOf(userId)
+    if (id === undefined) {
+      fallBack()
+      return undefined
+    }
+    try {
+      const response = yield UserApi.getBranding(id)
+      const got = responseData(response)
+      if (!recordOf(got?.data)) {
+        fallBack()
+        return undefined
+      }
+      ui?.setBranding?.(got!.data)
+      self.setStatus("done")
+    } catch (e) {
+      // A newer identical call has already answered: this one leaves everything to it.
+      if (isSupersededCall(e)) return undefined
+      fallBack()
+    }
+    return undefined
+  })
+
+  /**
+   * Signs out: the shared client drops its credentials at once and the stored ones follow;
+   * the sign-in token held for the workspace choice is forgotten with them.
+   */
+  function logout() {
+    book.signIn++
+    book.session++
+    book.applied = null
+    const api = environmentApi(self)
+    if (api) {
+      try {
+        book.signingOut = api.removeAuthHeaders().catch(() => undefined)
+      } catch {
+        book.signingOut = Promise.resolve()
+      }
+    }
+    self.token = ""
+    self.setWorkspace(undefined)
+  }
+
+  return {
+    workspaceVerify,
+    urlVerify,
+    getAccessCodeDetails,
+    finishWorkspaceLogin,
+    registerOnesignal,
+    getBranding,
+    logout,
+  }
+})
+
+/** The sign-in actions of the user store. */
+export const UserStoreSessionModel = UserStoreWorkspaceModel.actions((self) => {
+  const book = self.book
+
+  const sendMagicLink = flow(function* (
+    contact: string,
+    appId?: string | null,
+    isPhone?: boolean | null,
+  ) {
+    self.setStatus("pending")
+    const byPhone = isPhone === true
+    if (!byPhone) self.setEmail(contact)
+    const address = textOf(contact)
+    if (!address) {
+      self.setStatus("error")
+      return undefined
+    }
+    try {
+      const result = yield apiOf(self).sendMagicLink(address, textOf(appId), byPhone)
+      if (!recordOf(okData(result)?.data)) {
+        self.setStatus("error")
+        return undefined
+      }
+      // The client has signed out: a sign-in still under way no longer applies.
+      book.signIn++
+      book.applied = null
+      self.setStatus("done")
+      return result as { kind: "ok"; data: unknown }
+    } catch {
+      self.setStatus("error")
+      return undefined
+    }
+  })
+
+  const evaluateMagicLink = flow(function* (token: string, email?: string | null) {
+    self.setStatus("pending")
+    const signInToken = linkTokenOf(token)
+    if (!signInToken) {
+      self.setStatus("error")
+      return undefined
+    }
+    const address = optionalText(email)
+    const body: Json = { for_ostrel: false, token: signInToken }
+    if (address) body.email = address
+    try {
+      const result = yield apiOf(self).evaluateMagicLink(body)
+      const answer = signInAnswerOf(okData(result)?.data)
+      if (!answer) {
+        self.setStatus("error")
+        return undefined
+      }
+      self.setWorkspace(answer)
+      self.setStatus("done")
+      return answer
+    } catch {
+      self.setStatus("error")
+      return undefined
+    }
+  })
+
+  const evaluateOTC = flow(function* (
+    code: string | number,
+    email?: string | null,
+    phoneNumber?: string | null,
+  ) {
+    self.setStatus("pending")
+    const typed = oneTimeCodeOf(code)
+    if (typed === undefined) {
+      self.setOtpNotFound(true)
+      self.setStatus("error")
+      return undefined
+    }
+    try {
+      const result = yield apiOf(self).evaluateOTC(
+        typed,
+        optionalText(email),
+        optionalText(phoneNumber, 32),
+      )
+      const answer = signInAnswerOf(okData(result)?.data)
+      if (!answer) {
+        self.setOtpNotFound(true)
+        self.setStatus("error")
+        return undefined
+      }
+      self.setWorkspace(answer)
+      self.setStatus("done")
+      self.setOtpNotFound(false)
+      return answer
+    } catch {
+      self.setOtpNotFound(true)
+      self.setStatus("error")
+      return undefined
+    }
+  })
+
+  const handleTerms = flow(function* (
+    decision: "accept" | "reject",
+    token: string,
+    accessCode: string,
+  ) {
+    self.setStatus("pending")
+    const signInToken = linkTokenOf(token)
+    const code = accessCodeOf(accessCode)
+    if ((decision !== "accept" && decision !== "reject") || !signInToken || !code) {
+      self.setStatus("error")
+      return false
+    }
+    try {
+      const response = yield UserApi.handleTerms({
+        decision,
+        token: signInToken,
+        workspace_id: code,
+      })
+      const ok = responseData(response) !== undefined
+      self.setStatus(ok ? "done" : "error")
+      return ok
+    } catch {
+      self.setStatus("error")
+      return false
+    }
+  })
+
+  const whitelabelSignup = flow(function* (fields: SignupFields, appId?: string | null) {
+    self.setStatus("pending")
+    const given = recordOf(fields) ?? {}
+    const form = new FormData()
+    for (const name of ["email", "first_name", "last_name", "app_id"]) {
+      const value = given[name]
+      if (typeof value === "string") form.append(name, value)
+    }
+    try {
+      const result = yield apiOf(self).whitelabelSignup(form, textOf(appId))
+      const answer = recordOf(okData(result)?.data)
+      if (
+        !answer ||
+        typeof answer.access_token !== "string" ||
+        answer.access_token === "" ||
+        typeof answer.access_code !== "string"
+      ) {
+        self.setStatus("error")
+        return undefined
+      }
+      self.setStatus("done")
+      return answer as { access_token: string; access_code: string; [field: string]: unknown }
+    } catch {
+      self.setStatus("error")
+      return undefined
+    }
+  })
+
+  const login = flow(function* (credentials: LoginCredentials, accessCode: string) {
+    self.setStatus("pending")
+    const code = accessCodeOf(accessCode)
+    const username = typeof credentials?.username === "string" ? credentials.username : ""
+    const password = typeof credentials?.password === "string" ? credentials.password : ""
+    if (!code || !username || !password) {
+      self.setStatus("error")
+      return undefined
+    }
+    const seq = ++book.signIn
+    try {
+      const api = apiOf(self)
+      const result = yield api.login({ username, password }, code)
+      const answer = recordOf(okData(result)?.data)
+      if (!answer) {
+        self.setStatus("error")
+        return undefined
+      }
+      const accessToken = typeof answer.access_token === "string" ? answer.access_token : ""
+      const userId = idOf(answer.user_id)
+      if (seq !== book.signIn || !accessToken || userId === undefined) {
+        restoreClient(self, api)
+        self.setStatus("error")
+        return undefined
+      }
+      beginSession(self, userId, accessToken, code)
+      yield storeToken(self, accessToken, seq)
+      if (seq !== book.signIn) {
+        self.setStatus("error")
+        return undefined
+      }
+      self.token = accessToken
+      self.setStatus("done")
+      return userId
+    } catch {
+      self.setStatus("error")
+      return undefined
+    }
+  })
+
+  const loginWorkspace = flow(function* (
+    token: string,
+    accessCode: string,
+    onDone?: (() => void) | null,
+  ) {
+    self.setStatus("pending")
+    const signInToken = linkTokenOf(token)
+    const code = accessCodeOf(accessCode)
+    if (!signInToken || !code) {
+      self.setStatus("error")
+      return undefined
+    }
+    const seq = ++book.signIn
+    try {
+      const api = apiOf(self)
+      const result = yield api.loginWorkspace(signInToken, code)
+      const answer = recordOf(okData(result)?.data)
+      if (!answer) {
+        self.setStatus("error")
+        return undefined
+      }
+      const accessToken = typeof answer.access_token === "string" ? answer.access_token : ""
+      const userId = idOf(answer.user_id)
+      if (seq !== book.signIn || !accessToken || userId === undefined) {
+        restoreClient(self, api)
+        self.setStatus("error")
+        return undefined
+      }
+      beginSession(self, userId, accessToken, code)
+      self.setAccessCode(code)
+      void self.workspaceVerify()
+      self.setShowHourlyWarning(true)
+      void storeToken(self, accessToken, seq)
+      void self
+        .getUser(userId)
+        .catch(() => undefined)
+        .then(() => self.finishWorkspaceLogin(seq, accessToken, userId, onDone))
+      self.setStatus("done")
+      return answer as WorkspaceLoginAnswer
+    } catch {
+      self.setStatus("error")
+      return undefined
+    }
+  })
+
+  const loginShared = flow(function* (
+    shareCode: string,
+    accessCode: string,
+    quizId: number | string,
+    email?: string | null,
+  ) {
+    self.setStatus("pending")
+    const code = linkTokenOf(shareCode)
+    const workspace = accessCodeOf(accessCode)
+    const quiz = idOf(quizId)
+    if (!code || !workspace || quiz === undefined) {
+      self.setStatus("error")
+      return undefined
+    }
+    const seq = ++book.signIn
+    try {
+      const response = yield AuthenticationApi.loginShared(
+        code,
+        workspace,
+        quiz,
+        optionalText(email),
+      )
+      const answer = recordOf(responseData(response)?.data)
+      const sharedToken = typeof answer?.token === "string" ? answer.token : ""
+      if (!answer || !sharedToken) {
+        // no token: the client was left as it was
+        self.setStatus("error")
+        return undefined
+      }
+      const userId = idOf(answer.user_id)
+      if (seq !== book.signIn || userId === undefined) {
+        restoreClient(self, apiOf(self))
+        self.setStatus("error")
+        return undefined
+      }
+      beginSession(self, userId, sharedToken, workspace)
+      self.setAccessCode(workspace)
+      yield self.getUser(userId)
+      if (seq !== book.signIn) {
+        self.setStatus("error")
+        return undefined
+      }
+      self.token = sharedToken
+      void storeToken(self, sharedToken, seq)
+      self.setStatus("done")
+      return answer
+    } catch {
+      self.setStatus("error")
+      return undefined
+    }
+  })
+
+  return {
+    sendMagicLink,
+    evaluateMagicLink,
+    evaluateOTC,
+    handleTerms,
+    whitelabelSignup,
+    login,
+    loginWorkspace,
+    loginShared,
+  }
+})

@@ -1,0 +1,139 @@
+import type { ApiResponse } from "apisauce"
+import type { ApiResult, GeneralApiProblem, ProblemKind } from "../../network/api-problem"
+
+/** A JSON record. */
+export type Json = Record<string, unknown>
+
+/** A JSON record, or undefined for anything else (a list, text, nothing). */
+export function recordOf(value: unknown): Json | undefined {
+  return value !== null && typeof value === "object" && !Array.isArray(value)
+    ? (value as Json)
+    : undefined
+}
+
+/**
+ * A value as plain JSON, so the state tree can hold it as an untyped value. Anything that
+ * JSON cannot carry (functions, cycles) makes the whole value unusable: undefined.
+ */
+export function plainJson<T = unknown>(value: unknown): T | undefined {
+  if (value === undefined) return undefined
+  try {
+    const text = JSON.stringify(value)
+    return text === undefined ? undefined : (JSON.parse(text) as T)
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * An id as the service uses it: a positive whole number, given as a number or as its digits
+ * (ids read from links arrive as text). Anything else, 0 included, counts as no id.
+ */
+export function idOf(value: unknown): number | undefined {
+  const n =
+    typeof value === "number"
+      ? value
+      : typeof value === "string" && /^\d{1,15}$/.test(value.trim())
+        ? Number(value.trim())
+        : NaN
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined
+}
+
+/** A workspace access code: exactly six letters or digits. */
+export function accessCodeOf(value: unknown): string | undefined {
+  if (typeof value !== "string") return undefined
+  const code = value.trim()
+  return /^[A-Za-z0-9]{6}$/.test(code) ? code : undefined
+}
+
+/**
+ * A sign-in token or share code as it travels in links and answers: non-empty text without
+ * blanks or control characters, of a sane length.
+ */
+export function linkTokenOf(value: unknown): string | undefined {
+  if (typeof value !== "string") return undefined
+  return value.length > 0 && value.length <= 4096 && !/[\s\u0000-\u001f\u007f]/.test(value)
+    ? value
+    : undefined
+}
+
+/** A one-time code as typed: four digits (a leading 0 included), or the number they make. */
+export function oneTimeCodeOf(value: unknown): string | number | undefined {
+  if (typeof value === "number") {
+    return Number.isInteger(value) && value >= 0 && value <= 9999 ? value : undefined
+  }
+  if (typeof value !== "string") return undefined
+  const code = value.trim()
+  return /^\d{4}$/.test(code) ? code : undefined
+}
+
+/** A non-empty text, trimmed; undefined otherwise. */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value !== "string") return undefined
+  const text = value.trim()
+  return text === "" ? undefined : text
+}
+
+/** An http or https address. */
+export function webAddressOf(value: unknown): string | undefined {
+  if (typeof value !== "string" || value === "") return undefined
+  try {
+    const url = new URL(value)
+    return url.protocol === "https:" || url.protocol === "http:" ? value : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** The data of an `Api` result that resolved "ok"; undefined for "bad-data" or anything else. */
+export function okData(result: unknown): { data: unknown } | undefined {
+  const r = result as ApiResult<unknown> | undefined
+  return r && typeof r === "object" && r.kind === "ok" ? { data: r.data } : undefined
+}
+
+/**
+ * The data of an API-object response that is ok and carries a JSON body (a record or a list);
+ * undefined otherwise.
+ */
+export function responseData(response: unknown): { data: unknown } | undefined {
+  const r = response as ApiResponse<unknown> | undefined
+  if (!r || typeof r !== "object" || r.ok !== true) return undefined
+  const data = r.data as unknown
+  return data !== null && typeof data === "object" ? { data } : undefined
+}
+
+/** What a failed profile save resolves with: the request's problem, always a record. */
+export interface SaveFailure {
+  kind: ProblemKind
+  message?: string
+  temporary?: boolean
+}
+
+/** A rejection as a problem record; a rejection that maps to no problem reads as "unknown". */
+export function failureOf(rejection: unknown): SaveFailure {
+  const p = rejection as Partial<GeneralApiProblem> & { message?: unknown; temporary?: unknown }
+  if (p && typeof p === "object" && typeof p.kind === "string") {
+    const out: SaveFailure = { kind: p.kind as ProblemKind }
+    if (typeof p.message === "string") out.message = p.message
+    if (p.temporary === true) out.temporary = true
+    return out
+  }
+  return { kind: "unknown", temporary: true }
+}
+
+/**
+ * Starts an action of another store, when that store offers it, without waiting for it. A
+ * missing store or action, a throw or a rejection are all ignored: a preload is a courtesy.
+ */
+export function startOn(store: unknown, action: string, ...args: unknown[]): void {
+  try {
+    const fn = (store as Record<string, unknown> | null | undefined)?.[action]
+    if (typeof fn !== "function") return
+    const running = (fn as (...a: unknown[]) => unknown).apply(store, args)
+    if (running && typeof (running as Promise<unknown>).then === "function") {
+      ;(running as Promise<unknown>).then(undefined, () => undefined)
+    }
+  } catch {
+    // the other store's trouble is not this store's
+  }
+}

@@ -1,0 +1,174 @@
+// How soon the signed-in app draws its first tab, against a blank Expo page drawing one text,
+// both exported for the web in this run and loaded in Chromium from the sample service on
+// loopback. Also prints the gzipped size of each web bundle.
+import { execFileSync } from "node:child_process"
+import fs from "node:fs"
+import os from "node:os"
+import path from "node:path"
+import zlib from "node:zlib"
+import { launchBrowser, root, seedStorage } from "../e2e/harness.mjs"
+import { learner } from "../sample-service/fixtures.mjs"
+import { createSampleService } from "../sample-service/server.mjs"
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 12)
+const TARGET = 2
+
+const work = fs.mkdtempSync(path.join(os.tmpdir(), "zelkor-first-tab-"))
+
+function exportWeb(projectRoot, outDir, env = {}) {
+  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"], {
+    cwd: projectRoot,
+    stdio: ["ignore", "ignore", "inherit"],
+    env: { ...process.env, CI: "1", ...env },
+  })
+}
+
+/** The smallest Expo web app: one text. */
+function buildBlank() {
+  const dir = path.join(work, "blank")
+  fs.mkdirSync(dir, { recursive: true })
+  fs.symlinkSync(path.join(root, "node_modules"), path.join(dir, "node_modules"), "dir")
+  fs.writeFileSync(
+    path.join(dir, "package.json"),
+    JSON.stringify({ name: "blank", private: true, main: "index.js" }),
+  )
+  fs.writeFileSync(
+    path.join(dir, "app.json"),
+    JSON.stringify({
+      expo: { name: "blank", slug: "blank", web: { bundler: "metro", output: "single" } },
+    }),
+  )
+  fs.writeFileSync(
+    path.join(dir, "babel.config.js"),
+    'module.exports = (api) => { api.cache(true); return { presets: ["babel-preset-expo"] } }\n',
+  )
+  fs.writeFileSync(
+    path.join(dir, "index.js"),
+    [
+      'import { registerRootComponent } from "expo"',
+      'import { createElement } from "react"',
+      'import { Text } from "react-native"',
+      'function Blank() { return createElement(Text, { testID: "first-drawn" }, "Blank") }',
+      "registerRootComponent(Blank)",
+      "",
+    ].join("\n"),
+  )
+  const out = path.join(work, "blank-out")
+  exportWeb(dir, out)
+  return out
+}
+
+function buildApp() {
+  const out = path.join(work, "app-out")
+  exportWeb(root, out, {
+    EXPO_PUBLIC_API_URL_PROD: "/api/",
+    EXPO_PUBLIC_API_URL_TEST: "/api/",
+    EXPO_PUBLIC_API_URL_DEV: "/api/",
+  })
+  return out
+}
+
+/** The gzipped size of the web bundle's scripts, in bytes. */
+function gzippedBundle(dist) {
+  const dir = path.join(dist, "_expo", "static", "js", "web")
+  let raw = 0
+  let gz = 0
+  for (const file of fs.readdirSync(dir).filter((f) => f.endsWith(".js"))) {
+    const body = fs.readFileSync(path.join(dir, file))
+    raw += body.length
+    gz += zlib.gzipSync(body, { level: 9 }).length
+  }
+  return { raw, gz }
+}
+
+async function serve(dist) {
+  const { server } = createSampleService({ dist, quiet: true })
+  await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve))
+  return { url: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }
+}
+
+/**
+ * Milliseconds from the navigation start to the first frame painted after `selector`
+ * appeared, in a fresh browser context (no cache, empty storage).
+ */
+async function firstDrawn(browser, url, selector, seed) {
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  if (seed) await seedStorage(page, seed)
+  await page.addInitScript((sel) => {
+    const done = () => {
+      requestAnimationFrame(() => {
+        window.__firstDrawn = performance.now()
+      })
+    }
+    const check = () => {
+      if (window.__seen) return
+      if (document.querySelector(sel)) {
+        window.__seen = true
+        done()
+      }
+    }
+    new MutationObserver(check).observe(document, { childList: true, subtree: true })
+  }, selector)
+  await page.goto(url)
+  await page.waitForFunction(() => typeof window.__firstDrawn === "number", null, {
+    timeout: 30000,
+  })
+  const ms = await page.evaluate(() => window.__firstDrawn)
+  await context.close()
+  return ms
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  const m = Math.floor(s.length / 2)
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+
+const signedIn = {
+  token: "sample-token",
+  zelkor: { userStore: { token: "sample-token", user: learner } },
+}
+
+async function main() {
+  const blankDist = buildBlank()
+  const appDist = buildApp()
+  const blankServer = await serve(blankDist)
+  const appServer = await serve(appDist)
+  const browser = await launchBrowser()
+  const blank = []
+  const app = []
+  try {
+    // one warm-up of each, then the runs interleaved so both see the same machine
+    await firstDrawn(browser, blankServer.url, '[data-testid="first-drawn"]')
+    await firstDrawn(browser, appServer.url, '[data-testid="screen-library"]', signedIn)
+    for (let i = 0; i < RUNS; i++) {
+      blank.push(await firstDrawn(browser, blankServer.url, '[data-testid="first-drawn"]'))
+      app.push(await firstDrawn(browser, appServer.url, '[data-testid="screen-library"]', signedIn))
+    }
+  } finally {
+    await browser.close()
+    blankServer.close()
+    appServer.close()
+  }
+  const appSize = gzippedBundle(appDist)
+  const blankSize = gzippedBundle(blankDist)
+  const appMs = median(app)
+  const blankMs = median(blank)
+  const ratio = appMs / blankMs
+  const kib = (n) => `${(n / 1024).toFixed(1)} KiB`
+  console.log(`first-tab: ${RUNS} runs each, medians, Chromium on loopback`)
+  console.log(`  blank Expo page, one text drawn:      ${blankMs.toFixed(1)} ms`)
+  console.log(`  signed-in app, library tab drawn:     ${appMs.toFixed(1)} ms`)
+  console.log(`  ratio app / blank:                    ${ratio.toFixed(2)} (target <= ${TARGET})`)
+  console.log(`  web bundle gzipped: app ${kib(appSize.gz)} (raw ${kib(appSize.raw)}),`)
+  console.log(`                      blank ${kib(blankSize.gz)} (raw ${kib(blankSize.raw)})`)
+  console.log(`  bundle ratio app / blank (gzipped):   ${(appSize.gz / blankSize.gz).toFixed(2)}`)
+  fs.rmSync(work, { recursive: true, force: true })
+}
+
+main().catch((e) => {
+  console.error(e)
+  fs.rmSync(work, { recursive: true, force: true })
+  process.exit(1)
+})
