@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react-native"
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
 import { Alert } from "react-native"
 import * as storage from "./platform/storage"
 import { memoryStorage } from "../test/memory-storage"
@@ -19,7 +19,7 @@ jest.mock("./platform/device", () => ({
   ...jest.requireActual("./platform/device"),
   isTablet: jest.fn(() => true),
 }))
-const mockLinks = { initial: null as string | null, handled: [] as string[] }
+const mockLinks = { initial: null as string | null, handled: [] as string[], ctx: null as any }
 jest.mock("./platform/linking", () => ({
   ...jest.requireActual("./platform/linking"),
   getInitialURL: () => Promise.resolve(mockLinks.initial),
@@ -29,6 +29,7 @@ jest.mock("./navigation/deep-link-handler", () => ({
   handleDeepLink: jest.fn(
     async (link: string | { url: string }, ctx: { setRememberedUrl(v: { url: string }): void }) => {
       mockLinks.handled.push(typeof link === "string" ? link : link.url)
+      mockLinks.ctx = ctx
       ctx.setRememberedUrl({ url: "" })
     },
   ),
@@ -134,4 +135,32 @@ test("two update-required answers while the alert is up raise one alert", async 
   })
   await waitFor(() => expect(alert).toHaveBeenCalledTimes(1))
   expect(alert.mock.calls[0][0]).toBe("Update Required")
+})
+
+test("the terms dialog answers for the sign-in it was opened with", async () => {
+  const { UserApi } = require("./network/api/user-api")
+  const sent: unknown[] = []
+  const original = UserApi.handleTerms
+  UserApi.handleTerms = async (body: unknown) => {
+    sent.push(body)
+    return { ok: true, data: {} }
+  }
+  try {
+    mockLinks.initial = "zelkorlearn://login"
+    await started()
+    await waitFor(() => expect(mockLinks.ctx).toBeTruthy())
+    const ctx = mockLinks.ctx
+    act(() => {
+      ctx.setMagicLinkResult({ token: "first", workspaces: [{ access_code: "AAA111" }] })
+      ctx.setTermsWarning("Our terms")
+    })
+    await screen.findByText("Our terms")
+    // a later code evaluation while the notice is up
+    act(() => ctx.setMagicLinkResult({ token: "second", workspaces: [{ access_code: "BBB222" }] }))
+    fireEvent.press(screen.getByText("Reject"))
+    await waitFor(() => expect(sent).toHaveLength(1))
+    expect(sent[0]).toMatchObject({ decision: "reject", token: "first", workspace_id: "AAA111" })
+  } finally {
+    UserApi.handleTerms = original
+  }
 })

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite"
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
-import { LogBox, Modal, Platform, Pressable, StyleSheet, Text, UIManager, View } from "react-native"
+import { LogBox, Platform, StyleSheet, UIManager } from "react-native"
 import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 import { enableScreens } from "react-native-screens"
 import { I18nextProvider } from "react-i18next"
-import { appScheme, buildAppUrl, editionWord, exitRoutes, ssoEnvironment } from "./app-config"
+import { buildAppUrl, editionWord, exitRoutes, ssoEnvironment } from "./app-config"
 import { Config } from "./config"
 import { i1 } from "./locales"
 import {
@@ -36,6 +36,7 @@ import * as storage from "./platform/storage"
 import { MaintenanceModal } from "./screens/maintenance"
 import { PasswordModal } from "./screens/login/password-modal"
 import { SSOEntry } from "./screens/login/sso-entry"
+import { TermsNotice, type PendingTerms } from "./screens/login/auth-modal/terms-notice"
 import { UserInfoModal } from "./screens/login/user-info-modal"
 import { GDPRConsentModal } from "./screens/settings/gdpr-consent-modal"
 import { RatingModal } from "./screens/settings/rating-modal"
@@ -97,10 +98,14 @@ export const UserNamePrompt = observer(function UserNamePrompt() {
   const user = userStore.user
   const token = userStore.token
   const shared = userStore.sharedQuiz
+  const named = (name: unknown) => typeof name === "string" && name.trim().length > 0
+  // Only a loaded profile can be completed; a name of blanks counts as missing.
+  const incomplete = !!user && (!named(user.first_name) || !named(user.last_name))
+  // The token counts as much as the profile: a first sign-in loads the profile before it
+  // sets the token, so the prompt opens when the token arrives.
   useEffect(() => {
-    const incomplete = !user || !user.first_name || !user.last_name
     if (incomplete && token && !shared) handle.current?.open()
-  }, [user, token, shared])
+  }, [user, incomplete, token, shared])
   return <UserInfoModal userInfoRef={handle} />
 })
 
@@ -115,34 +120,6 @@ export const LanguageSync = observer(function LanguageSync() {
   }, [user])
   return null
 })
-
-function TermsDialog({
-  text,
-  onAccept,
-  onReject,
-}: {
-  text: string
-  onAccept: () => void
-  onReject: () => void
-}) {
-  return (
-    <Modal visible transparent animationType="fade" onRequestClose={onReject}>
-      <View style={styles.veil} testID="terms-dialog">
-        <View style={styles.box}>
-          <Text style={styles.body}>{text}</Text>
-          <View style={styles.row}>
-            <Pressable testID="terms-reject" onPress={onReject}>
-              <Text style={styles.link}>{i1.t("Common.reject")}</Text>
-            </Pressable>
-            <Pressable testID="terms-accept" onPress={onAccept}>
-              <Text style={styles.link}>{i1.t("Common.accept")}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
-  )
-}
 
 export function App() {
   const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined)
@@ -256,32 +233,47 @@ export function App() {
     ])
   }, [updateRequired])
 
-  const acceptTerms = useCallback(() => {
-    const result = magicLinkResult
-    if (!rootStore || !result) return
-    setTermsWarning("")
-    const code = result.workspaces?.[0]?.access_code ?? ""
-    const user = rootStore.userStore as unknown as {
-      handleTerms?: (d: string, t: string, c: string) => Promise<unknown>
-      loginWorkspace?: (t: string, c: string) => Promise<unknown>
-    }
-    void Promise.resolve(user.handleTerms?.("accept", result.token, code))
-      .catch(() => undefined)
-      .then(() => user.loginWorkspace?.(result.token, code))
-      .catch(() => undefined)
-  }, [rootStore, magicLinkResult])
+  // The terms dialog keeps the sign-in it was opened for, whatever arrives while it is up.
+  const [openedTerms, setOpenedTerms] = useState<(PendingTerms & { held: boolean }) | null>(null)
+  const [seenWarning, setSeenWarning] = useState("")
+  if (termsWarning !== seenWarning) {
+    setSeenWarning(termsWarning)
+    setOpenedTerms(
+      termsWarning
+        ? (openedTerms ?? {
+            text: termsWarning,
+            token: magicLinkResult?.token ?? "",
+            accessCode: magicLinkResult?.workspaces?.[0]?.access_code ?? "",
+            held: !!magicLinkResult,
+          })
+        : null,
+    )
+  }
 
-  const rejectTerms = useCallback(() => {
-    const result = magicLinkResult
-    if (!rootStore) return
-    const code = result?.workspaces?.[0]?.access_code ?? ""
-    const user = rootStore.userStore as unknown as {
-      handleTerms?: (d: string, t: string, c: string) => Promise<unknown>
-    }
-    const pending = Promise.resolve(user.handleTerms?.("reject", result?.token ?? "", code))
-    setTermsWarning("")
-    void pending.catch(() => undefined).then(() => rootStore.userStore.logout())
-  }, [rootStore, magicLinkResult])
+  const acceptTerms = useCallback(
+    (terms: PendingTerms) => {
+      if (!rootStore || !openedTerms?.held) return
+      setTermsWarning("")
+      const user = rootStore.userStore
+      void user
+        .handleTerms("accept", terms.token, terms.accessCode)
+        .catch(() => undefined)
+        .then(() => user.loginWorkspace(terms.token, terms.accessCode))
+        .catch(() => undefined)
+    },
+    [rootStore, openedTerms],
+  )
+
+  const rejectTerms = useCallback(
+    (terms: PendingTerms) => {
+      if (!rootStore) return
+      const user = rootStore.userStore
+      const pending = user.handleTerms("reject", terms.token, terms.accessCode)
+      setTermsWarning("")
+      void pending.catch(() => undefined).then(() => user.logout())
+    },
+    [rootStore],
+  )
 
   if (!rootStore) return null
 
@@ -310,9 +302,7 @@ export function App() {
                 passwordRef.current?.close()
               }}
             />
-            {termsWarning ? (
-              <TermsDialog text={termsWarning} onAccept={acceptTerms} onReject={rejectTerms} />
-            ) : null}
+            <TermsNotice terms={openedTerms} onAccept={acceptTerms} onReject={rejectTerms} />
             <UserNamePrompt />
             <GDPRConsentModal />
             <RatingModal />
@@ -330,18 +320,6 @@ export function App() {
 /** The registered root: the app inside the crash-report wrapper. */
 export const RootComponent = wrapRoot(App)
 
-void appScheme
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  veil: {
-    flex: 1,
-    backgroundColor: "rgba(0,0,0,0.5)",
-    justifyContent: "center",
-    alignItems: "center",
-  },
-  box: { backgroundColor: "#fff", borderRadius: 16, padding: 24, width: 320 },
-  body: { fontSize: 15, marginBottom: 16 },
-  row: { flexDirection: "row", justifyContent: "space-between" },
-  link: { color: "#1B59F8", fontSize: 16, fontWeight: "600" },
 })

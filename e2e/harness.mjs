@@ -11,7 +11,9 @@ import { createSampleService } from "../sample-service/server.mjs"
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 export const root = path.join(here, "..")
-export const dist = path.join(root, "dist-e2e")
+// Each run builds into a folder of its own, so runs side by side do not share a build.
+const distName = process.env.E2E_DIST ?? "dist-e2e"
+export const dist = path.join(root, distName)
 export const artifacts = path.join(here, "artifacts")
 
 /** Builds the web app once for the browser tests, talking to the API on its own origin. */
@@ -19,7 +21,7 @@ export function buildWeb() {
   if (process.env.E2E_SKIP_BUILD === "1" && fs.existsSync(path.join(dist, "index.html"))) return
   execFileSync(
     "npx",
-    ["expo", "export", "--platform", "web", "--output-dir", "dist-e2e", "--clear"],
+    ["expo", "export", "--platform", "web", "--output-dir", distName],
     {
       cwd: root,
       stdio: ["ignore", "ignore", "inherit"],

@@ -2,7 +2,8 @@
 import { spawnSync } from "node:child_process"
 import fs from "node:fs"
 import path from "node:path"
-import { buildWeb, root } from "./harness.mjs"
+if (!process.env.E2E_DIST && !process.env.CI) process.env.E2E_DIST = `dist-e2e-${process.pid}`
+const { buildWeb, root, dist } = await import("./harness.mjs")
 
 buildWeb()
 const dir = path.join(root, "e2e")
@@ -15,4 +16,5 @@ const result = spawnSync(process.execPath, ["--test", "--test-concurrency=1", ..
   stdio: "inherit",
   env: { ...process.env, E2E_SKIP_BUILD: "1" },
 })
+if (process.env.E2E_DIST?.startsWith("dist-e2e-")) fs.rmSync(dist, { recursive: true, force: true })
 process.exit(result.status ?? 1)

@@ -96,7 +96,7 @@ export const RootNavigator = forwardRef<never, RootNavigatorProps>(
           linking={linkingOptions}
           {...props}
         >
-          <PortalProvider>
+          <PortalProvider shouldAddRootHost={false}>
             <View style={styles.fill}>
               <RootStack />
               <BrandedSplash />
