@@ -18,14 +18,14 @@ test("persistence: a burst of changes is coalesced", async () => {
     version: "1",
     timezone: "UTC",
   })
-  // About 1 MB of state in the user store's notifications record.
+  // About 1 MB of state: a long list of media types, kept as the server sent it.
   const earlier = Array.from({ length: 4000 }, (_, i) => ({
     id: i,
     title: `Notification ${i}`,
     body: "x".repeat(200),
     link: `zelkorlearn://library/topic?topic_id=${i}`,
   }))
-  root.userStore.setUser({ id: 1, notes: earlier } as never)
+  root.utilityStore.setMimeTypes({ document: earlier.map((e) => JSON.stringify(e)) })
   await storage.settled()
   const size = data.get("zelkor")?.length ?? 0
 
@@ -41,7 +41,7 @@ test("persistence: a burst of changes is coalesced", async () => {
   const single = singles[Math.floor(singles.length / 2)]
 
   const t0 = performance.now()
-  for (let i = 0; i < 1000; i++) root.userStore.setCompanyName(`Company ${i}`)
+  for (let i = 0; i < 1000; i++) root.toastStore.show({ text: `Change ${i}` })
   await storage.settled()
   const burst = performance.now() - t0
 

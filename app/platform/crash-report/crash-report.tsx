@@ -1,5 +1,6 @@
 import * as Sentry from "@sentry/react-native"
-import React, { Component, type ComponentType, type ReactNode } from "react"
+import type { ComponentType } from "react"
+import { withErrorBoundary } from "./error-boundary"
 import { Platform } from "react-native"
 import { scrub } from "./scrub"
 
@@ -57,27 +58,6 @@ export function registerNavigationContainer(ref: unknown): void {
   }
 }
 
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false }
-  static getDerivedStateFromError() {
-    return { failed: true }
-  }
-  override componentDidCatch(error: unknown) {
-    captureException(error)
-  }
-  override render() {
-    return this.state.failed ? null : this.props.children
-  }
-}
-
-/** Wraps the root so that a failure while drawing the tree is reported. */
 export function wrapRoot<P extends object>(Root: ComponentType<P>): ComponentType<P> {
-  function Wrapped(props: P) {
-    return (
-      <Boundary>
-        <Root {...props} />
-      </Boundary>
-    )
-  }
-  return Wrapped
+  return withErrorBoundary(Root, captureException)
 }

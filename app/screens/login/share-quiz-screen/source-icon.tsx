@@ -11,18 +11,19 @@ import {
   iconWeb,
   type IconSource,
 } from "../../../../ui/mobile"
+// Straight from the files, not the utilities index, which also carries the spreadsheet reader.
+import { toAsciiLowerCase } from "../../../utils/ascii"
 import {
   GetBackgroundColorOfMimeType,
   excelTypes,
   imageTypes,
-  isValidURL,
   mediaTypes,
   pdfTypes,
   slideTypes,
   soundTypes,
-  toAsciiLowerCase,
   wordTypes,
-} from "../../../utils"
+} from "../../../utils/file-types"
+import { isValidURL } from "../../../utils/url"
 
 /** The white glyph of a file kind, by the same lists that choose the tile's colour. */
 export function sourceGlyph(kind: string | undefined): IconSource {

@@ -1,0 +1,56 @@
+import type { ComponentType } from "react"
+import { withErrorBoundary } from "./error-boundary"
+import { scrub } from "./scrub"
+import type { CrashReportOptions } from "./crash-report"
+
+// The web build reports through the browser SDK, loaded only when a DSN is set, so a build
+// without one carries none of it at start; what is sent, and how it is scrubbed, is the same.
+
+type BrowserSdk = typeof import("@sentry/browser")
+let sdk: BrowserSdk | null = null
+let enabled = false
+
+export function initCrashReports(options: CrashReportOptions): void {
+  if (!options.dsn) return
+  import("@sentry/browser")
+    .then((loaded) => {
+      sdk = loaded
+      start(loaded, options)
+    })
+    .catch(() => undefined)
+}
+
+function start(Sentry: BrowserSdk, options: CrashReportOptions): void {
+  try {
+    Sentry.init({
+      dsn: options.dsn,
+      environment: "prod",
+      dist: options.dist,
+      release: options.release,
+      tracesSampleRate: 1,
+      sendDefaultPii: false,
+      beforeSend: (event) => scrub(event),
+      beforeBreadcrumb: (crumb) => scrub(crumb),
+    })
+    Sentry.setTag("variant", options.variant)
+    enabled = true
+  } catch {
+    enabled = false
+  }
+}
+
+export function captureException(error: unknown): void {
+  if (!enabled || !sdk) return
+  try {
+    sdk.captureException(error)
+  } catch {
+    // reporting must never take the app down
+  }
+}
+
+/** Navigation tracing needs the phone SDK; the web build reports errors only. */
+export function registerNavigationContainer(_ref: unknown): void {}
+
+export function wrapRoot<P extends object>(Root: ComponentType<P>): ComponentType<P> {
+  return withErrorBoundary(Root, captureException)
+}
