@@ -164,6 +164,7 @@ export const variantLearners = [
   { email: "terms@sample.zelkor.example", workspaces: ["ZLKTRM"] },
   { email: "sso-code@sample.zelkor.example", workspaces: ["ZLKSSO"] },
   { email: "sso@sample.zelkor.example", workspaces: ["ZLKSSO"], ssoByEmail: true },
+  { phone_number: "+12125550123", workspaces: ["ZLK001"] },
 ]
 
 /** Employee accounts of the password workspace. */
@@ -175,4 +176,70 @@ export const passwordAccounts = [
 export const sharedQuiz = {
   code: "SHARE1",
   quiz: { id: 301, title: "Sample shared quiz", workspace_id: "ZLK001", question_count: 3 },
+}
+
+// Shared-quiz links of the sample workspace. A link names its quiz by a share code; a link
+// bound to a learner (`user_id`) signs that learner in without an address. `metadata` is what
+// the share login adds: where the quiz stands in the learner's library.
+export const sharedQuizzes = [
+  {
+    code: "SHRQZ1",
+    workspace_id: "ZLK001",
+    quiz_id: 77,
+    assignment_id: 9,
+    quiz_title: "Ladder Safety",
+    question_count: 3,
+    description: "Three quick questions on working safely at height.",
+    photo_url: null,
+    user_id: null,
+    sources: [
+      { source_id: 301, title: "Ladder checklist", url: null, extension: "pdf" },
+      {
+        source_id: 302,
+        title: "Working at height",
+        url: "https://www.example.com/height/guide",
+        extension: null,
+      },
+    ],
+    metadata: { quiz_id: 77, topic_id: 12, path_id: null, content_user_id: 5001 },
+  },
+  {
+    code: "SHRBND",
+    workspace_id: "ZLK001",
+    quiz_id: 78,
+    assignment_id: null,
+    quiz_title: "Fire Drill",
+    question_count: 1,
+    description: "One question, for you alone.",
+    photo_url: null,
+    user_id: 42,
+    sources: [],
+    metadata: { quiz_id: 78, topic_id: 12, path_id: null, content_user_id: 5002 },
+  },
+  {
+    code: "SHROTH",
+    workspace_id: "ZLK002",
+    quiz_id: 90,
+    assignment_id: null,
+    quiz_title: "Second Workspace Quiz",
+    question_count: 2,
+    description: "A quiz of another workspace.",
+    photo_url: null,
+    user_id: null,
+    sources: [],
+    metadata: { quiz_id: 90, topic_id: 30, path_id: null, content_user_id: 6001 },
+  },
+]
+
+/** Share codes that once were valid and have since expired. */
+export const expiredShareCodes = ["SHROLD"]
+
+/** A learner of the sample workspace who has not given a name yet. */
+export const namelessLearner = {
+  ...learner,
+  id: 43,
+  email: "newcomer@sample.zelkor.example",
+  phone_number: null,
+  first_name: "",
+  last_name: "",
 }

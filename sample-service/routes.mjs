@@ -3,13 +3,15 @@ import { reply } from "./reply.mjs"
 import { signInRoutes } from "./sign-in.mjs"
 import { withSignInVariants } from "./sign-in-variants.mjs"
 import { settingsRoutes } from "./settings.mjs"
+import { withSharedQuiz } from "./shared-quiz.mjs"
 
 /**
  * The API answers: [method, path pattern, handler]. A pattern segment starting with ":"
  * binds that segment. A handler gets { params, query, body, headers, state } and returns
- * { status, body } or just a body (status 200).
+ * { status, body } or just a body (status 200). The shared-quiz handlers go in front of the
+ * routes they share and fall back to them.
  */
-export const routes = [
+export const routes = withSharedQuiz([
   ["GET", "/users/:id/notifications/", () => fx.notifications],
   ["POST", "/users/:id/notifications/mark_all_as_read/", () => ({})],
   ["GET", "/users/:id/notification_check/", () => []],
@@ -27,7 +29,7 @@ export const routes = [
         ? fx.sharedQuiz.quiz
         : reply(404, { detail: "Not found." }),
   ],
-]
+])
 
 export function match(method, path) {
   const parts = path.split("/").filter(Boolean)

@@ -1,8 +1,9 @@
 // The settings roads of the sample workspace: support messages (problem reports, deletion
-// requests and app feedback), privacy consent answers, data requests and app ratings. What
-// the service received is kept per run, so browser tests can read it from `state`.
-import * as fx from "./fixtures.mjs"
+// requests and app feedback), privacy consent answers (kept in the learner's profile too, so
+// the next profile load shows them), data requests and app ratings. What the service received
+// is kept per run, so browser tests can read it from `state`.
 import { reply } from "./reply.mjs"
+import { learnerProfile, recordConsent } from "./sign-in.mjs"
 
 const MAX_TEXT = 20000
 const runs = new WeakMap()
@@ -17,7 +18,7 @@ export function settingsReceived(state) {
   return current
 }
 
-const isLearner = (params) => Number(params.id) === fx.learner.id
+const isLearner = (params, state) => learnerProfile(state, params.id) !== undefined
 const bad = (detail) => reply(400, { detail })
 
 function support({ body, state }) {
@@ -36,7 +37,7 @@ function dataRequest({ state }) {
 }
 
 function consent({ params, body, state }) {
-  if (!isLearner(params)) return reply(404, { detail: "Not found." })
+  if (!isLearner(params, state)) return reply(404, { detail: "Not found." })
   const granted = body?.consent_granted
   const timestamp = body?.timestamp
   if (typeof granted !== "boolean") return bad("consent_granted must be true or false.")
@@ -45,16 +46,17 @@ function consent({ params, body, state }) {
   }
   const record = { consent_granted: granted, timestamp }
   settingsReceived(state).consents.push(record)
+  recordConsent(state, params.id, record)
   return record
 }
 
 function getRating({ params, state }) {
-  if (!isLearner(params)) return reply(404, { detail: "Not found." })
+  if (!isLearner(params, state)) return reply(404, { detail: "Not found." })
   return { ready_for_feedback: settingsReceived(state).readyForFeedback }
 }
 
 function saveRating({ params, body, state }) {
-  if (!isLearner(params)) return reply(404, { detail: "Not found." })
+  if (!isLearner(params, state)) return reply(404, { detail: "Not found." })
   const rating = body?.rating ?? null
   const dontShowAgain = body?.dont_show_again
   if (rating !== null && !(Number.isInteger(rating) && rating >= 1 && rating <= 5)) {

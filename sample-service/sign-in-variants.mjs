@@ -46,6 +46,7 @@ function verified(workspace) {
 }
 
 const learnerOf = (email) => fx.variantLearners.find((l) => same(l.email, email))
+const learnerByPhone = (phone) => fx.variantLearners.find((l) => same(l.phone_number, phone))
 const workspaceOf = (code) => fx.variantWorkspaces.find((w) => same(w.access_code, code))
 const origin = (headers) => `http://${headers?.host ?? "127.0.0.1"}`
 
@@ -53,13 +54,19 @@ const origin = (headers) => `http://${headers?.host ?? "127.0.0.1"}`
 function answerFor(learner, state) {
   const token = `var-${hex()}`
   run(state).signInTokens.set(token, learner)
+  const email = learner.email ?? fx.learner.email
   return {
     token,
-    workspaces: learner.workspaces.map((code) => entry(workspaceOf(code), learner.email)),
+    workspaces: learner.workspaces.map((code) => entry(workspaceOf(code), email)),
   }
 }
 
 function requestLink({ body, headers, issue }) {
+  const texted = learnerByPhone(body?.phone_number)
+  if (texted) {
+    issue({ kind: "sms-code", to: texted.phone_number, value: fourDigits() })
+    return { sent: true }
+  }
   const learner = learnerOf(body?.email)
   if (!learner) return undefined
   const only = learner.workspaces.length === 1 ? workspaceOf(learner.workspaces[0]) : undefined
@@ -88,13 +95,14 @@ function evaluateLink({ body, state }) {
 }
 
 function evaluateCode({ body, state }) {
-  const learner = learnerOf(body?.email)
+  const learner =
+    body?.email !== undefined ? learnerOf(body.email) : learnerByPhone(body?.phone_number)
   if (!learner) return undefined
   const code = body?.one_time_code
   const found = state.issued.find(
     (i) =>
-      i.kind === "email-code" &&
-      same(i.to, learner.email) &&
+      (i.kind === "email-code" || i.kind === "sms-code") &&
+      (same(i.to, learner.email) || same(i.to, learner.phone_number)) &&
       typeof code === "number" &&
       Number(i.value) === code,
   )

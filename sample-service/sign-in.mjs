@@ -1,9 +1,25 @@
 // The sign-in roads of the sample workspace: magic links and one-time codes for the sample
 // learner, their evaluation, the workspace check and login, the terms answer, and the
-// learner's profile. Codes and links go out through `issue`, which prints them.
+// learner's profile and photo. Codes and links go out through `issue`, which prints them.
 import { randomBytes, randomInt } from "node:crypto"
 import * as fx from "./fixtures.mjs"
 import { reply } from "./reply.mjs"
+
+/**
+ * A second learner of the sample workspace, whose workspace works under the GDPR and who has
+ * not answered the consent question yet.
+ */
+export const gdprLearner = {
+  ...fx.learner,
+  id: 44,
+  email: "gdpr@sample.zelkor.example",
+  phone_number: null,
+  first_name: "Gia",
+  workspace_settings: { ...fx.learner.workspace_settings, gdpr_enabled: true },
+  gdpr_consent: null,
+}
+
+const learners = [fx.learner, gdprLearner]
 
 // Sign-in state of one run of the service. A control reset gives the service a new `issued`
 // list, so keying by that list starts every reset with a clean slate.
@@ -15,12 +31,25 @@ function run(state) {
     current = {
       signInTokens: new Map(),
       accessTokens: new Map(),
-      profile: structuredClone(fx.learner),
+      profiles: new Map(learners.map((l) => [l.id, structuredClone(l)])),
     }
     runs.set(state.issued, current)
   }
   return current
 }
+
+/** The learner's profile as this run holds it, or undefined for an unknown id. */
+export function learnerProfile(state, id) {
+  return run(state).profiles.get(Number(id))
+}
+
+/** Records a consent answer in the learner's profile, where the next profile load shows it. */
+export function recordConsent(state, id, consent) {
+  const profile = learnerProfile(state, id)
+  if (profile) run(state).profiles.set(profile.id, { ...profile, gdpr_consent: consent })
+}
+
+const learnerByEmail = (email) => learners.find((l) => same(l.email, email))
 
 const hex = (bytes = 16) => randomBytes(bytes).toString("hex")
 const fourDigits = () => String(randomInt(0, 10000)).padStart(4, "0")
@@ -52,11 +81,11 @@ function verified() {
   }
 }
 
-/** A sign-in answer for the learner, with a fresh sign-in token. */
-function signInAnswer(state) {
+/** A sign-in answer for a learner, with a fresh sign-in token. */
+function signInAnswer(state, email) {
   const token = `sgn-${hex()}`
-  run(state).signInTokens.set(token, fx.learner.email)
-  return { token, workspaces: [workspaceEntry(fx.learner.email)] }
+  run(state).signInTokens.set(token, email)
+  return { token, workspaces: [workspaceEntry(email)] }
 }
 
 function requestLink({ body, headers, issue }) {
@@ -64,7 +93,7 @@ function requestLink({ body, headers, issue }) {
   const phone = body?.phone_number
   if (same(phone, fx.learner.phone_number)) {
     issue({ kind: "sms-code", to: phone, value: fourDigits() })
-  } else if (same(email, fx.learner.email)) {
+  } else if (learnerByEmail(email)) {
     const token = hex()
     const origin = `http://${headers.host ?? "127.0.0.1"}`
     // An address needs no escaping in a path segment ("@" is allowed there), and the app
@@ -80,7 +109,7 @@ function requestLink({ body, headers, issue }) {
 function evaluateLink({ body, state }) {
   const link = state.issued.find((i) => i.kind === "magic-link" && i.token === body?.token)
   if (!link || (body?.email !== undefined && !same(body.email, link.to))) return notFound()
-  return signInAnswer(state)
+  return signInAnswer(state, link.to)
 }
 
 function evaluateCode({ body, state }) {
@@ -93,7 +122,8 @@ function evaluateCode({ body, state }) {
       typeof code === "number" &&
       Number(i.value) === code,
   )
-  return found ? signInAnswer(state) : notFound()
+  if (!found) return notFound()
+  return signInAnswer(state, found.kind === "sms-code" ? fx.learner.email : found.to)
 }
 
 function verifyWorkspace({ body }) {
@@ -121,26 +151,43 @@ function loginWorkspace({ body, state }) {
   ) {
     return reply(400, { detail: "This sign-in link has expired." })
   }
+  const learner = learnerByEmail(current.signInTokens.get(body.token)) ?? fx.learner
   const accessToken = `acc-${hex()}`
-  current.accessTokens.set(accessToken, fx.learner.id)
-  return { access_token: accessToken, user_id: fx.learner.id }
+  current.accessTokens.set(accessToken, learner.id)
+  return { access_token: accessToken, user_id: learner.id }
 }
 
-const isLearner = (params) => Number(params.id) === fx.learner.id
-
 function getProfile({ params, state }) {
-  return isLearner(params) ? run(state).profile : notFound()
+  return learnerProfile(state, params.id) ?? notFound()
 }
 
 function updateProfile({ params, body, state }) {
-  if (!isLearner(params)) return notFound()
-  const current = run(state)
-  const next = { ...current.profile }
+  const profile = learnerProfile(state, params.id)
+  if (!profile) return notFound()
+  const next = { ...profile }
   for (const key of Object.keys(fx.learner)) {
     if (key !== "id" && body && Object.hasOwn(body, key)) next[key] = body[key]
   }
-  current.profile = next
+  run(state).profiles.set(profile.id, next)
   return next
+}
+
+/** A stand-in for the stored photo: a small picture, whatever the learner sent. */
+const UPLOADED_PHOTO =
+  "data:image/svg+xml;utf8," +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><circle cx="48" cy="48" r="48" fill="#1B59F8"/></svg>',
+  )
+
+function uploadPhoto({ params, body, headers, state }) {
+  const profile = learnerProfile(state, params.id)
+  if (!profile) return notFound()
+  const form = String(headers["content-type"] ?? "")
+  if (!form.startsWith("multipart/form-data") || !/name="photo"/.test(String(body ?? ""))) {
+    return reply(400, { detail: "A photo is required." })
+  }
+  run(state).profiles.set(profile.id, { ...profile, photo_url: UPLOADED_PHOTO })
+  return { photo_url: UPLOADED_PHOTO }
 }
 
 export const signInRoutes = [
@@ -153,4 +200,5 @@ export const signInRoutes = [
   ["POST", "/workspace/login/", loginWorkspace],
   ["GET", "/users/:id/profile/", getProfile],
   ["PATCH", "/users/:id/", updateProfile],
+  ["PATCH", "/users/:id/photo/", uploadPhoto],
 ]

@@ -67,7 +67,12 @@ test.each([
   backend.launchImageLibraryAsync.mockResolvedValue(answer)
   expect(await pickProfilePhoto()).toEqual(photo)
   expect(backend.launchImageLibraryAsync).toHaveBeenCalledWith(
-    expect.objectContaining({ mediaTypes: ["images"], allowsEditing: true }),
+    expect.objectContaining({
+      mediaTypes: ["images"],
+      allowsEditing: true,
+      shape: "oval",
+      preferredAssetRepresentationMode: "compatible",
+    }),
   )
 })
 

@@ -3,7 +3,8 @@ import { Platform } from "react-native"
 
 /**
  * The photo picker: a permission query that never asks, the library picker with a square
- * (on Android oval) crop, and the multipart body of a picked photo.
+ * (on Android oval) crop, and the multipart body of a picked photo. The library has no
+ * loading label to set and crops in a circle only on Android.
  */
 
 /** What the photo permission allows, without asking the learner. */
@@ -96,6 +97,8 @@ export async function pickProfilePhoto(): Promise<PickedPhoto | null> {
       aspect: [1, 1],
       shape: "oval",
       quality: 1,
+      // iOS hands photos over in their most compatible form (JPEG rather than HEIC).
+      preferredAssetRepresentationMode: "compatible",
     })
     const asset = result?.canceled ? undefined : result?.assets?.[0]
     if (!asset || typeof asset.uri !== "string" || asset.uri === "") return null

@@ -1,1 +1,4 @@
 export * from "./share-quiz-screen"
+export * from "./shared-quiz"
+export * from "./share-login"
+export * from "./source-icon"

@@ -217,7 +217,6 @@ export const ShareQuizScreen = observer(function ShareQuizScreen() {
                 testID="share-quiz.sign-up"
                 tx="Onboarding.newSignup"
                 fullWidth
-                style={styles.signUp}
                 onPress={() => askForAccount(false)}
               />
             </>
@@ -275,5 +274,4 @@ const styles = StyleSheet.create({
   bottom: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 12, gap: 12 },
   accountLine: { marginBottom: 4 },
   logIn: { backgroundColor: color.quizBackground, borderColor: color.blue },
-  signUp: {},
 })

@@ -154,7 +154,9 @@ export function sharedGameParams(quiz: SharedQuiz): Record<string, number | stri
 }
 
 /** Both names are there (blanks alone count as none). */
-export function hasFullName(user: { first_name?: unknown; last_name?: unknown } | null | undefined) {
+export function hasFullName(
+  user: { first_name?: unknown; last_name?: unknown } | null | undefined,
+) {
   const filled = (value: unknown) => typeof value === "string" && value.trim().length > 0
   return !!user && filled(user.first_name) && filled(user.last_name)
 }

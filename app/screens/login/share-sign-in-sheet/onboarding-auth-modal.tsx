@@ -8,7 +8,11 @@ import { bundleId } from "../../../platform/device"
 import { useStores } from "../../../stores"
 import { pushRoute, type SignInNavigation } from "../auth-modal/sign-in-navigation"
 import { OTCEntry } from "../otc-entry"
-import { completeShareSignIn, keepMetadata, requestShareLogin } from "../share-quiz-screen/share-login"
+import {
+  completeShareSignIn,
+  keepMetadata,
+  requestShareLogin,
+} from "../share-quiz-screen/share-login"
 import { canShareLogin, readSharedQuiz } from "../share-quiz-screen/shared-quiz"
 import { SheetTitle, SignInSheet, fieldInput, type SheetHandle } from "../sign-in-sheet"
 import {
@@ -215,7 +219,9 @@ export const OnboardingAuthModal = observer(function OnboardingAuthModal(
         />
         <SocialLoginButtons googleLogin={social("google")} appleLogin={social("apple")} />
         <Text align="center" style={styles.bottomLine}>
-          <Text text={loggingIn ? "Don't have an account yet? " : "Already have a Zelkor account? "} />
+          <Text
+            text={loggingIn ? "Don't have an account yet? " : "Already have a Zelkor account? "}
+          />
           <Text
             testID="share-sheet.switch"
             accessibilityRole="link"
@@ -225,7 +231,11 @@ export const OnboardingAuthModal = observer(function OnboardingAuthModal(
           />
         </Text>
       </SignInSheet>
-      <SignInSheet sheetRef={linkSentRef} testID="share-link-sent-sheet" contentStyle={styles.sheet}>
+      <SignInSheet
+        sheetRef={linkSentRef}
+        testID="share-link-sent-sheet"
+        contentStyle={styles.sheet}
+      >
         <SheetTitle tx="Onboarding.Login.checkYourEmail" />
         <OTCEntry loginOTP={loginOTP} />
         <Text align="center" style={styles.line}>

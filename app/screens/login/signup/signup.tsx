@@ -11,7 +11,7 @@ import { readSwitch } from "../../../platform/device-settings"
 import { openURL } from "../../../platform/linking"
 import { useStores } from "../../../stores"
 import type { SignInNavigation } from "../auth-modal/sign-in-navigation"
-import { SheetTitle, SignInSheet, fieldInput, type SheetHandle } from "../sign-in-sheet"
+import { SheetTitle, SignInSheet, iconFieldInput, type SheetHandle } from "../sign-in-sheet"
 import {
   openMailComposer,
   openMailInbox,
@@ -171,7 +171,7 @@ export const Signup = observer(function Signup(props: SignupProps) {
           autoCapitalize="none"
           autoCorrect={false}
           showBorder
-          inputStyle={fieldInput}
+          inputStyle={iconFieldInput}
           inlineImageLeft={iconEmail}
           showHelper
           helperText={email.length > 0 && !email.includes("@") ? INVALID_SIGNUP_EMAIL : ""}
@@ -241,7 +241,7 @@ export const Signup = observer(function Signup(props: SignupProps) {
           onChangeText={setFirstName}
           placeholder="Your First Name"
           showBorder
-          inputStyle={fieldInput}
+          inputStyle={iconFieldInput}
           inlineImageLeft={iconProfile}
           showHelper
           helperText=""
@@ -252,7 +252,7 @@ export const Signup = observer(function Signup(props: SignupProps) {
           onChangeText={setLastName}
           placeholder="Your Last Name"
           showBorder
-          inputStyle={fieldInput}
+          inputStyle={iconFieldInput}
           inlineImageLeft={iconProfile}
           showHelper
           helperText=""

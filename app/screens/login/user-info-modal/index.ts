@@ -1,1 +1,2 @@
 export * from "./user-info-modal"
+export * from "./user-info"

@@ -1,0 +1,212 @@
+// Shared-quiz links and the name prompt in the web build, against the sample service.
+import assert from "node:assert/strict"
+import { after, before, beforeEach, test } from "node:test"
+import { launchBrowser, screenshot, startService } from "./harness.mjs"
+import { shareLoginsReceived } from "../sample-service/shared-quiz.mjs"
+
+const LEARNER = "learner@sample.zelkor.example"
+const NAMELESS = "newcomer@sample.zelkor.example"
+
+let service
+let browser
+
+before(async () => {
+  service = await startService()
+  browser = await launchBrowser()
+})
+after(async () => {
+  await browser?.close()
+  await service?.close()
+})
+beforeEach(async () => {
+  await service.control("reset", {})
+})
+
+async function newPage() {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
+  page.on("pageerror", (e) => console.error("page error:", e.message))
+  return page
+}
+
+async function requestsTo(method, path) {
+  const log = await service.control("log")
+  return log.filter((entry) => entry.method === method && entry.path === path)
+}
+
+/** The newest code e-mailed to an address. */
+async function emailedCode(email) {
+  for (let i = 0; i < 30; i++) {
+    const all = await service.control("issued")
+    const codes = all.filter((x) => x.kind === "email-code" && x.to === email)
+    if (codes.length > 0) return codes.at(-1).value
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  throw new Error(`no code was sent to ${email}`)
+}
+
+async function typeCode(page, code) {
+  await page.getByTestId("otc-entry.code").fill(code)
+  await page.getByTestId("otc-entry.continue").click()
+}
+
+/** The parameters the game route shows, by name. */
+async function gameParams(page) {
+  await page.getByTestId("screen-game").waitFor()
+  const params = {}
+  for (const name of [
+    "quiz_id",
+    "topic_id",
+    "assignment_id",
+    "path_id",
+    "content_user_id",
+    "from",
+  ]) {
+    const row = page.getByTestId(`param-${name}`)
+    if ((await row.count()) === 0) continue
+    params[name] = (await row.textContent()).replace(`${name}: `, "")
+  }
+  return params
+}
+
+/** Opens a shared-quiz link signed out and signs in through the landing's sheet by code. */
+async function signInOnLanding(page, email) {
+  await page.goto(`${service.url}/share/SHRQZ1`)
+  await page.getByTestId("share-quiz.title").waitFor()
+  await page.getByTestId("share-quiz.log-in").click()
+  await page.getByTestId("share-sheet").waitFor()
+  await page.getByTestId("share-sheet.email").fill(email)
+  await page.getByTestId("share-sheet.continue").click()
+  await page.getByTestId("share-link-sent-sheet").waitFor()
+  await typeCode(page, await emailedCode(email))
+  await page.getByTestId("share-quiz.start").waitFor()
+}
+
+test("a shared-quiz link opened signed out shows the landing with the quiz", async () => {
+  const page = await newPage()
+  await page.goto(`${service.url}/share/SHRQZ1`)
+  await page.getByTestId("share-quiz.title").waitFor()
+  assert.equal(await page.getByTestId("share-quiz.title").textContent(), "Ladder Safety")
+  assert.equal(await page.getByTestId("share-quiz.count").textContent(), "3 Questions")
+  assert.equal(await page.getByTestId("share-quiz.sources-label").textContent(), "Sources")
+  assert.equal(await page.getByTestId("share-quiz.source.0.sub").textContent(), "PDF")
+  assert.equal(await page.getByTestId("share-quiz.source.1.sub").textContent(), "example.com")
+  assert.equal(
+    await page.getByTestId("share-quiz.account-line").textContent(),
+    "You need an account to take this quiz",
+  )
+  assert.equal(await page.getByTestId("share-quiz.start").count(), 0)
+  await screenshot(page, "shared-quiz-landing")
+  await page.close()
+})
+
+test("signing in through the landing's sheet starts the game with the quiz's parameters", async () => {
+  const page = await newPage()
+  await signInOnLanding(page, LEARNER)
+  assert.equal(await page.getByTestId("share-quiz.log-in").count(), 0)
+  await screenshot(page, "shared-quiz-signed-in")
+  await page.getByTestId("share-quiz.start").click()
+  assert.deepEqual(await gameParams(page), {
+    quiz_id: "77",
+    topic_id: "12",
+    assignment_id: "9",
+    content_user_id: "5001",
+    from: "share",
+  })
+  const logins = shareLoginsReceived(service.state)
+  // The e-mail step, then the start of the signed-in learner.
+  assert.deepEqual(
+    logins.map((l) => [l.email, l.accessCode, l.signedIn]),
+    [
+      [LEARNER, "ZLK001", false],
+      [LEARNER, "ZLK001", true],
+    ],
+  )
+  await page.close()
+})
+
+test("a learner without a name is asked for it after the first sign-in", async () => {
+  const page = await newPage()
+  await page.goto(service.url)
+  await page.getByTestId("login.log-in").click()
+  await page.getByTestId("login-sheet.contact").fill(NAMELESS)
+  await page.getByTestId("login-sheet.continue").click()
+  await page.getByTestId("link-sent-sheet").waitFor()
+  await typeCode(page, await emailedCode(NAMELESS))
+  await page.getByTestId("user-info").waitFor()
+  assert.equal(await page.getByTestId("user-info.done").isDisabled(), true)
+  await page.getByTestId("user-info.first-name").fill("   ")
+  assert.equal(await page.getByTestId("user-info.done").isDisabled(), true)
+  await page.getByTestId("user-info.first-name").fill(" Nia ")
+  await page.getByTestId("user-info.last-name").fill("Newcomer")
+  await screenshot(page, "user-info-prompt")
+  await page.getByTestId("user-info.done").click()
+  await page.getByTestId("user-info").waitFor({ state: "detached" })
+  const saves = await requestsTo("PATCH", "/users/43/")
+  assert.equal(saves.length, 1)
+  const profile = await (await fetch(`${service.url}/api/users/43/profile/`)).json()
+  assert.equal(profile.first_name, "Nia")
+  assert.equal(profile.last_name, "Newcomer")
+  await page.close()
+})
+
+test("on the landing, a learner without a name gives it before the game starts", async () => {
+  const page = await newPage()
+  await signInOnLanding(page, NAMELESS)
+  await page.getByTestId("share-quiz.start").click()
+  await page.getByTestId("user-info").waitFor()
+  assert.equal(await page.getByTestId("user-info").count(), 1)
+  assert.equal(await page.getByTestId("screen-game").count(), 0)
+  await page.getByTestId("user-info.first-name").fill("Nia")
+  await page.getByTestId("user-info.last-name").fill("Newcomer")
+  await page.getByTestId("user-info.done").click()
+  await page.getByTestId("user-info").waitFor({ state: "detached" })
+  await page.getByTestId("share-quiz.start").click()
+  const params = await gameParams(page)
+  assert.equal(params.quiz_id, "77")
+  assert.equal(params.from, "share")
+  await page.close()
+})
+
+test("a link bound to a learner starts the quiz without the account forms", async () => {
+  const page = await newPage()
+  await page.goto(`${service.url}/share/SHRBND`)
+  await page.getByTestId("share-quiz.title").waitFor()
+  assert.equal(await page.getByTestId("share-quiz.count").textContent(), "1 Question")
+  assert.equal(await page.getByTestId("share-quiz.log-in").count(), 0)
+  await page.getByTestId("share-quiz.start").click()
+  const params = await gameParams(page)
+  assert.equal(params.quiz_id, "78")
+  assert.equal(params.content_user_id, "5002")
+  await page.close()
+})
+
+test("a shared quiz of another workspace does not start, and the learner stays signed in", async () => {
+  const page = await newPage()
+  await signInOnLanding(page, LEARNER)
+  await page.goto(`${service.url}/share/SHROTH`)
+  await page.getByTestId("share-quiz.title").waitFor()
+  assert.equal(await page.getByTestId("share-quiz.title").textContent(), "Second Workspace Quiz")
+  await page.getByTestId("share-quiz.start").click()
+  for (let i = 0; i < 30 && shareLoginsReceived(service.state).length < 2; i++) {
+    await page.waitForTimeout(100)
+  }
+  const refused = shareLoginsReceived(service.state).at(-1)
+  assert.deepEqual([refused.code, refused.accessCode, refused.signedIn], ["SHROTH", "ZLK002", true])
+  await page.waitForTimeout(300)
+  assert.equal(await page.getByTestId("screen-game").count(), 0)
+  assert.equal(await page.getByTestId("share-quiz.start").isEnabled(), true)
+  assert.equal(await page.getByTestId("share-quiz.log-in").count(), 0)
+  // The session is untouched: a reload still starts signed in.
+  await page.goto(`${service.url}/share/SHRQZ1`)
+  await page.getByTestId("share-quiz.start").click()
+  assert.equal((await gameParams(page)).quiz_id, "77")
+  await page.close()
+})
+
+test("an expired shared-quiz link ends in the Unavailable alert", async () => {
+  const page = await newPage()
+  await page.goto(`${service.url}/share/SHROLD`)
+  await page.getByText("This quiz cannot be found.").waitFor()
+  assert.equal(await page.getByTestId("share-quiz.title").count(), 0)
+  await page.close()
+})
