@@ -1,43 +1,43 @@
 import { ApiContent } from "./api-content"
 import type { ApiResult } from "./api-problem"
+import { request } from "./api-request"
 import {
+  dateRange,
   flag,
+  given,
   multipart,
   path,
-  queryValue,
-  rangeForm,
   rangeInPath,
-  request,
   type DateTime,
   type Id,
   type JsonRecord,
   type UploadFile,
-} from "./api-request"
+} from "./request-parts"
 
 /** Users, settings, groups, tags, leaderboards, reports, question images and topic resources. */
 export class ApiAdministration extends ApiContent {
   /** A GET with a date range, written into the path or form-encoded. */
   private getRanged<T>(route: string, start: DateTime, end: DateTime, form: boolean) {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "get",
-      path: route + (form ? rangeForm(start, end) : rangeInPath(start, end)),
+      path: `${route}?${form ? dateRange(start, end) : rangeInPath(start, end)}`,
     })
   }
 
   async getPermissions<T = unknown>(userId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "get", path: path`/users/${userId}/permissions/` })
+    return request<T>(this, { method: "get", path: path`/users/${userId}/permissions/` })
   }
 
   async inviteUser<T = unknown>(body: JsonRecord): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "post", path: "/users/invite/", body })
+    return request<T>(this, { method: "post", path: "/users/invite/", body })
   }
 
   async inviteAdmin<T = unknown>(body: JsonRecord): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "post", path: "/users/invite_admin/", body })
+    return request<T>(this, { method: "post", path: "/users/invite_admin/", body })
   }
 
   async resendInvitation<T = unknown>(userIds: Id[]): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "post",
       path: "/users/resend_invitation/",
       body: { user_ids: userIds },
@@ -45,7 +45,7 @@ export class ApiAdministration extends ApiContent {
   }
 
   async deleteUsers<T = unknown>(userIds: Id[]): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "delete",
       path: "/users/delete/",
       body: { user_ids: userIds },
@@ -54,18 +54,18 @@ export class ApiAdministration extends ApiContent {
 
   /** A POST without any body. */
   async toggleExcludeFromLeaderboard<T = unknown>(userId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "post",
       path: path`/users/${userId}/toggle_exclude_from_leaderboard/`,
     })
   }
 
   async importUsers<T = unknown>(body: JsonRecord): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "post", path: "/management/import/people/", body })
+    return request<T>(this, { method: "post", path: "/management/import/people/", body })
   }
 
   async removeAdmins<T = unknown>(userIds: Id[]): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "delete",
       path: "/settings/admins/remove/",
       body: { user_ids: userIds },
@@ -73,11 +73,11 @@ export class ApiAdministration extends ApiContent {
   }
 
   async saveSettings<T = unknown>(settings: JsonRecord): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "post", path: "/settings/", body: settings })
+    return request<T>(this, { method: "post", path: "/settings/", body: settings })
   }
 
   async patchCompanyLogo<T = unknown>(logo: UploadFile): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "patch",
       path: "/settings/logo/",
       body: multipart({ logo }),
@@ -85,7 +85,7 @@ export class ApiAdministration extends ApiContent {
   }
 
   async reportProblem<T = unknown>(text: string, subject: string): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "post",
       path: "settings/support/",
       body: { text, subject },
@@ -157,22 +157,22 @@ export class ApiAdministration extends ApiContent {
   }
 
   async getGroupTags<T = unknown>(groupId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "get", path: path`/groups/${groupId}/tags/` })
+    return request<T>(this, { method: "get", path: path`/groups/${groupId}/tags/` })
   }
 
   async getAddedGroupUsers<T = unknown>(groupId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "get", path: path`/groups/${groupId}/users/added/` })
+    return request<T>(this, { method: "get", path: path`/groups/${groupId}/users/added/` })
   }
 
   async getExcludedGroupUsers<T = unknown>(groupId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "get",
       path: path`/groups/${groupId}/users/excluded/`,
     })
   }
 
   async addUsersToGroup<T = unknown>(groupId: Id, body: JsonRecord): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "patch",
       path: path`/groups/${groupId}/users/add/`,
       body,
@@ -180,7 +180,7 @@ export class ApiAdministration extends ApiContent {
   }
 
   async excludeUsersFromGroup<T = unknown>(groupId: Id, body: JsonRecord): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "patch",
       path: path`/groups/${groupId}/users/exclude/`,
       body,
@@ -188,7 +188,7 @@ export class ApiAdministration extends ApiContent {
   }
 
   async clearGroupAddedUsers<T = unknown>(groupId: Id, userIds: Id[] = []): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "patch",
       path: path`/groups/${groupId}/users/added/clear/`,
       body: { user_ids: userIds ?? [] },
@@ -199,7 +199,7 @@ export class ApiAdministration extends ApiContent {
     groupId: Id,
     userIds: Id[] = [],
   ): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "patch",
       path: path`/groups/${groupId}/users/excluded/restore/`,
       body: { user_ids: userIds ?? [] },
@@ -208,7 +208,7 @@ export class ApiAdministration extends ApiContent {
 
   /** The record goes out as given, not wrapped. */
   async deleteGroups<T = unknown>(body: JsonRecord): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "delete", path: "/groups/delete/", body })
+    return request<T>(this, { method: "delete", path: "/groups/delete/", body })
   }
 
   async getTagOverviewStats<T = unknown>(
@@ -276,19 +276,19 @@ export class ApiAdministration extends ApiContent {
   }
 
   async getTagCategoryDetail<T = unknown>(categoryId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "get", path: path`/tags/category/${categoryId}/` })
+    return request<T>(this, { method: "get", path: path`/tags/category/${categoryId}/` })
   }
 
   /** The search text comes first, though the path names the tag first. */
   async getTaggableUsers<T = unknown>(searchText: string, tagId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "get",
-      path: `${path`/tags/${tagId}/users/available/`}?q=${queryValue(searchText)}`,
+      path: path`/tags/${tagId}/users/available/?q=${searchText}`,
     })
   }
 
   async createTag<T = unknown>(createGroup: boolean, body: JsonRecord): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "post",
       path: `/tags/create/?create_group=${flag(createGroup)}`,
       body,
@@ -296,7 +296,7 @@ export class ApiAdministration extends ApiContent {
   }
 
   async addUsersToTags<T = unknown>(userIds: Id[], tagIds: Id[]): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "post",
       path: "/tags/add_users/",
       body: { user_ids: userIds, tag_ids: tagIds },
@@ -304,7 +304,7 @@ export class ApiAdministration extends ApiContent {
   }
 
   async removeUsersFromTags<T = unknown>(userIds: Id[], tagIds: Id[]): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "post",
       path: "/tags/remove_users/",
       body: { tag_ids: tagIds, user_ids: userIds },
@@ -312,7 +312,7 @@ export class ApiAdministration extends ApiContent {
   }
 
   async deleteTags<T = unknown>(tagIds: Id[], safe?: boolean | null): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "delete",
       path: "/tags/delete/",
       params: { safe },
@@ -339,7 +339,7 @@ export class ApiAdministration extends ApiContent {
   }
 
   async getActivity<T = unknown>(): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "get", path: "/reports/activity/" })
+    return request<T>(this, { method: "get", path: "/reports/activity/" })
   }
 
   async getReportsHourlyActivity<T = unknown>(
@@ -370,7 +370,7 @@ export class ApiAdministration extends ApiContent {
   }
 
   async getExportableReports<T = unknown>(): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "get", path: "/reports/exportable_reports/" })
+    return request<T>(this, { method: "get", path: "/reports/exportable_reports/" })
   }
 
   async emailReport<T = unknown>(
@@ -378,17 +378,17 @@ export class ApiAdministration extends ApiContent {
     reportName: string,
     assignmentId?: Id | null,
   ): Promise<ApiResult<T>> {
-    const base = path`/reports/email/${reportName}/`
-    const given = assignmentId !== null && assignmentId !== undefined && assignmentId !== ""
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "post",
-      path: given ? `${base}?assignment_id=${queryValue(assignmentId)}` : base,
+      path: given(assignmentId)
+        ? path`/reports/email/${reportName}/?assignment_id=${assignmentId}`
+        : path`/reports/email/${reportName}/`,
       body: { email },
     })
   }
 
   async setImageForQuestion<T = unknown>(questionId: Id, image: UploadFile): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "patch",
       path: path`questions/${questionId}/image/`,
       body: multipart({ image }),
@@ -396,7 +396,7 @@ export class ApiAdministration extends ApiContent {
   }
 
   async removePhotoFromQuestion<T = unknown>(questionId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "delete",
       path: path`/questions/${questionId}/image/`,
     })
@@ -406,7 +406,7 @@ export class ApiAdministration extends ApiContent {
     topicId: Id,
     resourceIds: Id[],
   ): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "delete",
       path: path`/topics/${topicId}/sources/`,
       body: { source_ids: resourceIds },

@@ -2,6 +2,7 @@ import { ApisauceInstance, create } from "apisauce"
 import { AxiosError, type InternalAxiosRequestConfig } from "axios"
 import * as storage from "../platform/storage"
 import { DEFAULT_API_CONFIG, type ApiConfig } from "./api-config"
+import { settle } from "./api-request"
 import { AssignmentApi } from "./api/assignment-api"
 import { AuthenticationApi } from "./api/authentication-api"
 import { BadgeApi } from "./api/badge-api"
@@ -25,6 +26,7 @@ import { TaskApi } from "./api/task-api"
 import { TopicApi } from "./api/topic-api"
 import { UserApi } from "./api/user-api"
 import { WorkflowApi } from "./api/workflow-api"
+import { clearSignInHeaders, setAccessCodeHeader, setTokenHeader } from "./request-parts"
 
 /** The API objects in the order they receive the shared client. */
 export const API_OBJECTS = [
@@ -149,7 +151,8 @@ export class ApiBase {
     // A key that cannot be read counts as missing: start signed out rather than not at all.
     const token = await storage.loadString("token").catch(() => undefined)
     const accessCode = await storage.loadString("access_code").catch(() => undefined)
-    if (version) void this.setVersion(version)
+    // Not waited for; a write that fails only means the next start finds the old version.
+    if (version) void settle(this.setVersion(version))
 
     this.client = create({
       baseURL: this.config.url,
@@ -160,8 +163,8 @@ export class ApiBase {
     this.client.deleteHeader("Content-Type")
     enforceTimeout(this.client, this.config.timeout)
 
-    this.setTokenHeader(token)
-    this.setAccessCodeHeader(accessCode)
+    setTokenHeader(this.client, token)
+    setAccessCodeHeader(this.client, accessCode)
     this.client.setHeader("x-timezone", String(timezone ?? ""))
 
     this.client.addMonitor(statusMonitor(onMaintenance, onUpdateRequired))
@@ -174,8 +177,7 @@ export class ApiBase {
 
   /** Signs the client out at once, then forgets the stored credentials and snapshot. */
   async removeAuthHeaders(): Promise<void> {
-    this.client?.deleteHeader("Authorization")
-    this.client?.deleteHeader("x-access-code")
+    clearSignInHeaders(this.client)
     // Let the change that caused the sign-out save its snapshot first, so the snapshot is
     // gone afterwards; then issue the removals together on the credentials lane, so that a
     // sign-in right after cannot slip in between them.
@@ -188,28 +190,16 @@ export class ApiBase {
   }
 
   async setAccessCode(accessCode: string | null | undefined): Promise<void> {
-    this.setAccessCodeHeader(accessCode)
+    setAccessCodeHeader(this.client, accessCode)
     if (accessCode) await storage.saveString("access_code", String(accessCode))
   }
 
+  /** A missing token sends no header at all, rather than a "Bearer" with nothing after it. */
   async setToken(token: string | null | undefined): Promise<void> {
-    this.setTokenHeader(token)
+    setTokenHeader(this.client, token)
   }
 
   async setUserId(userId: unknown): Promise<void> {
     await storage.save("user_id", userId)
-  }
-
-  /** A missing token sends no header at all, rather than a "Bearer" with nothing after it. */
-  protected setTokenHeader(token: string | null | undefined): void {
-    if (!this.client) return
-    if (token) this.client.setHeader("Authorization", `Bearer ${token}`)
-    else this.client.deleteHeader("Authorization")
-  }
-
-  protected setAccessCodeHeader(accessCode: string | null | undefined): void {
-    if (!this.client) return
-    if (accessCode) this.client.setHeader("x-access-code", String(accessCode))
-    else this.client.deleteHeader("x-access-code")
   }
 }

@@ -1,18 +1,18 @@
 import type { ApiResult } from "./api-problem"
+import { request, send } from "./api-request"
+import { ApiSignIn } from "./api-sign-in"
 import {
+  dateRange,
   flag,
+  given,
   path,
-  queryValue,
-  rangeForm,
+  queryPairs,
   recordOf,
-  request,
-  send,
   type DateTime,
   type Id,
   type JsonRecord,
   type QueryValue,
-} from "./api-request"
-import { ApiSignIn } from "./api-sign-in"
+} from "./request-parts"
 
 /** Posts come in pages of this size. */
 export const POSTS_PER_PAGE = 15
@@ -30,10 +30,7 @@ export interface QuestionRecord {
   question_type?: string | null
 }
 
-function hasParent(comment: JsonRecord): boolean {
-  const parent = comment.parent_comment_id
-  return parent !== null && parent !== undefined && parent !== "" && parent !== 0 && parent !== "0"
-}
+const hasParent = (comment: JsonRecord) => given(comment.parent_comment_id)
 
 /**
  * Keeps a post's top-level comments, each with the list of its direct replies. Replies to
@@ -59,32 +56,24 @@ export function threadPost(post: unknown): JsonRecord | undefined {
   return { ...record, comments: threaded }
 }
 
-/** The pre-quiz query pairs: every parameter with a value, in the record's own order. */
-function preQuizPairs(params: Record<string, QueryValue> | null | undefined): string {
-  return Object.entries(params ?? {})
-    .filter(([, value]) => value !== null && value !== undefined)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${queryValue(value)}`)
-    .join("&")
-}
-
 /** The learner's quizzes, resources and feed, and content authoring and assignments. */
 export class ApiContent extends ApiSignIn {
   async getQuizDetails<T = unknown>(
     userId: Id,
     params: Record<string, QueryValue> | null | undefined,
   ): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "get",
-      path: `/game/pre_quiz/?&user_id=${queryValue(userId)}&${preQuizPairs(params)}`,
+      path: path`/game/pre_quiz/?&user_id=${userId}&` + queryPairs(params),
     })
   }
 
   async getAdaptive<T = unknown>(userId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "get", path: path`/users/${userId}/adaptive/` })
+    return request<T>(this, { method: "get", path: path`/users/${userId}/adaptive/` })
   }
 
   async getQuizHistory<T = unknown>(userId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "get", path: path`/users/${userId}/history/quiz/` })
+    return request<T>(this, { method: "get", path: path`/users/${userId}/history/quiz/` })
   }
 
   async markAsViewed<T = unknown>(
@@ -94,7 +83,7 @@ export class ApiContent extends ApiSignIn {
     viewEnd: unknown,
     metadata: unknown,
   ): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "post",
       path: path`/resources/${resourceId}/mark_as_viewed/`,
       body: { user_id: userId, view_start: viewStart, view_end: viewEnd, metadata },
@@ -102,16 +91,16 @@ export class ApiContent extends ApiSignIn {
   }
 
   async getRelatedQuizzesForResource<T = unknown>(resourceId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "get", path: path`/sources/${resourceId}/quizzes/` })
+    return request<T>(this, { method: "get", path: path`/sources/${resourceId}/quizzes/` })
   }
 
   async getRelatedTopicsForResource<T = unknown>(resourceId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "get", path: path`/sources/${resourceId}/topics/` })
+    return request<T>(this, { method: "get", path: path`/sources/${resourceId}/topics/` })
   }
 
   /** A POST despite its name: the server takes the ids in the body. */
   async deleteResources<T = unknown>(resourceIds: Id[], safe = false): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "post",
       path: `/sources/delete/?safe=${flag(safe)}`,
       body: { source_ids: resourceIds },
@@ -119,7 +108,7 @@ export class ApiContent extends ApiSignIn {
   }
 
   async removeResourcesFromQuiz<T = unknown>(quizId: Id, resourceIds: Id[]): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "delete",
       path: path`/quizzes/${quizId}/sources/`,
       body: { source_ids: resourceIds },
@@ -127,24 +116,24 @@ export class ApiContent extends ApiSignIn {
   }
 
   async getPostsForTopic<T = unknown>(page: number, topicId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "get",
-      path: `${path`/topics/${topicId}/posts/`}?start_page=${queryValue(page)}&items_per_page=${POSTS_PER_PAGE}`,
+      path: path`/topics/${topicId}/posts/?start_page=${page}&items_per_page=${POSTS_PER_PAGE}`,
     })
   }
 
   async getPostsForUser<T = unknown>(page: number, userId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "get",
-      path: `${path`/users/${userId}/posts/`}?items_per_page=${POSTS_PER_PAGE}&start_page=${queryValue(page)}`,
+      path: path`/users/${userId}/posts/?items_per_page=${POSTS_PER_PAGE}&start_page=${page}`,
     })
   }
 
   /** One page of the whole feed, every post threaded. */
   async getPosts<T = JsonRecord>(page: number): Promise<ApiResult<T>> {
-    const response = await send(this.client, {
+    const response = await send(this, {
       method: "get",
-      path: `/posts/?start_page=${queryValue(page)}&items_per_page=${POSTS_PER_PAGE}`,
+      path: path`/posts/?start_page=${page}&items_per_page=${POSTS_PER_PAGE}`,
     })
     const body = recordOf(response.data)
     if (!body || !Array.isArray(body.posts)) return { kind: "bad-data" }
@@ -155,22 +144,22 @@ export class ApiContent extends ApiSignIn {
 
   /** One post, threaded. */
   async refreshPost<T = JsonRecord>(postId: Id): Promise<ApiResult<T>> {
-    const response = await send(this.client, { method: "get", path: path`/posts/${postId}/` })
+    const response = await send(this, { method: "get", path: path`/posts/${postId}/` })
     const post = threadPost(response.data)
     if (!post) return { kind: "bad-data" }
     return { kind: "ok", data: post as T }
   }
 
   async createPost<T = unknown>(body: JsonRecord): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "post", path: "/posts/create/", body })
+    return request<T>(this, { method: "post", path: "/posts/create/", body })
   }
 
   async deletePost<T = unknown>(postId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "delete", path: path`/posts/${postId}/` })
+    return request<T>(this, { method: "delete", path: path`/posts/${postId}/` })
   }
 
   async likePost<T = unknown>(postId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "post",
       path: "/like/",
       body: { object_id: postId, object_type: "Post" },
@@ -178,7 +167,7 @@ export class ApiContent extends ApiSignIn {
   }
 
   async likeComment<T = unknown>(commentId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "post",
       path: "/like/",
       body: { object_id: commentId, object_type: "Comment" },
@@ -190,7 +179,7 @@ export class ApiContent extends ApiSignIn {
     postId: Id,
     authorId: Id,
   ): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "post",
       path: path`/comments/${postId}/create/`,
       body: { author_id: authorId, title: comment?.title, text: comment?.text },
@@ -203,7 +192,7 @@ export class ApiContent extends ApiSignIn {
     parentCommentId: Id,
     authorId: Id,
   ): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "post",
       path: path`/comments/${postId}/${parentCommentId}/create/`,
       body: { author_id: authorId, title: comment?.title, text: comment?.text },
@@ -211,7 +200,7 @@ export class ApiContent extends ApiSignIn {
   }
 
   async editComment<T = unknown>(commentId: Id, text: string): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "patch",
       path: path`/comments/${commentId}/`,
       body: { text },
@@ -219,7 +208,7 @@ export class ApiContent extends ApiSignIn {
   }
 
   async deleteComment<T = unknown>(commentId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "delete", path: path`/comments/${commentId}/` })
+    return request<T>(this, { method: "delete", path: path`/comments/${commentId}/` })
   }
 
   async reportPost<T = unknown>(
@@ -227,7 +216,7 @@ export class ApiContent extends ApiSignIn {
     reasonId: Id,
     objectType?: string | null,
   ): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "post",
       path: "/report_inappropriate/",
       body: { object_id: objectId, object_type: objectType, reason_id: reasonId },
@@ -235,7 +224,7 @@ export class ApiContent extends ApiSignIn {
   }
 
   async checkDeleteTopics<T = unknown>(topicIds: Id[]): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "post",
       path: "/topics/delete/check/",
       body: { topic_ids: topicIds },
@@ -243,7 +232,7 @@ export class ApiContent extends ApiSignIn {
   }
 
   async deleteTopics<T = unknown>(topicIds: Id[]): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "delete",
       path: "/topics/delete/",
       body: { topic_ids: topicIds },
@@ -251,7 +240,7 @@ export class ApiContent extends ApiSignIn {
   }
 
   async setQuizzesForTopic<T = unknown>(topicId: Id, body: JsonRecord): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "post",
       path: path`/topics/${topicId}/quizzes/add/`,
       body,
@@ -262,7 +251,7 @@ export class ApiContent extends ApiSignIn {
     topicId: Id,
     record: JsonRecord,
   ): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "delete",
       path: path`/topics/${topicId}/quizzes/`,
       body: { ...record },
@@ -270,11 +259,11 @@ export class ApiContent extends ApiSignIn {
   }
 
   async createQuiz<T = unknown>(body: JsonRecord): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "post", path: "/quizzes/create/", body })
+    return request<T>(this, { method: "post", path: "/quizzes/create/", body })
   }
 
   async updateQuiz<T = unknown>(quizId: Id, fields: JsonRecord): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "patch",
       path: path`/quizzes/${quizId}/`,
       body: fields,
@@ -282,7 +271,7 @@ export class ApiContent extends ApiSignIn {
   }
 
   async deleteQuizzes<T = unknown>(quizIds: Id[]): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "delete",
       path: "/quizzes/delete/",
       body: { quiz_ids: quizIds },
@@ -290,7 +279,7 @@ export class ApiContent extends ApiSignIn {
   }
 
   async addQuestionsToQuiz<T = unknown>(quizId: Id, body: JsonRecord): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "post",
       path: path`/quizzes/${quizId}/questions/add/`,
       body,
@@ -301,7 +290,7 @@ export class ApiContent extends ApiSignIn {
     quizId: Id,
     questions: unknown[],
   ): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "delete",
       path: path`/quizzes/${quizId}/questions/`,
       body: { questions },
@@ -309,11 +298,11 @@ export class ApiContent extends ApiSignIn {
   }
 
   async getQuestions<T = unknown>(): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "get", path: "/questions/" })
+    return request<T>(this, { method: "get", path: "/questions/" })
   }
 
   async getQuestionDetails<T = unknown>(questionId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "get", path: path`/questions/${questionId}/` })
+    return request<T>(this, { method: "get", path: path`/questions/${questionId}/` })
   }
 
   /** Saves a question as an unlocked, adaptive-eligible one, whatever the record says. */
@@ -321,7 +310,7 @@ export class ApiContent extends ApiSignIn {
     questionId: Id,
     question: QuestionRecord,
   ): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "patch",
       path: path`/questions/${questionId}/`,
       body: {
@@ -337,7 +326,7 @@ export class ApiContent extends ApiSignIn {
   }
 
   async deleteQuestions<T = unknown>(questionIds: Id[]): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "delete",
       path: "/questions/delete/",
       body: { question_ids: questionIds },
@@ -345,7 +334,7 @@ export class ApiContent extends ApiSignIn {
   }
 
   async setQuestionAltText<T = unknown>(questionId: Id, text: string): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "patch",
       path: path`/questions/${questionId}/image/alt_text/`,
       body: { alt_text: text },
@@ -353,15 +342,15 @@ export class ApiContent extends ApiSignIn {
   }
 
   async getRelatedQuizzes<T = unknown>(questionId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "get", path: path`/questions/${questionId}/quizzes/` })
+    return request<T>(this, { method: "get", path: path`/questions/${questionId}/quizzes/` })
   }
 
   async getRelatedTopicsForQuestion<T = unknown>(questionId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "get", path: path`/questions/${questionId}/topics/` })
+    return request<T>(this, { method: "get", path: path`/questions/${questionId}/topics/` })
   }
 
   async getQuestionMastery<T = unknown>(questionId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "get", path: path`/questions/${questionId}/mastery/` })
+    return request<T>(this, { method: "get", path: path`/questions/${questionId}/mastery/` })
   }
 
   async getQuestionKnowledgeGain<T = unknown>(
@@ -369,7 +358,7 @@ export class ApiContent extends ApiSignIn {
     start: DateTime,
     end: DateTime,
   ): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "get",
       path: path`/questions/${questionId}/knowledge_gain/`,
       params: { start_datetime: start, end_datetime: end },
@@ -381,9 +370,9 @@ export class ApiContent extends ApiSignIn {
     start: DateTime,
     end: DateTime,
   ): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "get",
-      path: path`/assignments/${assignmentId}/` + rangeForm(start, end),
+      path: path`/assignments/${assignmentId}/?` + dateRange(start, end),
     })
   }
 
@@ -392,9 +381,9 @@ export class ApiContent extends ApiSignIn {
     start: DateTime,
     end: DateTime,
   ): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "get",
-      path: path`/assignments/${assignmentId}/mastery/` + rangeForm(start, end),
+      path: path`/assignments/${assignmentId}/mastery/?` + dateRange(start, end),
     })
   }
 
@@ -402,7 +391,7 @@ export class ApiContent extends ApiSignIn {
     assignmentId: Id,
     record: { endDateTime?: unknown },
   ): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "patch",
       path: path`/assignments/${assignmentId}/extend/`,
       body: { new_end_date: record?.endDateTime },
@@ -410,7 +399,7 @@ export class ApiContent extends ApiSignIn {
   }
 
   async getAddedUsersForAssignment<T = unknown>(assignmentId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "get",
       path: path`/assignments/${assignmentId}/users/added/`,
     })
@@ -420,7 +409,7 @@ export class ApiContent extends ApiSignIn {
     assignmentId: Id,
     userIds: Id[] = [],
   ): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "patch",
       path: path`/assignments/${assignmentId}/users/added/clear/`,
       body: { user_ids: userIds ?? [] },
@@ -428,7 +417,7 @@ export class ApiContent extends ApiSignIn {
   }
 
   async getExcludedUsersForAssignment<T = unknown>(assignmentId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "get",
       path: path`/assignments/${assignmentId}/users/excluded/`,
     })
@@ -438,7 +427,7 @@ export class ApiContent extends ApiSignIn {
     assignmentId: Id,
     body: JsonRecord,
   ): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "patch",
       path: path`/assignments/${assignmentId}/users/exclude/`,
       body,
@@ -449,7 +438,7 @@ export class ApiContent extends ApiSignIn {
     assignmentId: Id,
     userIds: Id[] = [],
   ): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "patch",
       path: path`/assignments/${assignmentId}/users/excluded/restore/`,
       body: { user_ids: userIds ?? [] },

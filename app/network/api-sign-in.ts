@@ -1,40 +1,26 @@
 import { ApiBase } from "./api-base"
 import type { ApiResult } from "./api-problem"
+import { request, send, settle } from "./api-request"
 import {
+  accessCodeHeader,
   multipart,
   path,
-  queryValue,
+  present,
   recordOf,
-  request,
-  send,
-  settle,
+  tokenIn,
   type Id,
   type JsonRecord,
   type UploadFile,
-} from "./api-request"
+} from "./request-parts"
 
 export interface Credentials {
   username: string
   password: string
 }
 
-/** A sign-in answer carries the bearer token; anything without one cannot sign in. */
-function tokenOf(body: unknown): string | undefined {
-  const token = recordOf(body)?.access_token
-  if (typeof token === "string" && token !== "") return token
-  if (typeof token === "number") return String(token)
-  return undefined
-}
-
 function userIdOf(body: unknown): Id | undefined {
   const id = recordOf(body)?.user_id
   return typeof id === "number" || (typeof id === "string" && id !== "") ? id : undefined
-}
-
-function codeText(accessCode: Id | null | undefined): string | undefined {
-  return accessCode === null || accessCode === undefined || accessCode === ""
-    ? undefined
-    : String(accessCode)
 }
 
 /** A typed one-time code as the number the server expects; anything but digits is null. */
@@ -55,16 +41,16 @@ export class ApiSignIn extends ApiBase {
     credentials: Credentials,
     accessCode: Id | null | undefined,
   ): Promise<ApiResult<T>> {
-    const code = codeText(accessCode)
-    const response = await send(this.client, {
+    const headers = accessCodeHeader(accessCode)
+    const response = await send(this, {
       method: "post",
       path: route,
       body: multipart({ username: credentials?.username, password: credentials?.password }),
-      headers: { "x-access-code": code },
+      headers,
     })
-    const token = tokenOf(response.data)
+    const token = tokenIn(response.data, "access_token")
     if (token === undefined) return { kind: "bad-data" }
-    const saving = this.setAccessCode(code)
+    const saving = this.setAccessCode(headers["x-access-code"])
     await this.setToken(token)
     await settle(saving)
     return { kind: "ok", data: response.data as T }
@@ -88,17 +74,17 @@ export class ApiSignIn extends ApiBase {
     token: string | null | undefined,
     accessCode: Id | null | undefined,
   ): Promise<ApiResult<T>> {
-    const code = codeText(accessCode)
-    const response = await send(this.client, {
+    const headers = accessCodeHeader(accessCode)
+    const response = await send(this, {
       method: "post",
       path: "workspace/login/",
       body: { token, access_code: accessCode },
-      headers: { "x-access-code": code },
+      headers,
     })
-    const accessToken = tokenOf(response.data)
+    const accessToken = tokenIn(response.data, "access_token")
     const userId = userIdOf(response.data)
     if (accessToken === undefined || userId === undefined) return { kind: "bad-data" }
-    const savingCode = this.setAccessCode(code)
+    const savingCode = this.setAccessCode(headers["x-access-code"])
     await this.setToken(accessToken)
     const savingUser = this.setUserId(userId)
     await settle(savingCode)
@@ -111,7 +97,7 @@ export class ApiSignIn extends ApiBase {
     vanityUrl?: string | null,
   ): Promise<ApiResult<T>> {
     const body = vanityUrl ? { vanity_url: vanityUrl } : { access_code: accessCode }
-    return request<T>(this.client, { method: "post", path: "workspace/verify/", body })
+    return request<T>(this, { method: "post", path: "workspace/verify/", body })
   }
 
   async evaluateOTC<T = unknown>(
@@ -119,7 +105,7 @@ export class ApiSignIn extends ApiBase {
     email: string | null | undefined,
     phoneNumber: string | null | undefined,
   ): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "post",
       path: "otc/evaluate/",
       body: { one_time_code: otcNumber(code), email, phone_number: phoneNumber },
@@ -135,9 +121,9 @@ export class ApiSignIn extends ApiBase {
     appId: string | null | undefined,
     byPhone: boolean,
   ): Promise<ApiResult<T>> {
-    const route = appId ? `magic_link/request/?app_id=${queryValue(appId)}` : "magic_link/request/"
+    const route = present(appId) ? path`magic_link/request/?app_id=${appId}` : "magic_link/request/"
     const recipient = byPhone ? { phone_number: address } : { email: address }
-    const result = await request<T>(this.client, {
+    const result = await request<T>(this, {
       method: "post",
       path: route,
       body: { ...recipient, for_ostrel: false, app_id: appId },
@@ -148,7 +134,7 @@ export class ApiSignIn extends ApiBase {
   }
 
   async requestMagicLink<T = unknown>(forConsole: boolean, email: string): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "post",
       path: "magic_link/request/",
       body: { for_ostrel: forConsole, email },
@@ -156,22 +142,22 @@ export class ApiSignIn extends ApiBase {
   }
 
   async evaluateMagicLink<T = unknown>(body: JsonRecord): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "post", path: "magic_link/evaluate/", body })
+    return request<T>(this, { method: "post", path: "magic_link/evaluate/", body })
   }
 
   async whitelabelSignup<T = unknown>(
     body: FormData | JsonRecord,
     appId: string | null | undefined,
   ): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "post",
-      path: `create_account/?app_id=${queryValue(appId)}`,
+      path: path`create_account/?app_id=${appId}`,
       body,
     })
   }
 
   async registerOnesignalID<T = unknown>(pushId: string | null | undefined): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "post",
       path: "register_onesignal_player/",
       body: { onesignal_id: pushId },
@@ -179,15 +165,15 @@ export class ApiSignIn extends ApiBase {
   }
 
   async getUserProfile<T = unknown>(userId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "get", path: path`users/${userId}/profile/` })
+    return request<T>(this, { method: "get", path: path`users/${userId}/profile/` })
   }
 
   async updateUser<T = unknown>(userId: Id, fields: JsonRecord): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "patch", path: path`users/${userId}/`, body: fields })
+    return request<T>(this, { method: "patch", path: path`users/${userId}/`, body: fields })
   }
 
   async setProfilePhoto<T = unknown>(userId: Id, photo: UploadFile): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "patch",
       path: path`users/${userId}/photo/`,
       body: multipart({ photo }),
@@ -195,15 +181,15 @@ export class ApiSignIn extends ApiBase {
   }
 
   async uploadProfilePhoto<T = unknown>(body: FormData, userId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "patch", path: path`users/${userId}/photo/`, body })
+    return request<T>(this, { method: "patch", path: path`users/${userId}/photo/`, body })
   }
 
   async uploadResource<T = unknown>(body: FormData | JsonRecord): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "post", path: "sources/upload/", body })
+    return request<T>(this, { method: "post", path: "sources/upload/", body })
   }
 
   async getNotifications<T = unknown>(userId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, { method: "get", path: path`/users/${userId}/notifications/` })
+    return request<T>(this, { method: "get", path: path`/users/${userId}/notifications/` })
   }
 
   async checkNotifications<T = unknown>(
@@ -211,7 +197,7 @@ export class ApiSignIn extends ApiBase {
     notificationId?: Id | null,
     includeViewed?: boolean | null,
   ): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "get",
       path: path`/users/${userId}/notification_check/`,
       params: { notification_id: notificationId, include_viewed: includeViewed },
@@ -219,7 +205,7 @@ export class ApiSignIn extends ApiBase {
   }
 
   async readNotification<T = unknown>(userId: Id, notificationId: Id): Promise<ApiResult<T>> {
-    return request<T>(this.client, {
+    return request<T>(this, {
       method: "patch",
       path: path`/users/${userId}/notifications/${notificationId}/`,
       body: {},

@@ -73,24 +73,42 @@ export function signedInApi(): Harness {
   return harness
 }
 
-/** The parts of a multipart body: text parts as text, file parts with their name and type. */
-export function multipartParts(request: RecordedRequest): Record<string, string | FilePart> {
+/** One part of a recorded multipart body, in the order it came. */
+export interface RecordedPart {
+  name: string
+  /** Only for a file part. */
+  filename?: string
+  type: string
+  content: string
+}
+
+/** Splits a recorded multipart body into its parts, in order. */
+export function recordedParts(request: RecordedRequest): RecordedPart[] {
   const type = String(request.headers["content-type"] ?? "")
   const boundary = /boundary=(.+)$/.exec(type)?.[1]
   if (!type.startsWith("multipart/form-data") || !boundary) {
     throw new Error(`not a multipart body: ${type}`)
   }
-  const parts: Record<string, string | FilePart> = {}
+  const parts: RecordedPart[] = []
   for (const chunk of request.body.split(`--${boundary}`)) {
     const split = chunk.indexOf("\r\n\r\n")
     if (split < 0) continue
     const head = chunk.slice(0, split)
-    const content = chunk.slice(split + 4).replace(/\r\n$/, "")
     const name = /name="([^"]*)"/.exec(head)?.[1]
     if (name === undefined) continue
     const filename = /filename="([^"]*)"/.exec(head)?.[1]
     const partType = /Content-Type: (.+)/i.exec(head)?.[1]?.trim() ?? ""
-    parts[name] = filename === undefined ? content : { filename, type: partType, content }
+    const content = chunk.slice(split + 4).replace(/\r\n$/, "")
+    parts.push({ name, ...(filename === undefined ? {} : { filename }), type: partType, content })
+  }
+  return parts
+}
+
+/** The parts of a multipart body: text parts as text, file parts with their name and type. */
+export function multipartParts(request: RecordedRequest): Record<string, string | FilePart> {
+  const parts: Record<string, string | FilePart> = {}
+  for (const { name, filename, type, content } of recordedParts(request)) {
+    parts[name] = filename === undefined ? content : { filename, type, content }
   }
   return parts
 }

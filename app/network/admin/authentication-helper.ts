@@ -1,11 +1,6 @@
 import * as storage from "../../platform/storage"
 import { AuthenticationApi } from "../api/authentication-api"
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === "object" && !Array.isArray(value)
-}
-
-const hasData = (data: unknown) => data !== undefined && data !== null && data !== ""
+import { present, recordOf } from "../request-parts"
 
 /**
  * The administration layer's sign-in: it signs the shared client in to a workspace and keeps
@@ -41,9 +36,9 @@ export class AuthenticationHelper {
    */
   static async login(username: string, password: string, accessCode: string) {
     const response = await AuthenticationApi.loginOstrel(username, password, accessCode)
-    if (hasData(response.data)) {
-      const token = isRecord(response.data) ? response.data.access_token : undefined
-      if (hasData(token)) {
+    if (present(response.data)) {
+      const token = recordOf(response.data)?.access_token
+      if (present(token)) {
         await storage.saveString("token", String(token))
       } else {
         await storage.remove("token")
@@ -62,8 +57,9 @@ export class AuthenticationHelper {
    */
   static async loginWorkspace(token: string, accessCode: string) {
     const response = await AuthenticationApi.loginWorkspace(token, accessCode)
-    if (isRecord(response.data)) {
-      await storage.save("user_id", response.data.user_id)
+    const data = recordOf(response.data)
+    if (data) {
+      await storage.save("user_id", data.user_id)
       await storage.saveString("access_code", String(accessCode))
     }
     return response

@@ -1,12 +1,10 @@
 import { UserApi } from "../api/user-api"
-import type { Id } from "../api/endpoint-helpers"
+import { present, type Id } from "../request-parts"
 
 export interface LoadedUser {
   profile: unknown
   permissions: unknown
 }
-
-const carries = (data: unknown) => data !== undefined && data !== null && data !== ""
 
 /** Loads what the administration layer shows of one user. */
 export class UserHelper {
@@ -19,7 +17,7 @@ export class UserHelper {
       UserApi.getUserProfile(userId),
       UserApi.getPermissions(userId),
     ])
-    if (!profile.ok || !permissions.ok || !carries(profile.data) || !carries(permissions.data)) {
+    if (!profile.ok || !permissions.ok || !present(profile.data) || !present(permissions.data)) {
       throw new Error("Failed to load user")
     }
     return { profile: profile.data, permissions: permissions.data }

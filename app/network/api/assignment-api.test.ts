@@ -2,13 +2,8 @@
  * @jest-environment node
  */
 import { AssignmentApi } from "./assignment-api"
-import { InvalidPathValueError } from "./endpoint-helpers"
-import {
-  HOSTILE,
-  HOSTILE_SEGMENT,
-  useEndpointKit as endpointKit,
-  type EndpointRow,
-} from "./endpoint-test-kit"
+import { InvalidPathValue } from "../request-parts"
+import { HOSTILE, HOSTILE_SEGMENT, endpointKit, type EndpointRow } from "./endpoint-test-kit"
 
 const kit = endpointKit()
 
@@ -31,7 +26,7 @@ const rows: EndpointRow[] = [
         "assignment_id",
       ),
     method: "POST",
-    url: "assignments/filter/active/?meta=false&asynchronous=false",
+    url: "/assignments/filter/active/?meta=false&asynchronous=false",
     json: {
       view_name: "list_active_assignments",
       primary_key: "assignment_id",
@@ -87,66 +82,66 @@ const rows: EndpointRow[] = [
     op: "createAssignment",
     call: () => AssignmentApi.createAssignment(assignment),
     method: "POST",
-    url: "assignments/create/",
+    url: "/assignments/create/",
     json: assignment,
   },
   {
     op: "endAssignment",
     call: () => AssignmentApi.endAssignment(21),
     method: "PATCH",
-    url: "assignments/21/end/",
+    url: "/assignments/21/end/",
   },
   {
     op: "startAssignmentsNow",
     call: () => AssignmentApi.startAssignmentsNow([21]),
     method: "PATCH",
-    url: "assignments/start/",
+    url: "/assignments/start/",
     json: { assignment_ids: [21] },
   },
   {
     op: "addUsersToAssignment",
     call: () => AssignmentApi.addUsersToAssignment([7, 8], 21),
     method: "PATCH",
-    url: "assignments/21/users/add/",
+    url: "/assignments/21/users/add/",
     json: { user_ids: [7, 8] },
   },
   {
     op: "nudge",
     call: () => AssignmentApi.nudge(21, "Two days left"),
     method: "POST",
-    url: "assignments/21/nudge/",
+    url: "/assignments/21/nudge/",
     json: { message_body: "Two days left" },
   },
   {
     op: "getResourcesForAssignment",
     call: () => AssignmentApi.getResourcesForAssignment(21),
     method: "GET",
-    url: "assignments/21/resources/",
+    url: "/assignments/21/resources/",
   },
   {
     op: "getAssignmentContent",
     call: () => AssignmentApi.getAssignmentContent(),
     method: "GET",
-    url: "assignments/assignable_content/",
+    url: "/assignments/assignable_content/",
   },
   {
     op: "getAssignmentEditData",
     call: () => AssignmentApi.getAssignmentEditData(21),
     method: "GET",
-    url: "assignments/21/edit/",
+    url: "/assignments/21/edit/",
   },
   {
     op: "patchAssignment",
     call: () => AssignmentApi.patchAssignment(21, { title: "Renamed", end_datetime: null }),
     method: "PATCH",
-    url: "assignments/21/",
+    url: "/assignments/21/",
     json: { title: "Renamed", end_datetime: null },
   },
   {
     op: "getExportableReports",
     call: () => AssignmentApi.getExportableReports(),
     method: "GET",
-    url: "assignments/reports/",
+    url: "/assignments/reports/",
     reply: { status: 200, body: { base_reports: [{ title: "Completion" }], custom_reports: [] } },
   },
 ]
@@ -172,7 +167,7 @@ describe("AssignmentApi edges", () => {
       call: () =>
         AssignmentApi.getAllAssignments("groups", true, [], "list_group_assignments", 5, "active"),
       method: "POST",
-      url: "groups/5/assignments/?meta=true&asynchronous=false",
+      url: "/groups/5/assignments/?meta=true&asynchronous=false",
       json: { view_name: "list_group_assignments" },
     },
     {
@@ -188,14 +183,14 @@ describe("AssignmentApi edges", () => {
           "",
         ),
       method: "POST",
-      url: "assignments/filter/scheduled/?meta=false&asynchronous=false",
+      url: "/assignments/filter/scheduled/?meta=false&asynchronous=false",
       json: { view_name: "list_active_assignments" },
     },
     {
       op: "a hostile filter and owner id stay in their segments",
       call: () => AssignmentApi.getAllAssignments(HOSTILE, false, [], "v", undefined, HOSTILE),
       method: "POST",
-      url: `${HOSTILE_SEGMENT}/filter/${HOSTILE_SEGMENT}/?meta=false&asynchronous=false`,
+      url: `/${HOSTILE_SEGMENT}/filter/${HOSTILE_SEGMENT}/?meta=false&asynchronous=false`,
       json: { view_name: "v" },
     },
     {
@@ -208,7 +203,7 @@ describe("AssignmentApi edges", () => {
       op: "a hostile assignment id stays in its segment",
       call: () => AssignmentApi.nudge(HOSTILE, "m"),
       method: "POST",
-      url: `assignments/${HOSTILE_SEGMENT}/nudge/`,
+      url: `/assignments/${HOSTILE_SEGMENT}/nudge/`,
       json: { message_body: "m" },
     },
     {
@@ -222,12 +217,12 @@ describe("AssignmentApi edges", () => {
   test("a list with neither an owner id nor a filter is refused without a request", async () => {
     await expect(
       AssignmentApi.getAllAssignments("assignments", false, [], "v", null, null),
-    ).rejects.toBeInstanceOf(InvalidPathValueError)
+    ).rejects.toBeInstanceOf(InvalidPathValue)
     expect(kit.server.requests).toHaveLength(0)
   })
 
   test.each([".", ".."])("an assignment id of %j is refused without a request", async (value) => {
-    await expect(AssignmentApi.endAssignment(value)).rejects.toBeInstanceOf(InvalidPathValueError)
+    await expect(AssignmentApi.endAssignment(value)).rejects.toBeInstanceOf(InvalidPathValue)
     expect(kit.server.requests).toHaveLength(0)
   })
 })

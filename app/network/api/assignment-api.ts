@@ -1,23 +1,12 @@
 import type { ApisauceInstance } from "apisauce"
-import { clientOf } from "../api-objects"
 import { handleResponse } from "../api-problem"
-import {
-  dateRange,
-  given,
-  pathSegment as seg,
-  tableViewBody,
-  tableViewQuery,
-  type Answer,
-  type Id,
-  type LooseRecord,
-  type TableColumns,
-} from "./endpoint-helpers"
+import { clientOf, dateRange, given, path, type Id, type JsonRecord } from "../request-parts"
+import { postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
 
 /** A date or time as the caller gives it, passed on unchanged. */
 export type DateText = string
 
 const client = (): ApisauceInstance => clientOf(AssignmentApi)
-const assignment = (assignmentId: Id, rest = "") => `/assignments/${seg(assignmentId)}/${rest}`
 
 /** Assignments: content assigned to users and groups between a start and an end. */
 export const AssignmentApi = {
@@ -33,19 +22,14 @@ export const AssignmentApi = {
     filter?: string | null,
     primaryKey?: unknown,
   ): Answer {
-    const base = given(ownerId)
-      ? `/${seg(tablePath)}/${seg(ownerId)}/assignments/`
-      : `/${seg(tablePath)}/filter/${seg(filter)}/`
-    return handleResponse(
-      await client().post(
-        `${base}?${tableViewQuery(meta)}`,
-        tableViewBody(viewName, columns, primaryKey),
-      ),
-    )
+    const route = given(ownerId)
+      ? path`/${tablePath}/${ownerId}/assignments/`
+      : path`/${tablePath}/filter/${filter}/`
+    return postTableView(client(), route, meta, columns, viewName, primaryKey)
   },
 
   async getAssignmentDetailsContent(assignmentId: Id): Answer {
-    return handleResponse(await client().get(`assignments/${seg(assignmentId)}/content/`))
+    return handleResponse(await client().get(path`assignments/${assignmentId}/content/`))
   },
 
   /** How many distinct users the groups and users hold; the lists go as a JSON body. */
@@ -60,25 +44,23 @@ export const AssignmentApi = {
   },
 
   async getAssignmentAssignees(assignmentId: Id): Answer {
-    return handleResponse(await client().get(`assignments/${seg(assignmentId)}/assignees/`))
+    return handleResponse(await client().get(path`assignments/${assignmentId}/assignees/`))
   },
 
   async getAssignmentAssessmentStats(assignmentId: Id, start: DateText, end: DateText): Answer {
     return handleResponse(
-      await client().get(`assignments/${seg(assignmentId)}/assessments/?${dateRange(start, end)}`),
+      await client().get(path`assignments/${assignmentId}/assessments/?` + dateRange(start, end)),
     )
   },
 
   async getAssignmentQuestionGaps(assignmentId: Id, start: DateText, end: DateText): Answer {
     return handleResponse(
-      await client().get(
-        `assignments/${seg(assignmentId)}/question_gaps/?${dateRange(start, end)}`,
-      ),
+      await client().get(path`assignments/${assignmentId}/question_gaps/?` + dateRange(start, end)),
     )
   },
 
   async getAssignmentTopicStats(assignmentId: Id): Answer {
-    return handleResponse(await client().get(`assignments/${seg(assignmentId)}/topics/`))
+    return handleResponse(await client().get(path`assignments/${assignmentId}/topics/`))
   },
 
   async deleteAssignments(assignmentIds: readonly Id[]): Answer {
@@ -91,12 +73,12 @@ export const AssignmentApi = {
     )
   },
 
-  async createAssignment(record: LooseRecord): Answer {
+  async createAssignment(record: JsonRecord): Answer {
     return handleResponse(await client().post("/assignments/create/", record))
   },
 
   async endAssignment(assignmentId: Id): Answer {
-    return handleResponse(await client().patch(assignment(assignmentId, "end/")))
+    return handleResponse(await client().patch(path`/assignments/${assignmentId}/end/`))
   },
 
   async startAssignmentsNow(assignmentIds: readonly Id[]): Answer {
@@ -107,19 +89,19 @@ export const AssignmentApi = {
 
   async addUsersToAssignment(userIds: readonly Id[], assignmentId: Id): Answer {
     return handleResponse(
-      await client().patch(assignment(assignmentId, "users/add/"), { user_ids: userIds }),
+      await client().patch(path`/assignments/${assignmentId}/users/add/`, { user_ids: userIds }),
     )
   },
 
   /** Nudges the assignment's users with a message text. */
   async nudge(assignmentId: Id, message: string): Answer {
     return handleResponse(
-      await client().post(assignment(assignmentId, "nudge/"), { message_body: message }),
+      await client().post(path`/assignments/${assignmentId}/nudge/`, { message_body: message }),
     )
   },
 
   async getResourcesForAssignment(assignmentId: Id): Answer {
-    return handleResponse(await client().get(assignment(assignmentId, "resources/")))
+    return handleResponse(await client().get(path`/assignments/${assignmentId}/resources/`))
   },
 
   async getAssignmentContent(): Answer {
@@ -127,11 +109,11 @@ export const AssignmentApi = {
   },
 
   async getAssignmentEditData(assignmentId: Id): Answer {
-    return handleResponse(await client().get(assignment(assignmentId, "edit/")))
+    return handleResponse(await client().get(path`/assignments/${assignmentId}/edit/`))
   },
 
-  async patchAssignment(assignmentId: Id, record: LooseRecord): Answer {
-    return handleResponse(await client().patch(assignment(assignmentId), record))
+  async patchAssignment(assignmentId: Id, record: JsonRecord): Answer {
+    return handleResponse(await client().patch(path`/assignments/${assignmentId}/`, record))
   },
 
   /** The reports that can be exported about assignments. */

@@ -7,14 +7,14 @@ import { ContestApi } from "./contest-api"
 import { GameApi } from "./game-api"
 import { GroupApi } from "./group-api"
 import { MessagesApi } from "./messages-api"
-import { InvalidPathValueError } from "./endpoint-helpers"
+import { InvalidPathValue } from "../request-parts"
 import {
   HOSTILE,
   HOSTILE_SEGMENT,
   TEST_ACCESS_CODE,
   TEST_TOKEN,
   multipartParts,
-  useEndpointKit as endpointKit,
+  endpointKit,
   type EndpointRow,
 } from "./endpoint-test-kit"
 import type { RecordedRequest, Reply } from "../../../test/loopback-server"
@@ -59,20 +59,20 @@ const rows: EndpointRow[] = [
     op: "getAccessCodeDetails",
     call: () => AuthenticationApi.getAccessCodeDetails("QWE123", false),
     method: "GET",
-    url: "workspace/QWE123/sso/",
+    url: "/workspace/QWE123/sso/",
     reply: { status: 200, body: { redirect_url: "https://sso.example/start" } },
   },
   {
     op: "getRoles",
     call: () => AuthenticationApi.getRoles(true),
     method: "GET",
-    url: "roles/?include_learner=true",
+    url: "/roles/?include_learner=true",
   },
   {
     op: "updateRoles",
     call: () => AuthenticationApi.updateRoles(7, [1, 3]),
     method: "POST",
-    url: "roles/7/",
+    url: "/roles/7/",
     json: { role_ids: [1, 3] },
   },
 ]
@@ -164,31 +164,31 @@ describe("AuthenticationApi endpoints", () => {
       op: "the single-sign-on details for the console ask for its target",
       call: () => AuthenticationApi.getAccessCodeDetails("QWE123", true),
       method: "GET",
-      url: "workspace/QWE123/sso/?target=ostrel",
+      url: "/workspace/QWE123/sso/?target=ostrel",
     },
     {
       op: "roles without learners",
       call: () => AuthenticationApi.getRoles(false),
       method: "GET",
-      url: "roles/?include_learner=false",
+      url: "/roles/?include_learner=false",
     },
     {
       op: "an access code from a link stays in its segment",
       call: () => AuthenticationApi.getAccessCodeDetails(HOSTILE),
       method: "GET",
-      url: `workspace/${HOSTILE_SEGMENT}/sso/`,
+      url: `/workspace/${HOSTILE_SEGMENT}/sso/`,
     },
     {
       op: "a non-ASCII access code is sent as UTF-8 escapes",
       call: () => AuthenticationApi.getAccessCodeDetails("ÄÖ 1"),
       method: "GET",
-      url: "workspace/%C3%84%C3%96%201/sso/",
+      url: "/workspace/%C3%84%C3%96%201/sso/",
     },
   ])("$op", (row) => kit.expectResolves(row))
 
   test.each([".", ".."])("an access code of %j is refused without a request", async (code) => {
     await expect(AuthenticationApi.getAccessCodeDetails(code)).rejects.toBeInstanceOf(
-      InvalidPathValueError,
+      InvalidPathValue,
     )
     expect(kit.server.requests).toHaveLength(0)
   })

@@ -1,7 +1,20 @@
 import type { ApiResponse, ApisauceInstance } from "apisauce"
-import { clientOf } from "../api-objects"
 import { handleResponse } from "../api-problem"
-import { pathSegment as seg, type Answer, type Id, type LooseRecord } from "./endpoint-helpers"
+import {
+  accessCodeHeader,
+  clearSignInHeaders,
+  clientOf,
+  flag,
+  multipart,
+  path,
+  present,
+  setAccessCodeHeader,
+  setTokenHeader,
+  tokenIn,
+  type Id,
+  type JsonRecord,
+} from "../request-parts"
+import type { Answer } from "./endpoint-helpers"
 
 /** The answer of a workspace or password sign-in. */
 export interface SignInAnswer {
@@ -25,37 +38,7 @@ export interface NewWorkspaceAnswer {
   [key: string]: unknown
 }
 
-/** The token of an answer, when it holds a usable one. */
-function tokenIn(data: unknown, field: string): string | undefined {
-  if (!data || typeof data !== "object") return undefined
-  const value = (data as Record<string, unknown>)[field]
-  if (typeof value === "string" && value !== "") return value
-  if (typeof value === "number") return String(value)
-  return undefined
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ""
-}
-
-/** Sets `Authorization` on the shared client; an empty token removes it. */
-function applyToken(client: ApisauceInstance | undefined, token: unknown): void {
-  if (!client) return
-  if (present(token)) client.setHeader("Authorization", `Bearer ${String(token)}`)
-  else client.deleteHeader("Authorization")
-}
-
-/** Sets `x-access-code` on the shared client; an empty code removes it. */
-function applyAccessCode(client: ApisauceInstance | undefined, accessCode: unknown): void {
-  if (!client) return
-  if (present(accessCode)) client.setHeader("x-access-code", String(accessCode))
-  else client.deleteHeader("x-access-code")
-}
-
-/** The headers of one sign-in request: the workspace's access code, whatever the client holds. */
-function signInHeaders(accessCode: unknown): { headers: Record<string, string | undefined> } {
-  return { headers: { "x-access-code": present(accessCode) ? String(accessCode) : undefined } }
-}
+const client = (): ApisauceInstance => clientOf(AuthenticationApi)
 
 /**
  * Finishes a sign-in request. Only an answer that carries a token signs the shared client in
@@ -70,8 +53,8 @@ async function finishSignIn<T>(
   const done = await handleResponse(response)
   const token = tokenIn(done.data, tokenField)
   if (token) {
-    applyToken(AuthenticationApi.client, token)
-    applyAccessCode(AuthenticationApi.client, accessCode)
+    setTokenHeader(AuthenticationApi.client, token)
+    setAccessCodeHeader(AuthenticationApi.client, accessCode)
   }
   return done
 }
@@ -90,55 +73,51 @@ function savePageItem(name: string, value: unknown): void {
 export const AuthenticationApi = {
   client: undefined as ApisauceInstance | undefined,
 
-  async evaluateMagicLink(record: LooseRecord): Answer {
-    return handleResponse(await clientOf(AuthenticationApi).post("magic_link/evaluate/", record))
+  async evaluateMagicLink(record: JsonRecord): Answer {
+    return handleResponse(await client().post("magic_link/evaluate/", record))
   },
 
   /** Creates a workspace and, once it exists, signs the client and the web page in to it. */
-  async createWorkspace(record: LooseRecord): Answer<NewWorkspaceAnswer> {
+  async createWorkspace(record: JsonRecord): Answer<NewWorkspaceAnswer> {
     const response = await handleResponse(
-      await clientOf(AuthenticationApi).post<NewWorkspaceAnswer>("create_new_client/", record),
+      await client().post<NewWorkspaceAnswer>("create_new_client/", record),
     )
     const token = tokenIn(response.data, "access_token")
     if (token) {
       const accessCode = response.data?.access_code
-      applyToken(AuthenticationApi.client, token)
-      applyAccessCode(AuthenticationApi.client, accessCode)
+      setTokenHeader(AuthenticationApi.client, token)
+      setAccessCodeHeader(AuthenticationApi.client, accessCode)
       savePageItem("token", token)
       savePageItem("access_code", accessCode)
     }
     return response
   },
 
-  async ostrelSignup(record: LooseRecord): Answer {
-    return handleResponse(await clientOf(AuthenticationApi).post("sign_up/", record))
+  async ostrelSignup(record: JsonRecord): Answer {
+    return handleResponse(await client().post("sign_up/", record))
   },
 
   /** The workspace's single-sign-on address; for the web console with `forConsole`. */
   async getAccessCodeDetails(accessCode: string, forConsole?: boolean): Answer {
-    const path = `/workspace/${seg(accessCode)}/sso/${forConsole ? "?target=ostrel" : ""}`
-    return handleResponse(await clientOf(AuthenticationApi).get(path))
+    const route = path`/workspace/${accessCode}/sso/`
+    return handleResponse(await client().get(forConsole ? `${route}?target=ostrel` : route))
   },
 
   /** Signs in with a user name and password to the workspace of `accessCode`. */
   async loginOstrel(username: string, password: string, accessCode: string): Answer<SignInAnswer> {
-    const form = new FormData()
-    form.append("username", String(username ?? ""))
-    form.append("password", String(password ?? ""))
-    const response = await clientOf(AuthenticationApi).post<SignInAnswer>(
-      "login/ostrel/",
-      form,
-      signInHeaders(accessCode),
-    )
+    const form = multipart({ username: username ?? "", password: password ?? "" })
+    const response = await client().post<SignInAnswer>("login/ostrel/", form, {
+      headers: accessCodeHeader(accessCode),
+    })
     return finishSignIn(response, "access_token", accessCode)
   },
 
   /** Signs in with a sign-in token to the workspace of `accessCode`. */
   async loginWorkspace(token: string, accessCode: string): Answer<SignInAnswer> {
-    const response = await clientOf(AuthenticationApi).post<SignInAnswer>(
+    const response = await client().post<SignInAnswer>(
       "workspace/login/",
       { token, access_code: accessCode },
-      signInHeaders(accessCode),
+      { headers: accessCodeHeader(accessCode) },
     )
     return finishSignIn(response, "access_token", accessCode)
   },
@@ -150,44 +129,35 @@ export const AuthenticationApi = {
     quizId: Id,
     email?: string | null,
   ): Answer<SharedSignInAnswer> {
-    const body: LooseRecord = { code }
+    const body: JsonRecord = { code }
     if (present(email)) body.email = email
     body.quiz_id = quizId
-    const response = await clientOf(AuthenticationApi).post<SharedSignInAnswer>(
-      "login/share/",
-      body,
-      signInHeaders(accessCode),
-    )
+    const response = await client().post<SharedSignInAnswer>("login/share/", body, {
+      headers: accessCodeHeader(accessCode),
+    })
     return finishSignIn(response, "token", accessCode)
   },
 
   async getRoles(includeLearner: boolean): Answer {
-    return handleResponse(
-      await clientOf(AuthenticationApi).get(
-        `/roles/?include_learner=${includeLearner ? "true" : "false"}`,
-      ),
-    )
+    return handleResponse(await client().get(`/roles/?include_learner=${flag(includeLearner)}`))
   },
 
   async updateRoles(id: Id, roleIds: readonly Id[]): Answer {
-    return handleResponse(
-      await clientOf(AuthenticationApi).post(`/roles/${seg(id)}/`, { role_ids: roleIds }),
-    )
+    return handleResponse(await client().post(path`/roles/${id}/`, { role_ids: roleIds }))
   },
 
   /** Signs the shared client out of the workspace; makes no request. */
   clearAuthentication(): void {
-    AuthenticationApi.client?.deleteHeader("Authorization")
-    AuthenticationApi.client?.deleteHeader("x-access-code")
+    clearSignInHeaders(AuthenticationApi.client)
   },
 
   /** Sets the bearer token of the shared client; stores nothing. */
   setToken(token: string): void {
-    applyToken(AuthenticationApi.client, token)
+    setTokenHeader(AuthenticationApi.client, token)
   },
 
   /** Sets the access code of the shared client; stores nothing. */
   setAccessCode(accessCode: string): void {
-    applyAccessCode(AuthenticationApi.client, accessCode)
+    setAccessCodeHeader(AuthenticationApi.client, accessCode)
   },
 }

@@ -2,12 +2,12 @@
  * @jest-environment node
  */
 import { BadgeApi } from "./badge-api"
-import { InvalidPathValueError } from "./endpoint-helpers"
+import { InvalidPathValue } from "../request-parts"
 import {
   HOSTILE,
   HOSTILE_SEGMENT,
   textFile,
-  useEndpointKit as endpointKit,
+  endpointKit,
   type EndpointRow,
 } from "./endpoint-test-kit"
 
@@ -21,42 +21,47 @@ const rows: EndpointRow[] = [
     call: () =>
       BadgeApi.getAllBadges("ignored", false, ["badge_label"], "list_badges", 9, "active"),
     method: "POST",
-    url: "badges/list/active/?meta=false&asynchronous=false",
+    url: "/badges/list/active/?meta=false&asynchronous=false",
     json: { view_name: "list_badges", columns: [{ field: "badge_label" }] },
   },
-  { op: "badgeUsers", call: () => BadgeApi.badgeUsers(12), method: "GET", url: "badges/12/users/" },
+  {
+    op: "badgeUsers",
+    call: () => BadgeApi.badgeUsers(12),
+    method: "GET",
+    url: "/badges/12/users/",
+  },
   {
     op: "checkBadgeDeletion",
     call: () => BadgeApi.checkBadgeDeletion(12),
     method: "GET",
-    url: "badges/12/check/",
+    url: "/badges/12/check/",
   },
-  { op: "getBadge", call: () => BadgeApi.getBadge(12), method: "GET", url: "badges/12/" },
-  { op: "deleteBadge", call: () => BadgeApi.deleteBadge(12), method: "DELETE", url: "badges/12/" },
+  { op: "getBadge", call: () => BadgeApi.getBadge(12), method: "GET", url: "/badges/12/" },
+  { op: "deleteBadge", call: () => BadgeApi.deleteBadge(12), method: "DELETE", url: "/badges/12/" },
   {
     op: "getAvailableUsersForBadge",
     call: () => BadgeApi.getAvailableUsersForBadge(12),
     method: "GET",
-    url: "badges/12/award/",
+    url: "/badges/12/award/",
   },
   {
     op: "awardBadge",
     call: () => BadgeApi.awardBadge({ badge_id: 12, user_ids: [1], group_ids: [] }),
     method: "POST",
-    url: "badges/award/",
+    url: "/badges/award/",
     json: { badge_id: 12, user_ids: [1], group_ids: [] },
   },
   {
     op: "toggleBadgeDisable",
     call: () => BadgeApi.toggleBadgeDisable(12),
     method: "POST",
-    url: "badges/12/toggle_disabled/",
+    url: "/badges/12/toggle_disabled/",
   },
   {
     op: "createBadge",
     call: () => BadgeApi.createBadge({ file: icon(), description: "Top", label: "Gold" }),
     method: "POST",
-    url: "badges/create/",
+    url: "/badges/create/",
     form: [
       ["icon", "<svg/>"],
       ["description", "Top"],
@@ -67,7 +72,7 @@ const rows: EndpointRow[] = [
     op: "editBadge",
     call: () => BadgeApi.editBadge(12, { file: icon(), description: "Best", label: "Gold" }),
     method: "PATCH",
-    url: "badges/12/",
+    url: "/badges/12/",
     form: [
       ["icon", "<svg/>"],
       ["description", "Best"],
@@ -78,7 +83,7 @@ const rows: EndpointRow[] = [
     op: "revokeBadge",
     call: () => BadgeApi.revokeBadge({ badge_id: 12, user_id: 3 }),
     method: "DELETE",
-    url: "badges/revoke/",
+    url: "/badges/revoke/",
     json: { badge_id: 12, user_id: 3 },
   },
 ]
@@ -103,33 +108,33 @@ describe("BadgeApi edges", () => {
       op: "the badge list ignores the table path and owner id",
       call: () => BadgeApi.getAllBadges(HOSTILE, true, [], "list_badges", HOSTILE, "all"),
       method: "POST",
-      url: "badges/list/all/?meta=true&asynchronous=false",
+      url: "/badges/list/all/?meta=true&asynchronous=false",
       json: { view_name: "list_badges" },
     },
     {
       op: "a hostile filter stays in its segment",
       call: () => BadgeApi.getAllBadges("badges", false, null, "list_badges", null, HOSTILE),
       method: "POST",
-      url: `badges/list/${HOSTILE_SEGMENT}/?meta=false&asynchronous=false`,
+      url: `/badges/list/${HOSTILE_SEGMENT}/?meta=false&asynchronous=false`,
       json: { view_name: "list_badges" },
     },
     {
       op: "a hostile badge id stays in its segment",
       call: () => BadgeApi.toggleBadgeDisable(HOSTILE),
       method: "POST",
-      url: `badges/${HOSTILE_SEGMENT}/toggle_disabled/`,
+      url: `/badges/${HOSTILE_SEGMENT}/toggle_disabled/`,
     },
     {
       op: "a non-ASCII badge id is sent as UTF-8 escapes",
       call: () => BadgeApi.badgeUsers("ß🏅"),
       method: "GET",
-      url: "badges/%C3%9F%F0%9F%8F%85/users/",
+      url: "/badges/%C3%9F%F0%9F%8F%85/users/",
     },
     {
       op: "editing without a file sends the description and label only",
       call: () => BadgeApi.editBadge(12, { description: "Best", label: "Gold" }),
       method: "PATCH",
-      url: "badges/12/",
+      url: "/badges/12/",
       form: [
         ["description", "Best"],
         ["label", "Gold"],
@@ -139,7 +144,7 @@ describe("BadgeApi edges", () => {
       op: "a missing description or label goes as empty text",
       call: () => BadgeApi.createBadge({ file: textFile("png"), description: null }),
       method: "POST",
-      url: "badges/create/",
+      url: "/badges/create/",
       form: [
         ["icon", "png"],
         ["description", ""],
@@ -162,7 +167,7 @@ describe("BadgeApi edges", () => {
   )
 
   test.each([".", ".."])("a badge id of %j is refused without a request", async (value) => {
-    await expect(BadgeApi.deleteBadge(value)).rejects.toBeInstanceOf(InvalidPathValueError)
+    await expect(BadgeApi.deleteBadge(value)).rejects.toBeInstanceOf(InvalidPathValue)
     expect(kit.server.requests).toHaveLength(0)
   })
 })

@@ -1,17 +1,14 @@
 import type { ApiResponse, ApisauceInstance } from "apisauce"
-import { clientOf } from "../api-objects"
 import { handleResponse } from "../api-problem"
 import {
-  appendFile,
-  pathSegment as seg,
-  tableViewBody,
-  tableViewQuery,
-  type Answer,
+  clientOf,
+  multipart,
+  path,
   type Id,
-  type LooseRecord,
-  type TableColumns,
+  type JsonRecord,
   type UploadFile,
-} from "./endpoint-helpers"
+} from "../request-parts"
+import { postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
 
 /** A badge as the badge form sends it: an icon file, a description and a label. */
 export interface BadgeForm {
@@ -20,17 +17,15 @@ export interface BadgeForm {
   label?: string | null
 }
 
-function badgePath(badgeId: Id, rest = ""): string {
-  return `/badges/${seg(badgeId)}/${rest}`
-}
+const client = (): ApisauceInstance => clientOf(BadgeApi)
 
 /** The multipart form of a badge; the icon only when there is a file. */
 function badgeForm(record: BadgeForm): FormData {
-  const form = new FormData()
-  if (record.file) appendFile(form, "icon", record.file)
-  form.append("description", String(record.description ?? ""))
-  form.append("label", String(record.label ?? ""))
-  return form
+  return multipart({
+    icon: record.file || undefined,
+    description: String(record.description ?? ""),
+    label: String(record.label ?? ""),
+  })
 }
 
 /** Badges, their award and revocation. */
@@ -46,55 +41,52 @@ export const BadgeApi = {
     _ownerId: unknown,
     filter: string,
   ): Answer {
-    const path = `/badges/list/${seg(filter)}/?${tableViewQuery(meta)}`
-    return handleResponse(await clientOf(BadgeApi).post(path, tableViewBody(viewName, columns)))
+    return postTableView(client(), path`/badges/list/${filter}/`, meta, columns, viewName)
   },
 
   async badgeUsers(badgeId: Id): Answer {
-    return handleResponse(await clientOf(BadgeApi).get(badgePath(badgeId, "users/")))
+    return handleResponse(await client().get(path`/badges/${badgeId}/users/`))
   },
 
   async checkBadgeDeletion(badgeId: Id): Answer {
-    return handleResponse(await clientOf(BadgeApi).get(badgePath(badgeId, "check/")))
+    return handleResponse(await client().get(path`/badges/${badgeId}/check/`))
   },
 
   async getBadge(badgeId: Id): Answer {
-    return handleResponse(await clientOf(BadgeApi).get(badgePath(badgeId)))
+    return handleResponse(await client().get(path`/badges/${badgeId}/`))
   },
 
   async deleteBadge(badgeId: Id): Answer {
-    return handleResponse(await clientOf(BadgeApi).delete(badgePath(badgeId)))
+    return handleResponse(await client().delete(path`/badges/${badgeId}/`))
   },
 
   async getAvailableUsersForBadge(badgeId: Id): Answer {
-    return handleResponse(await clientOf(BadgeApi).get(badgePath(badgeId, "award/")))
+    return handleResponse(await client().get(path`/badges/${badgeId}/award/`))
   },
 
-  async awardBadge(record: LooseRecord): Answer {
-    return handleResponse(await clientOf(BadgeApi).post("/badges/award/", record))
+  async awardBadge(record: JsonRecord): Answer {
+    return handleResponse(await client().post("/badges/award/", record))
   },
 
   async toggleBadgeDisable(badgeId: Id): Answer {
-    return handleResponse(await clientOf(BadgeApi).post(badgePath(badgeId, "toggle_disabled/")))
+    return handleResponse(await client().post(path`/badges/${badgeId}/toggle_disabled/`))
   },
 
   /** Creates a badge; without an icon file it sends nothing and resolves with nothing. */
   async createBadge(record: BadgeForm): Promise<ApiResponse<unknown> | undefined> {
     if (!record?.file) return undefined
-    return handleResponse(await clientOf(BadgeApi).post("/badges/create/", badgeForm(record)))
+    return handleResponse(await client().post("/badges/create/", badgeForm(record)))
   },
 
   /** Changes a badge; its icon only when the record has a new file. */
   async editBadge(badgeId: Id, record: BadgeForm): Answer {
-    return handleResponse(
-      await clientOf(BadgeApi).patch(badgePath(badgeId), badgeForm(record ?? {})),
-    )
+    return handleResponse(await client().patch(path`/badges/${badgeId}/`, badgeForm(record ?? {})))
   },
 
   /** Takes a badge back; the record carries `badge_id`. */
-  async revokeBadge(record: LooseRecord): Answer {
+  async revokeBadge(record: JsonRecord): Answer {
     return handleResponse(
-      await clientOf(BadgeApi).any({ method: "DELETE", url: "/badges/revoke/", data: record }),
+      await client().any({ method: "DELETE", url: "/badges/revoke/", data: record }),
     )
   },
 }

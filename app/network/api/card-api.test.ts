@@ -2,13 +2,8 @@
  * @jest-environment node
  */
 import { CardApi } from "./card-api"
-import { InvalidPathValueError } from "./endpoint-helpers"
-import {
-  HOSTILE,
-  HOSTILE_SEGMENT,
-  useEndpointKit as endpointKit,
-  type EndpointRow,
-} from "./endpoint-test-kit"
+import { InvalidPathValue } from "../request-parts"
+import { HOSTILE, HOSTILE_SEGMENT, endpointKit, type EndpointRow } from "./endpoint-test-kit"
 
 const kit = endpointKit()
 
@@ -19,7 +14,7 @@ const rows: EndpointRow[] = [
     op: "getCards",
     call: () => CardApi.getCards("cards", false, [], "list_cards"),
     method: "POST",
-    url: "cards/?meta=false&asynchronous=false",
+    url: "/cards/?meta=false&asynchronous=false",
     json: { view_name: "list_cards" },
     reply: {
       status: 200,
@@ -30,22 +25,22 @@ const rows: EndpointRow[] = [
     op: "createInfoCard",
     call: () => CardApi.createInfoCard({ card_name: "Safety first", versions }),
     method: "POST",
-    url: "cards/create/",
+    url: "/cards/create/",
     json: { card_name: "Safety first", versions },
   },
-  { op: "getInfoCard", call: () => CardApi.getInfoCard(4), method: "GET", url: "cards/4/" },
+  { op: "getInfoCard", call: () => CardApi.getInfoCard(4), method: "GET", url: "/cards/4/" },
   {
     op: "updateInfoCard",
     call: () => CardApi.updateInfoCard({ id: 4, card_name: "Safety", versions, note: null }),
     method: "PATCH",
-    url: "cards/4/",
+    url: "/cards/4/",
     json: { id: 4, card_name: "Safety", versions, note: null },
   },
   {
     op: "checkDeleteCard",
     call: () => CardApi.checkDeleteCard(4),
     method: "DELETE",
-    url: "cards/4/?safe=true",
+    url: "/cards/4/?safe=true",
     json: { card_id: 4 },
     reply: { status: 200, body: { quizzes: [{ quiz_id: 2 }] } },
   },
@@ -53,7 +48,7 @@ const rows: EndpointRow[] = [
     op: "deleteCard",
     call: () => CardApi.deleteCard("4"),
     method: "DELETE",
-    url: "cards/4/?safe=false",
+    url: "/cards/4/?safe=false",
     json: { card_id: "4" },
   },
 ]
@@ -79,34 +74,34 @@ describe("CardApi edges", () => {
       call: () =>
         CardApi.getCards("cards", true, ["card_name", { field: "card_id" }], "list_cards"),
       method: "POST",
-      url: "cards/?meta=true&asynchronous=false",
+      url: "/cards/?meta=true&asynchronous=false",
       json: { view_name: "list_cards", columns: [{ field: "card_name" }, { field: "card_id" }] },
     },
     {
       op: "a hostile card id stays in its segment",
       call: () => CardApi.deleteCard(HOSTILE),
       method: "DELETE",
-      url: `cards/${HOSTILE_SEGMENT}/?safe=false`,
+      url: `/cards/${HOSTILE_SEGMENT}/?safe=false`,
       json: { card_id: HOSTILE },
     },
     {
       op: "a non-ASCII card id is sent as UTF-8 escapes",
       call: () => CardApi.getInfoCard("ñ 📚"),
       method: "GET",
-      url: "cards/%C3%B1%20%F0%9F%93%9A/",
+      url: "/cards/%C3%B1%20%F0%9F%93%9A/",
     },
     {
       op: "the record's id names the card to update",
       call: () => CardApi.updateInfoCard({ id: "9?x#y", card_name: "B" }),
       method: "PATCH",
-      url: "cards/9%3Fx%23y/",
+      url: "/cards/9%3Fx%23y/",
       json: { id: "9?x#y", card_name: "B" },
     },
   ])("$op", (row) => kit.expectResolves(row))
 
   test.each([".", "..", ""])("a card id of %j is refused without a request", async (value) => {
-    await expect(CardApi.getInfoCard(value)).rejects.toBeInstanceOf(InvalidPathValueError)
-    await expect(CardApi.deleteCard(value)).rejects.toBeInstanceOf(InvalidPathValueError)
+    await expect(CardApi.getInfoCard(value)).rejects.toBeInstanceOf(InvalidPathValue)
+    await expect(CardApi.deleteCard(value)).rejects.toBeInstanceOf(InvalidPathValue)
     expect(kit.server.requests).toHaveLength(0)
   })
 })

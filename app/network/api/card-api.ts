@@ -1,18 +1,9 @@
 import type { ApisauceInstance } from "apisauce"
-import { clientOf } from "../api-objects"
 import { handleResponse } from "../api-problem"
-import {
-  pathSegment as seg,
-  tableViewBody,
-  tableViewQuery,
-  type Answer,
-  type Id,
-  type LooseRecord,
-  type TableColumns,
-} from "./endpoint-helpers"
+import { clientOf, path, type Id, type JsonRecord } from "../request-parts"
+import { postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
 
 const client = (): ApisauceInstance => clientOf(CardApi)
-const card = (cardId: Id) => `/cards/${seg(cardId)}/`
 
 /** Info cards: a card name and versions of rich content per language. */
 export const CardApi = {
@@ -25,25 +16,20 @@ export const CardApi = {
     columns: TableColumns,
     viewName: string,
   ): Answer {
-    return handleResponse(
-      await client().post(
-        `/${seg(tablePath)}/?${tableViewQuery(meta)}`,
-        tableViewBody(viewName, columns),
-      ),
-    )
+    return postTableView(client(), path`/${tablePath}/`, meta, columns, viewName)
   },
 
-  async createInfoCard(record: LooseRecord): Answer {
+  async createInfoCard(record: JsonRecord): Answer {
     return handleResponse(await client().post("/cards/create/", record))
   },
 
   async getInfoCard(cardId: Id): Answer {
-    return handleResponse(await client().get(card(cardId)))
+    return handleResponse(await client().get(path`/cards/${cardId}/`))
   },
 
   /** Sends the whole record to the card named by its `id`. */
-  async updateInfoCard(record: LooseRecord & { id: Id }): Answer {
-    return handleResponse(await client().patch(card(record.id), record))
+  async updateInfoCard(record: JsonRecord & { id: Id }): Answer {
+    return handleResponse(await client().patch(path`/cards/${record.id}/`, record))
   },
 
   /** Asks what deleting the card would affect, without deleting it. */
@@ -51,7 +37,7 @@ export const CardApi = {
     return handleResponse(
       await client().any({
         method: "DELETE",
-        url: `${card(cardId)}?safe=true`,
+        url: path`/cards/${cardId}/?safe=true`,
         data: { card_id: cardId },
       }),
     )
@@ -61,7 +47,7 @@ export const CardApi = {
     return handleResponse(
       await client().any({
         method: "DELETE",
-        url: `${card(cardId)}?safe=false`,
+        url: path`/cards/${cardId}/?safe=false`,
         data: { card_id: cardId },
       }),
     )

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { ContentCreationApi } from "./content-creation-api"
-import { useEndpointKit as endpointKit, type EndpointRow } from "./endpoint-test-kit"
+import { endpointKit, type EndpointRow } from "./endpoint-test-kit"
 
 const kit = endpointKit()
 
@@ -15,7 +15,7 @@ const rows: EndpointRow[] = [
     op: "publishContent",
     call: () => ContentCreationApi.publishContent(topic),
     method: "POST",
-    url: "content_creation/?publish=true&safe=false",
+    url: "/content_creation/?publish=true&safe=false",
     json: topic,
     reply: {
       status: 200,

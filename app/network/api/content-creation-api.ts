@@ -1,13 +1,13 @@
 import type { ApisauceInstance } from "apisauce"
-import { clientOf } from "../api-objects"
 import { handleResponse } from "../api-problem"
-import type { Answer, LooseRecord } from "./endpoint-helpers"
+import { clientOf, type JsonRecord } from "../request-parts"
+import type { Answer } from "./endpoint-helpers"
 
 /**
  * What is published: exactly one of the lists `topic`, `quiz` or `question`, each element the
  * publish form of an authored item.
  */
-export type PublishRecord = LooseRecord
+export type PublishRecord = JsonRecord
 
 interface PublishedQuiz {
   quiz_id?: unknown

@@ -1,15 +1,7 @@
 import type { ApisauceInstance } from "apisauce"
-import { clientOf } from "../api-objects"
 import { handleResponse } from "../api-problem"
-import {
-  pathSegment as seg,
-  tableViewBody,
-  tableViewQuery,
-  type Answer,
-  type Id,
-  type LooseRecord,
-  type TableColumns,
-} from "./endpoint-helpers"
+import { clientOf, flag, path, type Id, type JsonRecord } from "../request-parts"
+import { postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
 
 /** A contest's live leaderboard. */
 export interface ContestLeaderboardAnswer {
@@ -20,9 +12,7 @@ export interface ContestLeaderboardAnswer {
   [key: string]: unknown
 }
 
-function contestPath(contestId: Id, rest = ""): string {
-  return `/contests/${seg(contestId)}/${rest}`
-}
+const client = (): ApisauceInstance => clientOf(ContestApi)
 
 /** Contests, their scoring and live leaderboards. */
 export const ContestApi = {
@@ -36,29 +26,24 @@ export const ContestApi = {
     viewName: string,
     _ownerId?: unknown,
   ): Answer {
-    return handleResponse(
-      await clientOf(ContestApi).post(
-        `/contests/list/?${tableViewQuery(meta)}`,
-        tableViewBody(viewName, columns),
-      ),
-    )
+    return postTableView(client(), "/contests/list/", meta, columns, viewName)
   },
 
   /** The contest that a piece of content belongs to; the record's fields go in the query. */
-  async getContestActive(record: LooseRecord): Answer {
-    return handleResponse(await clientOf(ContestApi).get("/contests/content_active/", record))
+  async getContestActive(record: JsonRecord): Answer {
+    return handleResponse(await client().get("/contests/content_active/", record))
   },
 
   async getContestsForUser(userId: Id): Answer {
-    return handleResponse(await clientOf(ContestApi).get(`/users/${seg(userId)}/contests/`))
+    return handleResponse(await client().get(path`/users/${userId}/contests/`))
   },
 
   async getContest(contestId: Id): Answer {
-    return handleResponse(await clientOf(ContestApi).get(contestPath(contestId)))
+    return handleResponse(await client().get(path`/contests/${contestId}/`))
   },
 
   async getHowToWin(contestId: Id): Answer {
-    return handleResponse(await clientOf(ContestApi).get(contestPath(contestId, "how_to_win/")))
+    return handleResponse(await client().get(path`/contests/${contestId}/how_to_win/`))
   },
 
   /** The live leaderboard; rejects with "wait" while the server is still counting. */
@@ -67,19 +52,19 @@ export const ContestApi = {
     useLimit: boolean = true,
   ): Answer<ContestLeaderboardAnswer> {
     return handleResponse(
-      await clientOf(ContestApi).get<ContestLeaderboardAnswer>(
-        contestPath(contestId, `leaderboard/?use_limit=${useLimit ? "true" : "false"}`),
+      await client().get<ContestLeaderboardAnswer>(
+        path`/contests/${contestId}/leaderboard/?use_limit=${flag(useLimit)}`,
       ),
     )
   },
 
   async getContestScoring(contestId: Id): Answer {
-    return handleResponse(await clientOf(ContestApi).get(contestPath(contestId, "scoring/")))
+    return handleResponse(await client().get(path`/contests/${contestId}/scoring/`))
   },
 
   async deleteContests(contestIds: readonly Id[]): Answer {
     return handleResponse(
-      await clientOf(ContestApi).any({
+      await client().any({
         method: "DELETE",
         url: "contests/",
         data: { contest_ids: contestIds },
@@ -87,12 +72,12 @@ export const ContestApi = {
     )
   },
 
-  async createContest(record: LooseRecord): Answer {
-    return handleResponse(await clientOf(ContestApi).post("/contests/", record))
+  async createContest(record: JsonRecord): Answer {
+    return handleResponse(await client().post("/contests/", record))
   },
 
-  async editContest(record: LooseRecord): Answer {
-    return handleResponse(await clientOf(ContestApi).patch("/contests/", record))
+  async editContest(record: JsonRecord): Answer {
+    return handleResponse(await client().patch("/contests/", record))
   },
 
   async extendContests(
@@ -100,7 +85,7 @@ export const ContestApi = {
     dates: { endDateTime?: unknown } | null | undefined,
   ): Answer {
     return handleResponse(
-      await clientOf(ContestApi).post("/contests/extend/", {
+      await client().post("/contests/extend/", {
         contest_ids: contestIds,
         extend_until: dates?.endDateTime,
       }),
@@ -108,18 +93,14 @@ export const ContestApi = {
   },
 
   async endContests(contestIds: readonly Id[]): Answer {
-    return handleResponse(
-      await clientOf(ContestApi).post("/contests/end/", { contest_ids: contestIds }),
-    )
+    return handleResponse(await client().post("/contests/end/", { contest_ids: contestIds }))
   },
 
   async startContestsNow(contestIds: readonly Id[]): Answer {
-    return handleResponse(
-      await clientOf(ContestApi).post("/contests/start/", { contest_ids: contestIds }),
-    )
+    return handleResponse(await client().post("/contests/start/", { contest_ids: contestIds }))
   },
 
-  async patchContest(contestId: Id, record: LooseRecord): Answer {
-    return handleResponse(await clientOf(ContestApi).patch(contestPath(contestId), record))
+  async patchContest(contestId: Id, record: JsonRecord): Answer {
+    return handleResponse(await client().patch(path`/contests/${contestId}/`, record))
   },
 }

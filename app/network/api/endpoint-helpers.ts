@@ -1,88 +1,17 @@
-import type { ApiResponse } from "apisauce"
-import { segment } from "../api-objects"
+import type { ApiResponse, ApisauceInstance } from "apisauce"
+import { handleResponse } from "../api-problem"
+import { flag, given, path, type Id, type JsonRecord } from "../request-parts"
 
 /** What an operation resolves: the client's response record. */
 export type Answer<T = unknown> = Promise<ApiResponse<T>>
-
-/** An id as the callers hold it: a number, or its text when it came from a link. */
-export type Id = string | number
 
 /** One column of a table view, by name or as the record the server uses. */
 export type TableColumn = string | { field: string }
 export type TableColumns = readonly TableColumn[] | null | undefined
 
-/** A file for a multipart part: a picked file on a phone, a blob or file on the web. */
-export type UploadFile = Blob | { uri: string; name?: string; type?: string }
-
-/** A record of another part of the app, sent as JSON of its fields. */
-export type LooseRecord = Record<string, unknown>
-
-/** A value put into a path that is missing or would be read as a path step. */
-export class InvalidPathValueError extends Error {
-  constructor() {
-    super("Invalid value for a request path")
-    this.name = "InvalidPathValueError"
-  }
-}
-
-/** An optional id or flag counts as given unless it is missing, null, empty, 0 or false. */
-export function given(value: unknown): boolean {
-  if (value === undefined || value === null || value === false) return false
-  if (value === 0 || value === "" || value === "0") return false
-  return true
-}
-
-/**
- * One path segment. Everything that could leave the segment is percent-encoded; a value that
- * is missing, empty, "." or ".." cannot be kept in place by encoding (URL resolution removes
- * dot segments even when encoded), so it is refused and no request goes out.
- */
-export function pathSegment(value: unknown): string {
-  if (value === undefined || value === null) throw new InvalidPathValueError()
-  if (typeof value !== "string" && typeof value !== "number" && typeof value !== "boolean") {
-    throw new InvalidPathValueError()
-  }
-  const text = String(value)
-  if (text === "" || text === "." || text === "..") throw new InvalidPathValueError()
-  return segment(text)
-}
-
-/** One value percent-encoded for a query written into a path. */
-export function queryValue(value: unknown): string {
-  return encodeURIComponent(String(value))
-}
-
-/** Encodes like an HTML form: only letters, digits and "*-._" stay, a space becomes "+". */
-export function formValue(value: unknown): string {
-  return encodeURIComponent(String(value))
-    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, "+")
-}
-
-/** A form-encoded query from name-value pairs in order; missing values are left out. No "?". */
-export function formQuery(pairs: readonly (readonly [string, unknown])[]): string {
-  return pairs
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([name, value]) => `${formValue(name)}=${formValue(value)}`)
-    .join("&")
-}
-
-/** The `start_datetime` and `end_datetime` query of a statistics range, form-encoded. */
-export function dateRange(start: unknown, end: unknown): string {
-  return formQuery([
-    ["start_datetime", start],
-    ["end_datetime", end],
-  ])
-}
-
-/** The meta flag of a table-view request as the query text. */
-export function metaFlag(meta: unknown): "true" | "false" {
-  return meta === true || meta === "true" ? "true" : "false"
-}
-
 /** The query that ends every table-view path. */
 export function tableViewQuery(meta: unknown): string {
-  return `meta=${metaFlag(meta)}&asynchronous=false`
+  return `meta=${flag(meta)}&asynchronous=false`
 }
 
 export interface TableViewBody {
@@ -111,15 +40,31 @@ export function tableViewBody(
   return body
 }
 
+/**
+ * Posts a table-view request: the route with the meta flag and "asynchronous=false" added to
+ * its query (started here, or continued when the route has one), and the table-view body.
+ */
+export async function postTableView(
+  client: ApisauceInstance,
+  route: string,
+  meta: unknown,
+  columns: TableColumns,
+  viewName: string,
+  primaryKey?: unknown,
+): Answer {
+  const url = `${route}${route.includes("?") ? "&" : "?"}${tableViewQuery(meta)}`
+  return handleResponse(await client.post(url, tableViewBody(viewName, columns, primaryKey)))
+}
+
+/** The route of a list: "/{table path}/{owner id}/{kind}/" with an owner id, else "/{table path}/". */
+export function ownedListRoute(tablePath: unknown, ownerId: Id | null | undefined, kind: string) {
+  return given(ownerId) ? `${path`/${tablePath}/${ownerId}/`}${kind}/` : path`/${tablePath}/`
+}
+
 /** The fields of a record as a fresh plain object (a state-tree node gives its snapshot). */
-export function plainFields(record: unknown): LooseRecord {
+export function plainFields(record: unknown): JsonRecord {
   if (!record || typeof record !== "object") return {}
   const withJson = record as { toJSON?: () => unknown }
   const source = typeof withJson.toJSON === "function" ? withJson.toJSON() : record
-  return source && typeof source === "object" ? { ...(source as LooseRecord) } : {}
-}
-
-/** Adds a file part; React Native's form takes the file record, the web's a blob. */
-export function appendFile(form: FormData, name: string, file: UploadFile): void {
-  form.append(name, file as unknown as Blob)
+  return source && typeof source === "object" ? { ...(source as JsonRecord) } : {}
 }

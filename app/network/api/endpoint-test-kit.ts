@@ -4,6 +4,7 @@
  * Only test files import this.
  */
 import { ApiBase } from "../api-base"
+import { recordedParts } from "../api-test-harness"
 import * as storage from "../../platform/storage"
 import { LoopbackServer, type RecordedRequest, type Reply } from "../../../test/loopback-server"
 import { memoryStorage } from "../../../test/memory-storage"
@@ -22,8 +23,13 @@ export interface EndpointRow {
   op: string
   call: () => Promise<unknown>
   method: HttpMethod
-  /** The path and query that must arrive, under the API base ("users/7/up_next/"). */
+  /**
+   * The path and query handed to the client, leading slash or not, exactly as the operation
+   * builds it ("/users/7/up_next/"); it must arrive under the API base.
+   */
   url: string
+  /** The query the client adds itself from the operation's parameters, as it arrives. */
+  clientQuery?: string
   /** The JSON body that must arrive, field order included. */
   json?: unknown
   /** The multipart parts that must arrive, in order: name and content. */
@@ -40,22 +46,11 @@ export interface MultipartPart {
   content: string
 }
 
-/** Splits a recorded multipart body into its parts. */
+/** Splits a recorded multipart body into its parts, in order: name, file name, content. */
 export function multipartParts(request: RecordedRequest): MultipartPart[] {
-  const type = String(request.headers["content-type"] ?? "")
-  const match = /boundary=(.+)$/.exec(type)
-  if (!match) throw new Error(`not a multipart request: ${type}`)
-  const delimiter = `--${match[1]}`
-  return request.body
-    .split(delimiter)
-    .slice(1, -1)
-    .map((chunk) => {
-      const [head, ...rest] = chunk.replace(/^\r\n/, "").split("\r\n\r\n")
-      const name = /name="([^"]*)"/.exec(head)?.[1] ?? ""
-      const filename = /filename="([^"]*)"/.exec(head)?.[1]
-      const content = rest.join("\r\n\r\n").replace(/\r\n$/, "")
-      return filename === undefined ? { name, content } : { name, filename, content }
-    })
+  return recordedParts(request).map(({ name, filename, content }) =>
+    filename === undefined ? { name, content } : { name, filename, content },
+  )
 }
 
 /**
@@ -65,6 +60,8 @@ export function multipartParts(request: RecordedRequest): MultipartPart[] {
 export function endpointKit() {
   const server = new LoopbackServer()
   let api: ApiBase
+  /** The paths the client was given, as the status monitor sees them. */
+  let sent: (string | undefined)[] = []
 
   beforeAll(async () => {
     memoryStorage()
@@ -77,6 +74,9 @@ export function endpointKit() {
       "Europe/Rome",
       () => {},
     )
+    api.client.addMonitor((response) => {
+      sent.push(response.config?.url)
+    })
   })
 
   afterAll(async () => {
@@ -85,6 +85,7 @@ export function endpointKit() {
 
   beforeEach(() => {
     server.requests = []
+    sent = []
     server.reply = () => ({ status: 200, body: { answered: true } })
   })
 
@@ -93,7 +94,10 @@ export function endpointKit() {
     expect(server.requests).toHaveLength(1)
     const request = server.requests[0]
     expect(request.method).toBe(row.method)
-    expect(request.url).toBe(`/api/${row.url}`)
+    expect(sent).toEqual([row.url])
+    // An empty query ("...?") arrives without its question mark.
+    const under = row.url.replace(/^\//, "").replace(/\?$/, "")
+    expect(request.url).toBe(`/api/${under}${row.clientQuery ?? ""}`)
     expect(request.headers.authorization).toBe(`Bearer ${TEST_TOKEN}`)
     expect(request.headers["x-access-code"]).toBe(TEST_ACCESS_CODE)
     expect(request.headers["x-timezone"]).toBe("Europe/Rome")
@@ -148,9 +152,3 @@ export function endpointKit() {
 export function textFile(content: string, type = "text/plain"): Blob {
   return new Blob([content], { type })
 }
-
-/**
- * The former name of `endpointKit`. The lint rule for React hooks reads any "use" name as a
- * hook, so test files should call `endpointKit`.
- */
-export const useEndpointKit = endpointKit

@@ -2,13 +2,8 @@
  * @jest-environment node
  */
 import { GameApi } from "./game-api"
-import { InvalidPathValueError } from "./endpoint-helpers"
-import {
-  HOSTILE,
-  HOSTILE_SEGMENT,
-  useEndpointKit as endpointKit,
-  type EndpointRow,
-} from "./endpoint-test-kit"
+import { InvalidPathValue } from "../request-parts"
+import { HOSTILE, HOSTILE_SEGMENT, endpointKit, type EndpointRow } from "./endpoint-test-kit"
 
 const kit = endpointKit()
 
@@ -32,7 +27,7 @@ const rows: EndpointRow[] = [
     op: "startQuiz",
     call: () => GameApi.startQuiz(42, metadata),
     method: "POST",
-    url: "game/42/start/",
+    url: "/game/42/start/",
     json: metadata,
     reply: { status: 200, body: started },
   },
@@ -40,7 +35,7 @@ const rows: EndpointRow[] = [
     op: "startReinforcement",
     call: () => GameApi.startReinforcement(6),
     method: "POST",
-    url: "game/start/",
+    url: "/game/start/",
     json: { topic_id: 6 },
     reply: { status: 200, body: started },
   },
@@ -48,7 +43,7 @@ const rows: EndpointRow[] = [
     op: "startAssessment",
     call: () => GameApi.startAssessment(42, { ...metadata, assignment_id: 3 }),
     method: "POST",
-    url: "game/assessment/42/start/",
+    url: "/game/assessment/42/start/",
     json: { ...metadata, assignment_id: 3 },
     reply: { status: 200, body: started },
   },
@@ -63,7 +58,7 @@ const rows: EndpointRow[] = [
     op: "getReview",
     call: () => GameApi.getReview(900, 7, 6),
     method: "GET",
-    url: "game/post_quiz_review/?result_id=900&user_id=7&topic_id=6",
+    url: "/game/post_quiz_review/?result_id=900&user_id=7&topic_id=6",
     reply: { status: 200, body: { score: 80, questions: [] } },
   },
 ]
@@ -88,40 +83,40 @@ describe("GameApi edges", () => {
       op: `a reinforcement with the topic id ${JSON.stringify(topicId)} posts an empty record`,
       call: () => GameApi.startReinforcement(topicId),
       method: "POST" as const,
-      url: "game/start/",
+      url: "/game/start/",
       json: {},
     })),
     ...([undefined, null, 0, ""] as const).map((topicId) => ({
       op: `a review with the topic id ${JSON.stringify(topicId)} asks for the result and user only`,
       call: () => GameApi.getReview("900", "7", topicId),
       method: "GET" as const,
-      url: "game/post_quiz_review/?result_id=900&user_id=7",
+      url: "/game/post_quiz_review/?result_id=900&user_id=7",
     })),
     {
       op: "a review's values are form values",
       call: () => GameApi.getReview("9 0&x", "ü/7", "6#"),
       method: "GET",
-      url: "game/post_quiz_review/?result_id=9+0%26x&user_id=%C3%BC%2F7&topic_id=6%23",
+      url: "/game/post_quiz_review/?result_id=9+0%26x&user_id=%C3%BC%2F7&topic_id=6%23",
     },
     {
       op: "a quiz id from a route is sent unchanged in its segment",
       call: () => GameApi.startQuiz("42", { quiz_id: "42" }),
       method: "POST",
-      url: "game/42/start/",
+      url: "/game/42/start/",
       json: { quiz_id: "42" },
     },
     {
       op: "a hostile quiz id stays in its segment",
       call: () => GameApi.startAssessment(HOSTILE, {}),
       method: "POST",
-      url: `game/assessment/${HOSTILE_SEGMENT}/start/`,
+      url: `/game/assessment/${HOSTILE_SEGMENT}/start/`,
       json: {},
     },
     {
       op: "a non-ASCII quiz id is sent as UTF-8 escapes",
       call: () => GameApi.startQuiz("é", {}),
       method: "POST",
-      url: "game/%C3%A9/start/",
+      url: "/game/%C3%A9/start/",
       json: {},
     },
   ])("$op", (row) => kit.expectResolves(row))
@@ -133,7 +128,7 @@ describe("GameApi edges", () => {
   })
 
   test.each([".", ".."])("a quiz id of %j is refused without a request", async (value) => {
-    await expect(GameApi.startQuiz(value, metadata)).rejects.toBeInstanceOf(InvalidPathValueError)
+    await expect(GameApi.startQuiz(value, metadata)).rejects.toBeInstanceOf(InvalidPathValue)
     expect(kit.server.requests).toHaveLength(0)
   })
 })

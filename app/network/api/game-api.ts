@@ -1,26 +1,19 @@
 import type { ApisauceInstance } from "apisauce"
-import { clientOf } from "../api-objects"
 import { handleResponse } from "../api-problem"
-import {
-  formQuery,
-  given,
-  pathSegment as seg,
-  type Answer,
-  type Id,
-  type LooseRecord,
-} from "./endpoint-helpers"
+import { clientOf, formQuery, given, path, type Id, type JsonRecord } from "../request-parts"
+import type { Answer } from "./endpoint-helpers"
 
 /** Where a play comes from (quiz, topic, assignment, path, content user), sent as it is. */
-export type ContentMetadata = LooseRecord
+export type ContentMetadata = JsonRecord
 
 /** The server's answer to a start: the quiz to play. */
-export type GameStartResponse = LooseRecord
+export type GameStartResponse = JsonRecord
 
 /** Every answer and viewed card of a play, sent as it is after the last item. */
-export type GameAnswersRequest = LooseRecord
+export type GameAnswersRequest = JsonRecord
 
 /** The post-quiz review of one result. */
-export type GameQuizReview = LooseRecord
+export type GameQuizReview = JsonRecord
 
 const client = (): ApisauceInstance => clientOf(GameApi)
 
@@ -30,7 +23,7 @@ export const GameApi = {
 
   async startQuiz(quizId: Id, metadata: ContentMetadata): Answer<GameStartResponse> {
     return handleResponse(
-      await client().post<GameStartResponse>(`/game/${seg(quizId)}/start/`, metadata),
+      await client().post<GameStartResponse>(path`/game/${quizId}/start/`, metadata),
     )
   },
 
@@ -42,7 +35,7 @@ export const GameApi = {
 
   async startAssessment(quizId: Id, metadata: ContentMetadata): Answer<GameStartResponse> {
     return handleResponse(
-      await client().post<GameStartResponse>(`/game/assessment/${seg(quizId)}/start/`, metadata),
+      await client().post<GameStartResponse>(path`/game/assessment/${quizId}/start/`, metadata),
     )
   },
 

@@ -1,20 +1,9 @@
 import type { ApisauceInstance } from "apisauce"
-import { clientOf } from "../api-objects"
 import { handleResponse } from "../api-problem"
-import {
-  formQuery,
-  given,
-  pathSegment as seg,
-  tableViewBody,
-  tableViewQuery,
-  type Answer,
-  type Id,
-  type LooseRecord,
-  type TableColumns,
-} from "./endpoint-helpers"
+import { clientOf, formQuery, path, type Id, type JsonRecord } from "../request-parts"
+import { ownedListRoute, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
 
 const client = (): ApisauceInstance => clientOf(GroupApi)
-const group = (groupId: Id, rest = "") => `/groups/${seg(groupId)}/${rest}`
 
 /** Groups of users and their membership rules. */
 export const GroupApi = {
@@ -28,32 +17,28 @@ export const GroupApi = {
     viewName: string,
     ownerId?: Id | null,
   ): Answer {
-    const base = given(ownerId)
-      ? `/${seg(tablePath)}/${seg(ownerId)}/groups/`
-      : `/${seg(tablePath)}/`
-    return handleResponse(
-      await client().post(`${base}?${tableViewQuery(meta)}`, tableViewBody(viewName, columns)),
-    )
+    const route = ownedListRoute(tablePath, ownerId, "groups")
+    return postTableView(client(), route, meta, columns, viewName)
   },
 
   async getUserGroups(userId: Id): Answer {
-    return handleResponse(await client().get(`/users/${seg(userId)}/groups/`))
+    return handleResponse(await client().get(path`/users/${userId}/groups/`))
   },
 
-  async createGroup(record: LooseRecord): Answer {
+  async createGroup(record: JsonRecord): Answer {
     return handleResponse(await client().post("/groups/create/", record))
   },
 
-  async editGroup(record: LooseRecord, groupId: Id): Answer {
-    return handleResponse(await client().patch(group(groupId), record))
+  async editGroup(record: JsonRecord, groupId: Id): Answer {
+    return handleResponse(await client().patch(path`/groups/${groupId}/`, record))
   },
 
   async getRulesets(groupId: Id): Answer {
-    return handleResponse(await client().get(group(groupId, "rulesets/")))
+    return handleResponse(await client().get(path`/groups/${groupId}/rulesets/`))
   },
 
   /** How many users a membership rule record would hold. */
-  async getMemberCount(record: LooseRecord): Answer {
+  async getMemberCount(record: JsonRecord): Answer {
     return handleResponse(await client().post("/groups/member_count/", record))
   },
 

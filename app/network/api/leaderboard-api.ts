@@ -1,10 +1,12 @@
 import type { ApisauceInstance } from "apisauce"
-import { clientOf } from "../api-objects"
 import { handleResponse } from "../api-problem"
-import { formQuery, pathSegment as seg, type Answer, type Id } from "./endpoint-helpers"
+import { clientOf, formQuery, path, type Id } from "../request-parts"
+import type { Answer } from "./endpoint-helpers"
 
 /** A leaderboard period. */
 export type LeaderboardPeriod = "all_time" | "daily" | "weekly" | "monthly"
+
+const client = (): ApisauceInstance => clientOf(LeaderboardApi)
 
 /** The workspace leaderboards by period and by tag category. */
 export const LeaderboardApi = {
@@ -12,27 +14,21 @@ export const LeaderboardApi = {
 
   /** The tag categories that have leaderboards. */
   async getTags(userId: Id): Answer {
-    return handleResponse(
-      await clientOf(LeaderboardApi).get(`/users/${seg(userId)}/tag_categories/`),
-    )
+    return handleResponse(await client().get(path`/users/${userId}/tag_categories/`))
   },
 
   async getLeaderboards(period: LeaderboardPeriod | string): Answer {
-    return handleResponse(await clientOf(LeaderboardApi).get(`/leaderboard/filter/${seg(period)}/`))
+    return handleResponse(await client().get(path`/leaderboard/filter/${period}/`))
   },
 
   async getLeaderboardRank(userId: Id, period: LeaderboardPeriod | string): Answer {
-    return handleResponse(
-      await clientOf(LeaderboardApi).get(`/leaderboard/user/${seg(userId)}/${seg(period)}/`),
-    )
+    return handleResponse(await client().get(path`/leaderboard/user/${userId}/${period}/`))
   },
 
   async getLeaderboardByTag(tagCategory: string, period: LeaderboardPeriod | string): Answer {
     const query = formQuery([["tag_category", tagCategory]])
     return handleResponse(
-      await clientOf(LeaderboardApi).get(
-        `/leaderboard/tag_category/filter/${seg(period)}/?${query}`,
-      ),
+      await client().get(path`/leaderboard/tag_category/filter/${period}/?` + query),
     )
   },
 }

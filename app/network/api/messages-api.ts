@@ -1,20 +1,9 @@
 import type { ApisauceInstance } from "apisauce"
-import { clientOf } from "../api-objects"
 import { handleResponse } from "../api-problem"
-import {
-  pathSegment as seg,
-  queryValue,
-  tableViewBody,
-  tableViewQuery,
-  type Answer,
-  type Id,
-  type LooseRecord,
-  type TableColumns,
-} from "./endpoint-helpers"
+import { clientOf, path, type Id, type JsonRecord } from "../request-parts"
+import { postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
 
-function messagePath(messageId: Id): string {
-  return `/messages/${seg(messageId)}/`
-}
+const client = (): ApisauceInstance => clientOf(MessagesApi)
 
 /** Messages and nudges sent by administrators, and reading the learner's notifications. */
 export const MessagesApi = {
@@ -29,49 +18,42 @@ export const MessagesApi = {
     _ownerId: unknown,
     status: string,
   ): Answer {
-    const path = `/messages/?status=${queryValue(status)}&${tableViewQuery(meta)}`
-    return handleResponse(await clientOf(MessagesApi).post(path, tableViewBody(viewName, columns)))
+    return postTableView(client(), path`/messages/?status=${status}`, meta, columns, viewName)
   },
 
   /** One page of the messages of a status ("all", "scheduled" or "sent"). */
   async getMessages(status: string, page: number | string): Answer {
-    return handleResponse(
-      await clientOf(MessagesApi).get(
-        `/messages/?status=${queryValue(status)}&start_page=${queryValue(page)}`,
-      ),
-    )
+    return handleResponse(await client().get(path`/messages/?status=${status}&start_page=${page}`))
   },
 
   async getMessage(messageId: Id): Answer {
-    return handleResponse(await clientOf(MessagesApi).get(messagePath(messageId)))
+    return handleResponse(await client().get(path`/messages/${messageId}/`))
   },
 
   async getAvailableRecipients(): Answer {
-    return handleResponse(await clientOf(MessagesApi).get("/messages/available_recipients/"))
+    return handleResponse(await client().get("/messages/available_recipients/"))
   },
 
-  async createMessage(record: LooseRecord): Answer {
-    return handleResponse(await clientOf(MessagesApi).post("/users/message/", record))
+  async createMessage(record: JsonRecord): Answer {
+    return handleResponse(await client().post("/users/message/", record))
   },
 
-  async createContestMessage(record: LooseRecord): Answer {
-    return handleResponse(await clientOf(MessagesApi).post("/contests/message/", record))
+  async createContestMessage(record: JsonRecord): Answer {
+    return handleResponse(await client().post("/contests/message/", record))
   },
 
   /** Sends the record as a nudge about an assignment. */
-  async nudge(record: LooseRecord, assignmentId: Id): Answer {
-    return handleResponse(
-      await clientOf(MessagesApi).post(`/assignments/${seg(assignmentId)}/nudge/`, record),
-    )
+  async nudge(record: JsonRecord, assignmentId: Id): Answer {
+    return handleResponse(await client().post(path`/assignments/${assignmentId}/nudge/`, record))
   },
 
-  async surveyNudge(record: LooseRecord): Answer {
-    return handleResponse(await clientOf(MessagesApi).post("/surveys/nudge/", record))
+  async surveyNudge(record: JsonRecord): Answer {
+    return handleResponse(await client().post("/surveys/nudge/", record))
   },
 
-  async editMessage(record: LooseRecord, messageId: Id): Answer {
+  async editMessage(record: JsonRecord, messageId: Id): Answer {
     return handleResponse(
-      await clientOf(MessagesApi).patch(messagePath(messageId), {
+      await client().patch(path`/messages/${messageId}/`, {
         ...record,
         message_id: messageId,
       }),
@@ -79,12 +61,12 @@ export const MessagesApi = {
   },
 
   async deleteMessage(messageId: Id): Answer {
-    return handleResponse(await clientOf(MessagesApi).delete(messagePath(messageId)))
+    return handleResponse(await client().delete(path`/messages/${messageId}/`))
   },
 
   async markAllAsRead(userId: Id): Answer {
     return handleResponse(
-      await clientOf(MessagesApi).post(`/users/${seg(userId)}/notifications/mark_all_as_read/`, {}),
+      await client().post(path`/users/${userId}/notifications/mark_all_as_read/`, {}),
     )
   },
 }

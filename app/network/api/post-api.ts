@@ -1,7 +1,7 @@
 import type { ApisauceInstance } from "apisauce"
-import { clientOf } from "../api-objects"
 import { handleResponse, type GeneralApiProblem } from "../api-problem"
-import { pathSegment as seg, type Answer, type Id } from "./endpoint-helpers"
+import { clientOf, path, type Id } from "../request-parts"
+import type { Answer } from "./endpoint-helpers"
 
 const client = (): ApisauceInstance => clientOf(PostApi)
 
@@ -10,7 +10,7 @@ export const PostApi = {
 
   /** Flips the post's pinned state on the server. */
   async togglePostPin(postId: Id): Answer {
-    return handleResponse(await client().post(`posts/${seg(postId)}/toggle_pin/`))
+    return handleResponse(await client().post(path`posts/${postId}/toggle_pin/`))
   },
 }
 

@@ -18,14 +18,14 @@ const rows: EndpointRow[] = [
     call: () =>
       QuestionApi.getAllQuestions("quizzes", false, ["question_text"], "list_questions", 4, 99),
     method: "POST",
-    url: "quizzes/4/questions/?meta=false&asynchronous=false",
+    url: "/quizzes/4/questions/?meta=false&asynchronous=false",
     json: { view_name: "list_questions", primary_key: 99, columns: [{ field: "question_text" }] },
   },
   {
     op: "getQuestion",
     call: () => QuestionApi.getQuestion(12),
     method: "GET",
-    url: "questions/12/",
+    url: "/questions/12/",
   },
   {
     op: "generateFeedback",
@@ -36,7 +36,7 @@ const rows: EndpointRow[] = [
         correct_choice: ["Paris"],
       }),
     method: "POST",
-    url: "generate/fact_variant/",
+    url: "/generate/fact_variant/",
     json: { original_fact: "Paris is the capital.", query: "Capital?", correct_choice: ["Paris"] },
   },
   {
@@ -54,7 +54,7 @@ const rows: EndpointRow[] = [
         exclude_choices: ["Quiz title"],
       }),
     method: "POST",
-    url: "generate/variant/for_question/",
+    url: "/generate/variant/for_question/",
     json: {
       documentversion_id: 3,
       generated_question_id: null,
@@ -80,7 +80,7 @@ const rows: EndpointRow[] = [
         distractors_only: true,
       }),
     method: "POST",
-    url: "generate/choices/for_question/",
+    url: "/generate/choices/for_question/",
     json: {
       query: "q",
       fact: "",
@@ -132,14 +132,14 @@ describe("QuestionApi endpoints", () => {
       call: () =>
         QuestionApi.getAllQuestions("questions", false, ["question_text"], "list_questions"),
       method: "POST",
-      url: "questions/?meta=false&asynchronous=false",
+      url: "/questions/?meta=false&asynchronous=false",
       json: { view_name: "list_questions", columns: [{ field: "question_text" }] },
     },
     {
       op: "an empty primary key sends none",
       call: () => QuestionApi.getAllQuestions("questions", true, [], "list_questions", 0, ""),
       method: "POST",
-      url: "questions/?meta=true&asynchronous=false",
+      url: "/questions/?meta=true&asynchronous=false",
       json: { view_name: "list_questions" },
     },
     {
@@ -151,14 +151,14 @@ describe("QuestionApi endpoints", () => {
           extra: "secret",
         } as never),
       method: "POST",
-      url: "generate/fact_variant/",
+      url: "/generate/fact_variant/",
       json: { original_fact: "x", query: "y" },
     },
     {
       op: "a hostile question id stays in its segment",
       call: () => QuestionApi.getQuestion(HOSTILE),
       method: "GET",
-      url: `questions/${HOSTILE_SEGMENT}/`,
+      url: `/questions/${HOSTILE_SEGMENT}/`,
     },
   ])("$op", (row) => kit.expectResolves(row))
 })

@@ -1,17 +1,7 @@
 import type { ApisauceInstance } from "apisauce"
-import { clientOf } from "../api-objects"
 import { handleResponse } from "../api-problem"
-import {
-  appendFile,
-  given,
-  pathSegment as seg,
-  tableViewBody,
-  tableViewQuery,
-  type Answer,
-  type Id,
-  type TableColumns,
-  type UploadFile,
-} from "./endpoint-helpers"
+import { clientOf, multipart, path, pick, type Id, type UploadFile } from "../request-parts"
+import { ownedListRoute, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
 
 export interface FeedbackRequest {
   original_fact: string
@@ -54,86 +44,55 @@ export const QuestionApi = {
     ownerId?: Id | null,
     primaryKey?: unknown,
   ): Answer {
-    const base = given(ownerId)
-      ? `/${seg(tablePath)}/${seg(ownerId)}/questions/`
-      : `/${seg(tablePath)}/`
-    return handleResponse(
-      await client().post(
-        `${base}?${tableViewQuery(meta)}`,
-        tableViewBody(viewName, columns, primaryKey),
-      ),
-    )
+    const route = ownedListRoute(tablePath, ownerId, "questions")
+    return postTableView(client(), route, meta, columns, viewName, primaryKey)
   },
 
   async getQuestion(questionId: Id): Answer {
-    return handleResponse(await client().get(`/questions/${seg(questionId)}/`))
+    return handleResponse(await client().get(path`/questions/${questionId}/`))
   },
 
   async generateFeedback(body: FeedbackRequest): Answer<{ fact?: string }> {
-    const { original_fact, query, correct_choice } = body
-    return handleResponse(
-      await client().post("/generate/fact_variant/", { original_fact, query, correct_choice }),
-    )
+    const fields = pick(body, ["original_fact", "query", "correct_choice"])
+    return handleResponse(await client().post("/generate/fact_variant/", fields))
   },
 
   async generateFromPartial(body: PartialQuestionRequest): Answer {
-    const {
-      documentversion_id,
-      generated_question_id,
-      fact,
-      question,
-      audience,
-      voice,
-      difficulty,
-      question_type,
-      exclude_choices,
-    } = body
-    return handleResponse(
-      await client().post("/generate/variant/for_question/", {
-        documentversion_id,
-        generated_question_id,
-        fact,
-        question,
-        audience,
-        voice,
-        difficulty,
-        question_type,
-        exclude_choices,
-      }),
-    )
+    const fields = pick(body, [
+      "documentversion_id",
+      "generated_question_id",
+      "fact",
+      "question",
+      "audience",
+      "voice",
+      "difficulty",
+      "question_type",
+      "exclude_choices",
+    ])
+    return handleResponse(await client().post("/generate/variant/for_question/", fields))
   },
 
   async generateDistractors(body: DistractorsRequest): Answer<{ choices?: unknown[] }> {
-    const {
-      query,
-      fact,
-      distractors_count,
-      correct_choices,
-      rejected_choices,
-      generated_question_id,
-      distractors_only,
-    } = body
-    return handleResponse(
-      await client().post("/generate/choices/for_question/", {
-        query,
-        fact,
-        distractors_count,
-        correct_choices,
-        rejected_choices,
-        generated_question_id,
-        distractors_only,
-      }),
-    )
+    const fields = pick(body, [
+      "query",
+      "fact",
+      "distractors_count",
+      "correct_choices",
+      "rejected_choices",
+      "generated_question_id",
+      "distractors_only",
+    ])
+    return handleResponse(await client().post("/generate/choices/for_question/", fields))
   },
 
   async publishImage(questionId: Id, file: UploadFile): Answer {
-    const form = new FormData()
-    appendFile(form, "image", file)
-    return handleResponse(await client().patch(`questions/${seg(questionId)}/image/`, form))
+    return handleResponse(
+      await client().patch(path`questions/${questionId}/image/`, multipart({ image: file })),
+    )
   },
 
   async removeImage(questionId: Id): Answer {
-    return handleResponse(await client().delete(`questions/${seg(questionId)}/image/`))
+    return handleResponse(await client().delete(path`questions/${questionId}/image/`))
   },
 
   async deleteQuestion(question: { question_id: Id }): Answer {

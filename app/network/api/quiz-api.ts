@@ -1,22 +1,18 @@
 import type { ApisauceInstance } from "apisauce"
-import { clientOf } from "../api-objects"
 import { handleResponse } from "../api-problem"
 import {
-  appendFile,
+  clientOf,
   dateRange,
-  given,
-  pathSegment as seg,
-  tableViewBody,
-  tableViewQuery,
-  type Answer,
+  multipart,
+  path,
   type Id,
-  type LooseRecord,
-  type TableColumns,
+  type JsonRecord,
   type UploadFile,
-} from "./endpoint-helpers"
+} from "../request-parts"
+import { ownedListRoute, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
 
 /** A source record as the authoring layer holds it; sent whole when added to a quiz. */
-export type QuizSourceRecord = LooseRecord & { is_required?: boolean | null }
+export type QuizSourceRecord = JsonRecord & { is_required?: boolean | null }
 
 export interface MedalStat {
   level: "Gold" | "Silver" | "Bronze" | null
@@ -26,7 +22,6 @@ export interface MedalStat {
 }
 
 const client = (): ApisauceInstance => clientOf(QuizApi)
-const quiz = (quizId: Id) => `/quizzes/${seg(quizId)}`
 
 export const QuizApi = {
   client: undefined as ApisauceInstance | undefined,
@@ -38,30 +33,26 @@ export const QuizApi = {
     viewName: string,
     ownerId?: Id | null,
   ): Answer {
-    const base = given(ownerId)
-      ? `/${seg(tablePath)}/${seg(ownerId)}/quizzes/`
-      : `/${seg(tablePath)}/`
-    return handleResponse(
-      await client().post(`${base}?${tableViewQuery(meta)}`, tableViewBody(viewName, columns)),
-    )
+    const route = ownedListRoute(tablePath, ownerId, "quizzes")
+    return postTableView(client(), route, meta, columns, viewName)
   },
 
   async getQuizzes(): Answer {
     return handleResponse(await client().get("/quizzes/"))
   },
 
-  async getSharedQuiz(shareCode: string): Answer<{ workspace_id?: string } & LooseRecord> {
-    return handleResponse(await client().get(`/share/${seg(shareCode)}/`))
+  async getSharedQuiz(shareCode: string): Answer<{ workspace_id?: string } & JsonRecord> {
+    return handleResponse(await client().get(path`/share/${shareCode}/`))
   },
 
   async publishImage(quizId: Id, file: UploadFile): Answer {
-    const form = new FormData()
-    appendFile(form, "photo", file)
-    return handleResponse(await client().patch(`quizzes/${seg(quizId)}/photo/`, form))
+    return handleResponse(
+      await client().patch(path`quizzes/${quizId}/photo/`, multipart({ photo: file })),
+    )
   },
 
   async removeImage(quizId: Id): Answer {
-    return handleResponse(await client().delete(`quizzes/${seg(quizId)}/photo/`))
+    return handleResponse(await client().delete(path`quizzes/${quizId}/photo/`))
   },
 
   /** The results of one quiz; the table path is not used. */
@@ -72,12 +63,7 @@ export const QuizApi = {
     viewName: string,
     quizId: Id,
   ): Answer {
-    return handleResponse(
-      await client().post(
-        `${quiz(quizId)}/results/?${tableViewQuery(meta)}`,
-        tableViewBody(viewName, columns),
-      ),
-    )
+    return postTableView(client(), path`/quizzes/${quizId}/results/`, meta, columns, viewName)
   },
 
   async exportQuizzes(quizIds: readonly Id[]): Answer {
@@ -91,16 +77,11 @@ export const QuizApi = {
   },
 
   async getQuiz(quizId: Id): Answer<{ quiz?: unknown[] }> {
-    return handleResponse(await client().get(`/content_creation/quiz/${seg(quizId)}/`))
+    return handleResponse(await client().get(path`/content_creation/quiz/${quizId}/`))
   },
 
   async getResources(meta: boolean, columns: TableColumns, viewName: string, quizId: Id): Answer {
-    return handleResponse(
-      await client().post(
-        `${quiz(quizId)}/sources/?${tableViewQuery(meta)}`,
-        tableViewBody(viewName, columns),
-      ),
-    )
+    return postTableView(client(), path`/quizzes/${quizId}/sources/`, meta, columns, viewName)
   },
 
   /** Sends the whole source records; a record without `is_required` is not required. */
@@ -110,53 +91,59 @@ export const QuizApi = {
       is_required: source.is_required ?? false,
       is_recommended: false,
     }))
-    return handleResponse(await client().post(`${quiz(quizId)}/add_sources/`, { sources: records }))
+    return handleResponse(
+      await client().post(path`/quizzes/${quizId}/add_sources/`, { sources: records }),
+    )
   },
 
   async shareQuiz(quizId: Id, emails: readonly string[], userIds: readonly Id[]): Answer {
     return handleResponse(
-      await client().post(`${quiz(quizId)}/share/`, { emails, user_ids: userIds }),
+      await client().post(path`/quizzes/${quizId}/share/`, { emails, user_ids: userIds }),
     )
   },
 
   async getShareQuizLink(quizId: Id): Answer {
-    return handleResponse(await client().get(`${quiz(quizId)}/share/`))
+    return handleResponse(await client().get(path`/quizzes/${quizId}/share/`))
   },
 
   async toggleQuizStatus(quizId: Id, status: unknown): Answer {
-    return handleResponse(await client().post(`${quiz(quizId)}/toggle/`, { status }))
+    return handleResponse(await client().post(path`/quizzes/${quizId}/toggle/`, { status }))
   },
 
   async removeResources(quizId: Id, sourceIds: readonly Id[]): Answer {
     return handleResponse(
-      await client().delete(`${quiz(quizId)}/sources/`, {}, { data: { source_ids: sourceIds } }),
+      await client().delete(
+        path`/quizzes/${quizId}/sources/`,
+        {},
+        { data: { source_ids: sourceIds } },
+      ),
     )
   },
 
   async getQuizOverview(quizId: Id, start: string, end: string): Answer {
-    return handleResponse(await client().get(`${quiz(quizId)}/?${dateRange(start, end)}`))
+    return handleResponse(await client().get(path`/quizzes/${quizId}/?` + dateRange(start, end)))
   },
 
   async getQuizQuestionKnowledgeGap(quizId: Id, start: string, end: string): Answer {
     return handleResponse(
-      await client().get(`${quiz(quizId)}/question_gaps/?${dateRange(start, end)}`),
+      await client().get(path`/quizzes/${quizId}/question_gaps/?` + dateRange(start, end)),
     )
   },
 
   async getRelatedTopicsForQuiz(quizId: Id): Answer {
-    return handleResponse(await client().get(`${quiz(quizId)}/topics/`))
+    return handleResponse(await client().get(path`/quizzes/${quizId}/topics/`))
   },
 
   async getUsersForQuiz(quizId: Id): Answer {
-    return handleResponse(await client().get(`${quiz(quizId)}/users/`))
+    return handleResponse(await client().get(path`/quizzes/${quizId}/users/`))
   },
 
   async getResourcesForQuiz(quizId: Id): Answer {
-    return handleResponse(await client().get(`${quiz(quizId)}/resources/`))
+    return handleResponse(await client().get(path`/quizzes/${quizId}/resources/`))
   },
 
   async getFullQuiz(quizId: Id): Answer {
-    return handleResponse(await client().get(`${quiz(quizId)}/full/`))
+    return handleResponse(await client().get(path`/quizzes/${quizId}/full/`))
   },
 
   async checkDeleteQuizzes(quizIds: readonly Id[]): Answer {
@@ -164,7 +151,7 @@ export const QuizApi = {
   },
 
   async getMedalStats(quizId: Id): Answer<MedalStat[]> {
-    return handleResponse(await client().get(`${quiz(quizId)}/medals/`))
+    return handleResponse(await client().get(path`/quizzes/${quizId}/medals/`))
   },
 
   async generateTitle(

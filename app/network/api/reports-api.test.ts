@@ -15,13 +15,13 @@ const rows: EndpointRow[] = [
     op: "getAllCustomReports",
     call: () => ReportsApi.getAllCustomReports(),
     method: "GET",
-    url: "views/custom/",
+    url: "/views/custom/",
   },
   {
     op: "getKowledgeGainReport",
     call: () => ReportsApi.getKowledgeGainReport(S, E),
     method: "GET",
-    url: `reports/knowledge_gain/?${RANGE}`,
+    url: `/reports/knowledge_gain/?${RANGE}`,
     reply: {
       status: 200,
       body: { current_knowledge: 70, knowledge_gain: 12, starting_knowledge: 58 },
@@ -31,7 +31,7 @@ const rows: EndpointRow[] = [
     op: "getKnowledgeGainHistory",
     call: () => ReportsApi.getKnowledgeGainHistory(S, E),
     method: "GET",
-    url: `reports/knowledge_gain_history/?${RANGE}`,
+    url: `/reports/knowledge_gain_history/?${RANGE}`,
     reply: { status: 200, body: { stats_history: [] } },
   },
 ]

@@ -1,7 +1,7 @@
 import type { ApisauceInstance } from "apisauce"
-import { clientOf } from "../api-objects"
 import { handleResponse } from "../api-problem"
-import { dateRange, type Answer } from "./endpoint-helpers"
+import { clientOf, dateRange } from "../request-parts"
+import type { Answer } from "./endpoint-helpers"
 
 const client = (): ApisauceInstance => clientOf(ReportsApi)
 

@@ -3,13 +3,13 @@
  */
 import { CancelToken } from "apisauce"
 import { ResourceApi } from "./resource-api"
-import { InvalidPathValueError } from "./endpoint-helpers"
+import { InvalidPathValue } from "../request-parts"
 import {
   HOSTILE,
   HOSTILE_SEGMENT,
   multipartParts,
   textFile,
-  useEndpointKit as endpointKit,
+  endpointKit,
   type EndpointRow,
 } from "./endpoint-test-kit"
 
@@ -129,7 +129,7 @@ const rows: EndpointRow[] = [
         12,
       ),
     method: "POST",
-    url: "topics/12/sources/?meta=false&asynchronous=false",
+    url: "/topics/12/sources/?meta=false&asynchronous=false",
     json: {
       view_name: "list_topic_sources",
       columns: [{ field: "source_title" }, { field: "source_file_type" }],
@@ -139,13 +139,13 @@ const rows: EndpointRow[] = [
     op: "getSourceDetails",
     call: () => ResourceApi.getSourceDetails(31),
     method: "GET",
-    url: "sources/31/",
+    url: "/sources/31/",
   },
   {
     op: "getResourceDetails",
     call: () => ResourceApi.getResourceDetails(8),
     method: "GET",
-    url: "resources/8/",
+    url: "/resources/8/",
   },
   {
     op: "generateQuestions",
@@ -163,7 +163,7 @@ const rows: EndpointRow[] = [
         ["Fire drill"],
       ),
     method: "POST",
-    url: "generate/questions/from_resource/",
+    url: "/generate/questions/from_resource/",
     json: generated,
     reply: { status: 200, body: { questions: [{ text: "Where is the exit?" }] } },
   },
@@ -172,14 +172,14 @@ const rows: EndpointRow[] = [
     call: () =>
       ResourceApi.addResource(undefined, { title: "Handbook", url: "https://example.org/h" }),
     method: "POST",
-    url: "sources/create/url/",
+    url: "/sources/create/url/",
     json: { title: "Handbook", url: "https://example.org/h" },
   },
   {
     op: "uploadTextResource",
     call: () => ResourceApi.uploadTextResource("Exits are marked green.", "Exits"),
     method: "POST",
-    url: "sources/create/text/",
+    url: "/sources/create/text/",
     json: { text: "Exits are marked green.", title: "Exits" },
     reply: { status: 200, body: { source_id: 40, resource_id: 41 } },
   },
@@ -194,7 +194,7 @@ const rows: EndpointRow[] = [
         alt_text: "old",
       } as never),
     method: "PATCH",
-    url: "sources/31/",
+    url: "/sources/31/",
     json: {
       title: "Renamed",
       is_locked: false,
@@ -207,39 +207,39 @@ const rows: EndpointRow[] = [
     op: "getTopicsOfResource",
     call: () => ResourceApi.getTopicsOfResource(31),
     method: "GET",
-    url: "sources/31/topics/",
+    url: "/sources/31/topics/",
   },
   {
     op: "getQuizzesOfResource",
     call: () => ResourceApi.getQuizzesOfResource(31),
     method: "GET",
-    url: "sources/31/quizzes/",
+    url: "/sources/31/quizzes/",
   },
   {
     op: "addResourceToTopics",
     call: () => ResourceApi.addResourceToTopics(31, [1, 2]),
     method: "POST",
-    url: "sources/31/add_topics/",
+    url: "/sources/31/add_topics/",
     json: { topic_ids: [1, 2] },
   },
   {
     op: "addResourceToQuizzes",
     call: () => ResourceApi.addResourceToQuizzes(31, [3], true),
     method: "POST",
-    url: "sources/31/add_quizzes/",
+    url: "/sources/31/add_quizzes/",
     json: { quiz_ids: [3], required: true },
   },
   {
     op: "getResourceDocument",
     call: () => ResourceApi.getResourceDocument(8),
     method: "GET",
-    url: "resources/8/document/",
+    url: "/resources/8/document/",
   },
   {
     op: "getSummary",
     call: () => ResourceApi.getSummary(8),
     method: "GET",
-    url: "resources/8/summary/",
+    url: "/resources/8/summary/",
   },
   {
     op: "updateSummary",
@@ -252,25 +252,25 @@ const rows: EndpointRow[] = [
     op: "getKeywords",
     call: () => ResourceApi.getKeywords(8),
     method: "GET",
-    url: "resources/8/keywords/",
+    url: "/resources/8/keywords/",
   },
   {
     op: "checkSubject",
     call: () => ResourceApi.checkSubject("fire safety"),
     method: "GET",
-    url: "generate/check_subject/?subject=fire%20safety",
+    url: "/generate/check_subject/?subject=fire%20safety",
   },
   {
     op: "findSources",
     call: () => ResourceApi.findSources("a&b=c #d"),
     method: "GET",
-    url: "generate/sources/?subject=a%26b%3Dc%20%23d",
+    url: "/generate/sources/?subject=a%26b%3Dc%20%23d",
   },
   {
     op: "processResource",
     call: () => ResourceApi.processResource(8),
     method: "POST",
-    url: "resources/8/document/",
+    url: "/resources/8/document/",
   },
 ]
 
@@ -280,7 +280,7 @@ const reshaped: (EndpointRow & { resolves: unknown })[] = [
     op: "getAllResourcesOrSingleById",
     call: () => ResourceApi.getAllResourcesOrSingleById(32),
     method: "POST",
-    url: "sources/?meta=false&asynchronous=false",
+    url: "/sources/?meta=false&asynchronous=false",
     json: LISTING_BODY,
     reply: { status: 200, body: { rows: [listingRow(31, "Handbook"), listingRow(32, "Policy")] } },
     resolves: listed(32, "Policy"),
@@ -289,7 +289,7 @@ const reshaped: (EndpointRow & { resolves: unknown })[] = [
     op: "getResourceStatus",
     call: () => ResourceApi.getResourceStatus(8),
     method: "GET",
-    url: "resources/8/",
+    url: "/resources/8/",
     reply: { status: 200, body: { id: 8, processing_status: "processing" } },
     resolves: "processing",
   },
@@ -297,7 +297,7 @@ const reshaped: (EndpointRow & { resolves: unknown })[] = [
     op: "getAvailableResources",
     call: () => ResourceApi.getAvailableResources(),
     method: "POST",
-    url: "sources/?meta=false&asynchronous=false",
+    url: "/sources/?meta=false&asynchronous=false",
     json: { view_name: "list_sources", columns: AVAILABLE_COLUMNS },
     reply: { status: 200, body: { rows: [availableRow(5, "Manual")] } },
     resolves: {
@@ -487,7 +487,7 @@ describe("ResourceApi path values", () => {
       op: "a hostile source id stays in its segment",
       call: () => ResourceApi.addResourceToQuizzes(HOSTILE, [1], false),
       method: "POST",
-      url: `sources/${HOSTILE_SEGMENT}/add_quizzes/`,
+      url: `/sources/${HOSTILE_SEGMENT}/add_quizzes/`,
       json: { quiz_ids: [1], required: false },
     },
     {
@@ -501,33 +501,33 @@ describe("ResourceApi path values", () => {
       op: "a hostile table path and owner id stay in their segments",
       call: () => ResourceApi.getAllResources(HOSTILE, true, [], "v", HOSTILE),
       method: "POST",
-      url: `${HOSTILE_SEGMENT}/${HOSTILE_SEGMENT}/sources/?meta=true&asynchronous=false`,
+      url: `/${HOSTILE_SEGMENT}/${HOSTILE_SEGMENT}/sources/?meta=true&asynchronous=false`,
       json: { view_name: "v" },
     },
     {
       op: "a non-ASCII source id is sent as UTF-8 escapes",
       call: () => ResourceApi.getSourceDetails("é/ü"),
       method: "GET",
-      url: "sources/%C3%A9%2F%C3%BC/",
+      url: "/sources/%C3%A9%2F%C3%BC/",
     },
     {
       op: "without an owner id (0) the plain table path is used",
       call: () => ResourceApi.getAllResources("sources", false, null, "list_sources", 0),
       method: "POST",
-      url: "sources/?meta=false&asynchronous=false",
+      url: "/sources/?meta=false&asynchronous=false",
       json: { view_name: "list_sources" },
     },
     {
       op: "a subject with non-ASCII text and a plus sign is one query value",
       call: () => ResourceApi.checkSubject("C++ für alle"),
       method: "GET",
-      url: "generate/check_subject/?subject=C%2B%2B%20f%C3%BCr%20alle",
+      url: "/generate/check_subject/?subject=C%2B%2B%20f%C3%BCr%20alle",
     },
   ])("$op", (row) => kit.expectResolves(row))
 
   test.each([".", ".."])("a resource id of %j is refused without a request", async (value) => {
-    await expect(ResourceApi.getResourceStatus(value)).rejects.toBeInstanceOf(InvalidPathValueError)
-    await expect(ResourceApi.processResource(value)).rejects.toBeInstanceOf(InvalidPathValueError)
+    await expect(ResourceApi.getResourceStatus(value)).rejects.toBeInstanceOf(InvalidPathValue)
+    await expect(ResourceApi.processResource(value)).rejects.toBeInstanceOf(InvalidPathValue)
     expect(kit.server.requests).toHaveLength(0)
   })
 })

@@ -1,19 +1,17 @@
 import type { ApiResponse, ApisauceInstance } from "apisauce"
 import type { AxiosProgressEvent, CancelToken } from "axios"
-import { clientOf } from "../api-objects"
 import { handleResponse } from "../api-problem"
 import {
-  appendFile,
+  clientOf,
   given,
-  pathSegment as seg,
-  queryValue,
-  tableViewBody,
-  tableViewQuery,
-  type Answer,
+  multipart,
+  path,
+  present,
+  recordOf,
   type Id,
-  type TableColumns,
   type UploadFile,
-} from "./endpoint-helpers"
+} from "../request-parts"
+import { ownedListRoute, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
 
 /** One row of a table view: the object's id and its cells. */
 export interface TableViewRow {
@@ -21,38 +19,46 @@ export interface TableViewRow {
   columns: { field: string; value: unknown }[]
 }
 
+/** The column each field of a flat source record is read from, in both kinds of record. */
+const SOURCE_FIELDS = {
+  created_at: "source_created_date",
+  title: "source_title",
+  filename_or_url: "source_filename_url",
+  file_size: "source_file_size",
+} as const
+
+/** The fields of a source as the available-sources list gives it. */
+const AVAILABLE_SOURCE_FIELDS = {
+  ...SOURCE_FIELDS,
+  mime_type: "source_mimetype",
+  extension: "source_file_type",
+  processing_status: "source_processing_status",
+} as const
+
+/** The fields of a source as the full source listing gives it. */
+const SOURCE_LISTING_FIELDS = {
+  ...SOURCE_FIELDS,
+  mime_type: "source_file_type",
+  extension: "source_file_type",
+  pdf_url: "pdf_url",
+  download_url: "download_url",
+  view_count: "source_view_count",
+  topic_count: "source_topic_count",
+  quiz_count: "source_quiz_count",
+  word_count: "source_word_count",
+  created_by: "source_created_by",
+  last_edited_by: "source_last_edited_by",
+  last_edited_date: "source_last_edited_date",
+  unique_views: "source_unique_viewer_count",
+} as const
+
+type FlatSource<Fields> = { source_id: unknown } & { [field in keyof Fields]: unknown }
+
 /** A source as the available-sources list gives it. */
-export interface AvailableSource {
-  source_id: unknown
-  created_at: unknown
-  title: unknown
-  filename_or_url: unknown
-  file_size: unknown
-  mime_type: unknown
-  extension: unknown
-  processing_status: unknown
-}
+export type AvailableSource = FlatSource<typeof AVAILABLE_SOURCE_FIELDS>
 
 /** A source as the full source listing gives it. */
-export interface SourceListing {
-  source_id: unknown
-  created_at: unknown
-  title: unknown
-  filename_or_url: unknown
-  file_size: unknown
-  mime_type: unknown
-  extension: unknown
-  pdf_url: unknown
-  download_url: unknown
-  view_count: unknown
-  topic_count: unknown
-  quiz_count: unknown
-  word_count: unknown
-  created_by: unknown
-  last_edited_by: unknown
-  last_edited_date: unknown
-  unique_views: unknown
-}
+export type SourceListing = FlatSource<typeof SOURCE_LISTING_FIELDS>
 
 /** A resource to add: a web address, or a file with its size and type. */
 export interface NewResource {
@@ -104,12 +110,6 @@ const SOURCE_LISTING_COLUMNS = [
 const TITLE_LIMIT = 127
 
 const client = (): ApisauceInstance => clientOf(ResourceApi)
-const sourcePath = (sourceId: Id, rest = "") => `/sources/${seg(sourceId)}/${rest}`
-const resourcePath = (resourceId: Id, rest = "") => `/resources/${seg(resourceId)}/${rest}`
-
-function hasBody(data: unknown): boolean {
-  return data !== undefined && data !== null && data !== ""
-}
 
 /** The first 127 text units of a title, never ending in half of a surrogate pair. */
 function cutTitle(title: string): string {
@@ -136,7 +136,7 @@ function cancelSignal(cancel: UploadCancel | null | undefined): AbortSignal | un
 
 /** The rows of a table-view answer; throws when it holds no list of rows. */
 function rowsOf(data: unknown): TableViewRow[] {
-  const rows = data && typeof data === "object" ? (data as { rows?: unknown }).rows : undefined
+  const rows = recordOf(data)?.rows
   if (!Array.isArray(rows)) throw new Error("The source list came without rows")
   return rows as TableViewRow[]
 }
@@ -149,39 +149,14 @@ function cell(row: TableViewRow, field: string): unknown {
   return found.value
 }
 
-function availableSource(row: TableViewRow): AvailableSource {
-  return {
-    source_id: row.id,
-    created_at: cell(row, "source_created_date"),
-    title: cell(row, "source_title"),
-    filename_or_url: cell(row, "source_filename_url"),
-    file_size: cell(row, "source_file_size"),
-    mime_type: cell(row, "source_mimetype"),
-    extension: cell(row, "source_file_type"),
-    processing_status: cell(row, "source_processing_status"),
-  }
-}
-
-function sourceListing(row: TableViewRow): SourceListing {
-  return {
-    source_id: row.id,
-    created_at: cell(row, "source_created_date"),
-    title: cell(row, "source_title"),
-    filename_or_url: cell(row, "source_filename_url"),
-    file_size: cell(row, "source_file_size"),
-    mime_type: cell(row, "source_file_type"),
-    extension: cell(row, "source_file_type"),
-    pdf_url: cell(row, "pdf_url"),
-    download_url: cell(row, "download_url"),
-    view_count: cell(row, "source_view_count"),
-    topic_count: cell(row, "source_topic_count"),
-    quiz_count: cell(row, "source_quiz_count"),
-    word_count: cell(row, "source_word_count"),
-    created_by: cell(row, "source_created_by"),
-    last_edited_by: cell(row, "source_last_edited_by"),
-    last_edited_date: cell(row, "source_last_edited_date"),
-    unique_views: cell(row, "source_unique_viewer_count"),
-  }
+/** A table-view row as a flat source record: its id, then each field from its column. */
+function flatSource<Fields extends Record<string, string>>(
+  row: TableViewRow,
+  fields: Fields,
+): FlatSource<Fields> {
+  const record: Record<string, unknown> = { source_id: row.id }
+  for (const [field, column] of Object.entries(fields)) record[field] = cell(row, column)
+  return record as FlatSource<Fields>
 }
 
 /** Resources and their sources: details, upload, links to topics and quizzes, generation. */
@@ -196,20 +171,16 @@ export const ResourceApi = {
     viewName: string,
     ownerId?: Id | null,
   ): Answer {
-    const base = given(ownerId)
-      ? `/${seg(tablePath)}/${seg(ownerId)}/sources/`
-      : `/${seg(tablePath)}/`
-    return handleResponse(
-      await client().post(`${base}?${tableViewQuery(meta)}`, tableViewBody(viewName, columns)),
-    )
+    const route = ownedListRoute(tablePath, ownerId, "sources")
+    return postTableView(client(), route, meta, columns, viewName)
   },
 
   async getSourceDetails(sourceId: Id): Answer {
-    return handleResponse(await client().get(sourcePath(sourceId)))
+    return handleResponse(await client().get(path`/sources/${sourceId}/`))
   },
 
   async getResourceDetails(resourceId: Id): Answer {
-    return handleResponse(await client().get(resourcePath(resourceId)))
+    return handleResponse(await client().get(path`/resources/${resourceId}/`))
   },
 
   /**
@@ -226,20 +197,17 @@ export const ResourceApi = {
       SOURCE_LISTING_COLUMNS,
       "list_sources",
     )
-    if (!response.ok || !hasBody(response.data)) throw new Error("Error ocurred")
-    const records = rowsOf(response.data).map(sourceListing)
+    if (!response.ok || !present(response.data)) throw new Error("Error ocurred")
+    const records = rowsOf(response.data).map((row) => flatSource(row, SOURCE_LISTING_FIELDS))
     if (!given(sourceId)) return records
     return records.find((record) => String(record.source_id) === String(sourceId))
   },
 
   /** The resource's `processing_status`; the response itself when the answer has no body. */
   async getResourceStatus(resourceId: Id): Promise<unknown> {
-    const response = await handleResponse(await client().get(resourcePath(resourceId)))
-    if (!hasBody(response.data)) return response
-    const body = response.data
-    return body && typeof body === "object"
-      ? (body as { processing_status?: unknown }).processing_status
-      : undefined
+    const response = await handleResponse(await client().get(path`/resources/${resourceId}/`))
+    if (!present(response.data)) return response
+    return recordOf(response.data)?.processing_status
   },
 
   /**
@@ -249,14 +217,19 @@ export const ResourceApi = {
   async getAvailableResources(
     primaryKey?: unknown,
   ): Promise<{ ok: true; data: AvailableSource[] } | ApiResponse<unknown>> {
-    const response = await handleResponse(
-      await client().post(
-        "/sources/?meta=false&asynchronous=false",
-        tableViewBody("list_sources", AVAILABLE_SOURCE_COLUMNS, primaryKey),
-      ),
+    const response = await postTableView(
+      client(),
+      "/sources/",
+      false,
+      AVAILABLE_SOURCE_COLUMNS,
+      "list_sources",
+      primaryKey,
     )
-    if (!hasBody(response.data)) return response
-    return { ok: true, data: rowsOf(response.data).map(availableSource) }
+    if (!present(response.data)) return response
+    return {
+      ok: true,
+      data: rowsOf(response.data).map((row) => flatSource(row, AVAILABLE_SOURCE_FIELDS)),
+    }
   },
 
   /** Questions generated from a processed document; an empty audience or voice goes as null. */
@@ -305,11 +278,12 @@ export const ResourceApi = {
         await client().post("/sources/create/url/", { title, url: resource.url }, options),
       )
     }
-    const form = new FormData()
-    form.append("title", title ?? "")
-    if (resource.file) appendFile(form, "source_file", resource.file)
-    form.append("file_size", String(resource.file_size ?? ""))
-    form.append("mime_type", String(resource.mime_type ?? ""))
+    const form = multipart({
+      title: title ?? "",
+      source_file: resource.file,
+      file_size: resource.file_size ?? "",
+      mime_type: resource.mime_type ?? "",
+    })
     return handleResponse(await client().post("/sources/create/file/", form, options))
   },
 
@@ -320,7 +294,7 @@ export const ResourceApi = {
   /** Renames a source; the lock, archive and delete flags and the alt text are always reset. */
   async updateResource(resource: { source_id: Id; title?: unknown }): Answer {
     return handleResponse(
-      await client().patch(sourcePath(resource.source_id), {
+      await client().patch(path`/sources/${resource.source_id}/`, {
         title: resource.title,
         is_locked: false,
         is_archived: false,
@@ -331,54 +305,50 @@ export const ResourceApi = {
   },
 
   async getTopicsOfResource(sourceId: Id): Answer {
-    return handleResponse(await client().get(sourcePath(sourceId, "topics/")))
+    return handleResponse(await client().get(path`/sources/${sourceId}/topics/`))
   },
 
   async getQuizzesOfResource(sourceId: Id): Answer {
-    return handleResponse(await client().get(sourcePath(sourceId, "quizzes/")))
+    return handleResponse(await client().get(path`/sources/${sourceId}/quizzes/`))
   },
 
   async addResourceToTopics(sourceId: Id, topicIds: readonly Id[]): Answer {
     return handleResponse(
-      await client().post(sourcePath(sourceId, "add_topics/"), { topic_ids: topicIds }),
+      await client().post(path`/sources/${sourceId}/add_topics/`, { topic_ids: topicIds }),
     )
   },
 
   async addResourceToQuizzes(sourceId: Id, quizIds: readonly Id[], required: boolean): Answer {
     return handleResponse(
-      await client().post(sourcePath(sourceId, "add_quizzes/"), { quiz_ids: quizIds, required }),
+      await client().post(path`/sources/${sourceId}/add_quizzes/`, { quiz_ids: quizIds, required }),
     )
   },
 
   async getResourceDocument(resourceId: Id): Answer {
-    return handleResponse(await client().get(resourcePath(resourceId, "document/")))
+    return handleResponse(await client().get(path`/resources/${resourceId}/document/`))
   },
 
   async getSummary(resourceId: Id): Answer {
-    return handleResponse(await client().get(resourcePath(resourceId, "summary/")))
+    return handleResponse(await client().get(path`/resources/${resourceId}/summary/`))
   },
 
   async updateSummary(resourceId: Id, summary: unknown): Answer {
-    return handleResponse(
-      await client().patch(`resources/${seg(resourceId)}/summary/`, { summary }),
-    )
+    return handleResponse(await client().patch(path`resources/${resourceId}/summary/`, { summary }))
   },
 
   async getKeywords(resourceId: Id): Answer {
-    return handleResponse(await client().get(resourcePath(resourceId, "keywords/")))
+    return handleResponse(await client().get(path`/resources/${resourceId}/keywords/`))
   },
 
   async checkSubject(subject: string): Answer {
-    return handleResponse(
-      await client().get(`/generate/check_subject/?subject=${queryValue(subject)}`),
-    )
+    return handleResponse(await client().get(path`/generate/check_subject/?subject=${subject}`))
   },
 
   async findSources(subject: string): Answer {
-    return handleResponse(await client().get(`/generate/sources/?subject=${queryValue(subject)}`))
+    return handleResponse(await client().get(path`/generate/sources/?subject=${subject}`))
   },
 
   async processResource(resourceId: Id): Answer {
-    return handleResponse(await client().post(resourcePath(resourceId, "document/")))
+    return handleResponse(await client().post(path`/resources/${resourceId}/document/`))
   },
 }

@@ -11,7 +11,7 @@ const rows: EndpointRow[] = [
     op: "getMimeTypes",
     call: () => SettingsApi.getMimeTypes(),
     method: "GET",
-    url: "settings/mimetypes/",
+    url: "/settings/mimetypes/",
     reply: { status: 200, body: { image: ["image/png"], pdf: ["application/pdf"] } },
   },
 ]

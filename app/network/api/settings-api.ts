@@ -1,6 +1,6 @@
 import type { ApisauceInstance } from "apisauce"
-import { clientOf } from "../api-objects"
 import { handleResponse } from "../api-problem"
+import { clientOf } from "../request-parts"
 import type { Answer } from "./endpoint-helpers"
 
 /** The workspace's accepted MIME types, by family. */

@@ -1,34 +1,24 @@
 import type { ApisauceInstance } from "apisauce"
-import { clientOf } from "../api-objects"
 import { handleResponse } from "../api-problem"
-import {
-  pathSegment as seg,
-  plainFields,
-  tableViewBody,
-  tableViewQuery,
-  type Answer,
-  type Id,
-  type LooseRecord,
-  type TableColumns,
-} from "./endpoint-helpers"
+import { clientOf, path, type Id, type JsonRecord } from "../request-parts"
+import { plainFields, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
 
 /** A survey record of the survey store; only `id` is read here. */
-export type Survey = LooseRecord & { id?: Id | null; keep_order?: boolean }
+export type Survey = JsonRecord & { id?: Id | null; keep_order?: boolean }
 
 /** One answer of a survey submission. */
-export type SurveyResponse = LooseRecord & { choice_ids?: unknown }
+export type SurveyResponse = JsonRecord & { choice_ids?: unknown }
 
 /** The body of a survey submission, as the survey player builds it. */
-export type SurveySubmitRequest = LooseRecord & { responses?: unknown }
+export type SurveySubmitRequest = JsonRecord & { responses?: unknown }
 
 const client = (): ApisauceInstance => clientOf(SurveyApi)
-const survey = (surveyId: unknown) => `/surveys/${seg(surveyId)}`
 
 /** The record's fields with the question order always kept. */
 const surveyFields = (record: Survey): Survey => ({ ...plainFields(record), keep_order: true })
 
 /** A shallow copy; an answer whose `choice_ids` is not a list is sent with an empty one. */
-function submission(body: SurveySubmitRequest): LooseRecord {
+function submission(body: SurveySubmitRequest): JsonRecord {
   const copy = plainFields(body)
   if (Array.isArray(copy.responses)) {
     copy.responses = copy.responses.map((response: unknown) => {
@@ -52,93 +42,90 @@ export const SurveyApi = {
     _ownerId: unknown,
     filter: string,
   ): Answer {
-    return handleResponse(
-      await client().post(
-        `/${seg(tablePath)}/list/${seg(filter)}/?${tableViewQuery(meta)}`,
-        tableViewBody(viewName, columns),
-      ),
-    )
+    return postTableView(client(), path`/${tablePath}/list/${filter}/`, meta, columns, viewName)
   },
 
   async getSurveys(filter: string): Answer<{ total_survey_count?: number; surveys?: unknown[] }> {
-    return handleResponse(await client().get(`/surveys/list/${seg(filter)}/`))
+    return handleResponse(await client().get(path`/surveys/list/${filter}/`))
   },
 
   async getSurvey(surveyId: Id): Answer {
-    return handleResponse(await client().get(`${survey(surveyId)}/`))
+    return handleResponse(await client().get(path`/surveys/${surveyId}/`))
   },
 
   async getSurveyStats(surveyId: Id): Answer {
-    return handleResponse(await client().get(`${survey(surveyId)}/stats/`))
+    return handleResponse(await client().get(path`/surveys/${surveyId}/stats/`))
   },
 
   async getSurveyQuestionStats(surveyId: Id): Answer<{ questions?: unknown[] }> {
-    return handleResponse(await client().get(`${survey(surveyId)}/question_stats/`))
+    return handleResponse(await client().get(path`/surveys/${surveyId}/question_stats/`))
   },
 
   async createSurvey(record: Survey): Answer<{ id?: Id }> {
     return handleResponse(await client().post("/surveys/create/", surveyFields(record)))
   },
 
-  async endSurvey(body: LooseRecord): Answer {
+  async endSurvey(body: JsonRecord): Answer {
     return handleResponse(await client().post("/surveys/end_early/", body))
   },
 
-  async startSurvey(body: LooseRecord): Answer {
+  async startSurvey(body: JsonRecord): Answer {
     return handleResponse(await client().post("/surveys/start_immediately/", body))
   },
 
-  async extendSurvey(body: LooseRecord): Answer {
+  async extendSurvey(body: JsonRecord): Answer {
     return handleResponse(await client().post("/surveys/extend/", body))
   },
 
-  async duplicateSurvey(body: LooseRecord): Answer {
+  async duplicateSurvey(body: JsonRecord): Answer {
     return handleResponse(await client().post("/surveys/duplicate/", body))
   },
 
-  async deleteSurvey(body: LooseRecord): Answer {
+  async deleteSurvey(body: JsonRecord): Answer {
     return handleResponse(await client().delete("/surveys/delete/", {}, { data: body }))
   },
 
-  async nudge(body: LooseRecord): Answer {
+  async nudge(body: JsonRecord): Answer {
     return handleResponse(await client().post("/surveys/nudge/", body))
   },
 
   async getSurveyAssignees(surveyId: Id): Answer {
-    return handleResponse(await client().get(`${survey(surveyId)}/assign`))
+    return handleResponse(await client().get(path`/surveys/${surveyId}/assign`))
   },
 
   async updateSurvey(record: Survey): Answer {
     const fields = surveyFields(record)
-    return handleResponse(await client().patch(`${survey(fields.id)}/`, fields))
+    return handleResponse(await client().patch(path`/surveys/${fields.id}/`, fields))
   },
 
   async updateSurveyDates(record: Survey): Answer {
-    return handleResponse(await client().patch(`${survey(record.id)}/dates`, record))
+    return handleResponse(await client().patch(path`/surveys/${record.id}/dates`, record))
   },
 
   async getAvailableUsers(surveyId: Id): Answer<{ groups?: unknown[]; users?: unknown[] }> {
-    return handleResponse(await client().get(`${survey(surveyId)}/available_users/`))
+    return handleResponse(await client().get(path`/surveys/${surveyId}/available_users/`))
   },
 
-  async updateSurveyAssignees(surveyId: Id, body: LooseRecord): Answer {
-    return handleResponse(await client().post(`${survey(surveyId)}/set_users`, body))
+  async updateSurveyAssignees(surveyId: Id, body: JsonRecord): Answer {
+    return handleResponse(await client().post(path`/surveys/${surveyId}/set_users`, body))
   },
 
   async getSurveyAssignDetails(surveyId: Id): Answer {
-    return handleResponse(await client().get(`${survey(surveyId)}/assign/`))
+    return handleResponse(await client().get(path`/surveys/${surveyId}/assign/`))
   },
 
-  async postSurveyAssignDetails(surveyId: Id, body: LooseRecord): Answer {
-    return handleResponse(await client().patch(`${survey(surveyId)}/assign`, plainFields(body)))
+  async postSurveyAssignDetails(surveyId: Id, body: JsonRecord): Answer {
+    return handleResponse(
+      await client().patch(path`/surveys/${surveyId}/assign`, plainFields(body)),
+    )
   },
 
   async getAssignedSurveysOfUser(userId: Id): Answer {
-    return handleResponse(await client().get(`/users/${seg(userId)}/surveys/`))
+    return handleResponse(await client().get(path`/users/${userId}/surveys/`))
   },
 
   /** The survey id is sent as the caller holds it: a number, or its text from a link. */
-  async postStartSurvey(userId: Id, surveyId: Id): Answer<{ survey_id?: Id } & LooseRecord> {
+  async postStartSurvey(userId: Id, surveyId: Id): Answer<{ survey_id?: Id } & JsonRecord> {
     return handleResponse(
       await client().post("/surveys/start/", { survey_id: surveyId, user_id: userId }),
     )

@@ -11,20 +11,20 @@ const rows: EndpointRow[] = [
     op: "getViewID",
     call: () => TableApi.getViewID("list_users"),
     method: "GET",
-    url: "views/id?view_name=list_users",
+    url: "/views/id?view_name=list_users",
   },
   {
     op: "saveDataView",
     call: () => TableApi.saveDataView({ name: "Mine", base_view: "list_users", columns: [] }),
     method: "POST",
-    url: "views/custom_view/",
+    url: "/views/custom_view/",
     json: { name: "Mine", base_view: "list_users", columns: [] },
   },
   {
     op: "saveCustomDataView",
     call: () => TableApi.saveCustomDataView({ name: "Mine", filters: null }, 17),
     method: "PATCH",
-    url: "views/custom/17",
+    url: "/views/custom/17",
     json: { name: "Mine", filters: null },
   },
   {
@@ -93,7 +93,7 @@ describe("TableApi endpoints", () => {
       op: "a view name with query characters stays one query value",
       call: () => TableApi.getViewID("a&meta=true#x y"),
       method: "GET",
-      url: "views/id?view_name=a%26meta%3Dtrue%23x%20y",
+      url: "/views/id?view_name=a%26meta%3Dtrue%23x%20y",
     },
     {
       op: "view options encode the name too",

@@ -1,6 +1,6 @@
 import type { ApiResponse, ApisauceInstance } from "apisauce"
-import { clientOf } from "../api-objects"
 import { handleResponse } from "../api-problem"
+import { clientOf, path, type Id, type JsonRecord } from "../request-parts"
 import { AssignmentApi } from "./assignment-api"
 import { BadgeApi } from "./badge-api"
 import { CardApi } from "./card-api"
@@ -15,14 +15,7 @@ import { TagApi } from "./tag-api"
 import { TopicApi } from "./topic-api"
 import { UserApi } from "./user-api"
 import { WorkflowApi } from "./workflow-api"
-import {
-  pathSegment as seg,
-  queryValue,
-  type Answer,
-  type Id,
-  type LooseRecord,
-  type TableColumns,
-} from "./endpoint-helpers"
+import type { Answer, TableColumns } from "./endpoint-helpers"
 
 /** The kinds of server table that `getTableData` reads, each through the object that owns it. */
 export const TABLE_KINDS = [
@@ -106,21 +99,19 @@ export const TableApi = {
   client: undefined as ApisauceInstance | undefined,
 
   async getViewID(viewName: string): Answer {
-    return handleResponse(await client().get(`/views/id?view_name=${queryValue(viewName)}`))
+    return handleResponse(await client().get(path`/views/id?view_name=${viewName}`))
   },
 
-  async saveDataView(view: LooseRecord): Answer {
+  async saveDataView(view: JsonRecord): Answer {
     return handleResponse(await client().post("/views/custom_view/", view))
   },
 
-  async saveCustomDataView(view: LooseRecord, viewId: Id): Answer {
-    return handleResponse(await client().patch(`/views/custom/${seg(viewId)}`, view))
+  async saveCustomDataView(view: JsonRecord, viewId: Id): Answer {
+    return handleResponse(await client().patch(path`/views/custom/${viewId}`, view))
   },
 
   async getViewOptions(viewName: string): Answer {
-    return handleResponse(
-      await client().get(`views/view_options/?view_name=${queryValue(viewName)}`),
-    )
+    return handleResponse(await client().get(path`views/view_options/?view_name=${viewName}`))
   },
 
   async getBaseViews(): Answer {
@@ -128,7 +119,7 @@ export const TableApi = {
   },
 
   async getCustomReport(viewId: Id): Answer {
-    return handleResponse(await client().get(`views/custom/${seg(viewId)}`))
+    return handleResponse(await client().get(path`views/custom/${viewId}`))
   },
 
   async deleteCustomReports(viewIds: readonly Id[]): Answer {
@@ -137,7 +128,7 @@ export const TableApi = {
     )
   },
 
-  async saveCustomReport(report: LooseRecord): Answer {
+  async saveCustomReport(report: JsonRecord): Answer {
     return handleResponse(await client().post("views/custom/", report))
   },
 

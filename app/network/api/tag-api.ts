@@ -1,16 +1,7 @@
 import type { ApisauceInstance } from "apisauce"
-import { clientOf } from "../api-objects"
 import { handleResponse } from "../api-problem"
-import {
-  given,
-  pathSegment as seg,
-  tableViewBody,
-  tableViewQuery,
-  type Answer,
-  type Id,
-  type LooseRecord,
-  type TableColumns,
-} from "./endpoint-helpers"
+import { clientOf, path, type Id, type JsonRecord } from "../request-parts"
+import { ownedListRoute, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
 
 const client = (): ApisauceInstance => clientOf(TagApi)
 
@@ -24,21 +15,19 @@ export const TagApi = {
     viewName: string,
     ownerId?: Id | null,
   ): Answer {
-    const base = given(ownerId) ? `/${seg(tablePath)}/${seg(ownerId)}/tags/` : `/${seg(tablePath)}/`
-    return handleResponse(
-      await client().post(`${base}?${tableViewQuery(meta)}`, tableViewBody(viewName, columns)),
-    )
+    const route = ownedListRoute(tablePath, ownerId, "tags")
+    return postTableView(client(), route, meta, columns, viewName)
   },
 
   async getUserTags(userId: Id): Answer {
-    return handleResponse(await client().get(`/users/${seg(userId)}/tags/`))
+    return handleResponse(await client().get(path`/users/${userId}/tags/`))
   },
 
   async getTagCategories(): Answer<{ tag_keys?: unknown[] }> {
     return handleResponse(await client().get("/tags/categories/"))
   },
 
-  async editTag(tagId: Id, changes: LooseRecord): Answer {
-    return handleResponse(await client().patch(`/tags/${seg(tagId)}/`, changes))
+  async editTag(tagId: Id, changes: JsonRecord): Answer {
+    return handleResponse(await client().patch(path`/tags/${tagId}/`, changes))
   },
 }

@@ -11,7 +11,7 @@ const rows: EndpointRow[] = [
     op: "saveTasks",
     call: () => TaskApi.saveTasks([{ key: "report-1", view_id: 3 }]),
     method: "POST",
-    url: "tasks/",
+    url: "/tasks/",
     json: { key_objects: [{ key: "report-1", view_id: 3 }] },
     reply: { status: 200, body: { data: [{ id: "t-1", status: "started" }] } },
   },
@@ -19,7 +19,7 @@ const rows: EndpointRow[] = [
     op: "getResults",
     call: () => TaskApi.getResults("t-1"),
     method: "GET",
-    url: "tasks/t-1/results",
+    url: "/tasks/t-1/results",
   },
 ]
 
@@ -44,6 +44,6 @@ describe("TaskApi endpoints", () => {
       op: "hostile",
       call: () => TaskApi.getResults(HOSTILE),
       method: "GET",
-      url: `tasks/${HOSTILE_SEGMENT}/results`,
+      url: `/tasks/${HOSTILE_SEGMENT}/results`,
     }))
 })

@@ -1,7 +1,7 @@
 import type { ApisauceInstance } from "apisauce"
-import { clientOf } from "../api-objects"
 import { handleResponse } from "../api-problem"
-import { pathSegment as seg, type Answer, type Id } from "./endpoint-helpers"
+import { clientOf, path, type Id } from "../request-parts"
+import type { Answer } from "./endpoint-helpers"
 
 const client = (): ApisauceInstance => clientOf(TaskApi)
 
@@ -17,6 +17,6 @@ export const TaskApi = {
   },
 
   async getResults(taskId: Id): Answer {
-    return handleResponse(await client().get(`/tasks/${seg(taskId)}/results`))
+    return handleResponse(await client().get(path`/tasks/${taskId}/results`))
   },
 }

@@ -1,19 +1,17 @@
 import type { ApisauceInstance } from "apisauce"
-import { clientOf } from "../api-objects"
 import { handleResponse } from "../api-problem"
 import {
-  appendFile,
+  clientOf,
   dateRange,
-  given,
-  pathSegment as seg,
+  multipart,
+  path,
+  queryPairs,
   queryValue,
-  tableViewBody,
-  tableViewQuery,
-  type Answer,
+  rangeInPath,
   type Id,
-  type TableColumns,
   type UploadFile,
-} from "./endpoint-helpers"
+} from "../request-parts"
+import { ownedListRoute, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
 
 /** What the topic detail screen passes; missing values are null. */
 export type TopicDetailParameters = Record<string, Id | null | undefined>
@@ -27,7 +25,6 @@ export function utcNowText(now: Date = new Date()): string {
 }
 
 const client = (): ApisauceInstance => clientOf(TopicApi)
-const topic = (topicId: Id) => `/topics/${seg(topicId)}`
 
 export const TopicApi = {
   client: undefined as ApisauceInstance | undefined,
@@ -39,26 +36,22 @@ export const TopicApi = {
     viewName: string,
     ownerId?: Id | null,
   ): Answer {
-    const base = given(ownerId)
-      ? `/${seg(tablePath)}/${seg(ownerId)}/topics/`
-      : `/${seg(tablePath)}/`
-    return handleResponse(
-      await client().post(`${base}?${tableViewQuery(meta)}`, tableViewBody(viewName, columns)),
-    )
+    const route = ownedListRoute(tablePath, ownerId, "topics")
+    return postTableView(client(), route, meta, columns, viewName)
   },
 
   async getTopic(topicId: Id): Answer<{ topic?: unknown[] }> {
-    return handleResponse(await client().get(`/content_creation/topic/${seg(topicId)}/`))
+    return handleResponse(await client().get(path`/content_creation/topic/${topicId}/`))
   },
 
   async getWorkflow(topicId: Id): Answer {
-    return handleResponse(await client().get(`${topic(topicId)}/workflow/`))
+    return handleResponse(await client().get(path`/topics/${topicId}/workflow/`))
   },
 
   /** A missing start reaches back to the service's epoch, a missing end is now (UTC). */
   async getTopicDetails(topicId: Id, start?: string | null, end?: string | null): Answer {
     const range = dateRange(start ?? TOPIC_STATS_EPOCH, end ?? utcNowText())
-    return handleResponse(await client().get(`${topic(topicId)}/?${range}`))
+    return handleResponse(await client().get(path`/topics/${topicId}/?` + range))
   },
 
   /**
@@ -66,44 +59,38 @@ export const TopicApi = {
    * the record's order, then the user id.
    */
   async getTopicDetailForUser(userId: Id, parameters: TopicDetailParameters): Answer {
-    const pairs = Object.entries(parameters ?? {})
-      .filter(([, value]) => value !== null && value !== undefined)
-      .map(([key, value]) => `${queryValue(key)}=${queryValue(value)}`)
-    const q = `${pairs.join("&")}&user_id=${queryValue(userId)}`
-    return handleResponse(await client().get(`/users/${seg(userId)}/topic_detail/?${q}`))
+    const query = `${queryPairs(parameters)}&user_id=${queryValue(userId)}`
+    return handleResponse(await client().get(path`/users/${userId}/topic_detail/?` + query))
   },
 
   async getTopicMastery(topicId: Id, start: string, end: string): Answer {
-    return handleResponse(await client().get(`${topic(topicId)}/mastery/?${dateRange(start, end)}`))
+    return handleResponse(
+      await client().get(path`/topics/${topicId}/mastery/?` + dateRange(start, end)),
+    )
   },
 
   async getQuizzesForTopic(topicId: Id): Answer {
-    return handleResponse(await client().get(`${topic(topicId)}/quizzes/`))
+    return handleResponse(await client().get(path`/topics/${topicId}/quizzes/`))
   },
 
   async publishImage(topicId: Id, file: UploadFile): Answer {
-    const form = new FormData()
-    appendFile(form, "photo", file)
-    return handleResponse(await client().patch(`topics/${seg(topicId)}/photo/`, form))
+    return handleResponse(
+      await client().patch(path`topics/${topicId}/photo/`, multipart({ photo: file })),
+    )
   },
 
   async removeImage(topicId: Id): Answer {
-    return handleResponse(await client().delete(`topics/${seg(topicId)}/photo/`))
+    return handleResponse(await client().delete(path`topics/${topicId}/photo/`))
   },
 
   async getResources(meta: boolean, columns: TableColumns, viewName: string, topicId: Id): Answer {
-    return handleResponse(
-      await client().post(
-        `${topic(topicId)}/sources/?${tableViewQuery(meta)}`,
-        tableViewBody(viewName, columns),
-      ),
-    )
+    return postTableView(client(), path`/topics/${topicId}/sources/`, meta, columns, viewName)
   },
 
   /** Sends only the ids of the sources, in order. */
   async addResources(topicId: Id, sources: readonly { source_id: Id }[]): Answer {
     return handleResponse(
-      await client().post(`${topic(topicId)}/sources/add/`, {
+      await client().post(path`/topics/${topicId}/sources/add/`, {
         source_ids: sources.map((source) => source.source_id),
       }),
     )
@@ -111,41 +98,46 @@ export const TopicApi = {
 
   async removeResources(topicId: Id, sourceIds: readonly Id[]): Answer {
     return handleResponse(
-      await client().delete(`${topic(topicId)}/sources/`, {}, { data: { source_ids: sourceIds } }),
+      await client().delete(
+        path`/topics/${topicId}/sources/`,
+        {},
+        { data: { source_ids: sourceIds } },
+      ),
     )
   },
 
   async getUsersForTopic(topicId: Id): Answer {
-    return handleResponse(await client().get(`${topic(topicId)}/users/`))
+    return handleResponse(await client().get(path`/topics/${topicId}/users/`))
   },
 
   async getQuizGaps(topicId: Id, start: string, end: string): Answer {
     return handleResponse(
-      await client().get(`${topic(topicId)}/quiz_gaps/?${dateRange(start, end)}`),
+      await client().get(path`/topics/${topicId}/quiz_gaps/?` + dateRange(start, end)),
     )
   },
 
   async getQuestionGaps(topicId: Id, start: string, end: string): Answer {
     return handleResponse(
-      await client().get(`${topic(topicId)}/question_gaps/?${dateRange(start, end)}`),
+      await client().get(path`/topics/${topicId}/question_gaps/?` + dateRange(start, end)),
     )
   },
 
   async getAssignmentsForTopic(topicId: Id, start: string, end: string): Answer {
-    const q = `start_datetime=${queryValue(start)}&end_datetime=${queryValue(end)}`
-    return handleResponse(await client().get(`${topic(topicId)}/assignments/?${q}`))
+    return handleResponse(
+      await client().get(path`/topics/${topicId}/assignments/?` + rangeInPath(start, end)),
+    )
   },
 
   async getTopicGroups(topicId: Id): Answer {
-    return handleResponse(await client().get(`${topic(topicId)}/groups/`))
+    return handleResponse(await client().get(path`/topics/${topicId}/groups/`))
   },
 
   async getAssessments(userId: Id): Answer {
-    return handleResponse(await client().get(`/users/${seg(userId)}/assessments/`))
+    return handleResponse(await client().get(path`/users/${userId}/assessments/`))
   },
 
   async getCertificationStats(topicId: Id): Answer {
-    return handleResponse(await client().get(`${topic(topicId)}/certifications/`))
+    return handleResponse(await client().get(path`/topics/${topicId}/certifications/`))
   },
 
   async exportTopics(topicIds: readonly Id[]): Answer {

@@ -3,22 +3,21 @@ import {
   transformHourlyActivity,
   type HourlyActivityCell,
 } from "../../stores/manage-user-store/hourly-activity"
-import { clientOf } from "../api-objects"
 import { handleResponse } from "../api-problem"
 import {
-  appendFile,
+  clientOf,
   dateRange,
+  flag,
   formQuery,
   given,
-  pathSegment as seg,
-  tableViewBody,
-  tableViewQuery,
-  type Answer,
+  multipart,
+  path,
+  pick,
   type Id,
-  type LooseRecord,
-  type TableColumns,
+  type JsonRecord,
   type UploadFile,
-} from "./endpoint-helpers"
+} from "../request-parts"
+import { ownedListRoute, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
 
 export interface TermsDecision {
   decision: "accept" | "reject"
@@ -47,7 +46,6 @@ export interface UserLevelIconUpload {
 }
 
 const client = (): ApisauceInstance => clientOf(UserApi)
-const users = (userId: Id) => `/users/${seg(userId)}`
 
 function scoreboardQuery(resultId: unknown, userId: unknown, topicId: unknown): string {
   return formQuery([
@@ -65,36 +63,34 @@ export const UserApi = {
   },
 
   async getUpNext(userId: Id): Answer<{ objects?: unknown[] }> {
-    return handleResponse(await client().get(`${users(userId)}/up_next/`))
+    return handleResponse(await client().get(path`/users/${userId}/up_next/`))
   },
 
   async handleTerms(body: TermsDecision): Answer {
-    const { decision, token, workspace_id } = body
-    return handleResponse(await client().post("/users/terms/", { decision, token, workspace_id }))
+    const fields = pick(body, ["decision", "token", "workspace_id"])
+    return handleResponse(await client().post("/users/terms/", fields))
   },
 
   async gdprConsent(userId: Id, body: GdprConsentBody): Answer {
-    const { consent_granted, timestamp } = body
-    return handleResponse(
-      await client().post(`${users(userId)}/consent/`, { consent_granted, timestamp }),
-    )
+    const fields = pick(body, ["consent_granted", "timestamp"])
+    return handleResponse(await client().post(path`/users/${userId}/consent/`, fields))
   },
 
   async getUserProfile(userId: Id): Answer {
-    return handleResponse(await client().get(`users/${seg(userId)}/profile/`))
+    return handleResponse(await client().get(path`users/${userId}/profile/`))
   },
 
   async getPermissions(userId: Id): Answer {
-    return handleResponse(await client().get(`users/${seg(userId)}/permissions/`))
+    return handleResponse(await client().get(path`users/${userId}/permissions/`))
   },
 
   async getUserOverviewStats(userId: Id, start: string, end: string): Answer {
-    return handleResponse(await client().get(`${users(userId)}/?${dateRange(start, end)}`))
+    return handleResponse(await client().get(path`/users/${userId}/?` + dateRange(start, end)))
   },
 
   async getUserLevelAndPoints(userId: Id, start: string, end: string, details?: boolean): Answer {
-    const q = `${dateRange(start, end)}&${formQuery([["details", given(details) ? "true" : "false"]])}`
-    return handleResponse(await client().get(`${users(userId)}/level_and_points/?${q}`))
+    const query = `${dateRange(start, end)}&${formQuery([["details", flag(given(details))]])}`
+    return handleResponse(await client().get(path`/users/${userId}/level_and_points/?` + query))
   },
 
   async getUserLevels(): Answer {
@@ -102,30 +98,28 @@ export const UserApi = {
   },
 
   async bulkImportUsers(upload: BulkUserImport): Answer {
-    const form = new FormData()
-    appendFile(form, "upload_file", upload.upload_file)
-    form.append("send_email_invite", upload.send_email_invite ? "true" : "false")
-    form.append("send_sms_invite", upload.send_sms_invite ? "true" : "false")
-    if (upload.send_email_invite || upload.send_sms_invite) {
-      form.append("send_datetime", String(upload.send_datetime ?? ""))
-    }
+    const inviting = upload.send_email_invite || upload.send_sms_invite
+    const form = multipart({
+      upload_file: upload.upload_file,
+      send_email_invite: flag(upload.send_email_invite),
+      send_sms_invite: flag(upload.send_sms_invite),
+      send_datetime: inviting ? String(upload.send_datetime ?? "") : undefined,
+    })
     return handleResponse(await client().post("/users/bulk_upload/", form))
   },
 
-  async updateUserLevels(levels: readonly LooseRecord[]): Answer {
+  async updateUserLevels(levels: readonly JsonRecord[]): Answer {
     return handleResponse(await client().patch("/user_levels/", levels))
   },
 
   async updateUserLevelIcon(upload: UserLevelIconUpload): Answer {
-    const path = `/user_levels/${seg(upload.userLevelId)}/icon/`
-    const form = new FormData()
-    if (upload.file) appendFile(form, "icon", upload.file)
-    return handleResponse(await client().patch(path, form))
+    const route = path`/user_levels/${upload.userLevelId}/icon/`
+    return handleResponse(await client().patch(route, multipart({ icon: upload.file })))
   },
 
   async getUserGeneralStats(userId: Id, start: string, end: string): Answer {
     return handleResponse(
-      await client().get(`${users(userId)}/general_stats/?${dateRange(start, end)}`),
+      await client().get(path`/users/${userId}/general_stats/?` + dateRange(start, end)),
     )
   },
 
@@ -136,7 +130,7 @@ export const UserApi = {
     end: string,
   ): Answer<HourlyActivityCell[]> {
     const response = await handleResponse(
-      await client().get(`${users(userId)}/hourly_activity/?${dateRange(start, end)}`),
+      await client().get(path`/users/${userId}/hourly_activity/?` + dateRange(start, end)),
     )
     return {
       ...response,
@@ -145,23 +139,23 @@ export const UserApi = {
   },
 
   async getUserActivity(userId: Id): Answer {
-    return handleResponse(await client().get(`${users(userId)}/activity/`))
+    return handleResponse(await client().get(path`/users/${userId}/activity/`))
   },
 
   async getUserAssignments(userId: Id): Answer {
-    return handleResponse(await client().get(`${users(userId)}/assignments/`))
+    return handleResponse(await client().get(path`/users/${userId}/assignments/`))
   },
 
   async getUserTopics(userId: Id): Answer {
-    return handleResponse(await client().get(`${users(userId)}/topics/`))
+    return handleResponse(await client().get(path`/users/${userId}/topics/`))
   },
 
   async getUserQuizzes(userId: Id): Answer {
-    return handleResponse(await client().get(`${users(userId)}/quizzes/`))
+    return handleResponse(await client().get(path`/users/${userId}/quizzes/`))
   },
 
   async getUserResources(userId: Id): Answer {
-    return handleResponse(await client().get(`${users(userId)}/sources/`))
+    return handleResponse(await client().get(path`/users/${userId}/sources/`))
   },
 
   async getScoreboardForQuiz(resultId: Id, userId: Id, topicId?: Id | null): Answer {
@@ -179,11 +173,11 @@ export const UserApi = {
   },
 
   async getUserTopicGaps(userId: Id): Answer<{ topics?: unknown[] }> {
-    return handleResponse(await client().get(`${users(userId)}/topic_gaps/`))
+    return handleResponse(await client().get(path`/users/${userId}/topic_gaps/`))
   },
 
   async getUserQuestionGaps(userId: Id): Answer {
-    return handleResponse(await client().get(`${users(userId)}/question_gaps/`))
+    return handleResponse(await client().get(path`/users/${userId}/question_gaps/`))
   },
 
   async getAdmins(): Answer {
@@ -203,35 +197,35 @@ export const UserApi = {
   },
 
   async getBranding(userId: Id): Answer {
-    return handleResponse(await client().get(`${users(userId)}/branding/`))
+    return handleResponse(await client().get(path`/users/${userId}/branding/`))
   },
 
   async getGameStats(userId: Id): Answer {
-    return handleResponse(await client().get(`${users(userId)}/game_stats/`))
+    return handleResponse(await client().get(path`/users/${userId}/game_stats/`))
   },
 
   async getAdaptive(userId: Id): Answer {
-    return handleResponse(await client().get(`${users(userId)}/adaptive/`))
+    return handleResponse(await client().get(path`/users/${userId}/adaptive/`))
   },
 
   async startSession(userId: Id): Answer {
-    return handleResponse(await client().get(`${users(userId)}/session/start/`))
+    return handleResponse(await client().get(path`/users/${userId}/session/start/`))
   },
 
   async endSession(userId: Id, sessionId: Id): Answer {
-    return handleResponse(await client().post(`${users(userId)}/session/${seg(sessionId)}/end/`))
+    return handleResponse(await client().post(path`/users/${userId}/session/${sessionId}/end/`))
   },
 
   async getBadgesForUser(userId: Id): Answer {
-    return handleResponse(await client().get(`${users(userId)}/badges/`))
+    return handleResponse(await client().get(path`/users/${userId}/badges/`))
   },
 
   async getBadgeDetail(badgeId: Id): Answer {
-    return handleResponse(await client().get(`/badges/${seg(badgeId)}/`))
+    return handleResponse(await client().get(path`/badges/${badgeId}/`))
   },
 
   async getCertsMedalsForUser(userId: Id): Answer {
-    return handleResponse(await client().get(`${users(userId)}/certifications_medals/`))
+    return handleResponse(await client().get(path`/users/${userId}/certifications_medals/`))
   },
 
   async getMedalDetail(): Answer {
@@ -240,21 +234,21 @@ export const UserApi = {
 
   async getCertificationDetail(userId: Id, certificationId: Id): Answer {
     return handleResponse(
-      await client().get(`${users(userId)}/certifications/${seg(certificationId)}/`),
+      await client().get(path`/users/${userId}/certifications/${certificationId}/`),
     )
   },
 
   async getUserMedalDetail(userId: Id, medalId: Id): Answer {
-    return handleResponse(await client().get(`${users(userId)}/medal/${seg(medalId)}/`))
+    return handleResponse(await client().get(path`/users/${userId}/medal/${medalId}/`))
   },
 
   async getAppRating(userId: Id): Answer<{ ready_for_feedback?: boolean }> {
-    return handleResponse(await client().get(`${users(userId)}/app_ratings/`))
+    return handleResponse(await client().get(path`/users/${userId}/app_ratings/`))
   },
 
   async saveAppRating(userId: Id, rating: number | null, dontShowAgain: boolean): Answer {
     return handleResponse(
-      await client().post(`${users(userId)}/app_ratings/`, {
+      await client().post(path`/users/${userId}/app_ratings/`, {
         rating,
         dont_show_again: dontShowAgain,
       }),
@@ -268,12 +262,8 @@ export const UserApi = {
     viewName: string,
     ownerId?: Id | null,
   ): Answer {
-    const base = given(ownerId)
-      ? `/${seg(tablePath)}/${seg(ownerId)}/users/`
-      : `/${seg(tablePath)}/`
-    return handleResponse(
-      await client().post(`${base}?${tableViewQuery(meta)}`, tableViewBody(viewName, columns)),
-    )
+    const route = ownedListRoute(tablePath, ownerId, "users")
+    return postTableView(client(), route, meta, columns, viewName)
   },
 
   /** The results of one user; the table path is not used. */
@@ -284,17 +274,10 @@ export const UserApi = {
     viewName: string,
     userId: Id,
   ): Answer {
-    return handleResponse(
-      await client().post(
-        `${users(userId)}/results?${tableViewQuery(meta)}`,
-        tableViewBody(viewName, columns),
-      ),
-    )
+    return postTableView(client(), path`/users/${userId}/results`, meta, columns, viewName)
   },
 
   async getAllUsers(meta: boolean, columns: TableColumns, viewName: string): Answer {
-    return handleResponse(
-      await client().post(`/users/?${tableViewQuery(meta)}`, tableViewBody(viewName, columns)),
-    )
+    return postTableView(client(), "/users/", meta, columns, viewName)
   },
 }

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { types } from "mobx-state-tree"
+import { InvalidPathValue } from "../request-parts"
 import { WorkflowApi, type Path, type Workflow } from "./workflow-api"
 import {
   HOSTILE,
@@ -42,7 +43,7 @@ const rows: EndpointRow[] = [
     op: "publishPath",
     call: () => WorkflowApi.publishPath(path),
     method: "POST",
-    url: "paths/create/",
+    url: "/paths/create/",
     json: path,
     reply: { status: 201, body: { path_id: 14 } },
   },
@@ -57,19 +58,19 @@ const rows: EndpointRow[] = [
     op: "getTopicGaps",
     call: () => WorkflowApi.getTopicGaps(14),
     method: "GET",
-    url: "paths/14/topic_gaps/",
+    url: "/paths/14/topic_gaps/",
   },
   {
     op: "getQuizGaps",
     call: () => WorkflowApi.getQuizGaps(14),
     method: "GET",
-    url: "paths/14/quiz_gaps/",
+    url: "/paths/14/quiz_gaps/",
   },
   {
     op: "getQuestionGaps",
     call: () => WorkflowApi.getQuestionGaps(14),
     method: "GET",
-    url: "paths/14/question_gaps/",
+    url: "/paths/14/question_gaps/",
   },
   {
     op: "updatePath",
@@ -82,21 +83,21 @@ const rows: EndpointRow[] = [
     op: "getPathsForUser",
     call: () => WorkflowApi.getPathsForUser(7),
     method: "GET",
-    url: "users/7/paths/",
+    url: "/users/7/paths/",
   },
   {
     op: "getPathForUser",
     call: () =>
       WorkflowApi.getPathForUser(7, { assignment_id: 3, path_id: 14, topic_id: 2 } as never),
     method: "GET",
-    url: "users/7/assignment/3/path/14/",
+    url: "/users/7/assignment/3/path/14/",
   },
-  { op: "getPath", call: () => WorkflowApi.getPath(14), method: "GET", url: "paths/14/" },
+  { op: "getPath", call: () => WorkflowApi.getPath(14), method: "GET", url: "/paths/14/" },
   {
     op: "getAssignmentPathDetails",
     call: () => WorkflowApi.getAssignmentPathDetails(),
     method: "GET",
-    url: "assignments/path_details/",
+    url: "/assignments/path_details/",
   },
   {
     op: "deletePaths",
@@ -109,41 +110,41 @@ const rows: EndpointRow[] = [
     op: "checkDeletePaths",
     call: () => WorkflowApi.checkDeletePaths([14]),
     method: "POST",
-    url: "paths/delete/check/",
+    url: "/paths/delete/check/",
     json: { path_ids: [14] },
   },
   {
     op: "getPaths",
     call: () => WorkflowApi.getPaths("paths", false, ["path_name"], "list_paths"),
     method: "POST",
-    url: "paths/?meta=false&asynchronous=false",
+    url: "/paths/?meta=false&asynchronous=false",
     json: { view_name: "list_paths", columns: [{ field: "path_name" }] },
   },
   {
     op: "getWorkflow",
     call: () => WorkflowApi.getWorkflow(33),
     method: "GET",
-    url: "workflow/33/",
+    url: "/workflow/33/",
   },
   {
     op: "createWorkflow",
     call: () => WorkflowApi.createWorkflow(workflow, 9, "Topic"),
     method: "POST",
-    url: "workflow/",
+    url: "/workflow/",
     json: { workflow_json: workflow, object_id: 9, object_type: "Topic" },
   },
   {
     op: "editWorkflow",
     call: () => WorkflowApi.editWorkflow(workflow, 33),
     method: "PATCH",
-    url: "workflow/33/",
+    url: "/workflow/33/",
     json: workflow,
   },
   {
     op: "createCertification",
     call: () => WorkflowApi.createCertification("Safety"),
     method: "POST",
-    url: "certifications/",
+    url: "/certifications/",
     json: { title: "Safety" },
   },
 ]
@@ -172,7 +173,7 @@ describe("WorkflowApi endpoints", () => {
       op: "tree node",
       call: () => WorkflowApi.editWorkflow(node as unknown as Workflow, 33),
       method: "PATCH",
-      url: "workflow/33/",
+      url: "/workflow/33/",
       json: { name: "G", version: 2, nodes: [{ id: "a" }] },
     })
   })
@@ -189,12 +190,14 @@ describe("WorkflowApi endpoints", () => {
       op: "hostile assignment and path ids stay in their segments",
       call: () => WorkflowApi.getPathForUser(HOSTILE, { assignment_id: HOSTILE, path_id: HOSTILE }),
       method: "GET",
-      url: `users/${HOSTILE_SEGMENT}/assignment/${HOSTILE_SEGMENT}/path/${HOSTILE_SEGMENT}/`,
+      url: `/users/${HOSTILE_SEGMENT}/assignment/${HOSTILE_SEGMENT}/path/${HOSTILE_SEGMENT}/`,
     },
   ])("$op", (row) => kit.expectResolves(row))
 
   test("a path record without an id sends no update", async () => {
-    await expect(WorkflowApi.updatePath({ ...path, path_id: null })).rejects.toBeInstanceOf(Error)
+    await expect(WorkflowApi.updatePath({ ...path, path_id: null })).rejects.toBeInstanceOf(
+      InvalidPathValue,
+    )
     expect(kit.server.requests).toHaveLength(0)
   })
 })

@@ -1,21 +1,17 @@
 import type { ApisauceInstance } from "apisauce"
-import { clientOf } from "../api-objects"
 import { handleResponse } from "../api-problem"
 import {
-  appendFile,
-  pathSegment as seg,
-  plainFields,
-  tableViewBody,
-  tableViewQuery,
-  type Answer,
+  clientOf,
+  multipart,
+  path,
   type Id,
-  type LooseRecord,
-  type TableColumns,
+  type JsonRecord,
   type UploadFile,
-} from "./endpoint-helpers"
+} from "../request-parts"
+import { plainFields, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
 
 /** The graph of a learning path or a topic, as the learning library holds it. */
-export type Workflow = LooseRecord & {
+export type Workflow = JsonRecord & {
   actions?: unknown
   conditions?: unknown
   nodes?: unknown
@@ -28,7 +24,7 @@ export type Workflow = LooseRecord & {
 }
 
 /** A learning-path record of the path store. */
-export type Path = LooseRecord & {
+export type Path = JsonRecord & {
   name?: string | null
   description?: string | null
   end_datetime?: string | null
@@ -41,7 +37,6 @@ export type Path = LooseRecord & {
 }
 
 const client = (): ApisauceInstance => clientOf(WorkflowApi)
-const path = (pathId: Id) => `/paths/${seg(pathId)}`
 
 export const WorkflowApi = {
   client: undefined as ApisauceInstance | undefined,
@@ -51,30 +46,30 @@ export const WorkflowApi = {
   },
 
   async updatePathPhoto(pathId: Id, file: UploadFile): Answer {
-    const form = new FormData()
-    appendFile(form, "photo", file)
-    return handleResponse(await client().patch(`paths/${seg(pathId)}/image/`, form))
+    return handleResponse(
+      await client().patch(path`paths/${pathId}/image/`, multipart({ photo: file })),
+    )
   },
 
   async getTopicGaps(pathId: Id): Answer<{ topics?: unknown[] }> {
-    return handleResponse(await client().get(`${path(pathId)}/topic_gaps/`))
+    return handleResponse(await client().get(path`/paths/${pathId}/topic_gaps/`))
   },
 
   async getQuizGaps(pathId: Id): Answer<{ quizzes?: unknown[] }> {
-    return handleResponse(await client().get(`${path(pathId)}/quiz_gaps/`))
+    return handleResponse(await client().get(path`/paths/${pathId}/quiz_gaps/`))
   },
 
   async getQuestionGaps(pathId: Id): Answer<{ questions?: unknown[] }> {
-    return handleResponse(await client().get(`${path(pathId)}/question_gaps/`))
+    return handleResponse(await client().get(path`/paths/${pathId}/question_gaps/`))
   },
 
   async updatePath(record: Path): Answer {
     const fields = plainFields(record)
-    return handleResponse(await client().patch(`paths/${seg(fields.path_id)}/`, fields))
+    return handleResponse(await client().patch(path`paths/${fields.path_id}/`, fields))
   },
 
   async getPathsForUser(userId: Id): Answer {
-    return handleResponse(await client().get(`/users/${seg(userId)}/paths/`))
+    return handleResponse(await client().get(path`/users/${userId}/paths/`))
   },
 
   async getPathForUser(
@@ -83,13 +78,13 @@ export const WorkflowApi = {
   ): Answer {
     return handleResponse(
       await client().get(
-        `/users/${seg(userId)}/assignment/${seg(record.assignment_id)}/path/${seg(record.path_id)}/`,
+        path`/users/${userId}/assignment/${record.assignment_id}/path/${record.path_id}/`,
       ),
     )
   },
 
   async getPath(pathId: Id): Answer {
-    return handleResponse(await client().get(`${path(pathId)}/`))
+    return handleResponse(await client().get(path`/paths/${pathId}/`))
   },
 
   async getAssignmentPathDetails(): Answer {
@@ -112,16 +107,11 @@ export const WorkflowApi = {
     columns: TableColumns,
     viewName: string,
   ): Answer {
-    return handleResponse(
-      await client().post(
-        `/${seg(tablePath)}/?${tableViewQuery(meta)}`,
-        tableViewBody(viewName, columns),
-      ),
-    )
+    return postTableView(client(), path`/${tablePath}/`, meta, columns, viewName)
   },
 
   async getWorkflow(workflowId: Id): Answer {
-    return handleResponse(await client().get(`/workflow/${seg(workflowId)}/`))
+    return handleResponse(await client().get(path`/workflow/${workflowId}/`))
   },
 
   async createWorkflow(workflow: Workflow, objectId: Id, objectType: string): Answer {
@@ -136,7 +126,7 @@ export const WorkflowApi = {
 
   async editWorkflow(workflow: Workflow, workflowId: Id): Answer {
     return handleResponse(
-      await client().patch(`/workflow/${seg(workflowId)}/`, plainFields(workflow)),
+      await client().patch(path`/workflow/${workflowId}/`, plainFields(workflow)),
     )
   },
 
