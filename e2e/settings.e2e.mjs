@@ -3,6 +3,7 @@ import { after, before, beforeEach, test } from "node:test"
 import { launchBrowser, screenshot, seedStorage, startService } from "./harness.mjs"
 import { learner } from "../sample-service/fixtures.mjs"
 import { settingsReceived } from "../sample-service/settings.mjs"
+import { gdprLearner } from "../sample-service/sign-in.mjs"
 
 let service
 let browser
@@ -85,13 +86,26 @@ test("a sound switched off is still off after a reload", async () => {
   await page.close()
 })
 
-test("a workspace under the GDPR asks for consent, and declining logs out", async () => {
-  const page = await signedInPage({
-    ...learner,
-    workspace_settings: { ...learner.workspace_settings, gdpr_enabled: true },
-    gdpr_consent: null,
-  })
+/** Signs in from the login screen with the code the service e-mailed to `email`. */
+async function signInByCode(page, email) {
   await page.goto(service.url)
+  await page.getByTestId("screen-login").waitFor()
+  await page.getByTestId("login.log-in").click()
+  await page.getByTestId("login-sheet").waitFor()
+  await page.getByTestId("login-sheet.contact").fill(email)
+  await page.getByTestId("login-sheet.continue").click()
+  await page.getByTestId("link-sent-sheet").waitFor()
+  const codes = (await service.control("issued")).filter(
+    (i) => i.kind === "email-code" && i.to === email,
+  )
+  assert.ok(codes.length > 0, `no code was sent to ${email}`)
+  await page.getByTestId("otc-entry.code").fill(codes.at(-1).value)
+  await page.getByTestId("otc-entry.continue").click()
+}
+
+test("a workspace under the GDPR asks for consent on sign-in, and declining logs out", async () => {
+  const page = await browser.newPage()
+  await signInByCode(page, gdprLearner.email)
   await page.getByTestId("GDPRConsentModal").waitFor()
   await page.getByText("Processing Personal Data Under GDPR").waitFor()
   await screenshot(page, "gdpr-choice")
@@ -105,6 +119,23 @@ test("a workspace under the GDPR asks for consent, and declining logs out", asyn
   await page.getByTestId("gdpr-logout").click()
   await page.getByTestId("screen-login").waitFor()
   await page.getByTestId("GDPRConsentModal").waitFor({ state: "detached" })
+  await page.close()
+})
+
+test("a consent the service recorded lets the learner into the app", async () => {
+  const page = await browser.newPage()
+  await signInByCode(page, gdprLearner.email)
+  await page.getByTestId("GDPRConsentModal").waitFor()
+  await page.getByTestId("gdpr-choice-consent").click()
+  await page.getByTestId("gdpr-submit").click()
+  await page.getByTestId("gdpr-confirmed").waitFor()
+  await page.getByTestId("gdpr-done").click()
+  await page.getByTestId("GDPRConsentModal").waitFor({ state: "detached" })
+  await page.getByTestId("screen-library").waitFor()
+  assert.deepEqual(
+    received().consents.map((c) => c.consent_granted),
+    [true],
+  )
   await page.close()
 })
 
@@ -143,7 +174,7 @@ test("a refused report keeps the text for another try", async () => {
   await page.close()
 })
 
-test("the rating prompt on the web asks for written feedback and sends it", async () => {
+async function ratingPage() {
   const page = await browser.newPage()
   await seedStorage(page, {
     token: "sample-token",
@@ -159,18 +190,38 @@ test("the rating prompt on the web asks for written feedback and sends it", asyn
   await page.goto(service.url)
   await page.getByTestId("RatingModal").waitFor()
   await page.getByText("How's your experience so far?").waitFor()
-  await page.getByTestId("rating-star-5").click()
+  return page
+}
+
+test("the rating prompt asks a poor rating for written feedback and sends it", async () => {
+  const page = await ratingPage()
+  await page.getByTestId("rating-star-2").click()
   await page.getByTestId("rating-feedback-input").waitFor()
-  await page.getByText("We're so glad you're enjoying Zelkor!").waitFor()
-  await page.getByTestId("rating-feedback-input").fill("Lovely quizzes")
+  await page.getByText(/We're sorry you're not enjoying your experience/).waitFor()
+  await page.getByTestId("rating-feedback-input").fill("The timer is too short")
   await screenshot(page, "rating-feedback")
   await page.getByTestId("rating-send").click()
   await page.getByTestId("RatingModal").waitFor({ state: "detached" })
   await until(() => received().support.length === 1, "the feedback")
-  assert.equal(received().ratings.length, 1)
-  assert.equal(received().ratings[0].rating, 5)
-  assert.notEqual(received().ratings[0].dont_show_again, true)
-  assert.deepEqual(received().support, [{ text: "Lovely quizzes", subject: "New App Feedback" }])
+  assert.deepEqual(received().ratings, [{ rating: 2 }])
+  assert.deepEqual(received().support, [
+    { text: "The timer is too short", subject: "New App Feedback" },
+  ])
+  await page.close()
+})
+
+test("the rating prompt thanks a good rating, and Sure! closes it", async () => {
+  const page = await ratingPage()
+  await page.getByTestId("rating-star-5").click()
+  await page.getByTestId("rating-heart").waitFor()
+  await page.getByText("Thanks for your feedback!").waitFor()
+  await page.getByText(/rate us in the App Store/).waitFor()
+  await screenshot(page, "rating-heart")
+  await page.getByTestId("rating-sure").click()
+  await page.getByTestId("RatingModal").waitFor({ state: "detached" })
+  await until(() => received().ratings.length === 1, "the rating")
+  assert.deepEqual(received().ratings, [{ rating: 5 }])
+  assert.equal(received().support.length, 0)
   await page.close()
 })
 

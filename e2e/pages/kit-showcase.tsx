@@ -1,15 +1,19 @@
 import React, { useState } from "react"
 import { StyleSheet, View } from "react-native"
+import { observer } from "mobx-react-lite"
 import { SafeAreaProvider } from "react-native-safe-area-context"
+import { useStores } from "../../app/stores"
 import {
   Button,
   Card,
+  DualOptionModal,
   Header,
   Screen,
   SectionHeader,
   TabController,
   Text,
   TextInput,
+  TextInputBubble,
   color,
   iconArrowBack,
   spacing,
@@ -33,10 +37,12 @@ const PRESETS = [
 ] as const
 
 /** A page drawn from the kit alone, for the browser's screenshot check. */
-export default function KitShowcase() {
+export default observer(function KitShowcase() {
+  const { uiStore } = useStores()
   const [tab, setTab] = useState<number>(0)
   const [name, setName] = useState("")
   const [presses, setPresses] = useState(0)
+  const [dialog, setDialog] = useState(false)
 
   const tabs = [
     {
@@ -87,6 +93,13 @@ export default function KitShowcase() {
             <Button variant="outlined" text="Outlined" />
             <Button variant="text" tx="Common.seeAll" />
             <Button disabled text="Disabled" />
+            {/* A screen paints its own accents in the workspace's colour. */}
+            <Button
+              text="Workspace accent"
+              dataSet={{ qat: "showcase-accent" }}
+              styleOverrides={{ backgroundColor: uiStore.branding.accent_color }}
+              onPress={() => setDialog(true)}
+            />
           </View>
 
           <View style={styles.card}>
@@ -107,12 +120,27 @@ export default function KitShowcase() {
             dataSet={{ qat: "showcase-name" }}
           />
 
+          <TextInputBubble placeholder="Write a comment" onPost={() => undefined} />
+
           <TabController tabs={tabs} activeTab={tab} setActiveTab={(t) => setTab(Number(t))} />
+
+          {/* The dialog stands between two markers with no holder: hidden, it takes no room. */}
+          <View testID="showcase-before-dialog" />
+          <DualOptionModal
+            showModal={dialog}
+            setShowModal={setDialog}
+            title="Settings.Account.deleteAccount"
+            modalMessage="A dialog from the kit"
+            yesBtnText="Common.yes"
+            yesBtnColor={color.red}
+            continueHandler={() => undefined}
+          />
+          <View testID="showcase-after-dialog" />
         </View>
       </Screen>
     </SafeAreaProvider>
   )
-}
+})
 
 const styles = StyleSheet.create({
   page: { backgroundColor: color.background },

@@ -64,6 +64,7 @@ export function AnimatedGradientProgress(props: AnimatedGradientProgressProps) {
       {rightIcon ? (
         <Pressable
           testID="gradient-progress-right"
+          {...({ dataSet: { qat: "gradient-progress-right" } } as object)}
           disabled={typeof rightPress !== "function"}
           onPress={() => rightPress?.()}
           style={styles.right}

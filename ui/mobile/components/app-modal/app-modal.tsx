@@ -30,6 +30,27 @@ export function appModalBodyLayout(contentHeight: number, limit = APP_MODAL_BODY
   return { maxHeight: height < limit ? height : limit, scrollEnabled: height > limit }
 }
 
+/** The whole screen behind a kit dialog, the dialog centred on it; each dialog dims it. */
+export const dialogBackdrop: ViewStyle = Object.freeze({
+  flex: 1,
+  justifyContent: "center",
+  alignItems: "center",
+})
+
+/** The white, rounded, shadowed card that both kit dialogs draw on the dimmed backdrop. */
+export const dialogCard: ViewStyle = Object.freeze({
+  backgroundColor: "#FFF",
+  borderRadius: 20,
+  padding: 20,
+  marginHorizontal: 20,
+  alignItems: "center",
+  shadowColor: "#000",
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.25,
+  shadowRadius: 3.84,
+  elevation: 5,
+})
+
 export interface AppModalProps {
   visible?: boolean
   title?: string
@@ -91,25 +112,8 @@ export function AppModal(props: AppModalProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: "rgba(0,0,0,0.5)",
-    justifyContent: "center",
-    alignItems: "center",
-  },
-  dialog: {
-    backgroundColor: "#FFF",
-    borderRadius: 20,
-    padding: 20,
-    marginHorizontal: 20,
-    alignItems: "center",
-    width: APP_MODAL_WIDTH,
-    shadowColor: "#000",
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 3.84,
-    elevation: 5,
-  },
+  backdrop: { ...dialogBackdrop, backgroundColor: "rgba(0,0,0,0.5)" },
+  dialog: { ...dialogCard, width: APP_MODAL_WIDTH },
   title: { fontSize: 16, fontWeight: "bold", marginBottom: 15 },
   body: { paddingBottom: 20 },
   bodyContent: { marginLeft: 5, marginRight: 10 },

@@ -58,6 +58,15 @@ describe("style merging", () => {
     rerender(<Button testID={ID} text="Go" testOnly_pressed disabled />)
     expect(container().opacity).toBeUndefined()
   })
+
+  test("the caller's overrides win over the pressed look, its style does not", () => {
+    const { rerender } = render(
+      <Button testID={ID} text="Go" testOnly_pressed styleOverrides={{ opacity: 0.9 }} />,
+    )
+    expect(container().opacity).toBe(0.9)
+    rerender(<Button testID={ID} text="Go" testOnly_pressed style={{ opacity: 0.9 }} />)
+    expect(container().opacity).toBe(0.2)
+  })
 })
 
 describe("content and automation id", () => {

@@ -188,8 +188,8 @@ export function Button(props: ButtonProps) {
         round ? styles.round : null,
         style,
         disabled ? disabledLook(variant) : null,
-        styleOverrides,
         pressed && !disabled ? styles.pressed : null,
+        styleOverrides,
       ]}
     >
       {content}

@@ -2,20 +2,11 @@ import React, { useState } from "react"
 import { StyleSheet } from "react-native"
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { DualOptionModal, DUAL_OPTION_RESET_MS } from "./index"
+import { deferred } from "../../testing/kit-test-utils"
 
 const CANCEL = "button-Common.cancel"
 const DONE = "button-Common.done"
 const ACTION = "button-Delete"
-
-function deferred() {
-  let resolve!: (v?: unknown) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 function Harness(props: { handler: () => unknown; initiallyShown?: boolean }) {
   const [show, setShow] = useState(props.initiallyShown ?? true)
@@ -64,6 +55,13 @@ test("asking shows the translated title, the message, Cancel and the coloured ac
   })
   expect(StyleSheet.flatten(screen.getByText("Delete").props.style).color).toBe("#ffffff")
   expect(screen.queryByTestId(DONE)).toBeNull()
+})
+
+test("a hidden dialog takes no room where it stands, so a caller needs no holder", () => {
+  render(<Harness handler={jest.fn()} initiallyShown={false} />)
+  expect(screen.queryByTestId("dual-option-modal")).toBeNull()
+  // Only the test's own reopen control is drawn: nothing of the dialog stays in the layout.
+  expect(screen.toJSON()).toMatchObject({ props: { testID: "reopen" } })
 })
 
 test("Cancel hides the dialog without calling the action", () => {

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from "react"
 import { Dimensions, Modal, StyleSheet, View } from "react-native"
 import { color } from "../../theme"
+import { dialogBackdrop, dialogCard } from "../app-modal"
 import { Button } from "../button"
 import { Text } from "../text"
 
@@ -92,76 +93,56 @@ export function DualOptionModal(props: DualOptionModalProps) {
 
   const busy = phase === "running"
 
+  // The dialog draws in a window of its own and takes no room where it stands, so a caller
+  // may place it anywhere without a holder; its state lives on while it is hidden.
   return (
-    <View style={styles.holder}>
-      <Modal visible={showModal} transparent animationType="none" onRequestClose={() => undefined}>
-        <View style={styles.backdrop}>
-          <View testID="dual-option-modal" style={styles.dialog}>
-            <Text tx={title} style={styles.title} />
-            <Text tx={modalMessage} align="left" style={styles.message} />
-            {failed ? (
-              <Text
-                testID="dual-option-modal-error"
-                variant="body2"
-                tx={errorTx}
-                text={errorText}
-                style={styles.error}
-              />
-            ) : null}
-            <View style={styles.buttons}>
-              {phase === "done" ? (
-                <Button variant="contained" tx="Common.done" fullWidth onPress={onDone} />
-              ) : (
-                <>
-                  <Button
-                    variant="contained"
-                    tx="Common.cancel"
-                    disabled={busy}
-                    onPress={onCancel}
-                    style={styles.cancel}
-                    textStyle={styles.cancelLabel}
-                  />
-                  <Button
-                    variant="outlined"
-                    tx={yesBtnText}
-                    disabled={busy}
-                    onPress={onContinue}
-                    style={{ backgroundColor: yesBtnColor, borderColor: yesBtnColor, borderWidth: 1 }}
-                    textStyle={styles.actionLabel}
-                  />
-                </>
-              )}
-            </View>
+    <Modal visible={showModal} transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View testID="dual-option-modal" style={styles.dialog}>
+          <Text tx={title} style={styles.title} />
+          <Text tx={modalMessage} align="left" style={styles.message} />
+          {failed ? (
+            <Text
+              testID="dual-option-modal-error"
+              variant="body2"
+              tx={errorTx}
+              text={errorText}
+              style={styles.error}
+            />
+          ) : null}
+          <View style={styles.buttons}>
+            {phase === "done" ? (
+              <Button variant="contained" tx="Common.done" fullWidth onPress={onDone} />
+            ) : (
+              <>
+                <Button
+                  variant="contained"
+                  tx="Common.cancel"
+                  disabled={busy}
+                  onPress={onCancel}
+                  style={styles.cancel}
+                  textStyle={styles.cancelLabel}
+                />
+                <Button
+                  variant="outlined"
+                  tx={yesBtnText}
+                  disabled={busy}
+                  onPress={onContinue}
+                  style={{ backgroundColor: yesBtnColor, borderColor: yesBtnColor, borderWidth: 1 }}
+                  textStyle={styles.actionLabel}
+                />
+              </>
+            )}
           </View>
         </View>
-      </Modal>
-    </View>
+      </View>
+    </Modal>
   )
 }
 
 const styles = StyleSheet.create({
-  holder: { flex: 1, justifyContent: "center", alignItems: "center", marginTop: 22 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: color.shade50,
-    justifyContent: "center",
-    alignItems: "center",
-  },
-  dialog: {
-    backgroundColor: "#FFF",
-    borderRadius: 20,
-    padding: 20,
-    marginHorizontal: 20,
-    height: 220,
-    width: SCREEN_WIDTH * 0.8,
-    alignItems: "center",
-    justifyContent: "center",
-    shadowColor: "#000",
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 3.84,
-    elevation: 5,
-  },
+  backdrop: { ...dialogBackdrop, backgroundColor: color.shade50 },
+  dialog: { ...dialogCard, height: 220, width: SCREEN_WIDTH * 0.8, justifyContent: "center" },
   title: { fontSize: 17, marginBottom: 15 },
   message: { fontSize: 13, lineHeight: 17 },
   error: { color: color.red, marginTop: 8 },

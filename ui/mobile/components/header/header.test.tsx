@@ -1,22 +1,13 @@
 import React from "react"
-import { Image, Platform, StyleSheet, Text as RNText } from "react-native"
+import { Image, StyleSheet, Text as RNText } from "react-native"
 import { fireEvent, render, screen } from "@testing-library/react-native"
 import { iconArrowBack, iconClose } from "../../icons"
 import { SvgIcon } from "../svg-icon"
 import { Header } from "./index"
+import { onOS } from "../../testing/kit-test-utils"
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style)
 const iconColours = () => screen.UNSAFE_getAllByType(SvgIcon).map((icon) => icon.props.color)
-
-function onOS<T>(os: string, run: () => T): T {
-  const original = Platform.OS
-  Object.defineProperty(Platform, "OS", { value: os, configurable: true })
-  try {
-    return run()
-  } finally {
-    Object.defineProperty(Platform, "OS", { value: original, configurable: true })
-  }
-}
 
 describe("row", () => {
   test("a white full-width row with its paddings, the caller's style winning", () => {
@@ -157,6 +148,12 @@ describe("right end", () => {
     expect(button.props.dataSet).toEqual({ qat: "close-btn" })
     fireEvent.press(button)
     expect(onRightPress).toHaveBeenCalledTimes(1)
+  })
+
+  test("without their own records both buttons carry a default automation id", () => {
+    render(<Header leftIcon={iconArrowBack} rightIcon={iconClose} />)
+    expect(screen.getByTestId("header-back").props.dataSet).toEqual({ qat: "header-back" })
+    expect(screen.getByTestId("header-right").props.dataSet).toEqual({ qat: "header-right" })
   })
 })
 

@@ -50,6 +50,9 @@ export interface HeaderProps {
 
 export const HEADER_ICON_SIZE = 24
 
+const BACK_AUTOMATION: AutomationId = Object.freeze({ qat: "header-back" })
+const RIGHT_AUTOMATION: AutomationId = Object.freeze({ qat: "header-right" })
+
 function iconTint(given: string | undefined, dark: boolean): string {
   if (typeof given === "string" && given.length > 0) return given
   return dark ? color.white : color.black
@@ -121,11 +124,12 @@ export function Header(props: HeaderProps) {
 
   let right: React.ReactNode
   if (rightIcon) {
+    const automation = rightDataSet ?? RIGHT_AUTOMATION
     right = (
       <Pressable
         accessibilityRole="button"
-        testID={rightDataSet?.qat ?? "header-right"}
-        {...({ dataSet: rightDataSet } as object)}
+        testID={automation.qat}
+        {...({ dataSet: automation } as object)}
         onPress={() => onRightPress?.()}
       >
         <SvgIcon src={rightIcon} size={HEADER_ICON_SIZE} color={iconTint(rightIconColor, dark)} />
@@ -155,7 +159,8 @@ export function Header(props: HeaderProps) {
         <Pressable
           accessibilityLabel="Back"
           accessibilityRole="button"
-          testID="header-back"
+          testID={BACK_AUTOMATION.qat}
+          {...({ dataSet: BACK_AUTOMATION } as object)}
           style={styles.left}
           onPress={() => onLeftPress?.()}
         >

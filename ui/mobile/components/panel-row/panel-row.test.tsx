@@ -1,22 +1,13 @@
 import React from "react"
-import { Image, Platform, StyleSheet } from "react-native"
+import { Image, StyleSheet } from "react-native"
 import { fireEvent, render, screen } from "@testing-library/react-native"
 import { LinearGradient } from "expo-linear-gradient"
 import { iconTrophy } from "../../icons"
 import { SvgIcon } from "../svg-icon"
 import { PanelRow, formatDueDate, gradientPoints, panelTitle } from "./index"
+import { onOS } from "../../testing/kit-test-utils"
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style)
-
-function onOS<T>(os: string, run: () => T): T {
-  const original = Platform.OS
-  Object.defineProperty(Platform, "OS", { value: os, configurable: true })
-  try {
-    return run()
-  } finally {
-    Object.defineProperty(Platform, "OS", { value: original, configurable: true })
-  }
-}
 
 describe("background", () => {
   test("a picture is drawn blurred under the shade, with no gradient", () => {

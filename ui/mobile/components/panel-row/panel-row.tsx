@@ -76,6 +76,7 @@ export function PanelRow(props: PanelRowProps) {
     <Pressable
       testID="panel-row"
       accessibilityRole="button"
+      {...({ dataSet: PANEL_AUTOMATION } as object)}
       {...rest}
       onPress={onPress}
       style={[styles.panel, Platform.OS === "web" ? styles.panelWeb : null, style, styles.height]}
@@ -119,6 +120,7 @@ export function PanelRow(props: PanelRowProps) {
   )
 }
 
+const PANEL_AUTOMATION = Object.freeze({ qat: "panel-row" })
 const DUE_LABEL = Object.freeze({ text: "#fff", background: "#ffffff20" })
 
 const styles = StyleSheet.create({

@@ -191,3 +191,17 @@ test("bad input: no tabs, or junk entries, draw an empty row", () => {
   expect(screen.getAllByRole("tab")).toHaveLength(1)
   render(<TabController tabs={undefined as unknown as Tab[]} />)
 })
+
+test("a junk entry keeps its place: the tab after it is still position 1", () => {
+  const setActiveTab = jest.fn()
+  render(
+    <TabController
+      tabs={[null as unknown as Tab, { label: "Ok", onPress: jest.fn(), component: <RNText>body</RNText> }]}
+      activeTab={1}
+      setActiveTab={setActiveTab}
+    />,
+  )
+  expect(screen.getByText("body")).toBeTruthy()
+  fireEvent.press(screen.getByTestId("ok-tab"))
+  expect(setActiveTab).toHaveBeenCalledWith(1)
+})

@@ -58,9 +58,12 @@ function identityOf(tab: Tab, index: number, matchID: boolean): TabId | undefine
 /** A row of pill tabs over the active tab's view; the owner holds the active tab. */
 export const TabController = observer(function TabController(props: TabControllerProps) {
   const { tabs, activeTab, setActiveTab, matchID = false, containerStyle } = props
-  const list = Array.isArray(tabs) ? tabs.filter((t): t is Tab => !!t && typeof t === "object") : []
+  // A tab keeps its position in the full list, even when an entry before it is no tab.
+  const list: (Tab | null)[] = Array.isArray(tabs)
+    ? tabs.map((t) => (t && typeof t === "object" ? t : null))
+    : []
   const isActive = (id: TabId | undefined) => id !== undefined && id === activeTab
-  const shownTab = list.find((tab, index) => isActive(identityOf(tab, index, matchID)))
+  const shownTab = list.find((tab, index) => tab && isActive(identityOf(tab, index, matchID)))
 
   return (
     <View style={styles.outer}>
@@ -74,7 +77,7 @@ export const TabController = observer(function TabController(props: TabControlle
         ]}
       >
         {list.map((tab, index) => {
-          if (tab.enable === false) return null
+          if (!tab || tab.enable === false) return null
           const id = identityOf(tab, index, matchID)
           const active = isActive(id)
           const qat = tabAutomationId(tab.label)

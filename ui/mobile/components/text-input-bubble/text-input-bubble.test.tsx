@@ -2,6 +2,7 @@ import React from "react"
 import { Keyboard, StyleSheet } from "react-native"
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
 import { TextInputBubble } from "./index"
+import { deferred } from "../../testing/kit-test-utils"
 
 const input = () => screen.getByTestId("comment_input")
 const postLabelOpacity = () => StyleSheet.flatten(screen.getByText("Post").props.style).opacity
@@ -11,16 +12,6 @@ beforeEach(() => {
   dismiss = jest.spyOn(Keyboard, "dismiss").mockImplementation(() => undefined)
 })
 afterEach(() => dismiss.mockRestore())
-
-function deferred() {
-  let resolve!: (v?: unknown) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 test("the box: a multiline field and a Post text button with their automation ids", () => {
   render(<TextInputBubble onPost={jest.fn()} placeholderTx="Common.seeAll" placeholder="Write" />)

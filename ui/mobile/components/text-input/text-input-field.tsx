@@ -10,15 +10,12 @@ import {
   ViewStyle,
 } from "react-native"
 import { observer } from "mobx-react-lite"
-import { useStores } from "../../../../app/stores/root-store/root-store-context"
-import { defaultBranding } from "../../../../app/stores/ui-store/branding"
-import { translate } from "../../../../app/locales"
 import { iconSearch } from "../../icons"
 import type { IconSource } from "../../icons"
 import { color, spacing, typography } from "../../theme"
 import type { AutomationId } from "../button"
 import { SvgIcon } from "../svg-icon"
-import { Text, useLanguage } from "../text"
+import { Text, pairText, useBrandingFont, useLanguage } from "../text"
 import { AutosizeElement, useAutosizeTextArea } from "./use-autosize-text-area"
 
 export interface TextInputProps extends Omit<
@@ -30,7 +27,7 @@ export interface TextInputProps extends Omit<
   /** i18n key of the caption above the field. */
   label?: string
   placeholder?: string
-  /** Key of the placeholder; wins over `placeholder` when it translates to a non-empty text. */
+  /** Key of the placeholder; the kit's key-or-text rule picks between it and `placeholder`. */
   placeholderTx?: string
   /** A search icon before the text. */
   search?: boolean
@@ -50,27 +47,6 @@ export interface TextInputProps extends Omit<
   inputStyle?: StyleProp<TextStyle>
   /** Automation data of the field. */
   dataSet?: AutomationId
-}
-
-/** The placeholder: the key's translation when it is non-empty, else the plain text. */
-export function placeholderText(placeholderTx?: string, placeholder?: string): string | undefined {
-  if (typeof placeholderTx === "string" && placeholderTx.length > 0) {
-    let translated: unknown
-    try {
-      translated = translate(placeholderTx)
-    } catch {
-      translated = placeholderTx
-    }
-    if (typeof translated === "string" && translated.length > 0) return translated
-  }
-  return typeof placeholder === "string" ? placeholder : undefined
-}
-
-/** The font family of the workspace, as its branding gives it. */
-export function useBrandingFamily(): string {
-  const stores = useStores() as { uiStore?: { branding?: { font_family?: unknown } } } | undefined
-  const family = stores?.uiStore?.branding?.font_family ?? defaultBranding().font_family
-  return typeof family === "string" && family.length > 0 ? family : "Inter"
 }
 
 const TITLE = typography.title
@@ -103,7 +79,8 @@ export const TextInput = observer(
       ...rest
     } = props
     useLanguage()
-    const family = useBrandingFamily()
+    // The workspace font as it stands, one family for every weight; Inter outside a store.
+    const family = useBrandingFont() ?? typography.fontFamily
     const android = Platform.OS === "android"
 
     const [element, setElement] = useState<AutosizeElement | null>(null)
@@ -114,7 +91,10 @@ export const TextInput = observer(
       },
       [ref],
     )
-    useAutosizeTextArea(element, allowExtendArea ? value : "")
+    // Only a field that grows with its text is sized by hand. Sizing any other field would
+    // set it to its content's scroll height once, which in a browser is little more than
+    // its bottom padding: the field would collapse to a sliver.
+    useAutosizeTextArea(allowExtendArea ? element : null, value)
 
     const fieldStyle = StyleSheet.flatten([
       TITLE,
@@ -159,7 +139,7 @@ export const TextInput = observer(
           {...({ dataSet } as object)}
           value={value}
           editable={editable}
-          placeholder={placeholderText(placeholderTx, placeholder)}
+          placeholder={pairText(placeholderTx, placeholder)}
           placeholderTextColor={placeholderTextColor}
           allowFontScaling={false}
           style={fieldStyle}

@@ -1,9 +1,9 @@
 import React, { useState } from "react"
-import { Platform, StyleSheet, TextInput as RNTextInput } from "react-native"
+import { StyleSheet, TextInput as RNTextInput } from "react-native"
 import { fireEvent, render, renderHook, screen } from "@testing-library/react-native"
 import { iconLock } from "../../icons"
 import { SvgIcon } from "../svg-icon"
-import { renderWithBranding } from "../text/kit-test-utils"
+import { onOS, renderWithBranding } from "../../testing/kit-test-utils"
 import { TextInput, TextInputInAPortal, useAutosizeTextArea } from "./index"
 
 jest.mock("../../../../app/locales", () => {
@@ -17,16 +17,6 @@ jest.mock("../../../../app/locales", () => {
 
 const field = () => screen.UNSAFE_getByType(RNTextInput)
 const fieldStyle = () => StyleSheet.flatten(field().props.style)
-
-function onOS<T>(os: string, run: () => T): T {
-  const original = Platform.OS
-  Object.defineProperty(Platform, "OS", { value: os, configurable: true })
-  try {
-    return run()
-  } finally {
-    Object.defineProperty(Platform, "OS", { value: original, configurable: true })
-  }
-}
 
 describe("field", () => {
   test("without a value the field is empty, editable, and shows the placeholder", () => {
@@ -42,7 +32,8 @@ describe("field", () => {
 
   test.each([
     ["Common.seeAll", "plain", "See All"],
-    ["Nope.missing", "plain", "Nope.missing"],
+    ["Nope.missing", "plain", "plain"],
+    ["Nope.missing", undefined, "Nope.missing"],
     ["Test.empty", "plain", "plain"],
     ["", "plain", "plain"],
     [undefined, "plain", "plain"],

@@ -1,30 +1,36 @@
 import { translate } from "../../../../app/locales"
 
+function nonEmpty(value: unknown): value is string {
+  return typeof value === "string" && value.length > 0
+}
+
 /**
- * Resolves a key-or-text pair: the key's translation wins when it is a non-empty text,
- * else the plain text when it is non-empty, else nothing. A key that translates to itself
- * (one the texts lack, or whose text is empty) gives way to a plain text when there is one,
- * and otherwise shows as written.
+ * The kit's one key-or-text rule, used by every component that takes a display text as a
+ * key (`tx`, `headerTx`, `labelTx`, `placeholderTx`, ...) and a plain text:
+ * 1. the key's translation, when it is a non-empty text;
+ * 2. else the plain text, when it is non-empty;
+ * 3. else, for a key the translations lack, the key as written (the translator gives such
+ *    a key back as itself, so a ready-made text passed as a key shows unchanged);
+ * 4. else nothing.
+ * A key the translations lack thus counts as empty: a plain text given beside it shows.
  */
 export function pairText(
   tx?: string | null,
   text?: string | null,
   txOptions?: Record<string, unknown>,
 ): string | undefined {
-  if (typeof tx === "string" && tx.length > 0) {
-    let translated: unknown
-    try {
-      translated = translate(tx, txOptions)
-    } catch {
-      translated = tx
-    }
-    const hasText = typeof text === "string" && text.length > 0
-    if (typeof translated === "string" && translated.length > 0) {
-      if (translated !== tx || !hasText) return translated
-    }
+  const plain = nonEmpty(text) ? text : undefined
+  if (!nonEmpty(tx)) return plain
+  let translated: unknown
+  try {
+    translated = translate(tx, txOptions)
+  } catch {
+    translated = tx
   }
-  if (typeof text === "string" && text.length > 0) return text
-  return undefined
+  const missing = translated === tx
+  if (!missing && nonEmpty(translated)) return translated
+  if (plain !== undefined) return plain
+  return missing ? tx : undefined
 }
 
 /** Looks a name up among a record's own members only, else gives the fallback name. */

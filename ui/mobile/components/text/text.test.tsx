@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native"
 import { Text, fontFamilyFor } from "./text"
 import { linkSegments } from "./link-segments"
 import { i1, setLanguage } from "../../../../app/locales"
-import { renderWithBranding } from "./kit-test-utils"
+import { renderWithBranding } from "../../testing/kit-test-utils"
 import * as linking from "../../../../app/platform/linking"
 import { color } from "../../theme"
 

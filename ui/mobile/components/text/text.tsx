@@ -10,7 +10,7 @@ import {
 import { observer } from "mobx-react-lite"
 import { useStores } from "../../../../app/stores/root-store/root-store-context"
 import { defaultBranding } from "../../../../app/stores/ui-store/branding"
-import { color } from "../../theme/color"
+import { color } from "../../theme"
 import { FontWeight, TextPresetName, textPreset, typography } from "../../theme/typography"
 import { linkSegments } from "./link-segments"
 import { openTextLink } from "./open-link"

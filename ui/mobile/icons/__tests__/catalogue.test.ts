@@ -5,8 +5,8 @@ import { allElements, insideAny, parseXml, type XmlElement } from "../testing/xm
 
 const SVG_NS = "http://www.w3.org/2000/svg"
 
+// The kinds a document may hold below its root `svg` (no nested `svg`, image, text or script).
 const ALLOWED_ELEMENTS = new Set([
-  "svg",
   "path",
   "circle",
   "ellipse",
@@ -97,10 +97,10 @@ describe.each(expectedCatalogue.map((e) => [e.exportName, e] as const))("%s", (_
   })
 
   test("uses only the allowed elements and refers to nothing outside itself", () => {
-    const { elements } = docOf(expected.exportName)
+    const { root, elements } = docOf(expected.exportName)
     const ids = new Set<string>()
     for (const el of elements) {
-      expect(ALLOWED_ELEMENTS).toContain(el.name)
+      if (el !== root) expect(ALLOWED_ELEMENTS).toContain(el.name)
       expect(el.text).toEqual([])
       if (el.attrs.id !== undefined) {
         expect(ids.has(el.attrs.id)).toBe(false)
@@ -231,6 +231,7 @@ test.each([
   ["iconCheckboxFilled", "iconCheckboxFilledWhite"],
   ["iconPathWaitLocked", "iconPathWaitLockedGrey"],
   ["iconStarEmpty", "iconStarFilled"],
+  ["iconStarEmpty", "iconStarWhite"],
   ["iconQuiz", "iconQuizLight"],
 ])("%s and %s share one drawing", (a, b) => {
   const outline = (name: string) =>

@@ -62,3 +62,45 @@ test("the lists hold lower-case extensions without dots, ogg in two of them and 
   expect(all).not.toContain("pdf")
   expect(Object.isFrozen(fileTypeLists.videos)).toBe(true)
 })
+
+// prettier-ignore
+const LISTS = {
+  word: ["doc", "docx", "gdoc", "gsheet", "ods", "odt", "pages", "wpd"],
+  excel: ["xls", "xlsm", "xlsx", "xsl"],
+  ppt: ["ppt", "pptx"],
+  videos: [
+    "3g2", "3gp", "avi", "m2v", "m2ts", "m4v", "mkv", "mov", "mp4", "mpeg", "mpg", "ogg", "mts",
+    "qt", "ts", "wmv", "quicktime",
+  ],
+  audio: ["aac", "aif", "aifc", "aiff", "amr", "au", "flac", "m4a", "mp3", "ogg", "ra", "wav", "wma"],
+  images: [
+    "ai", "bmp", "gif", "eps", "heic", "jpeg", "jpg", "png", "ps", "psd", "svg", "tif", "tiff",
+    "dcm", "dicm", "dicom", "svs", "tga",
+  ],
+}
+
+test("the six lists hold exactly their extensions, in order", () => {
+  expect(fileTypeLists).toEqual(LISTS)
+})
+
+// What each list's extensions come out as; "ogg" stands in two lists and the video list wins.
+const BY_LIST = {
+  word: ["doc", iconWord],
+  excel: ["doc", iconWord],
+  ppt: ["doc", iconWord],
+  videos: ["video", iconVideo],
+  audio: ["audio", iconWord],
+  images: ["image", iconWord],
+} as const
+
+test.each(
+  Object.entries(LISTS).flatMap(([list, extensions]) =>
+    extensions.map((ext) => [list, ext] as [keyof typeof LISTS, string]),
+  ),
+)("%s extension %s, in either case, gives its kind and icon", (list, ext) => {
+  const [kind, icon] = ext === "ogg" ? BY_LIST.videos : BY_LIST[list]
+  for (const given of [ext, ext.toUpperCase()]) {
+    expect(getFileType(given)).toBe(kind)
+    expect(getIconForExt(given)).toBe(icon)
+  }
+})

@@ -33,6 +33,8 @@ test.each<[string, ReactElement, number | undefined, number | undefined, string]
   ["RoundedBolt medium", <RoundedBolt key="a" variant="medium" />, 36, 36, "0 0 36 36"],
   ["RoundedBolt large", <RoundedBolt key="a" variant="large" />, 50, 50, "0 0 36 36"],
   ["RoundedBolt huge", <RoundedBolt key="a" variant="huge" />, 28, 28, "0 0 36 36"],
+  ["RoundedBolt constructor", <RoundedBolt key="a" variant="constructor" />, 28, 28, "0 0 36 36"],
+  ["LockedQuiz constructor", <LockedQuiz key="a" variant="constructor" />, 28, 28, "0 0 36 36"],
   ["TopicUnlocked", <TopicUnlocked key="a" />, 220, 220, "0 0 220 220"],
   ["CompletionMark 44", <CompletionMark key="a" dimensions={44} />, 44, 44, "0 0 60 60"],
   ["CompletionMark without a size", <CompletionMark key="a" />, undefined, undefined, "0 0 60 60"],

@@ -12,14 +12,15 @@ export type RoundedBoltProps = {
   style?: StyleProp<ViewStyle>
 }
 
-const SIZES: Record<string, number> = { medium: 36, large: 50 }
+const SIZES: Readonly<Record<string, number>> = Object.freeze({ medium: 36, large: 50 })
 
 /** The bolt, drawn on a 24-unit grid. */
 const BOLT = bolt(6, 2, 12, 20)
 
 /** A bolt with rounded corners. */
 export function RoundedBolt({ variant, fillColor, style }: RoundedBoltProps) {
-  const size = (variant !== undefined && SIZES[variant]) || 28
+  // Only the table's own names count: "constructor" is no size.
+  const size = typeof variant === "string" && Object.hasOwn(SIZES, variant) ? SIZES[variant] : 28
   const color = fillColor ?? palette.white
   return (
     <Svg width={size} height={size} viewBox="0 0 36 36" fill="red" style={style}>

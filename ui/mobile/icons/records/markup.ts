@@ -6,6 +6,9 @@
 
 export type Attrs = Record<string, string | number | undefined>
 
+/** x, y, width and height of a filter's region. */
+type Region = [number, number, number, number]
+
 const SVG_NS = "http://www.w3.org/2000/svg"
 
 /** A number as short path or attribute text (at most two decimals). */
@@ -83,17 +86,9 @@ export function linearGradient(
   )
 }
 
-/**
- * A soft drop shadow (or glow, with no offset) in the colour given as red, green,
- * blue from 0 to 1 and an alpha.
- */
-export function dropShadow(
-  id: string,
-  region: [number, number, number, number],
-  { dx = 0, dy = 0, blur = 2, rgba = [0, 0, 0, 0.25] as [number, number, number, number] },
-): string {
+/** A filter over a region in user units, starting from an empty backdrop. */
+function filter(id: string, region: Region, ...primitives: string[]): string {
   const [x, y, width, height] = region
-  const [r, gr, b, a] = rgba
   return el(
     "filter",
     {
@@ -106,6 +101,13 @@ export function dropShadow(
       "color-interpolation-filters": "sRGB",
     },
     el("feFlood", { "flood-opacity": 0, result: "backdrop" }),
+    ...primitives,
+  )
+}
+
+/** The shape's alpha, moved by an offset and blurred: the body of a shadow. */
+function offsetAlpha(dx: number, dy: number, blur: number): string[] {
+  return [
     el("feColorMatrix", {
       in: "SourceAlpha",
       type: "matrix",
@@ -114,6 +116,23 @@ export function dropShadow(
     }),
     el("feOffset", { dx: dx || undefined, dy: dy || undefined }),
     el("feGaussianBlur", { stdDeviation: blur }),
+  ]
+}
+
+/**
+ * A soft drop shadow (or glow, with no offset) in the colour given as red, green,
+ * blue from 0 to 1 and an alpha.
+ */
+export function dropShadow(
+  id: string,
+  region: Region,
+  { dx = 0, dy = 0, blur = 2, rgba = [0, 0, 0, 0.25] as [number, number, number, number] },
+): string {
+  const [r, gr, b, a] = rgba
+  return filter(
+    id,
+    region,
+    ...offsetAlpha(dx, dy, blur),
     el("feColorMatrix", {
       type: "matrix",
       values: `0 0 0 0 ${num(r)} 0 0 0 0 ${num(gr)} 0 0 0 0 ${num(b)} 0 0 0 ${num(a)} 0`,
@@ -126,31 +145,14 @@ export function dropShadow(
 /** A shadow cast inwards from the shape's edge. */
 export function innerShadow(
   id: string,
-  region: [number, number, number, number],
+  region: Region,
   { dx = 0, dy = 1, blur = 1, alpha = 0.25 },
 ): string {
-  const [x, y, width, height] = region
-  return el(
-    "filter",
-    {
-      id,
-      x,
-      y,
-      width,
-      height,
-      filterUnits: "userSpaceOnUse",
-      "color-interpolation-filters": "sRGB",
-    },
-    el("feFlood", { "flood-opacity": 0, result: "backdrop" }),
+  return filter(
+    id,
+    region,
     el("feBlend", { mode: "normal", in: "SourceGraphic", in2: "backdrop", result: "shape" }),
-    el("feColorMatrix", {
-      in: "SourceAlpha",
-      type: "matrix",
-      values: "0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 127 0",
-      result: "alpha",
-    }),
-    el("feOffset", { dx: dx || undefined, dy: dy || undefined }),
-    el("feGaussianBlur", { stdDeviation: blur }),
+    ...offsetAlpha(dx, dy, blur),
     el("feComposite", { in2: "alpha", operator: "arithmetic", k2: -1, k3: 1 }),
     el("feColorMatrix", {
       type: "matrix",
@@ -161,24 +163,10 @@ export function innerShadow(
 }
 
 /** A blur of whatever lies behind the shape, kept within the shape. */
-export function backdropBlur(
-  id: string,
-  region: [number, number, number, number],
-  deviation: number,
-): string {
-  const [x, y, width, height] = region
-  return el(
-    "filter",
-    {
-      id,
-      x,
-      y,
-      width,
-      height,
-      filterUnits: "userSpaceOnUse",
-      "color-interpolation-filters": "sRGB",
-    },
-    el("feFlood", { "flood-opacity": 0, result: "backdrop" }),
+export function backdropBlur(id: string, region: Region, deviation: number): string {
+  return filter(
+    id,
+    region,
     el("feGaussianBlur", { in: "BackgroundImage", stdDeviation: deviation }),
     el("feComposite", { in2: "SourceAlpha", operator: "in", result: "blurred" }),
     el("feBlend", { mode: "normal", in: "SourceGraphic", in2: "blurred", result: "shape" }),
