@@ -1,4 +1,4 @@
-import { requestStoreReview, setStoreReviewBackend, storeReviewSupported } from "./store-review"
+import { requestStoreReview, setStoreReviewBackend } from "./store-review"
 
 afterEach(() => setStoreReviewBackend(undefined))
 
@@ -30,8 +30,7 @@ test.each([
   expect(backend.requestReview).toHaveBeenCalledTimes(asked)
 })
 
-test("without the library the review is not supported", async () => {
+test("without the library the review request resolves false", async () => {
   setStoreReviewBackend(null)
-  expect(storeReviewSupported()).toBe(false)
   await expect(requestStoreReview()).resolves.toBe(false)
 })

@@ -19,11 +19,6 @@ export function setStoreReviewBackend(next: ReviewModule | null | undefined): vo
   backend = next === undefined ? library : next
 }
 
-/** Whether this build can offer the store's in-app review at all. */
-export function storeReviewSupported(): boolean {
-  return review() !== null
-}
-
 /** Asks the store for its review sheet; resolves false when it could not. Never rejects. */
 export async function requestStoreReview(): Promise<boolean> {
   const lib = review()

@@ -2,10 +2,6 @@
 
 export function setStoreReviewBackend(_next: unknown): void {}
 
-export function storeReviewSupported(): boolean {
-  return false
-}
-
 export async function requestStoreReview(): Promise<boolean> {
   return false
 }

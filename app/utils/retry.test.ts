@@ -71,6 +71,7 @@ describe("poll", () => {
     })
     const settled = jest.fn()
     const failed = jest.fn()
+    const timers = jest.spyOn(globalThis, "setTimeout")
     void poll(operation, null).then(settled, failed)
     await flush()
     for (let attempt = 0; attempt <= 25; attempt++) {
@@ -80,6 +81,10 @@ describe("poll", () => {
     expect(operation).toHaveBeenCalledTimes(27)
     expect(failed).not.toHaveBeenCalled()
     expect(settled).toHaveBeenCalledWith(new Error("failure 27"))
+    // The late pauses (2^22 s and up) outgrow one platform timer: none is ever asked for more.
+    const delays = timers.mock.calls.map(([, ms]) => ms ?? 0)
+    expect(Math.max(...delays)).toBeLessThanOrEqual(2 ** 31 - 1)
+    timers.mockRestore()
   })
 
   test("a later starting attempt waits from that attempt's pause", async () => {

@@ -4,50 +4,22 @@ const SLASH = 47
 const COLON = 58
 const QUESTION = 63
 const HASH = 35
-const DOT = 46
 const HYPHEN = 45
 
 function isAlnum(code: number): boolean {
   return isAsciiLetter(code) || isAsciiDigit(code)
 }
 
-function isHostChar(code: number): boolean {
-  return isAlnum(code) || code === DOT || code === HYPHEN
+/** A test for ASCII letters, digits and the characters of `others`. */
+function alnumOr(others: string): (code: number) => boolean {
+  const allowed = new Set(Array.from(others, (c) => c.charCodeAt(0)))
+  return (code) => isAlnum(code) || allowed.has(code)
 }
 
-/** Characters of a path segment besides letters and digits: - % _ . ~ + */
-function isPathChar(code: number): boolean {
-  return (
-    isAlnum(code) ||
-    code === 45 ||
-    code === 37 ||
-    code === 95 ||
-    code === 46 ||
-    code === 126 ||
-    code === 43
-  )
-}
-
-/** Characters of a query besides letters and digits: ; & % _ . ~ + = - */
-function isQueryChar(code: number): boolean {
-  return (
-    isAlnum(code) ||
-    code === 59 ||
-    code === 38 ||
-    code === 37 ||
-    code === 95 ||
-    code === 46 ||
-    code === 126 ||
-    code === 43 ||
-    code === 61 ||
-    code === 45
-  )
-}
-
-/** Characters of a fragment besides letters and digits: - _ */
-function isFragmentChar(code: number): boolean {
-  return isAlnum(code) || code === 45 || code === 95
-}
+const isHostChar = alnumOr(".-")
+const isPathChar = alnumOr("-%_.~+")
+const isQueryChar = alnumOr(";&%_.~+=-")
+const isFragmentChar = alnumOr("-_")
 
 /** Letters and digits, with hyphens inside but not at either end. */
 function isLabel(label: string): boolean {

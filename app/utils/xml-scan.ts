@@ -35,49 +35,33 @@ function isSpace(code: number): boolean {
   return code === 32 || code === 9 || code === 10 || code === 13
 }
 
+/** A processing instruction, comment or CDATA section from `start` to `end`. */
+function specialTag(
+  name: string,
+  start: number,
+  end: number,
+  text = start,
+  textEnd = start,
+): XmlTag {
+  return { name, close: false, empty: true, start, end, attrStart: text, attrEnd: textEnd }
+}
+
 /** Reads the tag that starts at `lt` (an index of "<"); undefined for a malformed one. */
 export function readTagAt(xml: string, lt: number): XmlTag | undefined {
   const n = xml.length
   const next = xml.charCodeAt(lt + 1)
   if (next === 63 /* ? */) {
     const close = xml.indexOf("?>", lt + 2)
-    if (close < 0) return undefined
-    return {
-      name: "#pi",
-      close: false,
-      empty: true,
-      start: lt,
-      end: close + 2,
-      attrStart: lt,
-      attrEnd: lt,
-    }
+    return close < 0 ? undefined : specialTag("#pi", lt, close + 2)
   }
   if (next === 33 /* ! */) {
     if (xml.startsWith("<!--", lt)) {
       const close = xml.indexOf("-->", lt + 4)
-      if (close < 0) return undefined
-      return {
-        name: "#comment",
-        close: false,
-        empty: true,
-        start: lt,
-        end: close + 3,
-        attrStart: lt,
-        attrEnd: lt,
-      }
+      return close < 0 ? undefined : specialTag("#comment", lt, close + 3)
     }
     if (xml.startsWith("<![CDATA[", lt)) {
       const close = xml.indexOf("]]>", lt + 9)
-      if (close < 0) return undefined
-      return {
-        name: "#cdata",
-        close: false,
-        empty: true,
-        start: lt,
-        end: close + 3,
-        attrStart: lt + 9,
-        attrEnd: close,
-      }
+      return close < 0 ? undefined : specialTag("#cdata", lt, close + 3, lt + 9, close)
     }
     // Document type declarations have no place in a spreadsheet package.
     return undefined

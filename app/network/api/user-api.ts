@@ -246,7 +246,7 @@ export const UserApi = {
     return handleResponse(await client().get(path`/users/${userId}/app_ratings/`))
   },
 
-  async saveAppRating(userId: Id, rating: number | null, dontShowAgain: boolean): Answer {
+  async saveAppRating(userId: Id, rating: number | null, dontShowAgain?: boolean): Answer {
     return handleResponse(
       await client().post(path`/users/${userId}/app_ratings/`, {
         rating,

@@ -6,6 +6,7 @@ type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void; ar
 /** A store whose flows wait on calls the test answers by hand. */
 function makeStore(wait = 30) {
   const calls: Pending[] = []
+  const bodies = { broken: 0 }
   const request = (...args: unknown[]) =>
     new Promise((resolve, reject) => calls.push({ resolve, reject, args }))
   const Store = types
@@ -14,7 +15,7 @@ function makeStore(wait = 30) {
       afterCreate() {
         useFlowCacheMiddleware({
           store: self,
-          cacheable: { getList: { wait }, getBroken: { wait } },
+          cacheable: { getList: { wait }, getBroken: { wait }, getUncaught: { wait } },
         })
       },
       getList: flow(function* (id?: unknown, period?: unknown) {
@@ -26,15 +27,20 @@ function makeStore(wait = 30) {
           self.status = "error"
         }
       }),
-      getBroken: flow(function* () {
+      getBroken: flow(function* (early?: boolean) {
+        bodies.broken += 1
+        if (early) throw new Error("bug in the flow body")
         yield request()
         throw new Error("bug in the flow body")
+      }),
+      getUncaught: flow(function* () {
+        self.value = yield request()
       }),
       getOther: flow(function* () {
         self.value = yield request()
       }),
     }))
-  return { store: Store.create({}), calls, Store }
+  return { store: Store.create({}), calls, bodies, Store }
 }
 
 const settle = () =>
@@ -129,27 +135,67 @@ test("invalidation lets the next call through and is cleared by it", async () =>
   expect(store.flowCache.get("getList")!.get("1")!.invalidate).toBe(false)
 })
 
-test("an older answer arriving after a newer one is not applied", async () => {
-  const { store, calls } = makeStore()
-  void store.getList(1)
-  store.flowCache.get("getList")!.get("1")!.setInvalidate(true)
-  void store.getList(1)
-  calls[1].resolve("new")
-  await settle()
+/** Starts a call, invalidates it while it runs and lets a second identical call through. */
+function twoIdenticalCalls() {
+  const kit = makeStore()
+  void kit.store.getList(1)
+  kit.store.flowCache.get("getList")!.get("1")!.setInvalidate(true)
+  void kit.store.getList(1)
+  expect(kit.calls).toHaveLength(2)
+  expect(kit.store.flowCache.get("getList")!.get("1")!.invalidate).toBe(false)
+  return kit
+}
+
+test.each<[string, (older: Pending) => void]>([
+  ["data", (older) => older.resolve("old")],
+  ["failure", (older) => older.reject({ kind: "server" })],
+])(
+  "after invalidation, an older call's late %s never overwrites the newer answer",
+  async (_, answerOlder) => {
+    const { store, calls } = twoIdenticalCalls()
+    calls[1].resolve("new")
+    await settle()
+    answerOlder(calls[0])
+    await settle()
+    expect(store.value).toBe("new")
+    expect(store.status).toBe("done")
+    const entry = store.flowCache.get("getList")!.get("1")!
+    expect(entry.fetching).toBe(false)
+  },
+)
+
+test("an older answer arriving before the newer one is not applied either", async () => {
+  const { store, calls } = twoIdenticalCalls()
   calls[0].resolve("old")
   await settle()
-  expect(store.value).toBe("new")
-  expect(store.status).toBe("done")
-  expect(store.flowCache.get("getList")!.get("1")!.fetching).toBe(false)
+  expect(store.value).toBeUndefined()
+  expect(store.flowCache.get("getList")!.get("1")!.fetching).toBe(true)
+  calls[1].reject({ kind: "server" })
+  await settle()
+  expect(store.value).toBeUndefined()
+  expect(store.status).toBe("error")
 })
 
-test("a flow that throws in its own body leaves no entry, so a retry runs", async () => {
-  const { store, calls } = makeStore()
-  const first = store.getBroken()
-  calls[0].resolve(1)
+test.each([
+  ["after its first wait", false],
+  ["before its first wait", true],
+])("a flow that throws in its own body %s leaves no entry, so a retry runs", async (_, early) => {
+  const { store, calls, bodies } = makeStore()
+  const first = store.getBroken(early)
+  calls[0]?.resolve(1)
   await expect(first).rejects.toThrow("bug in the flow body")
-  void store.getBroken()
-  expect(calls).toHaveLength(2)
+  expect(store.flowCache.get("getBroken")!.size).toBe(0)
+  void store.getBroken(early).catch(() => undefined)
+  expect(bodies.broken).toBe(2)
+})
+
+test("a flow that lets a not-found answer through keeps it remembered", async () => {
+  const { store, calls } = makeStore()
+  const first = store.getUncaught()
+  calls[0].reject({ kind: "not-found" })
+  await expect(first).rejects.toEqual({ kind: "not-found" })
+  void store.getUncaught()
+  expect(calls).toHaveLength(1)
 })
 
 test("flows outside the table are never skipped", () => {

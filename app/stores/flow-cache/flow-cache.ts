@@ -1,11 +1,11 @@
 import {
   addMiddleware,
-  getPropertyMembers,
   IAnyStateTreeNode,
   IMiddlewareEvent,
   Instance,
   types,
 } from "mobx-state-tree"
+import { runInAction } from "mobx"
 import { problemKind } from "../../network/api-problem"
 import { now } from "./clock"
 
@@ -52,8 +52,8 @@ export function argumentKey(args: readonly unknown[]): string {
 }
 
 /**
- * Thrown into an older call of a flow when a newer identical call (let through by an
- * invalidation) has already delivered its answer: the older answer must not be applied.
+ * Thrown into an older call of a flow, in place of its answer, once a newer identical call
+ * (let through by an invalidation) has started: the older answer must not be applied.
  */
 export class SupersededCallError extends Error {
   constructor() {
@@ -66,12 +66,24 @@ export function isSupersededCall(e: unknown): boolean {
   return e instanceof SupersededCallError
 }
 
-type Run = { name: string; key: string; generation: number }
+type Run = {
+  name: string
+  key: string
+  slot: string
+  generation: number
+  /** The "not-found" failure this call has been answered with, once it has been. */
+  notFound?: unknown
+}
 
 /**
  * Throttles the store's listed flows: a repeat call with the same arguments is skipped while
  * one is running or finished less than `wait` seconds ago, unless it was invalidated. A
  * skipped call never runs and never settles; callers keep what they show.
+ *
+ * When an invalidation lets a second identical call through while the first still runs, only
+ * the newer call's answers apply: from then on, every resumption of the older call, with data
+ * or with a failure, gets a `SupersededCallError` instead of its answer, which its flow catches
+ * (see `isSupersededCall`) and leaves alone.
  */
 export function useFlowCacheMiddleware({
   store,
@@ -83,13 +95,20 @@ export function useFlowCacheMiddleware({
   store.flowCache.clear()
 
   const runs = new Map<number, Run>()
-  // Per name and key: the newest call let through, and the newest one that delivered.
-  const started = new Map<string, number>()
-  const delivered = new Map<string, number>()
+  // Per name and key: the generation of the newest call let through.
+  const newest = new Map<string, number>()
   let generation = 0
 
-  const entry = (name: string, key: string) => store.flowCache.get(name)?.get(key)
-  const drop = (name: string, key: string) => store.flowCache.get(name)?.delete(key)
+  const entry = (run: Run) => store.flowCache.get(run.name)?.get(run.key)
+  // The middleware runs inside the flow's own action, outside the observable library's batch.
+  const drop = (run: Run) => runInAction(() => store.flowCache.get(run.name)?.delete(run.key))
+  const isNewest = (run: Run) => run.generation === newest.get(run.slot)
+  /** An older call that a newer identical one has replaced: it is forgotten here. */
+  const superseded = (id: number, run: Run) => {
+    if (isNewest(run)) return false
+    runs.delete(id)
+    return true
+  }
 
   addMiddleware(store, (call: IMiddlewareEvent, next, abort) => {
     // Only the store's own flows; events of child nodes pass untouched.
@@ -102,11 +121,13 @@ export function useFlowCacheMiddleware({
         const flow = cacheable[name]
         const key = argumentKey(call.args)
         if (!store.flowCache.get(name)) {
-          store.flowCache.set(name, {
-            [key]: { fetching: false, lastFetched: -999999999, invalidate: false },
-          })
+          runInAction(() =>
+            store.flowCache.set(name, {
+              [key]: { fetching: false, lastFetched: -999999999, invalidate: false },
+            }),
+          )
         }
-        const e = entry(name, key)
+        const e = store.flowCache.get(name)!.get(key)
         const t = now()
         if (e) {
           const fresh = (t - e.lastFetched) / 1000 < flow.wait
@@ -114,34 +135,35 @@ export function useFlowCacheMiddleware({
           e.setFetching(true)
           e.setInvalidate(false)
         } else {
-          store.flowCache.get(name)!.set(key, { fetching: true, lastFetched: t, invalidate: false })
+          runInAction(() =>
+            store.flowCache
+              .get(name)!
+              .set(key, { fetching: true, lastFetched: t, invalidate: false }),
+          )
         }
-        const g = ++generation
-        runs.set(call.id, { name, key, generation: g })
-        started.set(`${name}\u0000${key}`, g)
+        const run: Run = { name, key, slot: `${name}\u0000${key}`, generation: ++generation }
+        runs.set(call.id, run)
+        newest.set(run.slot, run.generation)
         return next(call)
       }
       case "flow_resume": {
         const run = runs.get(call.id)
-        if (!run) return next(call)
-        const slot = `${run.name}\u0000${run.key}`
-        if ((delivered.get(slot) ?? 0) > run.generation) {
-          runs.delete(call.id)
-          return abort(new SupersededCallError())
-        }
-        delivered.set(slot, run.generation)
-        return next(call)
+        if (!run || !superseded(call.id, run)) return next(call)
+        return abort(new SupersededCallError())
       }
       case "flow_resume_error": {
         const run = runs.get(call.id)
-        if (run && run.generation === started.get(`${run.name}\u0000${run.key}`)) {
-          const e = entry(run.name, run.key)
-          if (e && problemKind(call.args[0]) === "not-found") {
-            e.setFetching(false)
-            e.setLastFetched(now())
-          } else if (e) {
-            drop(run.name, run.key)
-          }
+        if (!run) return next(call)
+        // An older call's failure must not overwrite what the newer call shows either.
+        if (superseded(call.id, run)) return next({ ...call, args: [new SupersededCallError()] })
+        const e = entry(run)
+        // A rejection may be null: the kind is read only from a record.
+        if (e && problemKind(call.args[0]) === "not-found") {
+          e.setFetching(false)
+          e.setLastFetched(now())
+          run.notFound = call.args[0]
+        } else if (e) {
+          drop(run)
         }
         return next(call)
       }
@@ -149,14 +171,15 @@ export function useFlowCacheMiddleware({
       case "flow_throw": {
         const run = runs.get(call.id)
         runs.delete(call.id)
-        if (run && run.generation === started.get(`${run.name}\u0000${run.key}`)) {
-          const e = entry(run.name, run.key)
+        if (run && isNewest(run)) {
+          const e = entry(run)
           if (e && call.type === "flow_return") {
             e.setFetching(false)
             e.setLastFetched(now())
-          } else if (e) {
-            // A flow that failed in its own body leaves no entry, so a retry runs.
-            drop(run.name, run.key)
+          } else if (e && !(run.notFound !== undefined && call.args[0] === run.notFound)) {
+            // A flow that failed in its own body leaves no entry, so a retry runs. A flow that
+            // only let its "not-found" answer through keeps it remembered like a success.
+            drop(run)
           }
         }
         return next(call)
@@ -173,13 +196,4 @@ export function invalidateFlow(store: unknown, actionName: string): void {
   const byKey = cache?.get?.(actionName)
   if (!byKey) return
   for (const e of byKey.values()) e.setInvalidate(true)
-}
-
-/** Whether a node declares a flow cache. */
-export function hasFlowCache(store: IAnyStateTreeNode): boolean {
-  try {
-    return "flowCache" in getPropertyMembers(store).properties
-  } catch {
-    return false
-  }
 }

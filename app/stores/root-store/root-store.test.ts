@@ -1,4 +1,4 @@
-import { getSnapshot, unprotect } from "mobx-state-tree"
+import { applySnapshot, getSnapshot } from "mobx-state-tree"
 import * as storage from "../../platform/storage"
 import { memoryStorage } from "../../../test/memory-storage"
 import { setupRootStore } from "./setup-root-store"
@@ -30,9 +30,8 @@ describe("setupRootStore", () => {
     const first = await setupRootStore(OPTIONS)
     first.userStore.setToken("tok")
     first.userStore.setSplashNotifications([{ id: 1 }])
-    unprotect(first)
-    first.userStore.phoneNumber = "+15555550100"
-    first.userStore.formattedPhoneNumber = "(555) 555-0100"
+    first.userStore.setPhoneNumber("+15555550100")
+    first.userStore.setFormattedPhoneNumber("(555) 555-0100")
     const stored = (await savedSnapshot())!
     expect(stored.userStore).not.toHaveProperty("phoneNumber")
     expect(stored.userStore).not.toHaveProperty("formattedPhoneNumber")
@@ -79,13 +78,17 @@ describe("root actions", () => {
     const entry = { fetching: false, lastFetched: 1, invalidate: false }
     const root = RootStoreModel.create({})
     // flowCache is emptied at creation; put entries back as a running app would have them
-    unprotect(root)
-    root.libraryStore.flowCache.set("getQuizzesForUser", { "1": entry, "2": entry })
-    root.libraryStore.flowCache.set("getResourcesForUser", { "1": entry })
-    root.quizStore.flowCache.set("getAdaptive", { "": entry })
-    root.pathStore.flowCache.set("getPathsForUser", { "1": entry })
-    root.surveyStore.flowCache.set("getAssignedSurveysForUser", { "1": entry, "1,x": entry })
-    root.leaderboardStore.flowCache.set("getLeaderboards", { "1,all_time": entry, "2": entry })
+    const caches: [string, Record<string, Record<string, typeof entry>>][] = [
+      [
+        "libraryStore",
+        { getQuizzesForUser: { "1": entry, "2": entry }, getResourcesForUser: { "1": entry } },
+      ],
+      ["quizStore", { getAdaptive: { "": entry } }],
+      ["pathStore", { getPathsForUser: { "1": entry } }],
+      ["surveyStore", { getAssignedSurveysForUser: { "1": entry, "1,x": entry } }],
+      ["leaderboardStore", { getLeaderboards: { "1,all_time": entry, "2": entry } }],
+    ]
+    for (const [store, cache] of caches) applySnapshot((root as any)[store].flowCache, cache)
     return root
   }
   const flags = (root: any, store: string, name: string) =>

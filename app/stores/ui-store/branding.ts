@@ -1,8 +1,7 @@
 import { Instance, SnapshotIn, types } from "mobx-state-tree"
 import { Config } from "../../config"
 
-/** The look of a workspace as the server sends it. */
-export const BrandingModel = types.model("Branding", {
+const BrandingFields = types.model("Branding", {
   id: types.optional(types.number, 0),
   is_active: types.optional(types.boolean, true),
   last_modified: types.optional(types.string, ""),
@@ -22,8 +21,18 @@ export const BrandingModel = types.model("Branding", {
   review_background_text: types.maybe(types.string),
 })
 
+export type BrandingSnapshot = SnapshotIn<typeof BrandingFields>
+
+/**
+ * The look of a workspace as the server sends it. Whatever it is made from (a server answer
+ * or a restored snapshot) passes through `normaliseBranding` first, so a record with missing
+ * or wrong-typed fields still gives a usable branding instead of an error.
+ */
+export const BrandingModel = BrandingFields.preProcessSnapshot((snapshot: unknown) =>
+  normaliseBranding(snapshot),
+)
+
 export interface Branding extends Instance<typeof BrandingModel> {}
-export type BrandingSnapshot = SnapshotIn<typeof BrandingModel>
 
 /** The built-in branding used until (or instead of) the workspace's own. */
 export function defaultBranding(): BrandingSnapshot {

@@ -38,11 +38,17 @@ describe("UIStore", () => {
     expect(getSnapshot(ui.branding)).toMatchObject(expected)
   })
 
-  test("setStatus with nothing goes back to idle", () => {
+  test.each<[unknown, string]>([
+    ["done", "done"],
+    ["", "idle"],
+    [null, "idle"],
+    [undefined, "idle"],
+    ["loading", "idle"],
+  ])("setStatus(%p) leaves %p", (status, expected) => {
     const ui = UIStoreModel.create({})
     ui.setStatus("pending")
-    ui.setStatus("")
-    expect(ui.status).toBe("idle")
+    ui.setStatus(status as never)
+    expect(ui.status).toBe(expected)
   })
 })
 

@@ -1,22 +1,35 @@
 import { Instance, SnapshotOut, types } from "mobx-state-tree"
-import { BrandingModel, defaultBranding, normaliseBranding } from "./branding"
+import { BrandingModel, defaultBranding, type BrandingSnapshot } from "./branding"
 
-export const StoreStatus = types.enumeration("StoreStatus", ["idle", "pending", "done", "error"])
-export type StoreStatusValue = "idle" | "pending" | "done" | "error"
+const STATUSES = ["idle", "pending", "done", "error"] as const
+export const StoreStatus = types.enumeration("StoreStatus", [...STATUSES])
+export type StoreStatusValue = (typeof STATUSES)[number]
 
-/** The workspace's branding, read by the kit and quiz play. */
+function isStatus(value: unknown): value is StoreStatusValue {
+  return STATUSES.includes(value as StoreStatusValue)
+}
+
+/**
+ * The workspace's branding, read by the kit and quiz play. A restored snapshot keeps the
+ * branding; its `status` starts over at "idle".
+ */
 export const UIStoreModel = types
   .model("UIStore", {
     status: types.optional(StoreStatus, "idle"),
     branding: types.optional(BrandingModel, () => defaultBranding()),
   })
+  .preProcessSnapshot((snapshot) =>
+    snapshot && typeof snapshot === "object" ? { ...snapshot, status: "idle" as const } : {},
+  )
   .actions((self) => ({
+    /** Sets the status; an empty value, or one that is no status, sets "idle". */
     setStatus(status?: StoreStatusValue | "" | null) {
-      self.status = status || "idle"
+      self.status = isStatus(status) ? status : "idle"
     },
     /** Replaces the branding; a malformed record keeps whatever fields are usable. */
     setBranding(record: unknown) {
-      self.branding = BrandingModel.create(normaliseBranding(record))
+      // The model normalises whatever it is made from.
+      self.branding = BrandingModel.create(record as BrandingSnapshot)
     },
   }))
 

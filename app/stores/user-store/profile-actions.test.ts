@@ -370,10 +370,32 @@ describe("statistics, awards and rating", () => {
     expect([kit.store.status, kit.store.userActivity]).toEqual(["done", {}])
   })
 
-  test("saveAppRating posts the rating and the don't-ask flag", async () => {
+  test.each([
+    ["a star", [4] as const, { rating: 4 }],
+    ["a star with the flag off", [2, false] as const, { rating: 2 }],
+    ["a refusal", [null, true] as const, { rating: null, dont_show_again: true }],
+  ])("saveAppRating with %s posts %j", async (_, args, body) => {
     await signedIn({ "POST users/42/app_ratings/": { body: { saved: true } } })
-    expect(await kit.store.saveAppRating(42, null, true)).toEqual({ saved: true })
-    expect(kit.server.last().json).toEqual({ rating: null, dont_show_again: true })
+    expect(await kit.store.saveAppRating(42, args[0], args[1])).toEqual({ saved: true })
+    expect(kit.server.last().json).toEqual(body)
+  })
+
+  const consent = { consent_granted: false, timestamp: "2027-01-01T00:00:00.000Z" }
+  test.each([
+    ["gdprConsent", "POST users/42/consent/", (s: Kit["store"]) => s.gdprConsent(42, consent)],
+    [
+      "getUserDataRequest",
+      "GET reports/data_request/",
+      (s: Kit["store"]) => s.getUserDataRequest(),
+    ],
+    ["saveAppRating", "POST users/42/app_ratings/", (s: Kit["store"]) => s.saveAppRating(42, 3)],
+  ])("%s counts an ok answer as done only when it carries a body", async (_, route, run) => {
+    await signedIn({ [route]: { status: 200, raw: "" } })
+    await run(kit.store)
+    expect(kit.store.status).toBe("error")
+    kit.server.reply = answer({ [route]: { status: 200, body: true } })
+    await run(kit.store)
+    expect(kit.store.status).toBe("done")
   })
 
   test("support, data request and consent go out as given", async () => {

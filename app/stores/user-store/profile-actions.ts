@@ -4,6 +4,7 @@ import { UserApi } from "../../network/api/user-api"
 import { buildRecordList, NotificationCheckRecord, UserProfileRecord } from "./models"
 import {
   failureOf,
+  hasBody,
   idOf,
   okData,
   plainJson,
@@ -50,19 +51,18 @@ function sessionEnded(self: UserStoreState, session: number): boolean {
  * is applied only while the session it was asked for lasts, and `status` ends "done" or
  * "error". Resolves with the answer, or with nothing after a failure.
  */
-function* load(
-  self: UserStoreState,
-  options: {
-    quiet?: boolean
-    /** Reports failures only, leaving `status` alone on success. */
-    failuresOnly?: boolean
-    request: () => Step
-    /** The answer's data from the response, or undefined when it has none. */
-    read?: (response: unknown) => { data: unknown } | undefined
-    /** Stores the data; false when it does not fit. */
-    apply: (data: unknown) => boolean
-  },
-): Generator<Step, unknown, unknown> {
+interface LoadOptions {
+  quiet?: boolean
+  /** Reports failures only, leaving `status` alone on success. */
+  failuresOnly?: boolean
+  request: () => Step
+  /** The answer's data from the response, or undefined when it has none. */
+  read?: (response: unknown) => { data: unknown } | undefined
+  /** Stores the data; false when it does not fit. */
+  apply: (data: unknown) => boolean
+}
+
+function* load(self: UserStoreState, options: LoadOptions): Generator<Step, unknown, unknown> {
   const pending = !options.quiet && !options.failuresOnly
   if (pending) self.setStatus("pending")
   const session = self.book.session
@@ -81,20 +81,22 @@ function* load(
   }
 }
 
-/** A user id argument, or a failure with no request when there is none. */
-function* withUserId<T>(
+/**
+ * `load` for one learner: the request takes the user id argument, and without a usable id
+ * the action fails with no request.
+ */
+function* loadFor(
   self: UserStoreState,
   userId: unknown,
-  run: (id: number) => Generator<Step, T, unknown>,
-  options: { quiet?: boolean; failuresOnly?: boolean } = {},
-): Generator<Step, T | undefined, unknown> {
+  options: Omit<LoadOptions, "request"> & { request: (id: number) => Step },
+): Generator<Step, unknown, unknown> {
   const id = idOf(userId)
   if (id === undefined) {
     if (!options.quiet && !options.failuresOnly) self.setStatus("pending")
     self.setStatus("error")
     return undefined
   }
-  return yield* run(id)
+  return yield* load(self, { ...options, request: () => options.request(id) })
 }
 
 /** The profile, notification, award, up-next and rating actions of the user store. */
@@ -180,7 +182,7 @@ export const UserStoreProfileModel = UserStoreStateModel.actions((self) => {
       const result = yield apiOf(self).updateUser(id, body)
       const data = okData(result)?.data
       const answer = recordOf(data)
-      if (!answer && data !== undefined && data !== null && data !== "") {
+      if (!answer && hasBody(data)) {
         // a body that is not a profile
         self.setStatus("error")
         return undefined
@@ -204,13 +206,11 @@ export const UserStoreProfileModel = UserStoreStateModel.actions((self) => {
   })
 
   const getNotifications = flow(function* (userId: number | string | null | undefined) {
-    yield* withUserId(self, userId, (id) =>
-      load(self, {
-        request: () => apiOf(self).getNotifications(id),
-        read: okData,
-        apply: (data) => data !== null && data !== undefined && self.setNotifications(data),
-      }),
-    )
+    yield* loadFor(self, userId, {
+      request: (id) => apiOf(self).getNotifications(id),
+      read: okData,
+      apply: (data) => data !== null && data !== undefined && self.setNotifications(data),
+    })
     return undefined
   })
 
@@ -221,22 +221,16 @@ export const UserStoreProfileModel = UserStoreStateModel.actions((self) => {
   ) {
     const nid = idOf(notificationId)
     const viewed = typeof includeViewed === "boolean" ? includeViewed : undefined
-    yield* withUserId(
-      self,
-      userId,
-      (id) =>
-        load(self, {
-          failuresOnly: true,
-          request: () => apiOf(self).checkNotifications(id, nid, viewed),
-          read: okData,
-          apply: (data) => {
-            const r = buildRecordList(NotificationCheckRecord, data)
-            if (!r.ok || !Array.isArray(data)) return false
-            return self.setSplashNotifications(r.value)
-          },
-        }),
-      { failuresOnly: true },
-    )
+    yield* loadFor(self, userId, {
+      failuresOnly: true,
+      request: (id) => apiOf(self).checkNotifications(id, nid, viewed),
+      read: okData,
+      apply: (data) => {
+        const r = buildRecordList(NotificationCheckRecord, data)
+        if (!r.ok || !Array.isArray(data)) return false
+        return self.setSplashNotifications(r.value)
+      },
+    })
     return undefined
   })
 
@@ -319,56 +313,47 @@ export const UserStoreProfileModel = UserStoreStateModel.actions((self) => {
     const consent = recordOf(record)
     const valid =
       typeof consent?.consent_granted === "boolean" && typeof consent?.timestamp === "string"
-    yield* withUserId(self, valid ? userId : undefined, (id) =>
-      load(self, {
-        request: () =>
-          UserApi.gdprConsent(id, {
-            consent_granted: consent!.consent_granted as boolean,
-            timestamp: consent!.timestamp as string,
-          }),
-        apply: () => true,
-      }),
-    )
+    yield* loadFor(self, valid ? userId : undefined, {
+      request: (id) =>
+        UserApi.gdprConsent(id, {
+          consent_granted: consent!.consent_granted as boolean,
+          timestamp: consent!.timestamp as string,
+        }),
+      apply: () => true,
+    })
     return undefined
   })
 
   const getPermissions = flow(function* (userId: number | string | null | undefined) {
-    yield* withUserId(
-      self,
-      userId,
-      (id) =>
-        load(self, {
-          failuresOnly: true,
-          request: () => apiOf(self).getPermissions(id),
-          read: okData,
-          apply: (data) => data !== null && data !== undefined && self.setPermissions(data),
-        }),
-      { failuresOnly: true },
-    )
+    yield* loadFor(self, userId, {
+      failuresOnly: true,
+      request: (id) => apiOf(self).getPermissions(id),
+      read: okData,
+      apply: (data) => data !== null && data !== undefined && self.setPermissions(data),
+    })
     return undefined
   })
 
   const getGameStats = flow(function* (userId: number | string | null | undefined) {
-    return yield* withUserId(self, userId, (id) =>
-      load(self, { request: () => UserApi.getGameStats(id), apply: (d) => self.setStats(d) }),
-    )
+    return yield* loadFor(self, userId, {
+      request: (id) => UserApi.getGameStats(id),
+      apply: (d) => self.setStats(d),
+    })
   })
 
   const getUserActivity = flow(function* (userId: number | string | null | undefined) {
-    yield* withUserId(self, userId, (id) =>
-      load(self, {
-        request: () => UserApi.getUserActivity(id),
-        // an answer without a body is accepted too
-        read: (response) =>
-          (response as { ok?: boolean } | undefined)?.ok === true
-            ? { data: (response as { data?: unknown }).data }
-            : undefined,
-        apply: (data) => {
-          self.setRawUserActivity(data ?? undefined)
-          return true
-        },
-      }),
-    )
+    yield* loadFor(self, userId, {
+      request: (id) => UserApi.getUserActivity(id),
+      // an answer without a body is accepted too
+      read: (response) =>
+        (response as { ok?: boolean } | undefined)?.ok === true
+          ? { data: (response as { data?: unknown }).data }
+          : undefined,
+      apply: (data) => {
+        self.setRawUserActivity(data ?? undefined)
+        return true
+      },
+    })
     return undefined
   })
 
@@ -377,22 +362,18 @@ export const UserStoreProfileModel = UserStoreStateModel.actions((self) => {
     start: string,
     end: string,
   ) {
-    return yield* withUserId(self, userId, (id) =>
-      load(self, {
-        request: () =>
-          UserApi.getUserLevelAndPoints(id, String(start ?? ""), String(end ?? ""), false),
-        apply: (d) => d !== null && self.setUserLevelAndPoints(d),
-      }),
-    )
+    return yield* loadFor(self, userId, {
+      request: (id) =>
+        UserApi.getUserLevelAndPoints(id, String(start ?? ""), String(end ?? ""), false),
+      apply: (d) => d !== null && self.setUserLevelAndPoints(d),
+    })
   })
 
   const getCertsMedalsForUser = flow(function* (userId: number | string | null | undefined) {
-    return yield* withUserId(self, userId, (id) =>
-      load(self, {
-        request: () => UserApi.getCertsMedalsForUser(id),
-        apply: (d) => d !== null && self.setUserCertsMedals(d),
-      }),
-    )
+    return yield* loadFor(self, userId, {
+      request: (id) => UserApi.getCertsMedalsForUser(id),
+      apply: (d) => d !== null && self.setUserCertsMedals(d),
+    })
   })
 
   const getUserMedalDetail = flow(function* (
@@ -400,12 +381,10 @@ export const UserStoreProfileModel = UserStoreStateModel.actions((self) => {
     userMedalId: number | string | null | undefined,
   ) {
     const medalId = idOf(userMedalId)
-    return yield* withUserId(self, medalId === undefined ? undefined : userId, (id) =>
-      load(self, {
-        request: () => UserApi.getUserMedalDetail(id, medalId!),
-        apply: (d) => self.setUserMedalDetail(d),
-      }),
-    )
+    return yield* loadFor(self, medalId === undefined ? undefined : userId, {
+      request: (id) => UserApi.getUserMedalDetail(id, medalId!),
+      apply: (d) => self.setUserMedalDetail(d),
+    })
   })
 
   const getMedalDetail = flow(function* () {
@@ -421,17 +400,11 @@ export const UserStoreProfileModel = UserStoreStateModel.actions((self) => {
     quiet = false,
   ) {
     const certId = idOf(certificationId)
-    return yield* withUserId(
-      self,
-      certId === undefined ? undefined : userId,
-      (id) =>
-        load(self, {
-          quiet,
-          request: () => UserApi.getCertificationDetail(id, certId!),
-          apply: (d) => self.setCertificationDetail(d),
-        }),
-      { quiet },
-    )
+    return yield* loadFor(self, certId === undefined ? undefined : userId, {
+      quiet,
+      request: (id) => UserApi.getCertificationDetail(id, certId!),
+      apply: (d) => self.setCertificationDetail(d),
+    })
   })
 
   const getUpNext = flow(function* () {
@@ -468,33 +441,35 @@ export const UserStoreProfileModel = UserStoreStateModel.actions((self) => {
 
   const getAppRating = flow(function* (userId: number | string | null | undefined) {
     let ready: boolean | undefined
-    yield* withUserId(self, userId, (id) =>
-      load(self, {
-        request: () => UserApi.getAppRating(id),
-        apply: (d) => {
-          const flag = recordOf(d)?.ready_for_feedback
-          if (typeof flag !== "boolean") return false
-          ready = flag
-          self.setShowAppRating(flag)
-          return true
-        },
-      }),
-    )
+    yield* loadFor(self, userId, {
+      request: (id) => UserApi.getAppRating(id),
+      apply: (d) => {
+        const flag = recordOf(d)?.ready_for_feedback
+        if (typeof flag !== "boolean") return false
+        ready = flag
+        self.setShowAppRating(flag)
+        return true
+      },
+    })
     return ready
   })
 
+  /**
+   * A star rating goes out as `rating` alone; only a refusal to be asked again carries
+   * `dont_show_again` (true, with a null rating).
+   */
   const saveAppRating = flow(function* (
     userId: number | string | null | undefined,
     rating: number | null,
-    dontShowAgain = false,
+    dontShowAgain?: boolean | null,
   ) {
     const stars = typeof rating === "number" && Number.isFinite(rating) ? rating : null
-    return yield* withUserId(self, userId, (id) =>
-      load(self, {
-        request: () => UserApi.saveAppRating(id, stars, dontShowAgain === true),
-        apply: () => true,
-      }),
-    )
+    // A field left undefined is not written into the JSON body at all.
+    const refusal = (dontShowAgain === true ? true : undefined) as boolean
+    return yield* loadFor(self, userId, {
+      request: (id) => UserApi.saveAppRating(id, stars, refusal),
+      apply: () => true,
+    })
   })
 
   return {

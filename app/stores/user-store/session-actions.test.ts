@@ -73,6 +73,22 @@ describe("magic links and one-time codes", () => {
     },
   )
 
+  test.each([
+    ["without a body", { status: 200, raw: "" }, "done"],
+    ["with a single-sign-on address", { body: { redirect_url: "https://sso.example/a" } }, "done"],
+    [
+      "with a single-sign-on address that is no web address",
+      { body: { redirect_url: "javascript:x" } },
+      "error",
+    ],
+  ] as const)("a magic-link request answered %s ends %s", async (_, reply, status) => {
+    kit = await makeKit()
+    kit.server.reply = answer({ "POST magic_link/request/": reply })
+    const result = await kit.store.sendMagicLink("sam@sample.example", "app", false)
+    expect(kit.store.status).toBe(status)
+    expect(Boolean(result)).toBe(status === "done")
+  })
+
   test("a refused magic-link request keeps the stored sign-in and ends in error", async () => {
     kit = await makeKit({ signedIn: true })
     kit.server.reply = () => ({ status: 400, body: { detail: "bad address" } })

@@ -9,6 +9,7 @@ import { MagicLinkResponseRecord } from "./models"
 import { apiOf, environmentApi, UserStoreProfileModel } from "./profile-actions"
 import {
   accessCodeOf,
+  hasBody,
   idOf,
   linkTokenOf,
   okData,
@@ -103,16 +104,12 @@ async function storeToken(self: ProfileStore, token: string, seq: number): Promi
 export const UserStoreWorkspaceModel = UserStoreProfileModel.actions((self) => {
   const book = self.book
 
-  const workspaceVerify = flow(function* (accessCode?: string | null) {
-    self.setStatus("pending")
-    const given = accessCode !== undefined && accessCode !== null && accessCode !== ""
-    const code = accessCodeOf(given ? accessCode : self.accessCode)
-    if (!code) {
-      self.setStatus("error")
-      return undefined
-    }
+  /** Checks a workspace and records its name, co-branding and logo from the answer. */
+  function* verify(
+    check: (api: Api) => Promise<unknown>,
+  ): Generator<Promise<unknown>, Json | undefined, unknown> {
     try {
-      const result = yield apiOf(self).workspaceVerify(code)
+      const result = yield check(apiOf(self))
       const answer = recordOf(okData(result)?.data)
       if (!answer) {
         self.setStatus("error")
@@ -128,6 +125,17 @@ export const UserStoreWorkspaceModel = UserStoreProfileModel.actions((self) => {
       self.setStatus("error")
       return undefined
     }
+  }
+
+  const workspaceVerify = flow(function* (accessCode?: string | null) {
+    self.setStatus("pending")
+    const given = accessCode !== undefined && accessCode !== null && accessCode !== ""
+    const code = accessCodeOf(given ? accessCode : self.accessCode)
+    if (!code) {
+      self.setStatus("error")
+      return undefined
+    }
+    return yield* verify((api) => api.workspaceVerify(code))
   })
 
   const urlVerify = flow(function* (subdomain: string) {
@@ -137,23 +145,7 @@ export const UserStoreWorkspaceModel = UserStoreProfileModel.actions((self) => {
       self.setStatus("error")
       return undefined
     }
-    try {
-      const result = yield apiOf(self).workspaceVerify(undefined, name)
-      const answer = recordOf(okData(result)?.data)
-      if (!answer) {
-        self.setStatus("error")
-        return undefined
-      }
-      self.setCompanyName(answer.company_name as string)
-      self.setDisplayCobranding(answer.display_cobranding)
-      self.setLogoPath(answer.logo_path as string)
-      if (answer.display_cobranding && answer.logo_path) self.setShowBrandedSplash(true)
-      self.setStatus("done")
-      return answer
-    } catch {
-      self.setStatus("error")
-      return undefined
-    }
+    return yield* verify((api) => api.workspaceVerify(undefined, name))
   })
 
   const getAccessCodeDetails = flow(function* (accessCode: string) {
@@ -287,6 +279,33 @@ export const UserStoreWorkspaceModel = UserStoreProfileModel.actions((self) => {
 export const UserStoreSessionModel = UserStoreWorkspaceModel.actions((self) => {
   const book = self.book
 
+  /**
+   * Sends a password or workspace sign-in and reads the session it opens: the access token
+   * and the user id. An answer without them, or one that a newer sign-in or a sign-out
+   * overtook, opens none, and the shared client goes back to the credentials it had.
+   */
+  function* signIn(
+    seq: number,
+    send: (api: Api) => Promise<unknown>,
+  ): Generator<
+    Promise<unknown>,
+    { answer: Json; accessToken: string; userId: number } | undefined,
+    unknown
+  > {
+    const api = apiOf(self)
+    const result = yield send(api)
+    const answer = recordOf(okData(result)?.data)
+    // A refused answer left the client as it was.
+    if (!answer) return undefined
+    const accessToken = typeof answer.access_token === "string" ? answer.access_token : ""
+    const userId = idOf(answer.user_id)
+    if (seq !== book.signIn || !accessToken || userId === undefined) {
+      restoreClient(self, api)
+      return undefined
+    }
+    return { answer, accessToken, userId }
+  }
+
   const sendMagicLink = flow(function* (
     contact: string,
     appId?: string | null,
@@ -302,7 +321,16 @@ export const UserStoreSessionModel = UserStoreWorkspaceModel.actions((self) => {
     }
     try {
       const result = yield apiOf(self).sendMagicLink(address, textOf(appId), byPhone)
-      if (!recordOf(okData(result)?.data)) {
+      const got = okData(result)
+      // The answer may have no body; a body is a record, and a single-sign-on address in it
+      // must be a web address.
+      const body = got && hasBody(got.data) ? recordOf(got.data) : {}
+      const redirect = body?.redirect_url
+      const unsafe =
+        typeof redirect === "string"
+          ? redirect !== "" && !webAddressOf(redirect)
+          : redirect !== undefined && redirect !== null
+      if (!got || !body || unsafe) {
         self.setStatus("error")
         return undefined
       }
@@ -444,20 +472,12 @@ export const UserStoreSessionModel = UserStoreWorkspaceModel.actions((self) => {
     }
     const seq = ++book.signIn
     try {
-      const api = apiOf(self)
-      const result = yield api.login({ username, password }, code)
-      const answer = recordOf(okData(result)?.data)
-      if (!answer) {
+      const opened = yield* signIn(seq, (api) => api.login({ username, password }, code))
+      if (!opened) {
         self.setStatus("error")
         return undefined
       }
-      const accessToken = typeof answer.access_token === "string" ? answer.access_token : ""
-      const userId = idOf(answer.user_id)
-      if (seq !== book.signIn || !accessToken || userId === undefined) {
-        restoreClient(self, api)
-        self.setStatus("error")
-        return undefined
-      }
+      const { accessToken, userId } = opened
       beginSession(self, userId, accessToken, code)
       yield storeToken(self, accessToken, seq)
       if (seq !== book.signIn) {
@@ -487,20 +507,12 @@ export const UserStoreSessionModel = UserStoreWorkspaceModel.actions((self) => {
     }
     const seq = ++book.signIn
     try {
-      const api = apiOf(self)
-      const result = yield api.loginWorkspace(signInToken, code)
-      const answer = recordOf(okData(result)?.data)
-      if (!answer) {
+      const opened = yield* signIn(seq, (api) => api.loginWorkspace(signInToken, code))
+      if (!opened) {
         self.setStatus("error")
         return undefined
       }
-      const accessToken = typeof answer.access_token === "string" ? answer.access_token : ""
-      const userId = idOf(answer.user_id)
-      if (seq !== book.signIn || !accessToken || userId === undefined) {
-        restoreClient(self, api)
-        self.setStatus("error")
-        return undefined
-      }
+      const { answer, accessToken, userId } = opened
       beginSession(self, userId, accessToken, code)
       self.setAccessCode(code)
       void self.workspaceVerify()

@@ -91,15 +91,26 @@ export function okData(result: unknown): { data: unknown } | undefined {
   return r && typeof r === "object" && r.kind === "ok" ? { data: r.data } : undefined
 }
 
+/** Whether an answer has a body at all: the client hands an empty one over as nothing, null or "". */
+export function hasBody(data: unknown): boolean {
+  return data !== undefined && data !== null && data !== ""
+}
+
+/** Whether an answer carries a JSON body; a body that is not JSON (a proxy's page) is text. */
+export function carriesData(data: unknown): boolean {
+  return hasBody(data) && typeof data !== "string"
+}
+
 /**
- * The data of an API-object response that is ok and carries a JSON body (a record or a list);
- * undefined otherwise.
+ * The data of an API-object response that is ok and carries a body; undefined otherwise. An
+ * ok answer without a body counts as a failure: the caller that reads a record checks its
+ * shape itself.
  */
 export function responseData(response: unknown): { data: unknown } | undefined {
   const r = response as ApiResponse<unknown> | undefined
   if (!r || typeof r !== "object" || r.ok !== true) return undefined
   const data = r.data as unknown
-  return data !== null && typeof data === "object" ? { data } : undefined
+  return carriesData(data) ? { data } : undefined
 }
 
 /** What a failed profile save resolves with: the request's problem, always a record. */

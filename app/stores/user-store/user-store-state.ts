@@ -25,6 +25,7 @@ import {
   UserProfileRecord,
   WorkspaceResponseRecord,
   type AnswerRecord,
+  type Built,
 } from "./models"
 import { plainJson, recordOf, type Json } from "./store-helpers"
 
@@ -129,6 +130,12 @@ export function feedPermissionsOf(value: unknown): FeedPermissions | undefined {
 function buildNullable<M extends IAnyModelType>(record: AnswerRecord<M>, value: unknown) {
   if (value === null || value === undefined) return { ok: true as const, value: null }
   return record.build(value)
+}
+
+/** Builds a value for a property that may be absent: undefined clears it. */
+function buildMaybe<T>(value: unknown, build: (value: unknown) => Built<T>) {
+  if (value === undefined) return { ok: true as const, value: undefined }
+  return build(value)
 }
 
 export const UserStoreStateModel = types
@@ -313,29 +320,17 @@ export const UserStoreStateModel = types
       self.loadingUpNext = flagOrNothing(flag)
     },
     setMedalDetail(list: unknown): boolean {
-      if (list === undefined) {
-        self.medalDetail = undefined
-        return true
-      }
-      const r = buildRecordList(MedalDetailResponseRecord, list)
+      const r = buildMaybe(list, (v) => buildRecordList(MedalDetailResponseRecord, v))
       if (r.ok) self.medalDetail = r.value as never
       return r.ok
     },
     setUserMedalDetail(value: unknown): boolean {
-      if (value === undefined) {
-        self.userMedalDetail = undefined
-        return true
-      }
-      const r = UserMedalDetailRecord.build(value)
+      const r = buildMaybe(value, UserMedalDetailRecord.build)
       if (r.ok) self.userMedalDetail = r.value as never
       return r.ok
     },
     setCertificationDetail(value: unknown): boolean {
-      if (value === undefined) {
-        self.certificationDetail = undefined
-        return true
-      }
-      const r = UserCertificationDetailRecord.build(value)
+      const r = buildMaybe(value, UserCertificationDetailRecord.build)
       if (r.ok) self.certificationDetail = r.value as never
       return r.ok
     },

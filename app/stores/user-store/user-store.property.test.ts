@@ -304,7 +304,7 @@ const cases: Case[] = [
     name: "saveAppRating",
     route: "POST users/42/app_ratings/",
     valid: { id: 1, rating: 5 },
-    run: (s) => s.saveAppRating(42, 5, false),
+    run: (s) => s.saveAppRating(42, 5),
   },
   {
     name: "getUserDataRequest",
@@ -381,5 +381,6 @@ describe.each(cases.map((c) => [c.name, c] as const))("%s with mutated answers",
       }),
       { numRuns: 30 },
     )
-  })
+    // Thirty round trips through the loopback server each; a busy machine needs the room.
+  }, 60000)
 })

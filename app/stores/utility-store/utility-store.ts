@@ -8,12 +8,20 @@ function list(record: MimeTypes | undefined, kind: string): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : []
 }
 
-/** Device facts and the server's lists of accepted media types. */
+/**
+ * Device facts and the server's lists of accepted media types. A restored snapshot keeps the
+ * facts and the lists; the status of the last load does not carry over.
+ */
 export const UtilityStoreModel = types
   .model("UtilityStore", {
     status: types.frozen<unknown>(),
     sharedDevice: types.optional(types.boolean, false),
     mimeTypes: types.frozen<MimeTypes | undefined>(),
+  })
+  .preProcessSnapshot((snapshot) => {
+    if (!snapshot || typeof snapshot !== "object") return {}
+    const { status: _status, ...rest } = snapshot
+    return rest
   })
   .views((self) => {
     const record = () =>

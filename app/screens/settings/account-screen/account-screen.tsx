@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite"
-import { useCallback, useEffect, useRef, useState } from "react"
+import { useCallback, useRef, useState } from "react"
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native"
-import { Avatar, DualOptionModal, Screen, Text, TextInput, color } from "../../../../ui/mobile"
-import { Config } from "../../../config"
+import { Avatar, Screen, Text, TextInput, color } from "../../../../ui/mobile"
 import { translate } from "../../../locales"
 import { showAlert } from "../../../platform/alert"
 import {
@@ -10,14 +9,14 @@ import {
   pickProfilePhoto,
   queryPhotoPermission,
 } from "../../../platform/image-picker"
-import { validateAndFormatNumber } from "../../../utils"
+import { validateAndFormatNumber } from "../../../utils/phone-number"
 import {
-  SUPPORT_SUBJECT,
+  RequestDialog,
   SettingsHeader,
-  accountDeletionRequest,
-  lastRequestSucceeded,
   profileId,
   profileOf,
+  requestAccountDeletion,
+  useMounted,
   useSettingsStore,
   type SettingsUserStore,
 } from "../shared"
@@ -78,16 +77,9 @@ export const AccountScreen = observer(function AccountScreen() {
   const [saving, setSaving] = useState(false)
   const [dialogOpen, setDialogOpen] = useState(false)
   const [dialogMessage, setDialogMessage] = useState("")
-  const mounted = useRef(true)
+  const mounted = useMounted()
   const savingRef = useRef(false)
   const photoBusy = useRef(false)
-
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
 
   const saveEnabled = !saving && canSaveMobile(edited, mobile, heldEmail)
 
@@ -136,16 +128,11 @@ export const AccountScreen = observer(function AccountScreen() {
 
   // The confirmation shows only once the service took the request.
   const confirmDeletion = useCallback(async () => {
-    const request = accountDeletionRequest(profileOf(store), store.accessCode)
-    await store.reportProblem(request, SUPPORT_SUBJECT)
-    if (!lastRequestSucceeded(store)) return false
-    if (mounted.current) {
-      setDialogMessage(
-        translate("Settings.Account.confirmDeletion", { support: Config.supportAddress }),
-      )
-    }
+    const confirmation = await requestAccountDeletion(store)
+    if (confirmation === null) return false
+    if (mounted.current) setDialogMessage(confirmation)
     return true
-  }, [store])
+  }, [store, mounted])
 
   const fullName = `${text(profile?.first_name)} ${text(profile?.last_name)}`
 
@@ -186,24 +173,21 @@ export const AccountScreen = observer(function AccountScreen() {
             )}
           </View>
           <View style={styles.fields}>
-            <TextInput
-              testID="account-name"
-              label="Settings.Account.name"
-              value={fullName}
-              editable={false}
-              showBorder
-              style={styles.field}
-              inputStyle={styles.input}
-            />
-            <TextInput
-              testID="account-email"
-              label="Settings.Account.email"
-              value={text(profile?.email)}
-              editable={false}
-              showBorder
-              style={styles.field}
-              inputStyle={styles.input}
-            />
+            {[
+              ["account-name", "Settings.Account.name", fullName],
+              ["account-email", "Settings.Account.email", text(profile?.email)],
+            ].map(([testID, label, value]) => (
+              <TextInput
+                key={testID}
+                testID={testID}
+                label={label}
+                value={value}
+                editable={false}
+                showBorder
+                style={styles.field}
+                inputStyle={styles.input}
+              />
+            ))}
             <TextInput
               testID="account-mobile"
               label="Settings.Account.mobile"
@@ -224,25 +208,21 @@ export const AccountScreen = observer(function AccountScreen() {
           </Pressable>
         </ScrollView>
       </Screen>
-      <View style={styles.dialog}>
-        <DualOptionModal
-          showModal={dialogOpen}
-          setShowModal={setDialogOpen}
-          title="Settings.Account.deleteAccount"
-          modalMessage={dialogMessage}
-          yesBtnText="Settings.Account.yesDelete"
-          yesBtnColor={color.red}
-          continueHandler={confirmDeletion}
-        />
-      </View>
+      <RequestDialog
+        open={dialogOpen}
+        setOpen={setDialogOpen}
+        titleTx="Settings.Account.deleteAccount"
+        message={dialogMessage}
+        yesTx="Settings.Account.yesDelete"
+        yesColor={color.red}
+        onConfirm={confirmDeletion}
+      />
     </View>
   )
 })
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The dialog draws in its own window; its holder takes no room on the screen.
-  dialog: { position: "absolute", width: 0, height: 0 },
   photoArea: {
     alignItems: "center",
     justifyContent: "center",

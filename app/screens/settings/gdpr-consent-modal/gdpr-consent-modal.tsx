@@ -17,14 +17,17 @@ import {
   color,
   iconRadioChecked,
   iconRadioUnchecked,
+  typography,
 } from "../../../../ui/mobile"
 import {
+  REQUEST_FAILED_TEXT,
   consentRecord,
   hasGrantedConsent,
   lastRequestSucceeded,
   privacyPolicyText,
   profileId,
   profileOf,
+  useMounted,
   useSettingsStore,
   type SettingsProfile,
 } from "../shared"
@@ -49,6 +52,26 @@ export function consentPromptVisible(
 
 const web = Platform.OS === "web"
 
+/** A button of the modal: blue with a white label, or white with a grey border and label. */
+function ModalButton(props: {
+  testID: string
+  tx: string
+  onPress: () => void
+  disabled?: boolean
+  gap?: boolean
+  plain?: boolean
+}) {
+  const { plain = false, gap = false, ...rest } = props
+  return (
+    <Button
+      {...rest}
+      variant={plain ? "outlined" : "contained"}
+      style={[styles.button, plain ? styles.logout : null, gap ? styles.gap : null]}
+      textStyle={[typography.body1Emphasized, plain ? styles.logoutLabel : styles.buttonLabel]}
+    />
+  )
+}
+
 /** Asks a learner whose workspace works under the GDPR for consent before the app is used. */
 export const GDPRConsentModal = observer(function GDPRConsentModal() {
   const store = useSettingsStore()
@@ -58,17 +81,16 @@ export const GDPRConsentModal = observer(function GDPRConsentModal() {
   const [sending, setSending] = useState(false)
   const [failed, setFailed] = useState(false)
   const busy = useRef(false)
-  const mounted = useRef(true)
+  const mounted = useMounted()
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
 
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
+  useEffect(
+    () => () => {
       if (resetTimer.current) clearTimeout(resetTimer.current)
       resetTimer.current = null
-    }
-  }, [])
+    },
+    [],
+  )
 
   const reset = () => {
     setChoice("none")
@@ -158,18 +180,15 @@ export const GDPRConsentModal = observer(function GDPRConsentModal() {
               testID="gdpr-error"
               variant="body2"
               align="center"
-              tx="Common.somethingWentWrong"
-              text="Something went wrong. Please try again."
+              text={REQUEST_FAILED_TEXT}
               style={styles.error}
             />
           ) : null}
-          <Button
+          <ModalButton
             testID="gdpr-submit"
             tx="Common.submit"
             disabled={choice === "none" || sending}
             onPress={onSubmit}
-            style={styles.button}
-            textStyle={styles.buttonLabel}
           />
         </View>
       </>
@@ -179,34 +198,21 @@ export const GDPRConsentModal = observer(function GDPRConsentModal() {
       <View testID="gdpr-confirmed" style={styles.message}>
         <Text variant="body1Medium" align="center" disableLink tx="GDPR.confirm" />
         <Text variant="body1Medium" align="center" tx="GDPR.change" style={styles.gap} />
-        <Button
-          testID="gdpr-done"
-          tx="Common.done"
-          onPress={onDone}
-          style={[styles.button, styles.gap]}
-          textStyle={styles.buttonLabel}
-        />
+        <ModalButton testID="gdpr-done" tx="Common.done" onPress={onDone} gap />
       </View>
     )
   } else {
     body = (
       <View testID="gdpr-declined" style={styles.message}>
         <Text variant="body1Medium" align="center" disableLink tx="GDPR.declined" />
-        <Button
+        <ModalButton
           testID="gdpr-logout"
-          variant="outlined"
           tx="Onboarding.Login.logOut"
           onPress={onLogOut}
-          style={[styles.button, styles.logout, styles.gap]}
-          textStyle={styles.logoutLabel}
+          gap
+          plain
         />
-        <Button
-          testID="gdpr-back"
-          tx="Common.back"
-          onPress={reset}
-          style={[styles.button, styles.gap]}
-          textStyle={styles.buttonLabel}
-        />
+        <ModalButton testID="gdpr-back" tx="Common.back" onPress={reset} gap />
       </View>
     )
   }

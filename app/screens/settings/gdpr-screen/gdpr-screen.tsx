@@ -1,19 +1,21 @@
 import { useNavigation } from "@react-navigation/native"
 import { format } from "date-fns"
 import { observer } from "mobx-react-lite"
-import { useCallback, useEffect, useRef, useState } from "react"
+import { useCallback, useRef, useState } from "react"
 import { Text as RNText, StyleSheet, View } from "react-native"
-import { Button, DualOptionModal, Screen, Text, color } from "../../../../ui/mobile"
-import { Config } from "../../../config"
+import { Button, Screen, Text, color } from "../../../../ui/mobile"
 import { translate } from "../../../locales"
 import {
-  SUPPORT_SUBJECT,
+  REQUEST_FAILED_TEXT,
+  RequestDialog,
   SettingsHeader,
-  accountDeletionRequest,
   consentRecord,
   lastRequestSucceeded,
   profileId,
   profileOf,
+  requestAccountDeletion,
+  requestDataCopy,
+  useMounted,
   useSettingsStore,
   type SettingsProfile,
 } from "../shared"
@@ -58,7 +60,25 @@ function ConsentLine({
   )
 }
 
-type Dialog = "none" | "data" | "deletion"
+/** The two confirmation dialogs of the screen. */
+const DIALOGS = {
+  data: {
+    titleTx: "Settings.RequestMyData",
+    questionTx: "Settings.dataRequestMessage",
+    yesTx: "Common.yes",
+    yesColor: color.blue,
+    send: requestDataCopy,
+  },
+  deletion: {
+    titleTx: "Settings.Account.deleteAccount",
+    questionTx: "Settings.Account.deletionMessage",
+    yesTx: "Settings.Account.yesDelete",
+    yesColor: color.red,
+    send: requestAccountDeletion,
+  },
+} as const
+
+type Dialog = keyof typeof DIALOGS
 
 /** The learner's privacy settings: the consent, a data copy, revocation and deletion. */
 export const GDPRScreen = observer(function GDPRScreen() {
@@ -68,19 +88,12 @@ export const GDPRScreen = observer(function GDPRScreen() {
   }
   const store = useSettingsStore()
   const profile = profileOf(store)
-  const [dialog, setDialog] = useState<Dialog>("none")
+  const [dialog, setDialog] = useState<Dialog | null>(null)
   const [message, setMessage] = useState("")
   const [revoking, setRevoking] = useState(false)
   const [revokeFailed, setRevokeFailed] = useState(false)
   const revokingRef = useRef(false)
-  const mounted = useRef(true)
-
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const mounted = useMounted()
 
   const openPolicy = () => {
     if (navigation.push) navigation.push("policy")
@@ -107,39 +120,26 @@ export const GDPRScreen = observer(function GDPRScreen() {
     }
   }
 
-  const openDialog = (which: Exclude<Dialog, "none">) => {
-    setMessage(
-      translate(
-        which === "data" ? "Settings.dataRequestMessage" : "Settings.Account.deletionMessage",
-      ),
-    )
+  // Each opening asks the dialog's question first.
+  const openDialog = (which: Dialog) => {
+    setMessage(translate(DIALOGS[which].questionTx))
     setDialog(which)
   }
 
   const setShown = useCallback((show: boolean) => {
-    if (!show) setDialog("none")
+    if (!show) setDialog(null)
   }, [])
 
-  const requestData = useCallback(async () => {
-    await store.getUserDataRequest()
-    if (!lastRequestSucceeded(store)) return false
-    if (mounted.current) {
-      setMessage(translate("Settings.dataRequestConfirmation", { support: Config.supportAddress }))
-    }
+  // The confirmation replaces the question only once the service took the request.
+  const confirm = useCallback(async () => {
+    if (!dialog) return false
+    const confirmation = await DIALOGS[dialog].send(store)
+    if (confirmation === null) return false
+    if (mounted.current) setMessage(confirmation)
     return true
-  }, [store])
+  }, [dialog, store, mounted])
 
-  const requestDeletion = useCallback(async () => {
-    await store.reportProblem(
-      accountDeletionRequest(profileOf(store), store.accessCode),
-      SUPPORT_SUBJECT,
-    )
-    if (!lastRequestSucceeded(store)) return false
-    if (mounted.current) {
-      setMessage(translate("Settings.Account.confirmDeletion", { support: Config.supportAddress }))
-    }
-    return true
-  }, [store])
+  const open = dialog ? DIALOGS[dialog] : null
 
   return (
     <View testID="GDPRScreen" style={styles.fill}>
@@ -179,38 +179,24 @@ export const GDPRScreen = observer(function GDPRScreen() {
             <Text
               testID="gdpr-revoke-error"
               variant="body2"
-              tx="Common.somethingWentWrong"
-              text="Something went wrong. Please try again."
+              text={REQUEST_FAILED_TEXT}
               style={styles.error}
             />
           ) : null}
         </View>
       </Screen>
-      {dialog === "data" ? (
-        <View style={styles.dialog}>
-          <DualOptionModal
-            showModal
-            setShowModal={setShown}
-            title="Settings.RequestMyData"
-            modalMessage={message}
-            yesBtnText="Common.yes"
-            yesBtnColor={color.blue}
-            continueHandler={requestData}
-          />
-        </View>
-      ) : null}
-      {dialog === "deletion" ? (
-        <View style={styles.dialog}>
-          <DualOptionModal
-            showModal
-            setShowModal={setShown}
-            title="Settings.Account.deleteAccount"
-            modalMessage={message}
-            yesBtnText="Settings.Account.yesDelete"
-            yesBtnColor={color.red}
-            continueHandler={requestDeletion}
-          />
-        </View>
+      {open ? (
+        // Present only while open, so every opening starts from the question.
+        <RequestDialog
+          key={dialog}
+          open
+          setOpen={setShown}
+          titleTx={open.titleTx}
+          message={message}
+          yesTx={open.yesTx}
+          yesColor={open.yesColor}
+          onConfirm={confirm}
+        />
       ) : null}
     </View>
   )
@@ -218,8 +204,6 @@ export const GDPRScreen = observer(function GDPRScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The dialogs draw in their own window; their holders take no room on the screen.
-  dialog: { position: "absolute", width: 0, height: 0 },
   content: { paddingHorizontal: 20, paddingTop: 12 },
   lineBox: { marginTop: 16, marginBottom: 4 },
   line: { fontFamily: "Inter", fontSize: 16, fontWeight: "400", color: "#000000", lineHeight: 20 },

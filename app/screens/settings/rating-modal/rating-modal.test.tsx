@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
-import { requestStoreReview, storeReviewSupported } from "../../../platform/store-review"
+import { requestStoreReview } from "../../../platform/store-review"
 import {
   createFakeUserStore,
   renderWithStore,
@@ -8,13 +8,11 @@ import {
 import { RATING_DELAY_MS, RatingModal, storeName } from "./rating-modal"
 
 jest.mock("../../../platform/store-review", () => ({
-  storeReviewSupported: jest.fn(() => true),
   requestStoreReview: jest.fn(async () => true),
 }))
 
 beforeEach(() => {
   jest.useFakeTimers()
-  jest.mocked(storeReviewSupported).mockReturnValue(true)
 })
 afterEach(() => {
   jest.useRealTimers()
@@ -178,17 +176,19 @@ test("without a profile nothing is sent and the steps still change", async () =>
   expect(fake.state.showAppRating).toBe(false)
 })
 
-test("without a store review a good rating asks for written feedback instead", async () => {
-  jest.mocked(storeReviewSupported).mockReturnValue(false)
+test("without a store review a good rating still thanks, and Sure! just closes", async () => {
+  jest.mocked(requestStoreReview).mockResolvedValue(false)
   const fake = await openSheet()
   tap("rating-star-5")
   await wait(RATING_DELAY_MS)
-  expect(screen.queryByTestId("rating-heart")).toBeNull()
-  expect(screen.getByText("We're so glad you're enjoying Zelkor!")).toBeTruthy()
-  fireEvent.changeText(screen.getByTestId("rating-feedback-input"), "Great app")
-  tap("rating-send")
-  expect(fake.store.reportProblem).toHaveBeenCalledWith("Great app", "New App Feedback")
-  expect(requestStoreReview).not.toHaveBeenCalled()
+  expect(screen.getByTestId("rating-heart")).toBeTruthy()
+  expect(screen.queryByTestId("rating-feedback-input")).toBeNull()
+  tap("rating-sure")
+  await act(async () => undefined)
+  expect(requestStoreReview).toHaveBeenCalledTimes(1)
+  expect(fake.store.reportProblem).not.toHaveBeenCalled()
+  expect(fake.state.showAppRating).toBe(false)
+  expect(screen.queryByTestId("RatingModal")).toBeNull()
 })
 
 test("unmounting with a pending step change leaves no timer behind", async () => {

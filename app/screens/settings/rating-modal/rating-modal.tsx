@@ -11,7 +11,7 @@ import {
   View,
 } from "react-native"
 import { Button, SvgIcon, Text, TextInput, color } from "../../../../ui/mobile"
-import { requestStoreReview, storeReviewSupported } from "../../../platform/store-review"
+import { requestStoreReview } from "../../../platform/store-review"
 import { FEEDBACK_SUBJECT, profileId, profileOf, useSettingsStore } from "../shared"
 import { Heart, PICTURE_BOX, discFor, ratingPictures } from "./rating-pictures"
 
@@ -38,7 +38,6 @@ export const RatingModal = observer(function RatingModal() {
   const [open, setOpen] = useState(false)
   const [step, setStep] = useState<Step>("star")
   const [selected, setSelected] = useState<number | null>(null)
-  const [happy, setHappy] = useState(false)
   const [feedback, setFeedback] = useState("")
   const reveal = useRef(new Animated.Value(0)).current
   const heartScale = useRef(new Animated.Value(1)).current
@@ -102,12 +101,10 @@ export const RatingModal = observer(function RatingModal() {
     setSelected(rating)
     starTimer.current = setTimeout(() => {
       starTimer.current = null
-      const liked = rating >= 3
       reveal.setValue(0)
       heartScale.setValue(1)
       run(Animated.timing(reveal, { toValue: 1, duration: REVEAL_MS, useNativeDriver: true }))
-      if (liked && storeReviewSupported()) {
-        setHappy(true)
+      if (rating >= 3) {
         setStep("heart")
         run(
           Animated.sequence([
@@ -116,13 +113,12 @@ export const RatingModal = observer(function RatingModal() {
           ]),
         )
       } else {
-        // Without a store to review in, every rating asks for written feedback.
-        setHappy(liked)
         setStep("feedback")
       }
     }, RATING_DELAY_MS)
   }
 
+  // A build without a store review (the web build) just closes; the outcome is not used.
   const onSure = () => {
     close()
     void requestStoreReview()
@@ -171,7 +167,7 @@ export const RatingModal = observer(function RatingModal() {
     taglineTx = "Rating.feedbackTagline"
   } else if (step === "feedback") {
     titleTx = "Rating.feedback"
-    taglineTx = happy ? "Rating.feedbackTaglineWeb" : "Rating.sorry"
+    taglineTx = "Rating.sorry"
   }
 
   const heading = (

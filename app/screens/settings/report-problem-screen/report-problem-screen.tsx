@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import { useEffect, useRef, useState } from "react"
+import { useRef, useState } from "react"
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from "react-native"
 import { SafeAreaView } from "react-native-safe-area-context"
 import { Button, Text, TextInputAnimated, color } from "../../../../ui/mobile"
@@ -12,6 +12,7 @@ import {
   goBackOrHome,
   lastRequestSucceeded,
   useSettingsStore,
+  useMounted,
   type BackNavigation,
 } from "../shared"
 
@@ -41,14 +42,7 @@ export const ReportProblemScreen = observer(function ReportProblemScreen() {
   const [message, setMessage] = useState("")
   const [sending, setSending] = useState(false)
   const sendingRef = useRef(false)
-  const mounted = useRef(true)
-
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const mounted = useMounted()
 
   const onSend = async () => {
     if (message === "" || sendingRef.current) return

@@ -3,6 +3,22 @@ import { StyleSheet, View } from "react-native"
 import { Screen, color } from "../../../../ui/mobile"
 import { SettingsHeader, SwitchRow, profileOf, useSettingsStore } from "../shared"
 
+/** The two switches, each saving its own profile field; null counts as off. */
+const SOUND_SWITCHES = [
+  {
+    field: "sounds_enabled",
+    testID: "sound-fx-switch",
+    labelTx: "Settings.Sounds.fx",
+    accessibilityLabel: "[Sound Effects]",
+  },
+  {
+    field: "music_enabled",
+    testID: "sound-music-switch",
+    labelTx: "Settings.Sounds.music",
+    accessibilityLabel: "[Music]",
+  },
+] as const
+
 /** Switches sound effects and background music on or off. */
 export const SoundMusicScreen = observer(function SoundMusicScreen() {
   const store = useSettingsStore()
@@ -11,28 +27,20 @@ export const SoundMusicScreen = observer(function SoundMusicScreen() {
 
   // The store changes the local profile first, so the switch moves at once; a failed save
   // shows nothing.
-  const save = (field: "sounds_enabled" | "music_enabled", on: boolean) => {
-    void store.updateUser({ [field]: on })
-  }
-
   return (
     <View testID="SoundMusicScreen" style={styles.fill}>
       <Screen preset="fixed" backgroundColor={color.white}>
         <SettingsHeader titleTx="Settings.Sounds.header" />
-        <SwitchRow
-          testID="sound-fx-switch"
-          labelTx="Settings.Sounds.fx"
-          accessibilityLabel="[Sound Effects]"
-          value={profile.sounds_enabled === true}
-          onValueChange={(on) => save("sounds_enabled", on)}
-        />
-        <SwitchRow
-          testID="sound-music-switch"
-          labelTx="Settings.Sounds.music"
-          accessibilityLabel="[Music]"
-          value={profile.music_enabled === true}
-          onValueChange={(on) => save("music_enabled", on)}
-        />
+        {SOUND_SWITCHES.map(({ field, testID, labelTx, accessibilityLabel }) => (
+          <SwitchRow
+            key={field}
+            testID={testID}
+            labelTx={labelTx}
+            accessibilityLabel={accessibilityLabel}
+            value={profile[field] === true}
+            onValueChange={(on) => void store.updateUser({ [field]: on })}
+          />
+        ))}
       </Screen>
     </View>
   )

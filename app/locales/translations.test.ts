@@ -1,6 +1,8 @@
 import { Config } from "../config"
 import en from "./en"
+import es from "./es"
 import fr from "./fr"
+import frCA from "./fr-ca"
 import { setLanguage, translate } from "./i18n"
 import it from "./it"
 import type { TextTree } from "./locale-tree"
@@ -14,8 +16,14 @@ function leaves(tree: TextTree, prefix: string[] = []): [string, string][] {
 }
 
 const english = new Map(leaves(en))
-const TREES = { fr: fr as TextTree, it: it as TextTree }
+const TREES = {
+  es: es as TextTree,
+  "fr-CA": frCA as TextTree,
+  fr: fr as TextTree,
+  it: it as TextTree,
+}
 type Language = keyof typeof TREES
+const LANGUAGES = Object.keys(TREES) as Language[]
 const texts = (language: Language) => new Map(leaves(TREES[language]))
 
 /** What a text must carry like its English text: app placeholders, tags and server fields. */
@@ -30,22 +38,23 @@ function forms(text: string) {
   }
 }
 
+// The unlock line names the attempts taken, and the recall banner leaves the value out.
+const WAIT_AND_RECALL = {
+  "Quiz.lockedSubtitle": ["{{attempts}}", "{{minutes}}"],
+  "Topic.recallText": [],
+}
+// The singular also serves a count of 0, so it names the count.
+const SINGULAR_OF_ZERO = { "Leaderboard.points": ["{{count}}"] }
+
 // Texts that use the caller's options differently from English, with the placeholders they hold.
 const OWN_PLACEHOLDERS: Record<Language, Record<string, string[]>> = {
-  fr: {
-    // The singular also serves a count of 0, so it names the count.
-    "Leaderboard.points": ["{{count}}"],
-    "Quiz.lockedSubtitle": ["{{attempts}}", "{{minutes}}"],
-    "Topic.recallText": [],
-  },
-  it: {
-    "Quiz.lockedSubtitle": ["{{attempts}}", "{{minutes}}"],
-    "Topic.recallText": [],
-  },
+  es: WAIT_AND_RECALL,
+  "fr-CA": SINGULAR_OF_ZERO,
+  fr: { ...SINGULAR_OF_ZERO, ...WAIT_AND_RECALL },
+  it: WAIT_AND_RECALL,
 }
 
-// Both languages leave exactly these to English.
-const LACKED = [
+const LACKED_BY_ALL = [
   "Onboarding.source",
   "Onboarding.Login.employeeID",
   "Library.pathStepsNotStarted",
@@ -63,8 +72,14 @@ const LACKED = [
     `Notifications.Assignment.assigned_path_plural${s}`,
   ]),
 ]
+const LACKED: Record<Language, string[]> = {
+  es: LACKED_BY_ALL,
+  "fr-CA": [...LACKED_BY_ALL, "Notifications.other"],
+  fr: LACKED_BY_ALL,
+  it: LACKED_BY_ALL,
+}
 
-describe.each(Object.keys(TREES) as Language[])("%s texts", (language) => {
+describe.each(LANGUAGES)("%s texts", (language) => {
   const own = texts(language)
 
   test("carry the placeholders, tags and server fields of their English text", () => {
@@ -91,7 +106,7 @@ describe.each(Object.keys(TREES) as Language[])("%s texts", (language) => {
 
   test("hold every English key but the ones left to English, and no other key", () => {
     const lacking = [...english.keys()].filter((key) => !own.has(key))
-    expect(lacking.sort()).toEqual([...LACKED].sort())
+    expect(lacking.sort()).toEqual([...LACKED[language]].sort())
     expect([...own.keys()].filter((key) => !english.has(key))).toEqual([])
   })
 
@@ -134,6 +149,20 @@ describe("French typography", () => {
 })
 
 test.each<[Language, string, string]>([
+  ["es", "Quiz.unlocksAfter", "Se desbloquea después de la {{quiz}}"],
+  [
+    "es",
+    "Quiz.lockedSubtitle",
+    "Se desbloquea en {{minutes}} min • Se han realizado {{attempts}} intentos",
+  ],
+  [
+    "es",
+    "Topic.recallText",
+    "Esto disminuye con el tiempo. Para terminar, revisa tus cuestionarios.",
+  ],
+  ["es", "Leaderboard.tagHeader", "{{tag}} Tabla de clasificación"],
+  ["fr-CA", "Quiz.unlocksAfter", "Se débloque après le {{quiz}}"],
+  ["fr-CA", "Quiz.lockedSubtitle", "Déverrouille {{minutes}}"],
   ["fr", "Quiz.unlocksAfter", "Se débloque après le {{quiz}}"],
   ["fr", "Quiz.lockedSubtitle", "Se déverrouille dans {{minutes}} min • Temps {{attempts}} pris"],
   [
@@ -162,11 +191,17 @@ describe("lookup in the loaded trees", () => {
   const NBSP = "\u00a0"
 
   test.each<[Language, string, Record<string, unknown>, string]>([
-    // French takes the singular for 0 and 1; Italian only for 1; a large count ("many") the plural
+    // French and Canadian French take the singular for 0 and 1; Spanish and Italian only for 1;
+    // a large count ("many") the plural
+    ["fr-CA", "Leaderboard.points", { count: 0 }, "0 point"],
+    ["fr-CA", "Leaderboard.points", { count: 1 }, "1 point"],
+    ["fr-CA", "Leaderboard.points", { count: 7 }, "7 points"],
     ["fr", "Leaderboard.points", { count: 0 }, "0 point"],
     ["fr", "Leaderboard.points", { count: 1 }, "1 point"],
     ["fr", "Leaderboard.points", { count: 2 }, "2 points"],
     ["fr", "Leaderboard.points", { count: 1000000 }, "1000000 points"],
+    ["es", "Leaderboard.points", { count: 0 }, "0 puntos"],
+    ["es", "Leaderboard.points", { count: 1 }, "1 punto"],
     ["it", "Leaderboard.points", { count: 0 }, "0 punti"],
     ["it", "Leaderboard.points", { count: 1 }, "1 punto"],
     ["it", "Leaderboard.points", { count: 1000000 }, "1000000 punti"],
@@ -187,11 +222,25 @@ describe("lookup in the loaded trees", () => {
       "<0>Hai guadagnato</0><1> 0 </1><0>punti questa settimana</0>",
     ],
     // keys left to English show the English text with the same values
+    ["fr-CA", "Library.pathSteps", { count: 5, total: 2 }, "2/5 Steps Complete"],
     ["fr", "Library.pathSteps", { count: 5, total: 2 }, "2/5 Steps Complete"],
     ["it", "Library.pathSteps", { count: 5, total: 2 }, "2/5 Steps Complete"],
+    ["es", "Onboarding.source", {}, "Sources"],
     ["it", "Onboarding.source", {}, "Sources"],
     ["fr", "Onboarding.Login.employeeID", {}, "Enter your employee ID and password to log in."],
     // own uses of the caller's options
+    [
+      "es",
+      "Quiz.lockedSubtitle",
+      { minutes: "5", attempts: 2 },
+      "Se desbloquea en 5 min • Se han realizado 2 intentos",
+    ],
+    [
+      "fr-CA",
+      "Quiz.lockedSubtitle",
+      { minutes: "dans 5 minutes", attempts: 2 },
+      "Déverrouille dans 5 minutes",
+    ],
     [
       "fr",
       "Quiz.lockedSubtitle",
@@ -203,6 +252,12 @@ describe("lookup in the loaded trees", () => {
       "Quiz.lockedSubtitle",
       { minutes: "5", attempts: 2 },
       "Si sblocca tra 5 min • Effettuato 2 volte",
+    ],
+    [
+      "fr-CA",
+      "Topic.recallText",
+      { recall: 73 },
+      "Votre rétention pour ce sujet est de 73 %. Refaites des quiz pour garder votre résultat élevé!",
     ],
     [
       "fr",
@@ -218,8 +273,10 @@ describe("lookup in the loaded trees", () => {
     ],
     ["fr", "Quiz.unlocksAfter", { quiz: "quiz Sécurité" }, "Se débloque après le quiz Sécurité"],
     ["it", "Quiz.unlocksAfter", { quiz: "quiz Sicurezza" }, "Si sblocca dopo il quiz Sicurezza"],
+    ["fr-CA", "Leaderboard.tagHeader", { tag: "Ventes" }, "Classement Ventes"],
     ["fr", "Leaderboard.tagHeader", { tag: "Ventes" }, "Ventes Tableau de classement"],
     ["it", "Leaderboard.tagHeader", { tag: "Vendite" }, "Classifica Vendite"],
+    ["es", "Discuss.usersComment", { author: "Ana" }, "Publicación de Ana"],
     ["fr", "Discuss.usersComment", { author: "Marie" }, "Publication de Marie"],
     ["it", "Discuss.usersComment", { author: "Giulia" }, "Post di Giulia"],
     ["fr", "Topic.completionText", { count: 1, total: 5 }, "1/5 quiz"],
@@ -230,7 +287,7 @@ describe("lookup in the loaded trees", () => {
     expect(translate(key, options)).toBe(expected)
   })
 
-  test.each<Language>(["fr", "it"])(
+  test.each(LANGUAGES)(
     "in %s, the deletion and data-request confirmations show the support address",
     (language) => {
       setLanguage(language)
@@ -243,4 +300,9 @@ describe("lookup in the loaded trees", () => {
       }
     },
   )
+
+  test.each(LANGUAGES)("in %s, the comments title ends with the author's name", (language) => {
+    setLanguage(language)
+    expect(translate("Discuss.usersComment", { author: "Kim" })).toMatch(/Kim$/)
+  })
 })
