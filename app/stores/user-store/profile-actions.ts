@@ -465,7 +465,7 @@ export const UserStoreProfileModel = UserStoreStateModel.actions((self) => {
   ) {
     const stars = typeof rating === "number" && Number.isFinite(rating) ? rating : null
     // A field left undefined is not written into the JSON body at all.
-    const refusal = (dontShowAgain === true ? true : undefined) as boolean
+    const refusal = dontShowAgain === true ? true : undefined
     return yield* loadFor(self, userId, {
       request: (id) => UserApi.saveAppRating(id, stars, refusal),
       apply: () => true,
