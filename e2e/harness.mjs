@@ -5,6 +5,7 @@ import fs from "node:fs"
 import path from "node:path"
 import { fileURLToPath } from "node:url"
 import { webcrypto } from "node:crypto"
+import { after, before, beforeEach } from "node:test"
 import { chromium } from "playwright-core"
 import { gcm } from "@noble/ciphers/aes.js"
 import { createSampleService } from "../sample-service/server.mjs"
@@ -19,22 +20,18 @@ export const artifacts = path.join(here, "artifacts")
 /** Builds the web app once for the browser tests, talking to the API on its own origin. */
 export function buildWeb() {
   if (process.env.E2E_SKIP_BUILD === "1" && fs.existsSync(path.join(dist, "index.html"))) return
-  execFileSync(
-    "npx",
-    ["expo", "export", "--platform", "web", "--output-dir", distName],
-    {
-      cwd: root,
-      stdio: ["ignore", "ignore", "inherit"],
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_API_URL_PROD: "/api/",
-        EXPO_PUBLIC_API_URL_TEST: "/api/",
-        EXPO_PUBLIC_API_URL_DEV: "/api/",
-        EXPO_PUBLIC_E2E_PAGES: "1",
-        CI: "1",
-      },
+  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", distName], {
+    cwd: root,
+    stdio: ["ignore", "ignore", "inherit"],
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_URL_PROD: "/api/",
+      EXPO_PUBLIC_API_URL_TEST: "/api/",
+      EXPO_PUBLIC_API_URL_DEV: "/api/",
+      EXPO_PUBLIC_E2E_PAGES: "1",
+      CI: "1",
     },
-  )
+  })
 }
 
 export function findChromium() {
@@ -106,4 +103,25 @@ export async function seedStorage(page, values) {
 export async function screenshot(page, name) {
   fs.mkdirSync(artifacts, { recursive: true })
   await page.screenshot({ path: path.join(artifacts, `${name}.png`), fullPage: true })
+}
+
+/**
+ * Registers the usual hooks of a browser test file: one sample service and one browser for the
+ * file, the service's state reset before each test, both closed at the end.
+ */
+export function browserSuite(onReady) {
+  let service
+  let browser
+  before(async () => {
+    service = await startService()
+    browser = await launchBrowser()
+    onReady(service, browser)
+  })
+  after(async () => {
+    await browser?.close()
+    await service?.close()
+  })
+  beforeEach(async () => {
+    await service.control("reset", {})
+  })
 }

@@ -1,21 +1,13 @@
 import assert from "node:assert/strict"
-import { after, before, beforeEach, test } from "node:test"
-import { launchBrowser, screenshot, seedStorage, startService } from "./harness.mjs"
+import { test } from "node:test"
+import { browserSuite, screenshot, seedStorage } from "./harness.mjs"
 import { learner } from "../sample-service/fixtures.mjs"
 
 let service
 let browser
-
-before(async () => {
-  service = await startService()
-  browser = await launchBrowser()
-})
-after(async () => {
-  await browser?.close()
-  await service?.close()
-})
-beforeEach(async () => {
-  await service.control("reset", {})
+browserSuite((s, b) => {
+  service = s
+  browser = b
 })
 
 async function signedInPage() {

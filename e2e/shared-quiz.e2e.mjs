@@ -1,7 +1,7 @@
 // Shared-quiz links and the name prompt in the web build, against the sample service.
 import assert from "node:assert/strict"
-import { after, before, beforeEach, test } from "node:test"
-import { launchBrowser, screenshot, startService } from "./harness.mjs"
+import { test } from "node:test"
+import { browserSuite, screenshot } from "./harness.mjs"
 import { shareLoginsReceived } from "../sample-service/shared-quiz.mjs"
 
 const LEARNER = "learner@sample.zelkor.example"
@@ -9,17 +9,9 @@ const NAMELESS = "newcomer@sample.zelkor.example"
 
 let service
 let browser
-
-before(async () => {
-  service = await startService()
-  browser = await launchBrowser()
-})
-after(async () => {
-  await browser?.close()
-  await service?.close()
-})
-beforeEach(async () => {
-  await service.control("reset", {})
+browserSuite((s, b) => {
+  service = s
+  browser = b
 })
 
 async function newPage() {

@@ -1,8 +1,7 @@
 // Sign-in roads as a new learner takes them in the web build, against the sample service.
 import assert from "node:assert/strict"
-import { after, before, beforeEach, test } from "node:test"
-import { dist, launchBrowser, screenshot } from "./harness.mjs"
-import { createSampleService } from "../sample-service/server.mjs"
+import { test } from "node:test"
+import { browserSuite, screenshot } from "./harness.mjs"
 
 const LEARNER = "learner@sample.zelkor.example"
 const TWO_WORKSPACES = "two@sample.zelkor.example"
@@ -10,33 +9,9 @@ const WITH_TERMS = "terms@sample.zelkor.example"
 
 let service
 let browser
-
-/** The sample service over the web build (E2E_DIST names another build, for local runs). */
-async function startService() {
-  const { server, state } = createSampleService({ dist: process.env.E2E_DIST || dist, quiet: true })
-  await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve))
-  const url = `http://127.0.0.1:${server.address().port}`
-  const control = async (name, body) => {
-    const r = await fetch(`${url}/__control/${name}`, {
-      method: body === undefined ? "GET" : "POST",
-      headers: { "content-type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return r.json()
-  }
-  return { url, state, control, close: () => new Promise((resolve) => server.close(resolve)) }
-}
-
-before(async () => {
-  service = await startService()
-  browser = await launchBrowser()
-})
-after(async () => {
-  await browser?.close()
-  await service?.close()
-})
-beforeEach(async () => {
-  await service.control("reset", {})
+browserSuite((s, b) => {
+  service = s
+  browser = b
 })
 
 async function newPage() {

@@ -1,8 +1,7 @@
 import React, { useCallback, useRef, useState } from "react"
-import { Keyboard, Platform, StyleSheet, View } from "react-native"
+import { Keyboard, Platform, StyleSheet } from "react-native"
 import { observer } from "mobx-react-lite"
 import { Button, SvgIcon, Text, TextInput, color, iconLock } from "../../../../ui/mobile"
-import { Config } from "../../../config"
 import { DEFAULT_API_CONFIG } from "../../../network/api-config"
 import { showAlert } from "../../../platform/alert"
 import { openAppLink } from "../../../platform/auth-browser"
@@ -10,14 +9,17 @@ import { bundleId } from "../../../platform/device"
 import * as storage from "../../../platform/storage"
 import { useStores } from "../../../stores"
 import { validateAndFormatNumber } from "../../../utils/phone-number"
-import { OTCEntry } from "../otc-entry"
 import { OTPEntry } from "../otp-entry"
-import { SheetTitle, SignInSheet, fieldInput, type SheetHandle } from "../sign-in-sheet"
+import {
+  CheckYourEmail,
+  SheetTitle,
+  SignInSheet,
+  fieldInput,
+  type SheetHandle,
+} from "../sign-in-sheet"
 import {
   appReturnAddress,
   demoAccountFor,
-  openMailComposer,
-  openMailInbox,
   openSignInPage,
   readSignInAnswer,
   socialSignInUrl,
@@ -247,44 +249,11 @@ export const AuthModal = observer(function AuthModal(props: AuthModalProps) {
       <SSOEntry accessCode={accessCode} ssoRef={ssoRef} login={openAuthBrowser} />
       <OTPEntry otpRef={otpRef} login={loginOTP} />
       <SignInSheet sheetRef={linkSentRef} testID="link-sent-sheet" contentStyle={styles.sheet}>
-        <SheetTitle tx="Onboarding.Login.checkYourEmail" />
-        <OTCEntry loginOTP={(code, email) => loginOTP(code, email, undefined)} />
-        <Text align="center" style={styles.line}>
-          <Text text="Haven't received the email? " />
-          <Text
-            testID="link-sent-sheet.send-again"
-            text="Send it again"
-            accessibilityRole="link"
-            onPress={sendAgain}
-            style={styles.link}
-          />
-          <Text text=", or email " />
-          <Text
-            testID="link-sent-sheet.support"
-            text={Config.supportAddress}
-            accessibilityRole="link"
-            disableLink
-            onPress={() => void openMailComposer(Config.supportAddress)}
-            style={[styles.link, styles.underline]}
-          />
-          <Text text=" to get in touch." />
-        </Text>
-        <Text
-          align="center"
-          text="Your email may take up to 10 minutes to arrive."
-          style={styles.line}
+        <CheckYourEmail
+          idPrefix="link-sent-sheet"
+          loginOTP={(code, email) => loginOTP(code, email, undefined)}
+          sendAgain={sendAgain}
         />
-        <View style={styles.emailApp}>
-          <Button
-            testID="link-sent-sheet.open-email-app"
-            variant="outlined"
-            tx="Onboarding.openEmailApp"
-            fullWidth
-            style={styles.emailAppButton}
-            textStyle={styles.emailAppLabel}
-            onPress={() => void openMailInbox("Which mail app would you like to open?", "Cancel")}
-          />
-        </View>
       </SignInSheet>
       <TermsNotice terms={terms} onAccept={acceptTerms} onReject={rejectTerms} />
     </>
@@ -299,10 +268,4 @@ const styles = StyleSheet.create({
   or: { marginHorizontal: 10 },
   ssoButton: { backgroundColor: color.white, marginTop: 12 },
   ssoLabel: { marginLeft: 12, color: color.shade50 },
-  line: { marginTop: 16 },
-  link: { color: color.blue },
-  underline: { textDecorationLine: "underline" },
-  emailApp: { marginTop: 20 },
-  emailAppButton: { borderColor: "#1B59F8" },
-  emailAppLabel: { color: color.blue },
 })

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from "react"
-import { Keyboard, StyleSheet, View } from "react-native"
+import { Keyboard, StyleSheet } from "react-native"
 import { observer } from "mobx-react-lite"
 import { Button, Text, TextInput, color, palette } from "../../../../ui/mobile"
 import { Config } from "../../../config"
@@ -7,18 +7,21 @@ import { showAlert } from "../../../platform/alert"
 import { bundleId } from "../../../platform/device"
 import { useStores } from "../../../stores"
 import { pushRoute, type SignInNavigation } from "../auth-modal/sign-in-navigation"
-import { OTCEntry } from "../otc-entry"
 import {
   completeShareSignIn,
   keepMetadata,
   requestShareLogin,
 } from "../share-quiz-screen/share-login"
 import { canShareLogin, readSharedQuiz } from "../share-quiz-screen/shared-quiz"
-import { SheetTitle, SignInSheet, fieldInput, type SheetHandle } from "../sign-in-sheet"
+import {
+  CheckYourEmail,
+  SheetTitle,
+  SignInSheet,
+  fieldInput,
+  type SheetHandle,
+} from "../sign-in-sheet"
 import {
   appReturnAddress,
-  openMailComposer,
-  openMailInbox,
   openSignInPage,
   readSignInAnswer,
   socialSignInUrl,
@@ -236,44 +239,12 @@ export const OnboardingAuthModal = observer(function OnboardingAuthModal(
         testID="share-link-sent-sheet"
         contentStyle={styles.sheet}
       >
-        <SheetTitle tx="Onboarding.Login.checkYourEmail" />
-        <OTCEntry loginOTP={loginOTP} />
-        <Text align="center" style={styles.line}>
-          <Text text="Haven't received the email? " />
-          <Text
-            testID="share-link-sent-sheet.send-again"
-            text="Send it again"
-            accessibilityRole="link"
-            onPress={sendAgain}
-            style={styles.link}
-          />
-          <Text text=", or email " />
-          <Text
-            testID="share-link-sent-sheet.support"
-            text={Config.supportAddress}
-            accessibilityRole="link"
-            disableLink
-            onPress={() => void openMailComposer(Config.supportAddress)}
-            style={[styles.link, styles.underline]}
-          />
-          <Text text=" to get in touch." />
-        </Text>
-        <Text
-          align="center"
-          text="Your email may take up to 10 minutes to arrive."
-          style={styles.line}
+        <CheckYourEmail
+          idPrefix="share-link-sent-sheet"
+          loginOTP={loginOTP}
+          sendAgain={sendAgain}
+          emailAppStyle={styles.emailAppButton}
         />
-        <View style={styles.emailApp}>
-          <Button
-            testID="share-link-sent-sheet.open-email-app"
-            variant="outlined"
-            tx="Onboarding.openEmailApp"
-            fullWidth
-            style={styles.emailAppButton}
-            textStyle={styles.emailAppLabel}
-            onPress={() => void openMailInbox("Which mail app would you like to open?", "Cancel")}
-          />
-        </View>
       </SignInSheet>
     </>
   )
@@ -288,10 +259,6 @@ const styles = StyleSheet.create({
   or: { marginHorizontal: 10 },
   bottomLine: { marginTop: 20 },
   switchLink: { color: color.blue, fontWeight: "600", textDecorationLine: "underline" },
-  line: { marginTop: 16 },
-  link: { color: color.blue },
-  underline: { textDecorationLine: "underline" },
   emailApp: { marginTop: 20 },
-  emailAppButton: { height: 48, borderRadius: 16, borderColor: "#1B59F8" },
-  emailAppLabel: { color: color.blue },
+  emailAppButton: { height: 48, borderRadius: 16 },
 })
