@@ -28,7 +28,7 @@ export const settings = {
   serviceWebDomain: setting("serviceWebDomain", "zelkor.example"),
   editionWebHost: setting("editionWebHost", SAMPLE),
   reviewDemoAccounts: setting("reviewDemoAccounts", ""),
-  brandingWebFont: setting("brandingWebFont", "Inter"),
+  brandingWebFont: setting("brandingWebFont", `${SAMPLE}/fonts/inter.woff2`),
 }
 
 const config: ExpoConfig = {

@@ -37,7 +37,7 @@ const DEFAULTS: AppSettings = {
   serviceWebDomain: "zelkor.example",
   editionWebHost: SAMPLE,
   reviewDemoAccounts: "",
-  brandingWebFont: "Inter",
+  brandingWebFont: `${SAMPLE}/fonts/inter.woff2`,
 }
 
 function readSettings(): AppSettings {

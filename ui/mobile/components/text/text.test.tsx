@@ -8,7 +8,6 @@ import { renderWithBranding } from "../../testing/kit-test-utils"
 import * as linking from "../../../../app/platform/linking"
 import { color } from "../../theme"
 
-
 function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style)
 }
@@ -120,7 +119,18 @@ describe("font", () => {
     ["Inter", "500", "android", "Inter-Medium"],
     ["Inter", "300", "android", "Inter-Thin"],
     ["Inter", "700", "ios", "Inter"],
-    ["Inter", "500", "web", "Inter"],
+    [
+      "Inter",
+      "500",
+      "web",
+      'Inter, system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+    ],
+    [
+      "Georgia",
+      "400",
+      "web",
+      'Georgia, system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+    ],
     ["Roboto", "700", "android", "Roboto"],
     ["Roboto", "400", "ios", "Roboto"],
     ["inter", "400", "android", "inter"],
@@ -173,7 +183,11 @@ describe("links", () => {
 
   test("with disableLink the address is plain text", () => {
     render(<Text testID="t" text="See https://example.com now" disableLink />)
-    expect(screen.getByTestId("t").findAll((n) => n.type === RNText && n.props.accessibilityRole === "link")).toHaveLength(0)
+    expect(
+      screen
+        .getByTestId("t")
+        .findAll((n) => n.type === RNText && n.props.accessibilityRole === "link"),
+    ).toHaveLength(0)
     expect(screen.getByTestId("t")).toHaveTextContent("See https://example.com now")
   })
 

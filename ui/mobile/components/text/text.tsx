@@ -49,6 +49,9 @@ export const ANDROID_INTER_FACES: Readonly<Record<string, string>> = Object.free
 })
 
 /** The family to draw a weight in, given the workspace's font; undefined leaves the default. */
+const WEB_FALLBACK_FONTS =
+  'system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif'
+
 export function fontFamilyFor(
   brandingFont: string | undefined | null,
   weight: FontWeight | string,
@@ -56,6 +59,8 @@ export function fontFamilyFor(
 ): string | undefined {
   if (brandingFont === undefined) return undefined
   const font = typeof brandingFont === "string" && brandingFont.length > 0 ? brandingFont : "Inter"
+  // The web build names the system faces after the workspace font, for a browser without it.
+  if (os === "web") return `${font}, ${WEB_FALLBACK_FONTS}`
   if (font !== "Inter") return font
   if (os === "android") {
     return Object.prototype.hasOwnProperty.call(ANDROID_INTER_FACES, weight)
@@ -86,7 +91,10 @@ function isTextLike(node: React.ReactNode): node is string | number {
 
 function plainText(node: React.ReactNode): string | undefined {
   if (isTextLike(node)) return String(node)
-  if (Array.isArray(node) && node.every((n) => isTextLike(n) || n == null || typeof n === "boolean")) {
+  if (
+    Array.isArray(node) &&
+    node.every((n) => isTextLike(n) || n == null || typeof n === "boolean")
+  ) {
     return node.filter(isTextLike).map(String).join("")
   }
   return undefined
