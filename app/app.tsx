@@ -33,13 +33,17 @@ import { configurePush, setForegroundHandler, setOpenedHandler } from "./platfor
 import { restartApp } from "./platform/restart"
 import { hideSplash, keepSplash } from "./platform/splash"
 import * as storage from "./platform/storage"
+import { preloadDeferredWhenIdle } from "./navigation/deferred"
+import {
+  GDPRConsentModal,
+  PasswordModal,
+  RatingModal,
+  SSOEntry,
+  TermsNotice,
+  UserInfoModal,
+} from "./navigation/deferred-routes"
 import { MaintenanceModal } from "./screens/maintenance"
-import { PasswordModal } from "./screens/login/password-modal"
-import { SSOEntry } from "./screens/login/sso-entry"
-import { TermsNotice, type PendingTerms } from "./screens/login/auth-modal/terms-notice"
-import { UserInfoModal } from "./screens/login/user-info-modal"
-import { GDPRConsentModal } from "./screens/settings/gdpr-consent-modal"
-import { RatingModal } from "./screens/settings/rating-modal"
+import type { PendingTerms } from "./screens/login/auth-modal/terms-notice"
 import { NotificationCheckScreen } from "./screens/notifications/notification-check-screen"
 import { RootStoreProvider, setupRootStore, useStores, type RootStore } from "./stores"
 
@@ -216,7 +220,12 @@ export function App() {
     })
     const removeWatchers = Platform.OS === "ios" ? installEnvironmentWatchers() : () => {}
     hideSplash()
-    return removeWatchers
+    // The dialogs and the routes beyond the first tab, fetched once the first screen is up.
+    const cancelPreload = preloadDeferredWhenIdle()
+    return () => {
+      removeWatchers()
+      cancelPreload()
+    }
   }, [rootStore])
 
   // The update alert, raised again only after it was answered.

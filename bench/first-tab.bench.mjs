@@ -68,17 +68,26 @@ function buildApp() {
   return out
 }
 
-/** The gzipped size of the web bundle's scripts, in bytes. */
-function gzippedBundle(dist) {
+/**
+ * The sizes of the web bundle's scripts, in bytes, raw and gzipped: all of them, and those
+ * the page loads at start (named in index.html); the rest are fetched on demand.
+ */
+function bundleSizes(dist) {
   const dir = path.join(dist, "_expo", "static", "js", "web")
-  let raw = 0
-  let gz = 0
+  const html = fs.readFileSync(path.join(dist, "index.html"), "utf8")
+  const sizes = { raw: 0, gz: 0, startRaw: 0, startGz: 0, files: 0 }
   for (const file of fs.readdirSync(dir).filter((f) => f.endsWith(".js"))) {
     const body = fs.readFileSync(path.join(dir, file))
-    raw += body.length
-    gz += zlib.gzipSync(body, { level: 9 }).length
+    const gz = zlib.gzipSync(body, { level: 9 }).length
+    sizes.raw += body.length
+    sizes.gz += gz
+    sizes.files += 1
+    if (html.includes(`/${file}`)) {
+      sizes.startRaw += body.length
+      sizes.startGz += gz
+    }
   }
-  return { raw, gz }
+  return sizes
 }
 
 async function serve(dist) {
@@ -151,8 +160,8 @@ async function main() {
     blankServer.close()
     appServer.close()
   }
-  const appSize = gzippedBundle(appDist)
-  const blankSize = gzippedBundle(blankDist)
+  const appSize = bundleSizes(appDist)
+  const blankSize = bundleSizes(blankDist)
   const appMs = median(app)
   const blankMs = median(blank)
   const ratio = appMs / blankMs
@@ -161,9 +170,13 @@ async function main() {
   console.log(`  blank Expo page, one text drawn:      ${blankMs.toFixed(1)} ms`)
   console.log(`  signed-in app, library tab drawn:     ${appMs.toFixed(1)} ms`)
   console.log(`  ratio app / blank:                    ${ratio.toFixed(2)} (target <= ${TARGET})`)
-  console.log(`  web bundle gzipped: app ${kib(appSize.gz)} (raw ${kib(appSize.raw)}),`)
-  console.log(`                      blank ${kib(blankSize.gz)} (raw ${kib(blankSize.raw)})`)
-  console.log(`  bundle ratio app / blank (gzipped):   ${(appSize.gz / blankSize.gz).toFixed(2)}`)
+  console.log(`  web bundle gzipped, loaded at start:  app ${kib(appSize.startGz)}`)
+  console.log(`    (raw ${kib(appSize.startRaw)}), blank ${kib(blankSize.startGz)}`)
+  console.log(`  web bundle gzipped, all ${appSize.files} scripts:   app ${kib(appSize.gz)}`)
+  console.log(`    (raw ${kib(appSize.raw)}), blank ${kib(blankSize.gz)} (raw ${kib(blankSize.raw)})`)
+  console.log(
+    `  start bundle ratio app / blank (gz):  ${(appSize.startGz / blankSize.startGz).toFixed(2)}`,
+  )
   fs.rmSync(work, { recursive: true, force: true })
 }
 

@@ -15,7 +15,7 @@ export interface AppSettings {
   websiteHost: string
   serviceWebDomain: string
   editionWebHost: string
-  /** Comma-separated e-mail addresses of the store-review demo accounts. */
+  /** The store-review demo accounts, as JSON: bundle id to platform to `{ email, link }`. */
   reviewDemoAccounts: string
   brandingWebFont: string
 }
@@ -52,11 +52,3 @@ function readSettings(): AppSettings {
 }
 
 export const Config: AppSettings = readSettings()
-
-/** The review demo accounts as a list of lower-case addresses. */
-export function reviewDemoAccounts(): string[] {
-  return Config.reviewDemoAccounts
-    .split(",")
-    .map((s) => s.trim().toLowerCase())
-    .filter((s) => s.length > 0)
-}

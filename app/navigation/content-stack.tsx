@@ -7,7 +7,7 @@ import {
   ResourceScreen,
   ResultsScreen,
   TopicDetailScreen,
-} from "../screens"
+} from "./deferred-routes"
 
 const Stack = createNativeStackNavigator()
 const noSwipe = { gestureEnabled: false }

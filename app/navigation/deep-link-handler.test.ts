@@ -486,6 +486,22 @@ describe("single sign-on", () => {
 describe("bad links", () => {
   test.each([
     ["a foreign scheme", "javascript:alert(1)"],
+    ["another app's link", "otherapp://play"],
+    ["a foreign web page", "https://evil.example/library/topic?topic_id=7"],
+    ["an unknown app path", `${APP}nowhere/at/all`],
+  ])("%s: ignored", async (_, url) => {
+    const spy = jest.spyOn(QuizApi, "getSharedQuiz")
+    const { ctx, navigationRef, user } = setUp()
+    await follow(url, ctx)
+    expect(showAlert).not.toHaveBeenCalled()
+    expect(captureException).not.toHaveBeenCalled()
+    expect(navigationRef.navigate).not.toHaveBeenCalled()
+    expect(spy).not.toHaveBeenCalled()
+    expect(user.workspaceVerify).not.toHaveBeenCalled()
+    expect(user.logout).not.toHaveBeenCalled()
+  })
+
+  test.each([
     ["another app's scheme", "otherapp://share/Q1"],
     [
       "a foreign web host",
@@ -493,16 +509,22 @@ describe("bad links", () => {
     ],
     ["a host hidden behind user info", `https://app.zelkor.example@evil.example/share/Q1`],
     ["a look-alike host", `https://zelkor.example.evil.example/share/Q1`],
-    ["an unknown app path", `${APP}nowhere/at/all`],
-  ])("%s: ignored", async (_, url) => {
+    ["a foreign magic link", "https://evil.example/token/ml-1/x/ann%40acme.io"],
+    ["a foreign SSO link", "https://evil.example/login/sso/ABCDEF"],
+    ["a foreign password link", "https://evil.example/login/workspace/ABC123"],
+  ])("%s asking for an action: refused, reported, then No Account Found", async (_, url) => {
     const spy = jest.spyOn(QuizApi, "getSharedQuiz")
-    const { ctx, navigationRef, user } = setUp()
+    const { ctx, navigationRef, user, context } = setUp()
     await follow(url, ctx)
-    expect(showAlert).not.toHaveBeenCalled()
+    expect(captureException).toHaveBeenCalledTimes(1)
+    expect(alertTitles()).toEqual(["No Account Found"])
     expect(navigationRef.navigate).not.toHaveBeenCalled()
     expect(spy).not.toHaveBeenCalled()
     expect(user.workspaceVerify).not.toHaveBeenCalled()
+    expect(user.getAccessCodeDetails).not.toHaveBeenCalled()
+    expect(user.evaluateMagicLink).not.toHaveBeenCalled()
     expect(user.logout).not.toHaveBeenCalled()
+    expect(context.passwordRef.current.open).not.toHaveBeenCalled()
   })
 
   test.each([

@@ -298,10 +298,24 @@ async function followMagicLink(
   context.navigationRef.navigate("workspaces" as never)
 }
 
+/** Whether a link asks for one of the handler's actions: sign-in, a shared quiz, SSO. */
+function asksForAction(link: LinkParts): boolean {
+  const marks = ["/sso-error", "/login/workspace", "/login/sso", "/share", "/token"]
+  return (
+    marks.some((mark) => link.url.includes(mark)) ||
+    link.fields.has("sso_workspace_id") ||
+    link.fields.has("access_token")
+  )
+}
+
 /** The rules, in order; a return ends the handler. Failures throw to the caller. */
 async function followLink(url: string, context: DeepLinkContext): Promise<void> {
   const link = parseLink(url, linkOrigins())
-  if (link.kind === "foreign") return
+  if (link.kind === "foreign") {
+    // Another site or app dressed as one of our links is refused, and reported.
+    if (asksForAction(link)) throw new LinkError("link from a foreign origin")
+    return
+  }
   const user = context.rootStore.userStore
   const { words, fields } = link
 

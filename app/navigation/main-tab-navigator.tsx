@@ -13,7 +13,7 @@ import {
   PlayScreen,
   ProfileScreen,
   TalkScreen,
-} from "../screens"
+} from "./tab-screens"
 import { useStores } from "../stores"
 import { feedEnabled } from "./feed"
 import { TabBar } from "./tab-bars"

@@ -9,23 +9,20 @@ import { environmentDotColour, RootNavigator } from "./root-navigator"
 import { navigationRef } from "./navigation-utilities"
 
 // Every screen stands in as its component name, so the test sees which one a route shows.
-jest.mock("../screens", () => {
-  const actual = jest.requireActual("../screens") as Record<string, unknown>
+function mockStandIns(actual: Record<string, unknown>) {
   const { Text } = jest.requireActual("react-native")
   const { useRoute } = jest.requireActual("@react-navigation/native")
   const stand: Record<string, unknown> = {}
   for (const name of Object.keys(actual)) {
-    if (name === "BrandedSplashScreen" || name === "NotificationCheckScreen") {
-      stand[name] = actual[name]
-      continue
-    }
     stand[name] = function StandIn() {
       const route = useRoute()
       return <Text testID={`screen-${route.name}`}>{name}</Text>
     }
   }
   return stand
-})
+}
+jest.mock("./tab-screens", () => mockStandIns(jest.requireActual("./tab-screens")))
+jest.mock("./deferred-screens", () => mockStandIns(jest.requireActual("./deferred-screens")))
 jest.mock("../platform/device-settings", () => ({
   readSwitch: jest.fn(() => false),
   writeSwitches: jest.fn(),
@@ -241,6 +238,63 @@ describe("the tabs", () => {
   test("no user loaded counts as the feed off", async () => {
     await draw(makeStore({ token: "tok" }))
     expect(nested("Tabs")?.routeNames[0]).toBe("dashboard")
+  })
+})
+
+describe("the tab headers", () => {
+  test.each<[string, string | null]>([
+    ["talk", "Feed"],
+    ["library", "Library"],
+    ["play", "Play"],
+    ["notifications", "Notifications"],
+    ["profile", null],
+  ])("the %s tab's header: %s", async (tab, title) => {
+    await draw(makeStore({ token: "tok", user: learner(true) }))
+    fireEvent.press(screen.getByTestId(`tab-${tab}`))
+    for (const other of ["Feed", "Library", "Play", "Notifications"]) {
+      expect(screen.queryByText(other) !== null).toBe(other === title)
+    }
+  })
+
+  test.each<[string, string, boolean, string, string | null]>([
+    ["neither a branding logo nor cobranding", "", false, "https://cdn.example/own.png", null],
+    [
+      "a branding logo",
+      "https://cdn.example/brand.png",
+      false,
+      "",
+      "https://cdn.example/brand.png",
+    ],
+    [
+      "cobranding without a branding logo",
+      "",
+      true,
+      "https://cdn.example/own.png",
+      "https://cdn.example/own.png",
+    ],
+    [
+      "both",
+      "https://cdn.example/brand.png",
+      true,
+      "https://cdn.example/own.png",
+      "https://cdn.example/brand.png",
+    ],
+  ])("with %s", async (_, brandingLogo, cobranding, logoPath, shown) => {
+    const store = makeStore({
+      token: "tok",
+      user: learner(true),
+      displayCobranding: cobranding,
+      logoPath,
+    })
+    store.uiStore.setBranding({ logo_url: brandingLogo || null })
+    await draw(store)
+    const logo = () => screen.queryByTestId("tab-header-logo")
+    if (shown) expect(logo()?.props.source).toEqual({ uri: shown })
+    else expect(logo()).toBeNull()
+    // the notifications header never carries the logo
+    fireEvent.press(screen.getByTestId("tab-notifications"))
+    expect(screen.getByText("Notifications")).toBeTruthy()
+    expect(logo()).toBeNull()
   })
 })
 

@@ -7,6 +7,9 @@ import { Platform, StyleSheet, View } from "react-native"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 import { color } from "../../ui/mobile/theme"
 import { readSwitch } from "../platform/device-settings"
+import { BrandedSplashScreen } from "../screens/splash/branded-splash-screen"
+import { useStores } from "../stores"
+import { ContentStack } from "./content-stack"
 import {
   CommentsScreen,
   ContestInfoScreen,
@@ -18,10 +21,7 @@ import {
   ShareQuizScreen,
   SurveyScreen,
   WorkspacesScreen,
-  BrandedSplashScreen,
-} from "../screens"
-import { useStores } from "../stores"
-import { ContentStack } from "./content-stack"
+} from "./deferred-routes"
 import { linking } from "./linking"
 import { MainTabNavigator } from "./main-tab-navigator"
 import type { RootNavigationRef } from "./navigation-utilities"

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import {
   AccountScreen,
-  ActivityScreen,
   EmailScreen,
   GDPRPolicyScreen,
   GDPRScreen,
@@ -11,7 +10,8 @@ import {
   ReportProblemScreen,
   SettingsScreen,
   SoundMusicScreen,
-} from "../screens"
+} from "./deferred-routes"
+import { ActivityScreen } from "./tab-screens"
 
 const Stack = createNativeStackNavigator()
 const NotificationStack = createNativeStackNavigator()

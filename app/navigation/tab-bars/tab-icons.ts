@@ -1,4 +1,5 @@
 import type { ViewStyle } from "react-native"
+import type { IconSource } from "../../../ui/mobile/icons"
 import {
   iconLearnOff,
   iconLearnOn,
@@ -12,8 +13,7 @@ import {
   iconTalkOn,
   iconTrendingUpOff,
   iconTrendingUpOn,
-  type IconSource,
-} from "../../../ui/mobile/icons"
+} from "../../../ui/mobile/icons/records/tab-bar"
 
 export interface TabLook {
   on: IconSource

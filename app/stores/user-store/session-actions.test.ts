@@ -474,6 +474,36 @@ describe("password and shared-quiz logins", () => {
     expect(kit.store.user).toBeNull()
   })
 
+  test.each([
+    [
+      { username: "E-1", password: "" },
+      { username: "E-1", password: "" },
+    ],
+    [
+      { username: "", password: "pw" },
+      { username: "", password: "pw" },
+    ],
+  ])("login sends an empty field as an empty text: %j", async (credentials, parts) => {
+    kit = await makeKit()
+    kit.server.reply = answer({ "POST login/vantor/": { status: 400, body: { detail: "no" } } })
+    expect(await kit.store.login(credentials, "WRK001")).toBeUndefined()
+    expect(multipartParts(kit.server.last())).toEqual(parts)
+    expect(kit.store.status).toBe("error")
+  })
+
+  test.each([
+    [{ username: "", password: "" }, "WRK001"],
+    [{ username: "E-1", password: "pw" }, ""],
+  ])(
+    "login without credentials or without a workspace sends nothing",
+    async (credentials, code) => {
+      kit = await makeKit()
+      expect(await kit.store.login(credentials, code)).toBeUndefined()
+      expect(kit.server.requests).toHaveLength(0)
+      expect(kit.store.status).toBe("error")
+    },
+  )
+
   test("a login answer without a user id is refused and puts the previous sign-in back", async () => {
     kit = await makeKit({ signedIn: true })
     kit.server.reply = answer({

@@ -466,7 +466,8 @@ export const UserStoreSessionModel = UserStoreWorkspaceModel.actions((self) => {
     const code = accessCodeOf(accessCode)
     const username = typeof credentials?.username === "string" ? credentials.username : ""
     const password = typeof credentials?.password === "string" ? credentials.password : ""
-    if (!code || !username || !password) {
+    // One of the two may be empty: it goes out as an empty text and the service judges it.
+    if (!code || (!username && !password)) {
       self.setStatus("error")
       return undefined
     }

@@ -1,9 +1,8 @@
-import React, { useCallback, useRef, useState } from "react"
+import React, { useCallback, useState } from "react"
 import { Keyboard, Platform, StyleSheet } from "react-native"
 import { observer } from "mobx-react-lite"
-import { Button, SvgIcon, Text, TextInput, color, iconLock } from "../../../../ui/mobile"
+import { Button, SvgIcon, Text, color, iconLock } from "../../../../ui/mobile"
 import { DEFAULT_API_CONFIG } from "../../../network/api-config"
-import { showAlert } from "../../../platform/alert"
 import { openAppLink } from "../../../platform/auth-browser"
 import { bundleId } from "../../../platform/device"
 import * as storage from "../../../platform/storage"
@@ -11,10 +10,11 @@ import { useStores } from "../../../stores"
 import { validateAndFormatNumber } from "../../../utils/phone-number"
 import { OTPEntry } from "../otp-entry"
 import {
+  AddressField,
   CheckYourEmail,
   SheetTitle,
   SignInSheet,
-  fieldInput,
+  useSheetHandle,
   type SheetHandle,
 } from "../sign-in-sheet"
 import {
@@ -23,18 +23,20 @@ import {
   openSignInPage,
   readSignInAnswer,
   socialSignInUrl,
+  ssoPageOf,
   termsText,
+  useLatestRequest,
   useMounted,
   usePressGuard,
-  useLatestRequest,
+  useResendLink,
   usesSso,
   type SocialBackend,
 } from "../sign-in-support"
-import { Divider, SocialLoginButtons } from "../social-login-buttons"
+import { OrDivider, SocialLoginButtons } from "../social-login-buttons"
 import { SSOEntry } from "../sso-entry"
 import { URLEntry } from "../url-entry"
 import { pushRoute, type SignInNavigation } from "./sign-in-navigation"
-import { TermsNotice, type PendingTerms } from "./terms-notice"
+import { TermsNotice, useTermsAnswers, type PendingTerms } from "./terms-notice"
 
 type HandleRef = React.RefObject<SheetHandle | null>
 
@@ -60,26 +62,22 @@ export function isValidContact(text: string): boolean {
   return text.includes("@") || validateAndFormatNumber(text) !== ""
 }
 
-function useHandle(given: HandleRef | undefined): HandleRef {
-  const own = useRef<SheetHandle | null>(null)
-  return given ?? own
-}
-
 /** The sign-in sheets of the login screen and the shared-quiz screens. */
 export const AuthModal = observer(function AuthModal(props: AuthModalProps) {
   const { accessCode, navigation, hideSocial = false, hideURL = false } = props
   const { userStore, utilityStore } = useStores()
-  const authRef = useHandle(props.authRef)
-  const linkSentRef = useHandle(props.linkSentRef)
-  const otpRef = useHandle(props.otpRef)
-  const urlRef = useHandle(props.urlRef)
-  const ssoRef = useHandle(props.ssoRef)
+  const authRef = useSheetHandle(props.authRef)
+  const linkSentRef = useSheetHandle(props.linkSentRef)
+  const otpRef = useSheetHandle(props.otpRef)
+  const urlRef = useSheetHandle(props.urlRef)
+  const ssoRef = useSheetHandle(props.ssoRef)
 
   const [login, setLogin] = useState("")
   const [terms, setTerms] = useState<PendingTerms | null>(null)
   const mounted = useMounted()
   const send = usePressGuard()
-  const resend = usePressGuard()
+  const sendAgain = useResendLink(bundleId(), "Magic Link", "Your magic link has been sent!")
+  const { accept: acceptTerms, reject: rejectTerms } = useTermsAnswers(userStore, setTerms)
   const codeRequests = useLatestRequest()
   const valid = isValidContact(login)
 
@@ -103,9 +101,8 @@ export const AuthModal = observer(function AuthModal(props: AuthModalProps) {
         if (text) {
           setTerms({ text, token, accessCode: workspace.access_code })
         } else if (usesSso(workspace)) {
-          userStore.setSSOWorkspace(workspace)
-          const url = await userStore.getAccessCodeDetails(workspace.access_code)
-          if (codeRequests.isLatest(ticket) && typeof url === "string" && url) openAuthBrowser(url)
+          const url = await ssoPageOf(userStore, workspace)
+          if (codeRequests.isLatest(ticket) && url) openAuthBrowser(url)
         } else {
           await userStore.loginWorkspace(token, workspace.access_code)
         }
@@ -114,27 +111,6 @@ export const AuthModal = observer(function AuthModal(props: AuthModalProps) {
       }
     },
     [codeRequests, navigation, openAuthBrowser, userStore],
-  )
-
-  const acceptTerms = useCallback(
-    (pending: PendingTerms) => {
-      setTerms(null)
-      void Promise.resolve(userStore.handleTerms("accept", pending.token, pending.accessCode))
-        .catch(() => undefined)
-        .then(() => userStore.loginWorkspace(pending.token, pending.accessCode))
-    },
-    [userStore],
-  )
-
-  const rejectTerms = useCallback(
-    (pending: PendingTerms) => {
-      const answering = userStore.handleTerms("reject", pending.token, pending.accessCode)
-      setTerms(null)
-      void Promise.resolve(answering)
-        .catch(() => undefined)
-        .then(() => userStore.logout())
-    },
-    [userStore],
   )
 
   const onContinue = () =>
@@ -185,34 +161,17 @@ export const AuthModal = observer(function AuthModal(props: AuthModalProps) {
     urlRef.current?.open()
   }
 
-  const sendAgain = () =>
-    resend.run(async () => {
-      const email = typeof userStore.email === "string" ? userStore.email : ""
-      if (!email) return
-      const reply = await userStore.sendMagicLink(email, bundleId(), false)
-      if (reply && userStore.status === "done") {
-        showAlert("Magic Link", "Your magic link has been sent!", [{ text: "Ok" }])
-      }
-    })
-
   return (
     <>
       <SignInSheet sheetRef={authRef} testID="login-sheet" scrollable contentStyle={styles.sheet}>
         <SheetTitle tx="Onboarding.Login.logIn" />
         <Text align="center" tx="Onboarding.Login.useMagicLink" style={styles.halfOpacity} />
-        <TextInput
+        <AddressField
           testID="login-sheet.contact"
           value={login}
           onChangeText={setLogin}
           placeholderTx="Onboarding.Login.yourEmailHerePlaceholder"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          showBorder
-          inputStyle={fieldInput}
-          showHelper
-          helperText={login.length > 0 && !valid ? INVALID_CONTACT : ""}
-          style={styles.field}
+          hint={login.length > 0 && !valid ? INVALID_CONTACT : ""}
         />
         <Button
           testID="login-sheet.continue"
@@ -224,11 +183,7 @@ export const AuthModal = observer(function AuthModal(props: AuthModalProps) {
         />
         {!hideSocial ? (
           <>
-            <Divider
-              color={color.shade10}
-              style={styles.divider}
-              split={<Text tx="Common.or" style={styles.or} />}
-            />
+            <OrDivider style={styles.divider} />
             <SocialLoginButtons googleLogin={social("google")} appleLogin={social("apple")} />
             {!hideURL ? (
               <Button
@@ -263,9 +218,7 @@ export const AuthModal = observer(function AuthModal(props: AuthModalProps) {
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20 },
   halfOpacity: { opacity: 0.5 },
-  field: { marginTop: 24, marginBottom: 16 },
   divider: { marginVertical: 20 },
-  or: { marginHorizontal: 10 },
   ssoButton: { backgroundColor: color.white, marginTop: 12 },
   ssoLabel: { marginLeft: 12, color: color.shade50 },
 })

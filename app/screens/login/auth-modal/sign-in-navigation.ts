@@ -11,3 +11,10 @@ export function pushRoute(navigation: SignInNavigation | undefined, name: string
   if (typeof navigation.push === "function") navigation.push(name)
   else navigation.navigate(name)
 }
+
+/** Replaces the current route, or navigates to it where the navigator cannot replace. */
+export function replaceRoute(navigation: SignInNavigation | undefined, name: string): void {
+  if (!navigation) return
+  if (typeof navigation.replace === "function") navigation.replace(name)
+  else navigation.navigate(name)
+}

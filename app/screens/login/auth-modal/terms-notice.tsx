@@ -1,4 +1,4 @@
-import React, { useRef } from "react"
+import React, { useMemo, useRef } from "react"
 import { StyleSheet } from "react-native"
 import { AppModal, Text } from "../../../../ui/mobile"
 
@@ -39,6 +39,47 @@ export function TermsNotice({ terms, onAccept, onReject }: TermsNoticeProps) {
       <Text testID="terms-notice.text" text={terms?.text ?? ""} style={styles.body} />
     </AppModal>
   )
+}
+
+/** What answering a terms notice needs of the user store. */
+export interface TermsAnswerStore {
+  handleTerms(decision: "accept" | "reject", token: string, accessCode: string): unknown
+  loginWorkspace(token: string, accessCode: string): unknown
+  logout(): void
+}
+
+/**
+ * The two answers of a terms notice, for the sign-in it was shown for. `setTerms` is the
+ * state setter of the notice; null takes it away. Accept hides it, sends "accept" and then
+ * signs in to the workspace; Reject sends "reject", hides it and then signs out. The
+ * follow-up runs whatever the answer's outcome.
+ */
+export function useTermsAnswers(
+  store: TermsAnswerStore,
+  setTerms: (terms: PendingTerms | null) => void,
+): { accept: (terms: PendingTerms) => void; reject: (terms: PendingTerms) => void } {
+  return useMemo(() => {
+    const answer = (decision: "accept" | "reject", terms: PendingTerms): Promise<unknown> => {
+      try {
+        return Promise.resolve(store.handleTerms(decision, terms.token, terms.accessCode)).catch(
+          () => undefined,
+        )
+      } catch {
+        return Promise.resolve(undefined)
+      }
+    }
+    return {
+      accept(terms) {
+        setTerms(null)
+        void answer("accept", terms).then(() => store.loginWorkspace(terms.token, terms.accessCode))
+      },
+      reject(terms) {
+        const answering = answer("reject", terms)
+        setTerms(null)
+        void answering.then(() => store.logout())
+      },
+    }
+  }, [store, setTerms])
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,12 @@
 import React, { forwardRef, useImperativeHandle } from "react"
-import { StyleSheet, TextInputProps, View } from "react-native"
+import { StyleSheet, Text as NativeText, TextInputProps, View } from "react-native"
 import {
   CodeField as CellField,
   Cursor,
   useBlurOnFulfill,
 } from "react-native-confirmation-code-field"
-import { Text, color } from "../../../../ui/mobile"
+import { color } from "../../../../ui/mobile"
+import { fontFamilyFor } from "../../../../ui/mobile/components/text"
 
 export interface CodeFieldHandle {
   focus(): void
@@ -27,8 +28,9 @@ export interface CodeFieldProps {
 
 /**
  * A one-time-code field drawn cell by cell: grey rounded cells, the typed characters bold in
- * "Inter", a cursor in the focused empty cell. It offers the one-time-code autofill and gives
- * up the focus (closing the keyboard) once every cell is filled.
+ * "Inter" (whatever the workspace's font), a cursor in the focused empty cell. It offers the
+ * one-time-code autofill and gives up the focus (closing the keyboard) once every cell is
+ * filled.
  */
 export const CodeField = forwardRef<CodeFieldHandle, CodeFieldProps>(
   function CodeField(props, ref) {
@@ -39,6 +41,14 @@ export const CodeField = forwardRef<CodeFieldHandle, CodeFieldProps>(
       focus: () => input.current?.focus(),
       blur: () => input.current?.blur(),
     }))
+    const symbolStyle = [
+      styles.symbol,
+      {
+        fontSize,
+        lineHeight: Math.round(fontSize * 1.2),
+        fontFamily: fontFamilyFor("Inter", "700"),
+      },
+    ]
     return (
       <CellField
         ref={input}
@@ -57,13 +67,9 @@ export const CodeField = forwardRef<CodeFieldHandle, CodeFieldProps>(
             testID={`${testID}.cell-${index}`}
             style={[styles.cell, { width: cellSize, height: cellSize }]}
           >
-            <Text
-              variant="headline"
-              align="center"
-              style={[styles.symbol, { fontSize, lineHeight: Math.round(fontSize * 1.2) }]}
-            >
+            <NativeText allowFontScaling={false} style={symbolStyle}>
               {symbol || (isFocused ? <Cursor /> : null)}
-            </Text>
+            </NativeText>
           </View>
         )}
       />
@@ -79,6 +85,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  symbol: { color: color.black, fontFamily: "Inter" },
+  symbol: { color: color.black, fontWeight: "700", textAlign: "center" },
   hiddenText: { color: "transparent" },
 })

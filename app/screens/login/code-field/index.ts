@@ -1,1 +1,2 @@
 export * from "./code-field"
+export * from "./code-step"

@@ -3,21 +3,16 @@ import { StyleSheet, View } from "react-native"
 import { useFocusEffect } from "@react-navigation/native"
 import { SafeAreaView } from "react-native-safe-area-context"
 import { Button, Text, color } from "../../../../ui/mobile"
-import { Config } from "../../../config"
 import { MarkupText } from "../../../locales"
-import { openURL } from "../../../platform/linking"
 import { useStores } from "../../../stores"
 import { AuthModal, type SignInNavigation } from "../auth-modal"
 import type { SheetHandle } from "../sign-in-sheet"
+import { openWebsitePage } from "../sign-in-support"
 import { Signup } from "../signup"
 import { OrvoBackdrop, OrvoLogo, ZelkorWhite } from "./images"
 
 export interface LoginScreenProps {
   navigation?: SignInNavigation
-}
-
-function openWebsitePage(path: string) {
-  void openURL(`${Config.websiteHost.replace(/\/+$/, "")}${path}`)
 }
 
 /** The first screen of the signed-out app: the client edition's artwork, sign-up and log-in. */

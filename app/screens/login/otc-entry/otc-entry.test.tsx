@@ -42,3 +42,19 @@ test("the not-recognised banner has its two rows and goes when the learner types
   fireEvent.changeText(screen.getByTestId("otc-entry.code"), "9")
   expect(screen.queryByTestId("otc-entry.not-found")).toBeNull()
 })
+
+test("a banner raised before the entry mounts is cleared when it mounts", () => {
+  const { userStore } = setUp({ otpNotFound: true })
+  expect(userStore.setOtpNotFound).toHaveBeenCalledWith(false)
+  expect(screen.queryByTestId("otc-entry.not-found")).toBeNull()
+})
+
+test("the cells draw the digits bold in Inter, whatever the workspace's font", () => {
+  const fake = fakeStores({ email: "a@b.example" })
+  const stores = { ...fake.stores, uiStore: { branding: { font_family: "Lobster" } } }
+  renderSignIn(<OTCEntry loginOTP={jest.fn()} />, stores as never)
+  fireEvent.changeText(screen.getByTestId("otc-entry.code"), "7")
+  const digit = screen.getByText("7")
+  expect(digit).toHaveStyle({ fontFamily: "Inter", fontWeight: "700", fontSize: 40 })
+  expect(screen.getByTestId("otc-entry.code.cell-0")).toHaveStyle({ width: 75, height: 75 })
+})

@@ -1,9 +1,9 @@
-import React, { useEffect, useState } from "react"
+import React from "react"
 import { StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
-import { Button, Text, color } from "../../../../ui/mobile"
+import { Text, color } from "../../../../ui/mobile"
 import { useStores } from "../../../stores"
-import { CodeField } from "../code-field"
+import { CodeStep, useOneTimeCode } from "../code-field"
 import { SignInErrorBanner } from "../sign-in-sheet"
 import { usePressGuard } from "../sign-in-support"
 
@@ -17,19 +17,10 @@ export interface OTCEntryProps {
 /** The e-mail code entry of a check-your-email sheet. */
 export const OTCEntry = observer(function OTCEntry({ loginOTP }: OTCEntryProps) {
   const { userStore } = useStores()
-  const [code, setCode] = useState("")
+  const { code, onChange } = useOneTimeCode()
   const { run } = usePressGuard()
   const email = typeof userStore.email === "string" ? userStore.email : ""
   const shared = !!userStore.sharedQuiz
-
-  useEffect(() => {
-    userStore.setOtpNotFound(false)
-  }, [userStore])
-
-  const onChange = (text: string) => {
-    userStore.setOtpNotFound(false)
-    setCode(text)
-  }
 
   const onContinue = () =>
     run(() => loginOTP(code, typeof userStore.email === "string" ? userStore.email : undefined))
@@ -52,22 +43,15 @@ export const OTCEntry = observer(function OTCEntry({ loginOTP }: OTCEntryProps) 
           <Text align="center" tx="Onboarding.Login.otpLogInTextLine2" />
         </View>
       ) : null}
-      <CodeField
-        testID="otc-entry.code"
+      <CodeStep
+        idPrefix="otc-entry"
         value={code}
         onChangeText={onChange}
         cellCount={CODE_LENGTH}
         cellSize={75}
         fontSize={40}
         keyboardType="number-pad"
-        autoFocus
-      />
-      <Button
-        testID="otc-entry.continue"
-        tx="Common.continue"
-        fullWidth
-        disabled={code.length !== CODE_LENGTH}
-        onPress={onContinue}
+        onContinue={onContinue}
       />
       {userStore.otpNotFound ? (
         <SignInErrorBanner

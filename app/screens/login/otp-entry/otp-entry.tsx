@@ -1,15 +1,14 @@
-import React, { useEffect, useState } from "react"
+import React from "react"
 import { Keyboard, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
-import { Button, Text, color } from "../../../../ui/mobile"
+import { Text, color } from "../../../../ui/mobile"
 import { bundleId } from "../../../platform/device"
 import { useStores } from "../../../stores"
 import { getDisplayNumber } from "../../../utils/phone-number"
-import { CodeField } from "../code-field"
+import { CodeStep, useOneTimeCode } from "../code-field"
 import { SheetTitle, SignInErrorBanner, SignInSheet, type SheetRef } from "../sign-in-sheet"
+import { CODE_LENGTH } from "../otc-entry"
 import { usePressGuard } from "../sign-in-support"
-
-const CODE_LENGTH = 4
 
 export interface OTPEntryProps {
   /** Evaluates the code; called with no e-mail address and the E.164 phone number. */
@@ -22,21 +21,12 @@ export interface OTPEntryProps {
 /** The SMS code sheet. */
 export const OTPEntry = observer(function OTPEntry({ login, otpRef, withOverlay }: OTPEntryProps) {
   const { userStore } = useStores()
-  const [code, setCode] = useState("")
+  const { code, setCode, onChange } = useOneTimeCode()
   const submit = usePressGuard()
   const resend = usePressGuard()
 
-  useEffect(() => {
-    userStore.setOtpNotFound(false)
-  }, [userStore])
-
   const formatted = () =>
     typeof userStore.formattedPhoneNumber === "string" ? userStore.formattedPhoneNumber : ""
-
-  const onChange = (text: string) => {
-    userStore.setOtpNotFound(false)
-    setCode(text)
-  }
 
   const onContinue = () =>
     submit.run(async () => {
@@ -72,21 +62,14 @@ export const OTPEntry = observer(function OTPEntry({ login, otpRef, withOverlay 
         txOptions={{ number: getDisplayNumber(typed) }}
         style={styles.subtitle}
       />
-      <CodeField
-        testID="otp-sheet.code"
+      <CodeStep
+        idPrefix="otp-sheet"
         value={code}
         onChangeText={onChange}
         cellCount={CODE_LENGTH}
         cellSize={49}
         fontSize={24}
-        autoFocus
-      />
-      <Button
-        testID="otp-sheet.continue"
-        tx="Common.continue"
-        fullWidth
-        disabled={code.length !== CODE_LENGTH}
-        onPress={onContinue}
+        onContinue={onContinue}
       />
       {userStore.otpNotFound ? (
         <SignInErrorBanner

@@ -74,6 +74,8 @@ test("a failed sign-in shows the error line until the next attempt; the sheet st
   const { submit } = setUp(WORKSPACE, { login })
   fireEvent.changeText(id(), "E1001")
   await act(async () => fireEvent.press(continueButton()))
+  // The empty password goes out as an empty text.
+  expect(login).toHaveBeenCalledWith({ username: "E1001", password: "" }, "ZLKPWD")
   expect(screen.getByText(WRONG_CREDENTIALS)).toBeTruthy()
   expect(submit).not.toHaveBeenCalled()
   fireEvent.press(continueButton())

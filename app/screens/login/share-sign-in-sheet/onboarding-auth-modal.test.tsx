@@ -217,6 +217,10 @@ describe("modes and social sign-in", () => {
     expect(screen.getByTestId("share-sheet.title")).toHaveTextContent("Sign Up")
     expect(screen.getByText("Sign up for a Zelkor account to get started.")).toBeTruthy()
     expect(screen.getByTestId("share-sheet.switch")).toHaveTextContent("Log in")
+    expect(screen.getByTestId("share-sheet.switch")).toHaveStyle({
+      fontWeight: "600",
+      textDecorationLine: "underline",
+    })
   })
 
   test("a close falls back to sign-up; each ask for a mode takes it again", async () => {

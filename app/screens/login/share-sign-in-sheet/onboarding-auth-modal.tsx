@@ -1,12 +1,11 @@
-import React, { useCallback, useRef, useState } from "react"
+import React, { useCallback, useState } from "react"
 import { Keyboard, StyleSheet } from "react-native"
 import { observer } from "mobx-react-lite"
-import { Button, Text, TextInput, color, palette } from "../../../../ui/mobile"
+import { Button, Text, color, palette } from "../../../../ui/mobile"
 import { Config } from "../../../config"
-import { showAlert } from "../../../platform/alert"
 import { bundleId } from "../../../platform/device"
 import { useStores } from "../../../stores"
-import { pushRoute, type SignInNavigation } from "../auth-modal/sign-in-navigation"
+import { pushRoute, replaceRoute, type SignInNavigation } from "../auth-modal/sign-in-navigation"
 import {
   completeShareSignIn,
   keepMetadata,
@@ -14,10 +13,11 @@ import {
 } from "../share-quiz-screen/share-login"
 import { canShareLogin, readSharedQuiz } from "../share-quiz-screen/shared-quiz"
 import {
+  AddressField,
   CheckYourEmail,
   SheetTitle,
   SignInSheet,
-  fieldInput,
+  useSheetHandle,
   type SheetHandle,
 } from "../sign-in-sheet"
 import {
@@ -25,13 +25,15 @@ import {
   openSignInPage,
   readSignInAnswer,
   socialSignInUrl,
+  ssoPageOf,
   useLatestRequest,
   useMounted,
   usePressGuard,
+  useResendLink,
   usesSso,
   type SocialBackend,
 } from "../sign-in-support"
-import { Divider, SocialLoginButtons } from "../social-login-buttons"
+import { OrDivider, SocialLoginButtons } from "../social-login-buttons"
 
 type HandleRef = React.RefObject<SheetHandle | null>
 
@@ -54,26 +56,14 @@ export const INVALID_EMAIL = "Enter a valid  email address."
 const LOG_IN_SUBTITLE = "Log in to your Zelkor account to get rolling."
 const SIGN_UP_SUBTITLE = "Sign up for a Zelkor account to get started."
 
-function useHandle(given: HandleRef | undefined): HandleRef {
-  const own = useRef<SheetHandle | null>(null)
-  return given ?? own
-}
-
-/** Replaces the current route, or navigates to it where the navigator cannot replace. */
-function replaceRoute(navigation: SignInNavigation | undefined, name: string): void {
-  if (!navigation) return
-  if (typeof navigation.replace === "function") navigation.replace(name)
-  else navigation.navigate(name)
-}
-
 /** The sign-in and check-your-email sheets of the shared-quiz landing. */
 export const OnboardingAuthModal = observer(function OnboardingAuthModal(
   props: OnboardingAuthModalProps,
 ) {
   const { isLoggingIn, modeRequest = 0, navigation } = props
   const { userStore } = useStores()
-  const authRef = useHandle(props.authRef)
-  const linkSentRef = useHandle(props.linkSentRef)
+  const authRef = useSheetHandle(props.authRef)
+  const linkSentRef = useSheetHandle(props.linkSentRef)
 
   const [login, setLogin] = useState("")
   const [loggingIn, setLoggingIn] = useState(isLoggingIn)
@@ -85,7 +75,7 @@ export const OnboardingAuthModal = observer(function OnboardingAuthModal(
   }
 
   const send = usePressGuard()
-  const resend = usePressGuard()
+  const sendAgain = useResendLink(bundleId(), "Email", "The email has been resent!")
   const codeRequests = useLatestRequest()
   const mounted = useMounted()
   const isAddress = login.includes("@")
@@ -132,9 +122,8 @@ export const OnboardingAuthModal = observer(function OnboardingAuthModal(
       if (workspaces.length === 1) {
         const workspace = workspaces[0]
         if (usesSso(workspace)) {
-          userStore.setSSOWorkspace(workspace)
-          const url = await userStore.getAccessCodeDetails(workspace.access_code)
-          if (codeRequests.isLatest(ticket) && typeof url === "string" && url) openAuthBrowser(url)
+          const url = await ssoPageOf(userStore, workspace)
+          if (codeRequests.isLatest(ticket) && url) openAuthBrowser(url)
           return
         }
         await userStore.loginWorkspace(token, workspace.access_code, () =>
@@ -164,16 +153,6 @@ export const OnboardingAuthModal = observer(function OnboardingAuthModal(
     openAuthBrowser(url)
   }
 
-  const sendAgain = () =>
-    resend.run(async () => {
-      const email = typeof userStore.email === "string" ? userStore.email : ""
-      if (!email) return
-      const reply = await userStore.sendMagicLink(email, bundleId(), false)
-      if (reply && userStore.status === "done") {
-        showAlert("Email", "The email has been resent!", [{ text: "Ok" }])
-      }
-    })
-
   return (
     <>
       <SignInSheet
@@ -193,19 +172,12 @@ export const OnboardingAuthModal = observer(function OnboardingAuthModal(
           text={loggingIn ? LOG_IN_SUBTITLE : SIGN_UP_SUBTITLE}
           style={styles.grey}
         />
-        <TextInput
+        <AddressField
           testID="share-sheet.email"
           value={login}
           onChangeText={onChange}
           placeholderTx="Onboarding.Login.yourEmailHerePlaceholderAlt"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          showBorder
-          inputStyle={fieldInput}
-          showHelper
-          helperText={login.length > 0 && !isAddress ? INVALID_EMAIL : ""}
-          style={styles.field}
+          hint={login.length > 0 && !isAddress ? INVALID_EMAIL : ""}
         />
         <Button
           testID="share-sheet.continue"
@@ -215,11 +187,7 @@ export const OnboardingAuthModal = observer(function OnboardingAuthModal(
           style={!isAddress || send.busy ? undefined : styles.continue}
           onPress={onContinue}
         />
-        <Divider
-          color={color.shade10}
-          style={styles.divider}
-          split={<Text tx="Common.or" style={styles.or} />}
-        />
+        <OrDivider style={styles.divider} />
         <SocialLoginButtons googleLogin={social("google")} appleLogin={social("apple")} />
         <Text align="center" style={styles.bottomLine}>
           <Text
@@ -227,6 +195,7 @@ export const OnboardingAuthModal = observer(function OnboardingAuthModal(
           />
           <Text
             testID="share-sheet.switch"
+            variant="body1Emphasized"
             accessibilityRole="link"
             text={loggingIn ? "Sign up" : "Log in"}
             onPress={() => setLoggingIn(!loggingIn)}
@@ -253,12 +222,9 @@ export const OnboardingAuthModal = observer(function OnboardingAuthModal(
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20 },
   grey: { color: color.darkGrey },
-  field: { marginTop: 24, marginBottom: 16 },
   continue: { backgroundColor: palette.blue },
   divider: { marginVertical: 20 },
-  or: { marginHorizontal: 10 },
   bottomLine: { marginTop: 20 },
-  switchLink: { color: color.blue, fontWeight: "600", textDecorationLine: "underline" },
-  emailApp: { marginTop: 20 },
+  switchLink: { color: color.blue, textDecorationLine: "underline" },
   emailAppButton: { height: 48, borderRadius: 16 },
 })

@@ -4,17 +4,19 @@ import { Text } from "../../../../ui/mobile"
 
 export interface SheetTitleProps {
   tx?: string
+  /** The preset; bold by default, a semibold one where a sheet asks for it. */
+  variant?: "headline" | "titleEmphasized"
   text?: string
   style?: StyleProp<TextStyle>
   testID?: string
 }
 
 /** The centred 24-point header of a sign-in sheet. */
-export function SheetTitle({ tx, text, style, testID }: SheetTitleProps) {
+export function SheetTitle({ tx, text, style, testID, variant = "headline" }: SheetTitleProps) {
   return (
     <Text
       testID={testID}
-      variant="headline"
+      variant={variant}
       align="center"
       accessibilityRole="header"
       tx={tx}
@@ -25,7 +27,7 @@ export function SheetTitle({ tx, text, style, testID }: SheetTitleProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, marginTop: 16, marginBottom: 12 },
+  title: { fontSize: 24, lineHeight: 29, marginTop: 16, marginBottom: 12 },
 })
 
 /** The typed text of a sheet's field: tall enough for its line and its bottom padding. */

@@ -47,3 +47,18 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   text: { fontSize: 12, color: "rgba(255, 0, 0, 0.8)" },
 })
+
+/** The banner of the single-sign-on entries when no workspace answers to what was typed. */
+export function WorkspaceNotFoundBanner({ testID }: { testID: string }) {
+  return (
+    <SignInErrorBanner
+      testID={testID}
+      lines={[
+        [
+          { text: "We couldn't find your workspace.\u00a0" },
+          { tx: "Onboarding.Login.tryAgain", disableLink: true },
+        ],
+      ]}
+    />
+  )
+}

@@ -42,3 +42,22 @@ export function termsText(workspace: WorkspaceEntry | undefined): string {
 export function usesSso(workspace: WorkspaceEntry | undefined): boolean {
   return workspace?.has_sso_config === true
 }
+
+/** What opening a workspace's single sign-on needs of the user store. */
+export interface SsoLookUp {
+  setSSOWorkspace(workspace: WorkspaceEntry): void
+  getAccessCodeDetails(accessCode: string): Promise<unknown>
+}
+
+/**
+ * Records a single-sign-on workspace in the store and looks up its sign-on page; resolves
+ * with the page's address, or with nothing when the workspace has none.
+ */
+export async function ssoPageOf(
+  store: SsoLookUp,
+  workspace: WorkspaceEntry,
+): Promise<string | undefined> {
+  store.setSSOWorkspace(workspace)
+  const url = await store.getAccessCodeDetails(workspace.access_code)
+  return typeof url === "string" && url.length > 0 ? url : undefined
+}

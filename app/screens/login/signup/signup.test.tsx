@@ -37,6 +37,16 @@ const off = (button: ReturnType<typeof create>, value: boolean) =>
 beforeEach(() => jest.clearAllMocks())
 
 describe("the e-mail sheet", () => {
+  test("its title is semibold 24 on a 28-point line", () => {
+    const { refs } = setUp()
+    act(() => refs.signupRef.current?.open())
+    expect(screen.getByRole("header")).toHaveStyle({
+      fontWeight: "600",
+      fontSize: 24,
+      lineHeight: 28,
+    })
+  })
+
   test.each([
     ["", true, false],
     ["abc", true, true],

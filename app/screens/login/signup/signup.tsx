@@ -8,21 +8,27 @@ import { getRootNavigation } from "../../../navigation/navigation-utilities"
 import { showAlert } from "../../../platform/alert"
 import { bundleId } from "../../../platform/device"
 import { readSwitch } from "../../../platform/device-settings"
-import { openURL } from "../../../platform/linking"
 import { useStores } from "../../../stores"
 import type { SignInNavigation } from "../auth-modal/sign-in-navigation"
-import { SheetTitle, SignInSheet, iconFieldInput, type SheetHandle } from "../sign-in-sheet"
+import {
+  SheetTitle,
+  SignInSheet,
+  iconFieldInput,
+  useSheetHandle,
+  type SheetHandle,
+} from "../sign-in-sheet"
 import {
   openMailComposer,
   openMailInbox,
   openSignInPage,
+  openWebsitePage,
   signInReturnAddress,
   socialSignInUrl,
   useMounted,
-  usePressGuard,
+  useResendLink,
   type SocialBackend,
 } from "../sign-in-support"
-import { Divider, SocialLoginButtons } from "../social-login-buttons"
+import { OrDivider, SocialLoginButtons } from "../social-login-buttons"
 import { Airplane } from "./airplane"
 
 /** The client edition the branded sign-up belongs to, whatever the device's bundle id. */
@@ -45,10 +51,6 @@ function signupEnvironment(): "test" | "prod" {
   return readSwitch("test_mode") ? "test" : "prod"
 }
 
-function openWebsitePage(path: string) {
-  void openURL(`${Config.websiteHost.replace(/\/+$/, "")}${path}`)
-}
-
 /** Shows the learner's first tab once the signed-in routes are there. */
 function showPlayTab() {
   setTimeout(() => {
@@ -57,23 +59,18 @@ function showPlayTab() {
   }, 0)
 }
 
-function useOwnHandle(given: HandleRef | undefined): HandleRef {
-  const own = React.useRef<SheetHandle | null>(null)
-  return given ?? own
-}
-
 /** The client edition's branded sign-up: e-mail, name, and a check-your-email sheet. */
 export const Signup = observer(function Signup(props: SignupProps) {
   const { userStore } = useStores()
-  const signupRef = useOwnHandle(props.signupRef)
-  const nameRef = useOwnHandle(props.signupFirstLastRef)
-  const linkSentRef = useOwnHandle(props.linkSentRef)
+  const signupRef = useSheetHandle(props.signupRef)
+  const nameRef = useSheetHandle(props.signupFirstLastRef)
+  const linkSentRef = useSheetHandle(props.linkSentRef)
 
   const [email, setEmail] = useState("")
   const [firstName, setFirstName] = useState("")
   const [lastName, setLastName] = useState("")
   const [busy, setBusy] = useState(false)
-  const resend = usePressGuard()
+  const sendAgain = useResendLink(ORVO_BUNDLE_ID, "Magic Link", "Your magic link has been sent!")
   const mounted = useMounted()
 
   const emailValid = email.length > 0 && email.includes("@")
@@ -133,16 +130,6 @@ export const Signup = observer(function Signup(props: SignupProps) {
     void openSignInPage(url, returnUrl, false)
   }
 
-  const sendAgain = () =>
-    resend.run(async () => {
-      const address = typeof userStore.email === "string" ? userStore.email : ""
-      if (!address) return
-      const reply = await userStore.sendMagicLink(address, ORVO_BUNDLE_ID, false)
-      if (reply && userStore.status === "done") {
-        showAlert("Magic Link", "Your magic link has been sent!", [{ text: "Ok" }])
-      }
-    })
-
   const bodyHeight = Math.max(160, Dimensions.get("window").height - 480)
 
   return (
@@ -154,7 +141,7 @@ export const Signup = observer(function Signup(props: SignupProps) {
         contentStyle={styles.sheet}
         onClose={() => setEmail("")}
       >
-        <SheetTitle tx="Onboarding.newSignup" style={styles.title} />
+        <SheetTitle variant="titleEmphasized" tx="Onboarding.newSignup" style={styles.title} />
         <Text
           variant="titleMedium"
           align="center"
@@ -184,38 +171,30 @@ export const Signup = observer(function Signup(props: SignupProps) {
           onPress={signUpByEmail}
           style={styles.button}
         />
-        <Divider
-          color={color.shade20}
-          style={styles.divider}
-          split={<Text variant="titleEmphasized" tx="Common.or" style={styles.or} />}
-        />
+        <OrDivider color={color.shade20} variant="titleEmphasized" style={styles.divider} />
         <SocialLoginButtons
           googleLogin={socialSignup("google")}
           appleLogin={socialSignup("apple")}
         />
         <View style={styles.footer}>
-          <Text align="center" style={styles.legal}>
-            <Text text={"By continuing, you agree to our\u00a0"} style={styles.legal} />
-            <Text
-              testID="signup-email-sheet.terms"
-              variant="body1Medium"
-              text="Terms"
-              accessibilityRole="link"
-              onPress={() => openWebsitePage("/terms-of-service")}
-              style={[styles.legal, styles.underline]}
-            />
-          </Text>
-          <Text align="center" style={styles.legal}>
-            <Text text={"and that you have read our\u00a0"} style={styles.legal} />
-            <Text
-              testID="signup-email-sheet.privacy"
-              variant="body1Medium"
-              text="Data Privacy Policy."
-              accessibilityRole="link"
-              onPress={() => openWebsitePage("/privacy")}
-              style={[styles.legal, styles.underline]}
-            />
-          </Text>
+          {(
+            [
+              ["terms", "By continuing, you agree to our", "Terms", "/terms-of-service"],
+              ["privacy", "and that you have read our", "Data Privacy Policy.", "/privacy"],
+            ] as const
+          ).map(([id, lead, link, page]) => (
+            <Text key={id} align="center" style={styles.legal}>
+              <Text text={`${lead}\u00a0`} style={styles.legal} />
+              <Text
+                testID={`signup-email-sheet.${id}`}
+                variant="body1Medium"
+                text={link}
+                accessibilityRole="link"
+                onPress={() => openWebsitePage(page)}
+                style={[styles.legal, styles.underline]}
+              />
+            </Text>
+          ))}
         </View>
       </SignInSheet>
       <SignInSheet
@@ -228,35 +207,32 @@ export const Signup = observer(function Signup(props: SignupProps) {
           setLastName("")
         }}
       >
-        <SheetTitle tx="Onboarding.newSignup" style={styles.title} />
+        <SheetTitle variant="titleEmphasized" tx="Onboarding.newSignup" style={styles.title} />
         <Text
           variant="titleMedium"
           align="center"
           tx="Orvo.aboutYourself"
           style={[styles.subtitle, styles.nameSubtitle]}
         />
-        <TextInput
-          testID="signup-name-sheet.first-name"
-          value={firstName}
-          onChangeText={setFirstName}
-          placeholder="Your First Name"
-          showBorder
-          inputStyle={iconFieldInput}
-          inlineImageLeft={iconProfile}
-          showHelper
-          helperText=""
-        />
-        <TextInput
-          testID="signup-name-sheet.last-name"
-          value={lastName}
-          onChangeText={setLastName}
-          placeholder="Your Last Name"
-          showBorder
-          inputStyle={iconFieldInput}
-          inlineImageLeft={iconProfile}
-          showHelper
-          helperText=""
-        />
+        {(
+          [
+            ["first-name", "Your First Name", firstName, setFirstName],
+            ["last-name", "Your Last Name", lastName, setLastName],
+          ] as const
+        ).map(([id, placeholder, value, onChange]) => (
+          <TextInput
+            key={id}
+            testID={`signup-name-sheet.${id}`}
+            value={value}
+            onChangeText={onChange}
+            placeholder={placeholder}
+            showBorder
+            inputStyle={iconFieldInput}
+            inlineImageLeft={iconProfile}
+            showHelper
+            helperText=""
+          />
+        ))}
         <Button
           testID="signup-name-sheet.create"
           text={busy ? undefined : "Create Account"}
@@ -273,7 +249,11 @@ export const Signup = observer(function Signup(props: SignupProps) {
         testID="signup-link-sent-sheet"
         contentStyle={styles.sheet}
       >
-        <SheetTitle tx="Onboarding.Login.checkYourEmail" style={styles.title} />
+        <SheetTitle
+          variant="titleEmphasized"
+          tx="Onboarding.Login.checkYourEmail"
+          style={styles.title}
+        />
         <View style={[styles.body, { height: bodyHeight }]}>
           <Text
             align="center"
@@ -328,7 +308,6 @@ const styles = StyleSheet.create({
   nameSubtitle: { marginBottom: 50 },
   button: { marginTop: 8 },
   divider: { marginVertical: 24 },
-  or: { marginHorizontal: 10 },
   footer: { marginTop: 24, alignItems: "center" },
   legal: { color: color.darkGrey },
   underline: { textDecorationLine: "underline" },

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from "react"
 import { StyleSheet } from "react-native"
 import { observer } from "mobx-react-lite"
-import { Button, Text, color } from "../../../../ui/mobile"
+import { Text, color } from "../../../../ui/mobile"
 import { useStores } from "../../../stores"
-import { CodeField } from "../code-field"
-import { SheetTitle, SignInErrorBanner, SignInSheet, type SheetRef } from "../sign-in-sheet"
+import { CodeStep } from "../code-field"
+import { SheetTitle, SignInSheet, WorkspaceNotFoundBanner, type SheetRef } from "../sign-in-sheet"
 import { useLatestRequest, usePressGuard } from "../sign-in-support"
 
 export const ACCESS_CODE_LENGTH = 6
@@ -75,32 +75,15 @@ export const SSOEntry = observer(function SSOEntry(props: SSOEntryProps) {
     >
       <SheetTitle tx="Onboarding.Login.ssoContinue" />
       <Text align="center" tx="Onboarding.Access.workspace" style={styles.subtitle} />
-      {notFound ? (
-        <SignInErrorBanner
-          testID="sso-sheet.not-found"
-          lines={[
-            [
-              { text: "We couldn't find your workspace.\u00a0" },
-              { tx: "Onboarding.Login.tryAgain", disableLink: true },
-            ],
-          ]}
-        />
-      ) : null}
-      <CodeField
-        testID="sso-sheet.code"
+      {notFound ? <WorkspaceNotFoundBanner testID="sso-sheet.not-found" /> : null}
+      <CodeStep
+        idPrefix="sso-sheet"
         value={code}
         onChangeText={onChange}
         cellCount={ACCESS_CODE_LENGTH}
         cellSize={49}
         fontSize={24}
-        autoFocus
-      />
-      <Button
-        testID="sso-sheet.continue"
-        tx="Common.continue"
-        fullWidth
-        disabled={code.length !== ACCESS_CODE_LENGTH}
-        onPress={onContinue}
+        onContinue={onContinue}
       />
       <Text align="center" tx="Onboarding.Login.contactAdmin" style={styles.foot} />
     </SignInSheet>

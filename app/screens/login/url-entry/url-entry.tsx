@@ -14,7 +14,7 @@ import { Config } from "../../../config"
 import { useStores } from "../../../stores"
 import {
   SheetTitle,
-  SignInErrorBanner,
+  WorkspaceNotFoundBanner,
   SignInSheet,
   type SheetHandle,
   type SheetRef,
@@ -99,17 +99,7 @@ export const URLEntry = observer(function URLEntry({ login, urlRef, authRef }: U
       </Pressable>
       <SheetTitle text="Log in with SSO" />
       <Text align="center" text="Enter your company name to log in" style={styles.subtitle} />
-      {notFound ? (
-        <SignInErrorBanner
-          testID="url-sheet.not-found"
-          lines={[
-            [
-              { text: "We couldn't find your workspace.\u00a0" },
-              { tx: "Onboarding.Login.tryAgain", disableLink: true },
-            ],
-          ]}
-        />
-      ) : null}
+      {notFound ? <WorkspaceNotFoundBanner testID="url-sheet.not-found" /> : null}
       <View style={styles.row}>
         <SvgIcon src={iconLink} size={24} color="#262626" />
         <TextInput

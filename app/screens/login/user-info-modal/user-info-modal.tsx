@@ -137,28 +137,25 @@ export const UserInfoModal = observer(function UserInfoModal({ userInfoRef }: Us
           style={styles.uploadLabel}
         />
       ) : null}
-      <TextInput
-        testID="user-info.first-name"
-        value={first}
-        onChangeText={setFirst}
-        placeholder="First Name"
-        autoCapitalize="none"
-        maxLength={NAME_LIMIT}
-        showBorder
-        inputStyle={fieldInput}
-        style={styles.field}
-      />
-      <TextInput
-        testID="user-info.last-name"
-        value={last}
-        onChangeText={setLast}
-        placeholder="Last Name"
-        autoCapitalize="none"
-        maxLength={NAME_LIMIT}
-        showBorder
-        inputStyle={fieldInput}
-        style={styles.field}
-      />
+      {(
+        [
+          ["first-name", "First Name", first, setFirst],
+          ["last-name", "Last Name", last, setLast],
+        ] as const
+      ).map(([id, placeholder, value, onChange]) => (
+        <TextInput
+          key={id}
+          testID={`user-info.${id}`}
+          value={value}
+          onChangeText={onChange}
+          placeholder={placeholder}
+          autoCapitalize="none"
+          maxLength={NAME_LIMIT}
+          showBorder
+          inputStyle={fieldInput}
+          style={styles.field}
+        />
+      ))}
       {failure ? (
         <Text testID="user-info.failure" align="center" text={failure} style={styles.failure} />
       ) : null}

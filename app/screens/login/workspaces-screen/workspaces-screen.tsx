@@ -3,11 +3,12 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from "reac
 import { observer } from "mobx-react-lite"
 import { Button, Screen, SvgIcon, Text, color, iconWorkspace } from "../../../../ui/mobile"
 import { useStores } from "../../../stores"
-import { TermsNotice, type PendingTerms } from "../auth-modal/terms-notice"
+import { TermsNotice, useTermsAnswers, type PendingTerms } from "../auth-modal/terms-notice"
 import {
   appReturnAddress,
   openSignInPage,
   readSignInAnswer,
+  ssoPageOf,
   termsText,
   usePressGuard,
   usesSso,
@@ -61,6 +62,7 @@ export const WorkspacesScreen = observer(function WorkspacesScreen() {
   const [chosen, setChosen] = useState<WorkspaceEntry | null>(null)
   const [terms, setTerms] = useState<PendingTerms | null>(null)
   const { run } = usePressGuard()
+  const { accept, reject } = useTermsAnswers(userStore, setTerms)
 
   const openSso = useCallback(
     (url: string) => void openSignInPage(url, appReturnAddress(), !!utilityStore?.sharedDevice),
@@ -72,9 +74,8 @@ export const WorkspacesScreen = observer(function WorkspacesScreen() {
       const workspace = chosen
       if (!workspace) return
       if (usesSso(workspace)) {
-        userStore.setSSOWorkspace(workspace)
-        const url = await userStore.getAccessCodeDetails(workspace.access_code)
-        if (typeof url === "string" && url) openSso(url)
+        const url = await ssoPageOf(userStore, workspace)
+        if (url) openSso(url)
         return
       }
       const text = termsText(workspace)
@@ -84,21 +85,6 @@ export const WorkspacesScreen = observer(function WorkspacesScreen() {
       }
       await userStore.loginWorkspace(token, workspace.access_code)
     })
-
-  const accept = (pending: PendingTerms) => {
-    setTerms(null)
-    void Promise.resolve(userStore.handleTerms("accept", pending.token, pending.accessCode))
-      .catch(() => undefined)
-      .then(() => userStore.loginWorkspace(pending.token, pending.accessCode))
-  }
-
-  const reject = (pending: PendingTerms) => {
-    const answering = userStore.handleTerms("reject", pending.token, pending.accessCode)
-    setTerms(null)
-    void Promise.resolve(answering)
-      .catch(() => undefined)
-      .then(() => userStore.logout())
-  }
 
   return (
     <Screen preset="fixed" backgroundColor={color.white} style={styles.screen}>

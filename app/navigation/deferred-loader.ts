@@ -1,0 +1,12 @@
+import * as deferredScreens from "./deferred-screens"
+
+export type DeferredModule = typeof deferredScreens
+
+/** Phones carry every module in their one bundle: the deferred part is there at once. */
+export function loadDeferredNow(): DeferredModule | undefined {
+  return deferredScreens
+}
+
+export function loadDeferred(): Promise<DeferredModule> {
+  return Promise.resolve(deferredScreens)
+}

@@ -1,0 +1,10 @@
+type DeferredModule = typeof import("./deferred-screens")
+
+/** The web build keeps the deferred part in a bundle of its own, fetched on first use. */
+export function loadDeferredNow(): DeferredModule | undefined {
+  return undefined
+}
+
+export function loadDeferred(): Promise<DeferredModule> {
+  return import("./deferred-screens")
+}

@@ -1,0 +1,46 @@
+import React from "react"
+import { StyleSheet } from "react-native"
+import { TextInput } from "../../../../ui/mobile"
+import { fieldInput } from "./sheet-title"
+
+export interface AddressFieldProps {
+  testID: string
+  value: string
+  onChangeText: (text: string) => void
+  placeholderTx: string
+  /** The red line under the field; empty while there is nothing to say. */
+  hint: string
+}
+
+/**
+ * The address field of a sign-in sheet: the e-mail keyboard, no automatic capitals or
+ * correction, a thin bottom rule and a red hint line under it.
+ */
+export function AddressField({
+  testID,
+  value,
+  onChangeText,
+  placeholderTx,
+  hint,
+}: AddressFieldProps) {
+  return (
+    <TextInput
+      testID={testID}
+      value={value}
+      onChangeText={onChangeText}
+      placeholderTx={placeholderTx}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      showBorder
+      inputStyle={fieldInput}
+      showHelper
+      helperText={hint}
+      style={styles.field}
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 24, marginBottom: 16 },
+})
