@@ -38,7 +38,7 @@ function TabHeaderTitle({ tx, logo }: { tx: string; logo?: string }) {
   return (
     <View style={styles.titleRow}>
       <View style={styles.titleBox}>
-        <Text variant="headline" tx={tx} />
+        <Text variant="headline" tx={tx} disableLink />
       </View>
       {logo ? (
         <Image
