@@ -9,6 +9,7 @@ import { after, before, beforeEach } from "node:test"
 import { chromium } from "playwright-core"
 import { gcm } from "@noble/ciphers/aes.js"
 import { createSampleService } from "../sample-service/server.mjs"
+import { learner } from "../sample-service/fixtures.mjs"
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 export const root = path.join(here, "..")
@@ -124,4 +125,14 @@ export function browserSuite(onReady) {
   beforeEach(async () => {
     await service.control("reset", {})
   })
+}
+
+/** A new page whose storage holds a signed-in learner (the sample learner unless told). */
+export async function signedInPage(browser, userStore = {}) {
+  const page = await browser.newPage()
+  await seedStorage(page, {
+    token: "sample-token",
+    zelkor: { userStore: { token: "sample-token", user: learner, ...userStore } },
+  })
+  return page
 }

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict"
 import { test } from "node:test"
-import { browserSuite, screenshot, seedStorage } from "./harness.mjs"
+import { browserSuite, screenshot, signedInPage } from "./harness.mjs"
 import { learner } from "../sample-service/fixtures.mjs"
 
 let service
@@ -9,15 +9,6 @@ browserSuite((s, b) => {
   service = s
   browser = b
 })
-
-async function signedInPage() {
-  const page = await browser.newPage()
-  await seedStorage(page, {
-    token: "sample-token",
-    zelkor: { userStore: { token: "sample-token", user: learner } },
-  })
-  return page
-}
 
 /** Moves the page to another path the way the browser's history does, without a reload. */
 async function visitInPage(page, path) {
@@ -28,7 +19,7 @@ async function visitInPage(page, path) {
 }
 
 test("a stored token opens the library tab with the tab bar", async () => {
-  const page = await signedInPage()
+  const page = await signedInPage(browser)
   await page.goto(service.url)
   await page.getByTestId("screen-library").waitFor()
   await page.getByTestId("tab-bar").waitFor()
@@ -40,7 +31,7 @@ test("a stored token opens the library tab with the tab bar", async () => {
 })
 
 test("a tab change refreshes the notifications", async () => {
-  const page = await signedInPage()
+  const page = await signedInPage(browser)
   await page.goto(service.url)
   await page.getByTestId("screen-library").waitFor()
   await service.control("reset", {})
@@ -58,7 +49,7 @@ test("a tab change refreshes the notifications", async () => {
 })
 
 test("a linking-table path opens its route with its parameters", async () => {
-  const page = await signedInPage()
+  const page = await signedInPage(browser)
   await page.goto(`${service.url}/library/topic?topic_id=7&assignment_id=3`)
   await page.getByTestId("screen-topic").waitFor()
   assert.equal(await page.getByTestId("param-topic_id").textContent(), "topic_id: 7")
@@ -68,7 +59,7 @@ test("a linking-table path opens its route with its parameters", async () => {
 })
 
 test("a path that matches nothing opens the signed-in start", async () => {
-  const page = await signedInPage()
+  const page = await signedInPage(browser)
   await page.goto(`${service.url}/library/nowhere?topic_id=7`)
   await page.getByTestId("screen-library").waitFor()
   assert.equal(await page.getByTestId("alert").count(), 0)
@@ -76,14 +67,14 @@ test("a path that matches nothing opens the signed-in start", async () => {
 })
 
 test("a shared-quiz web link opens the landing of the quiz", async () => {
-  const page = await signedInPage()
+  const page = await signedInPage(browser)
   await page.goto(`${service.url}/share/SHARE1`)
   await page.getByTestId("screen-share").waitFor()
   await page.close()
 })
 
 test("a shared-quiz link that is not found says so", async () => {
-  const page = await signedInPage()
+  const page = await signedInPage(browser)
   await page.goto(`${service.url}/share/NOPE99`)
   await page.getByTestId("alert").waitFor()
   assert.equal(await page.getByTestId("alert-title").textContent(), "Unavailable")
@@ -93,7 +84,7 @@ test("a shared-quiz link that is not found says so", async () => {
 
 test("503 shows the maintenance modal and a later 200 hides it", async () => {
   await service.control("status", { status: 503 })
-  const page = await signedInPage()
+  const page = await signedInPage(browser)
   await page.goto(service.url)
   await page.getByTestId("maintenance-modal").waitFor()
   await page.getByText("Your Zelkor workspace is currently undergoing maintenance").waitFor()
@@ -108,7 +99,7 @@ test("503 shows the maintenance modal and a later 200 hides it", async () => {
 
 test("401 shows Unauthorized once and signs out on Ok", async () => {
   await service.control("status", { status: 401 })
-  const page = await signedInPage()
+  const page = await signedInPage(browser)
   await page.goto(service.url)
   await page.getByTestId("alert").waitFor()
   assert.equal(await page.getByTestId("alert-title").textContent(), "Unauthorized")

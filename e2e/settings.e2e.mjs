@@ -1,6 +1,6 @@
 import assert from "node:assert/strict"
 import { test } from "node:test"
-import { browserSuite, screenshot, seedStorage } from "./harness.mjs"
+import { browserSuite, screenshot, seedStorage, signedInPage } from "./harness.mjs"
 import { learner } from "../sample-service/fixtures.mjs"
 import { settingsReceived } from "../sample-service/settings.mjs"
 import { gdprLearner } from "../sample-service/sign-in.mjs"
@@ -12,14 +12,7 @@ browserSuite((s, b) => {
   browser = b
 })
 
-async function signedInPage(user = learner) {
-  const page = await browser.newPage()
-  await seedStorage(page, {
-    token: "sample-token",
-    zelkor: { userStore: { token: "sample-token", accessCode: "ZLK001", user } },
-  })
-  return page
-}
+const signedIn = (user = learner) => signedInPage(browser, { accessCode: "ZLK001", user })
 
 const received = () => settingsReceived(service.state)
 const calls = async (method, path) =>
@@ -43,7 +36,7 @@ async function openInApp(page, path) {
 }
 
 test("choosing Spanish redraws the settings list in Spanish", async () => {
-  const page = await signedInPage()
+  const page = await signedIn()
   await page.goto(`${service.url}/settings`)
   await page.getByTestId("SettingsList").waitFor()
   assert.equal(await page.getByTestId("settings-row-account").innerText(), "Account")
@@ -62,7 +55,7 @@ test("choosing Spanish redraws the settings list in Spanish", async () => {
 })
 
 test("a sound switched off is still off after a reload", async () => {
-  const page = await signedInPage({ ...learner, sounds_enabled: true })
+  const page = await signedIn({ ...learner, sounds_enabled: true })
   await page.goto(`${service.url}/settings/sound`)
   const fx = page.getByTestId("sound-fx-switch").getByRole("switch")
   await fx.waitFor()
@@ -132,7 +125,7 @@ test("a consent the service recorded lets the learner into the app", async () =>
 })
 
 test("a problem report is sent and thanked", async () => {
-  const page = await signedInPage()
+  const page = await signedIn()
   await page.goto(`${service.url}/settings/report`)
   const field = page.getByTestId("report-message")
   await field.waitFor()
@@ -151,7 +144,7 @@ test("a problem report is sent and thanked", async () => {
 })
 
 test("a refused report keeps the text for another try", async () => {
-  const page = await signedInPage()
+  const page = await signedIn()
   await page.goto(`${service.url}/settings/report`)
   const field = page.getByTestId("report-message")
   await field.waitFor()
@@ -218,7 +211,7 @@ test("the rating prompt thanks a good rating, and Sure! closes it", async () => 
 })
 
 test("the account screen shows the profile and refuses a number that does not parse", async () => {
-  const page = await signedInPage({ ...learner, phone_number: "+12025550143" })
+  const page = await signedIn({ ...learner, phone_number: "+12025550143" })
   await page.goto(`${service.url}/settings/account`)
   const mobile = page.getByTestId("account-mobile")
   await mobile.waitFor()

@@ -1,7 +1,6 @@
 import assert from "node:assert/strict"
 import { test } from "node:test"
-import { browserSuite, screenshot, seedStorage } from "./harness.mjs"
-import { learner } from "../sample-service/fixtures.mjs"
+import { browserSuite, screenshot, signedInPage } from "./harness.mjs"
 
 let service
 let browser
@@ -9,15 +8,6 @@ browserSuite((s, b) => {
   service = s
   browser = b
 })
-
-async function signedInPage() {
-  const page = await browser.newPage()
-  await seedStorage(page, {
-    token: "sample-token",
-    zelkor: { userStore: { token: "sample-token", user: learner } },
-  })
-  return page
-}
 
 test("the app starts signed out on the login route", async () => {
   const page = await browser.newPage()
@@ -28,7 +18,7 @@ test("the app starts signed out on the login route", async () => {
 })
 
 test("a stored token opens the library tab", async () => {
-  const page = await signedInPage()
+  const page = await signedInPage(browser)
   await page.goto(service.url)
   await page.getByTestId("screen-library").waitFor()
   await page.close()
@@ -36,7 +26,7 @@ test("a stored token opens the library tab", async () => {
 
 test("a 503 from the service turns maintenance on", async () => {
   await service.control("status", { status: 503 })
-  const page = await signedInPage()
+  const page = await signedInPage(browser)
   await page.goto(service.url)
   await page.getByTestId("maintenance-modal").waitFor()
   await screenshot(page, "maintenance")
@@ -45,7 +35,7 @@ test("a 503 from the service turns maintenance on", async () => {
 
 test("a 426 from the service raises the update alert", async () => {
   await service.control("status", { status: 426 })
-  const page = await signedInPage()
+  const page = await signedInPage(browser)
   await page.goto(service.url)
   await page.getByTestId("alert").waitFor()
   assert.equal(await page.getByTestId("alert-title").textContent(), "Update Required")
