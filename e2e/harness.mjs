@@ -136,3 +136,10 @@ export async function signedInPage(browser, userStore = {}) {
   })
   return page
 }
+
+/** A phone-sized page that prints the app's uncaught errors. */
+export async function phonePage(browser) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
+  page.on("pageerror", (e) => console.error("page error:", e.message))
+  return page
+}

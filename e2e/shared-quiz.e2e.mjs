@@ -1,7 +1,7 @@
 // Shared-quiz links and the name prompt in the web build, against the sample service.
 import assert from "node:assert/strict"
 import { test } from "node:test"
-import { browserSuite, screenshot } from "./harness.mjs"
+import { browserSuite, phonePage, screenshot } from "./harness.mjs"
 import { shareLoginsReceived } from "../sample-service/shared-quiz.mjs"
 
 const LEARNER = "learner@sample.zelkor.example"
@@ -14,11 +14,7 @@ browserSuite((s, b) => {
   browser = b
 })
 
-async function newPage() {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
-  page.on("pageerror", (e) => console.error("page error:", e.message))
-  return page
-}
+const newPage = () => phonePage(browser)
 
 async function requestsTo(method, path) {
   const log = await service.control("log")

@@ -1,7 +1,7 @@
 // Sign-in roads as a new learner takes them in the web build, against the sample service.
 import assert from "node:assert/strict"
 import { test } from "node:test"
-import { browserSuite, screenshot } from "./harness.mjs"
+import { browserSuite, phonePage, screenshot } from "./harness.mjs"
 
 const LEARNER = "learner@sample.zelkor.example"
 const TWO_WORKSPACES = "two@sample.zelkor.example"
@@ -14,11 +14,7 @@ browserSuite((s, b) => {
   browser = b
 })
 
-async function newPage() {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
-  page.on("pageerror", (e) => console.error("page error:", e.message))
-  return page
-}
+const newPage = () => phonePage(browser)
 
 /** What the service sent to an address, newest last. */
 async function issued(kind, to) {
