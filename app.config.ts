@@ -41,7 +41,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: bundleId, buildNumber: "1", supportsTablet: true },
   android: { package: bundleId, versionCode: 1 },
   web: { bundler: "metro", output: "single", name: "Zelkor" },
-  plugins: [],
+  plugins: ["expo-audio", "expo-image"],
   extra: { settings, bundleId },
 }
 
