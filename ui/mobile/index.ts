@@ -1,4 +1,5 @@
-// The whole visual kit for screens: icons, components and theme through one import.
+// The whole visual kit for screens: icons, components, hooks and theme through one import.
 export * from "./icons"
 export * from "./components"
+export * from "./hooks"
 export * from "./theme"

@@ -2,6 +2,7 @@ import * as root from "../index"
 import * as components from "./index"
 import * as icons from "../icons"
 import * as theme from "../theme"
+import * as hooks from "../hooks"
 import { Text } from "./text"
 import { Screen, isNonScrolling, offsets, presets } from "./screen"
 
@@ -12,6 +13,10 @@ const KIT_NAMES = [
   "DefaultAvatar",
   "avatarStyles",
   "Banner",
+  "BottomSheet",
+  "SHEET_PORTAL_HOST",
+  "SheetTitle",
+  "useSheetHandle",
   "Button",
   "buttonVariants",
   "textVariants",
@@ -61,21 +66,22 @@ test("the avatar's pencil badge and folder defaults stay inside the kit", () => 
   expect("default" in root).toBe(false)
 })
 
-test("the root index holds every name of the icons, components and theme indexes, with the same objects", () => {
+test("the root index holds every name of the icons, components, hooks and theme indexes, with the same objects", () => {
   const all = root as Record<string, unknown>
-  for (const index of [icons, components, theme] as Record<string, unknown>[]) {
+  for (const index of [icons, components, hooks, theme] as Record<string, unknown>[]) {
     for (const [name, value] of Object.entries(index)) {
       expect([name, all[name] === value]).toEqual([name, true])
     }
   }
 })
 
-test("no name stands in two of the three indexes", () => {
+test("no name stands in two of the indexes", () => {
   const seen = new Map<string, string>()
   const clashes: string[] = []
   for (const [label, index] of [
     ["icons", icons],
     ["components", components],
+    ["hooks", hooks],
     ["theme", theme],
   ] as const) {
     for (const name of Object.keys(index)) {

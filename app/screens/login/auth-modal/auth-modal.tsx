@@ -1,7 +1,20 @@
 import React, { useCallback, useState } from "react"
 import { Keyboard, Platform, StyleSheet } from "react-native"
 import { observer } from "mobx-react-lite"
-import { Button, SvgIcon, Text, color, iconLock } from "../../../../ui/mobile"
+import {
+  Button,
+  SvgIcon,
+  Text,
+  color,
+  iconLock,
+  SheetTitle,
+  BottomSheet,
+  useSheetHandle,
+  type SheetHandle,
+  useLatestRequest,
+  useMounted,
+  usePressGuard,
+} from "../../../../ui/mobile"
 import { DEFAULT_API_CONFIG } from "../../../network/api-config"
 import { openAppLink } from "../../../platform/auth-browser"
 import { bundleId } from "../../../platform/device"
@@ -9,14 +22,7 @@ import * as storage from "../../../platform/storage"
 import { useStores } from "../../../stores"
 import { validateAndFormatNumber } from "../../../utils/phone-number"
 import { OTPEntry } from "../otp-entry"
-import {
-  AddressField,
-  CheckYourEmail,
-  SheetTitle,
-  SignInSheet,
-  useSheetHandle,
-  type SheetHandle,
-} from "../sign-in-sheet"
+import { AddressField, CheckYourEmail } from "../sign-in-sheet"
 import {
   appReturnAddress,
   demoAccountFor,
@@ -25,9 +31,6 @@ import {
   socialSignInUrl,
   ssoPageOf,
   termsText,
-  useLatestRequest,
-  useMounted,
-  usePressGuard,
   useResendLink,
   usesSso,
   type SocialBackend,
@@ -163,7 +166,7 @@ export const AuthModal = observer(function AuthModal(props: AuthModalProps) {
 
   return (
     <>
-      <SignInSheet sheetRef={authRef} testID="login-sheet" scrollable contentStyle={styles.sheet}>
+      <BottomSheet sheetRef={authRef} testID="login-sheet" scrollable contentStyle={styles.sheet}>
         <SheetTitle tx="Onboarding.Login.logIn" />
         <Text align="center" tx="Onboarding.Login.useMagicLink" style={styles.halfOpacity} />
         <AddressField
@@ -199,17 +202,17 @@ export const AuthModal = observer(function AuthModal(props: AuthModalProps) {
             ) : null}
           </>
         ) : null}
-      </SignInSheet>
+      </BottomSheet>
       {!hideURL ? <URLEntry authRef={authRef} urlRef={urlRef} login={openAuthBrowser} /> : null}
       <SSOEntry accessCode={accessCode} ssoRef={ssoRef} login={openAuthBrowser} />
       <OTPEntry otpRef={otpRef} login={loginOTP} />
-      <SignInSheet sheetRef={linkSentRef} testID="link-sent-sheet" contentStyle={styles.sheet}>
+      <BottomSheet sheetRef={linkSentRef} testID="link-sent-sheet" contentStyle={styles.sheet}>
         <CheckYourEmail
           idPrefix="link-sent-sheet"
           loginOTP={(code, email) => loginOTP(code, email, undefined)}
           sendAgain={sendAgain}
         />
-      </SignInSheet>
+      </BottomSheet>
       <TermsNotice terms={terms} onAccept={acceptTerms} onReject={rejectTerms} />
     </>
   )

@@ -1,11 +1,10 @@
 import React from "react"
 import { StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
-import { Text, color } from "../../../../ui/mobile"
+import { Text, color, usePressGuard } from "../../../../ui/mobile"
+import { SignInErrorBanner } from "../sign-in-error-banner"
 import { useStores } from "../../../stores"
 import { CodeStep, useOneTimeCode } from "../code-field"
-import { SignInErrorBanner } from "../sign-in-sheet"
-import { usePressGuard } from "../sign-in-support"
 
 export const CODE_LENGTH = 4
 

@@ -1,14 +1,20 @@
 import React from "react"
 import { Keyboard, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
-import { Text, color } from "../../../../ui/mobile"
+import {
+  Text,
+  color,
+  SheetTitle,
+  BottomSheet,
+  type SheetRef,
+  usePressGuard,
+} from "../../../../ui/mobile"
+import { SignInErrorBanner } from "../sign-in-error-banner"
 import { bundleId } from "../../../platform/device"
 import { useStores } from "../../../stores"
 import { getDisplayNumber } from "../../../utils/phone-number"
 import { CodeStep, useOneTimeCode } from "../code-field"
-import { SheetTitle, SignInErrorBanner, SignInSheet, type SheetRef } from "../sign-in-sheet"
 import { CODE_LENGTH } from "../otc-entry"
-import { usePressGuard } from "../sign-in-support"
 
 export interface OTPEntryProps {
   /** Evaluates the code; called with no e-mail address and the E.164 phone number. */
@@ -48,7 +54,7 @@ export const OTPEntry = observer(function OTPEntry({ login, otpRef, withOverlay 
   const typed = typeof userStore.phoneNumber === "string" ? userStore.phoneNumber : ""
 
   return (
-    <SignInSheet
+    <BottomSheet
       sheetRef={otpRef}
       testID="otp-sheet"
       withOverlay={withOverlay}
@@ -96,7 +102,7 @@ export const OTPEntry = observer(function OTPEntry({ login, otpRef, withOverlay 
         />
       </View>
       <Text align="center" tx="Onboarding.Login.havingTrouble" style={styles.foot} />
-    </SignInSheet>
+    </BottomSheet>
   )
 })
 

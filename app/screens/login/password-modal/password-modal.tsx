@@ -1,10 +1,19 @@
 import React, { useState } from "react"
 import { Image, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
-import { Button, Text, TextInput, color } from "../../../../ui/mobile"
+import {
+  Button,
+  Text,
+  TextInput,
+  color,
+  SheetTitle,
+  BottomSheet,
+  type SheetRef,
+  useMounted,
+  usePressGuard,
+} from "../../../../ui/mobile"
 import { useStores } from "../../../stores"
-import { SheetTitle, SignInSheet, fieldInput, type SheetRef } from "../sign-in-sheet"
-import { useMounted, usePressGuard } from "../sign-in-support"
+import { fieldInput } from "../sign-in-sheet"
 
 export const WRONG_CREDENTIALS = "Incorrect employee ID or password entered"
 
@@ -49,7 +58,7 @@ export const PasswordModal = observer(function PasswordModal(props: PasswordModa
     })
 
   return (
-    <SignInSheet sheetRef={authRef} testID="password-sheet" scrollable contentStyle={styles.sheet}>
+    <BottomSheet sheetRef={authRef} testID="password-sheet" scrollable contentStyle={styles.sheet}>
       <SheetTitle tx="Onboarding.Login.secureLogin" />
       <Text align="center" tx="Onboarding.Login.employeeID" style={styles.subtitle} />
       <View style={styles.logoBox}>
@@ -94,7 +103,7 @@ export const PasswordModal = observer(function PasswordModal(props: PasswordModa
         onPress={onContinue}
         style={styles.button}
       />
-    </SignInSheet>
+    </BottomSheet>
   )
 })
 

@@ -3,12 +3,18 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { useFocusEffect, useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import { SafeAreaView } from "react-native-safe-area-context"
-import { Button, Screen, Text, color } from "../../../../ui/mobile"
+import {
+  Button,
+  Screen,
+  Text,
+  color,
+  type SheetHandle,
+  useMounted,
+  usePressGuard,
+} from "../../../../ui/mobile"
 import { useStores } from "../../../stores"
 import { OnboardingAuthModal } from "../share-sign-in-sheet"
-import type { SheetHandle } from "../sign-in-sheet"
 import type { SignInNavigation } from "../auth-modal"
-import { useMounted, usePressGuard } from "../sign-in-support"
 import { UserInfoModal } from "../user-info-modal"
 import { completeShareSignIn, keepMetadata, requestShareLogin } from "./share-login"
 import {

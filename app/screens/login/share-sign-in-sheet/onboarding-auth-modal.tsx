@@ -1,7 +1,19 @@
 import React, { useCallback, useState } from "react"
 import { Keyboard, StyleSheet } from "react-native"
 import { observer } from "mobx-react-lite"
-import { Button, Text, color, palette } from "../../../../ui/mobile"
+import {
+  Button,
+  Text,
+  color,
+  palette,
+  SheetTitle,
+  BottomSheet,
+  useSheetHandle,
+  type SheetHandle,
+  useLatestRequest,
+  useMounted,
+  usePressGuard,
+} from "../../../../ui/mobile"
 import { Config } from "../../../config"
 import { bundleId } from "../../../platform/device"
 import { useStores } from "../../../stores"
@@ -12,23 +24,13 @@ import {
   requestShareLogin,
 } from "../share-quiz-screen/share-login"
 import { canShareLogin, readSharedQuiz } from "../share-quiz-screen/shared-quiz"
-import {
-  AddressField,
-  CheckYourEmail,
-  SheetTitle,
-  SignInSheet,
-  useSheetHandle,
-  type SheetHandle,
-} from "../sign-in-sheet"
+import { AddressField, CheckYourEmail } from "../sign-in-sheet"
 import {
   appReturnAddress,
   openSignInPage,
   readSignInAnswer,
   socialSignInUrl,
   ssoPageOf,
-  useLatestRequest,
-  useMounted,
-  usePressGuard,
   useResendLink,
   usesSso,
   type SocialBackend,
@@ -155,7 +157,7 @@ export const OnboardingAuthModal = observer(function OnboardingAuthModal(
 
   return (
     <>
-      <SignInSheet
+      <BottomSheet
         sheetRef={authRef}
         testID="share-sheet"
         scrollable
@@ -202,8 +204,8 @@ export const OnboardingAuthModal = observer(function OnboardingAuthModal(
             style={styles.switchLink}
           />
         </Text>
-      </SignInSheet>
-      <SignInSheet
+      </BottomSheet>
+      <BottomSheet
         sheetRef={linkSentRef}
         testID="share-link-sent-sheet"
         contentStyle={styles.sheet}
@@ -214,7 +216,7 @@ export const OnboardingAuthModal = observer(function OnboardingAuthModal(
           sendAgain={sendAgain}
           emailAppStyle={styles.emailAppButton}
         />
-      </SignInSheet>
+      </BottomSheet>
     </>
   )
 })

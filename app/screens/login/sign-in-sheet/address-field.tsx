@@ -1,7 +1,7 @@
 import React from "react"
 import { StyleSheet } from "react-native"
 import { TextInput } from "../../../../ui/mobile"
-import { fieldInput } from "./sheet-title"
+import { fieldInput } from "./field-styles"
 
 export interface AddressFieldProps {
   testID: string

@@ -1,10 +1,9 @@
 import React from "react"
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native"
-import { Button, Text, color } from "../../../../ui/mobile"
+import { Button, SheetTitle, Text, color } from "../../../../ui/mobile"
 import { Config } from "../../../config"
 import { OTCEntry } from "../otc-entry"
 import { openMailComposer, openMailInbox } from "../sign-in-support"
-import { SheetTitle } from "./sheet-title"
 
 export interface CheckYourEmailProps {
   /** Prefix of the automation ids of the sheet's links and button. */

@@ -1,7 +1,6 @@
 export * from "./demo-accounts"
 export * from "./mail-apps"
 export * from "./open-auth-browser"
-export * from "./press-guard"
 export * from "./resend-link"
 export * from "./return-address"
 export * from "./social-sign-in-url"

@@ -2,7 +2,19 @@ import React, { useState } from "react"
 import { ActivityIndicator, Dimensions, Keyboard, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 import { Base64 } from "js-base64"
-import { Button, Text, TextInput, color, iconEmail, iconProfile } from "../../../../ui/mobile"
+import {
+  Button,
+  Text,
+  TextInput,
+  color,
+  iconEmail,
+  iconProfile,
+  SheetTitle,
+  BottomSheet,
+  useSheetHandle,
+  type SheetHandle,
+  useMounted,
+} from "../../../../ui/mobile"
 import { Config } from "../../../config"
 import { getRootNavigation } from "../../../navigation/navigation-utilities"
 import { showAlert } from "../../../platform/alert"
@@ -10,13 +22,7 @@ import { bundleId } from "../../../platform/device"
 import { readSwitch } from "../../../platform/device-settings"
 import { useStores } from "../../../stores"
 import type { SignInNavigation } from "../auth-modal/sign-in-navigation"
-import {
-  SheetTitle,
-  SignInSheet,
-  iconFieldInput,
-  useSheetHandle,
-  type SheetHandle,
-} from "../sign-in-sheet"
+import { iconFieldInput } from "../sign-in-sheet"
 import {
   openMailComposer,
   openMailInbox,
@@ -24,7 +30,6 @@ import {
   openWebsitePage,
   signInReturnAddress,
   socialSignInUrl,
-  useMounted,
   useResendLink,
   type SocialBackend,
 } from "../sign-in-support"
@@ -134,7 +139,7 @@ export const Signup = observer(function Signup(props: SignupProps) {
 
   return (
     <>
-      <SignInSheet
+      <BottomSheet
         sheetRef={signupRef}
         testID="signup-email-sheet"
         scrollable
@@ -196,8 +201,8 @@ export const Signup = observer(function Signup(props: SignupProps) {
             </Text>
           ))}
         </View>
-      </SignInSheet>
-      <SignInSheet
+      </BottomSheet>
+      <BottomSheet
         sheetRef={nameRef}
         testID="signup-name-sheet"
         scrollable
@@ -243,8 +248,8 @@ export const Signup = observer(function Signup(props: SignupProps) {
         >
           {busy ? <ActivityIndicator testID="signup-name-sheet.busy" color={color.white} /> : null}
         </Button>
-      </SignInSheet>
-      <SignInSheet
+      </BottomSheet>
+      <BottomSheet
         sheetRef={linkSentRef}
         testID="signup-link-sent-sheet"
         contentStyle={styles.sheet}
@@ -296,7 +301,7 @@ export const Signup = observer(function Signup(props: SignupProps) {
             onPress={() => void openMailInbox("Which mail app wold you like to open?", "Cancel")}
           />
         </View>
-      </SignInSheet>
+      </BottomSheet>
     </>
   )
 })

@@ -1,11 +1,18 @@
 import React, { useEffect, useRef, useState } from "react"
 import { StyleSheet } from "react-native"
 import { observer } from "mobx-react-lite"
-import { Text, color } from "../../../../ui/mobile"
+import {
+  Text,
+  color,
+  SheetTitle,
+  BottomSheet,
+  type SheetRef,
+  useLatestRequest,
+  usePressGuard,
+} from "../../../../ui/mobile"
+import { WorkspaceNotFoundBanner } from "../sign-in-error-banner"
 import { useStores } from "../../../stores"
 import { CodeStep } from "../code-field"
-import { SheetTitle, SignInSheet, WorkspaceNotFoundBanner, type SheetRef } from "../sign-in-sheet"
-import { useLatestRequest, usePressGuard } from "../sign-in-support"
 
 export const ACCESS_CODE_LENGTH = 6
 
@@ -67,7 +74,7 @@ export const SSOEntry = observer(function SSOEntry(props: SSOEntryProps) {
     })
 
   return (
-    <SignInSheet
+    <BottomSheet
       sheetRef={ssoRef}
       testID="sso-sheet"
       withOverlay={withOverlay}
@@ -86,7 +93,7 @@ export const SSOEntry = observer(function SSOEntry(props: SSOEntryProps) {
         onContinue={onContinue}
       />
       <Text align="center" tx="Onboarding.Login.contactAdmin" style={styles.foot} />
-    </SignInSheet>
+    </BottomSheet>
   )
 })
 

@@ -9,17 +9,16 @@ import {
   color,
   iconArrowBack,
   iconLink,
-} from "../../../../ui/mobile"
-import { Config } from "../../../config"
-import { useStores } from "../../../stores"
-import {
   SheetTitle,
-  WorkspaceNotFoundBanner,
-  SignInSheet,
+  BottomSheet,
   type SheetHandle,
   type SheetRef,
-} from "../sign-in-sheet"
-import { useLatestRequest, usePressGuard } from "../sign-in-support"
+  useLatestRequest,
+  usePressGuard,
+} from "../../../../ui/mobile"
+import { WorkspaceNotFoundBanner } from "../sign-in-error-banner"
+import { Config } from "../../../config"
+import { useStores } from "../../../stores"
 
 export const COMPANY_NAME_LIMIT = 25
 
@@ -81,7 +80,7 @@ export const URLEntry = observer(function URLEntry({ login, urlRef, authRef }: U
   }
 
   return (
-    <SignInSheet
+    <BottomSheet
       sheetRef={bindRef}
       testID="url-sheet"
       withOverlay
@@ -135,7 +134,7 @@ export const URLEntry = observer(function URLEntry({ login, urlRef, authRef }: U
           />
         </Text>
       </Pressable>
-    </SignInSheet>
+    </BottomSheet>
   )
 })
 

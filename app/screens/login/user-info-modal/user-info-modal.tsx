@@ -9,11 +9,15 @@ import {
   TextInput,
   color,
   iconAddPhoto,
+  SheetTitle,
+  BottomSheet,
+  type SheetHandle,
+  useMounted,
+  usePressGuard,
 } from "../../../../ui/mobile"
 import { showAlert } from "../../../platform/alert"
 import { useStores } from "../../../stores"
-import { SheetTitle, SignInSheet, fieldInput, type SheetHandle } from "../sign-in-sheet"
-import { useMounted, usePressGuard } from "../sign-in-support"
+import { fieldInput } from "../sign-in-sheet"
 import { PHOTO_ALERT_TEXT, PHOTO_ALERT_TITLE, nameChanges, pickPhotoForm } from "./user-info"
 
 export interface UserInfoModalProps {
@@ -123,7 +127,7 @@ export const UserInfoModal = observer(function UserInfoModal({ userInfoRef }: Us
   }
 
   return (
-    <SignInSheet sheetRef={bind} testID="user-info" scrollable contentStyle={styles.sheet}>
+    <BottomSheet sheetRef={bind} testID="user-info" scrollable contentStyle={styles.sheet}>
       <SheetTitle text={TITLE} />
       <Text align="center" text={SUBTITLE} style={styles.grey} />
       <View style={styles.photoArea}>{picture}</View>
@@ -167,7 +171,7 @@ export const UserInfoModal = observer(function UserInfoModal({ userInfoRef }: Us
         onPress={onDone}
         style={styles.done}
       />
-    </SignInSheet>
+    </BottomSheet>
   )
 })
 

@@ -1,7 +1,15 @@
 import React, { useCallback, useState } from "react"
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
-import { Button, Screen, SvgIcon, Text, color, iconWorkspace } from "../../../../ui/mobile"
+import {
+  Button,
+  Screen,
+  SvgIcon,
+  Text,
+  color,
+  iconWorkspace,
+  usePressGuard,
+} from "../../../../ui/mobile"
 import { useStores } from "../../../stores"
 import { TermsNotice, useTermsAnswers, type PendingTerms } from "../auth-modal/terms-notice"
 import {
@@ -10,7 +18,6 @@ import {
   readSignInAnswer,
   ssoPageOf,
   termsText,
-  usePressGuard,
   usesSso,
   type WorkspaceEntry,
 } from "../sign-in-support"

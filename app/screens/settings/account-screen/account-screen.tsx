@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite"
 import { useCallback, useRef, useState } from "react"
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native"
-import { Avatar, Screen, Text, TextInput, color } from "../../../../ui/mobile"
+import { Avatar, Screen, Text, TextInput, color, useMounted } from "../../../../ui/mobile"
 import { translate } from "../../../locales"
 import { showAlert } from "../../../platform/alert"
 import {
@@ -16,7 +16,6 @@ import {
   profileId,
   profileOf,
   requestAccountDeletion,
-  useMounted,
   useSettingsStore,
   type SettingsUserStore,
 } from "../shared"

@@ -18,6 +18,7 @@ import {
   iconRadioChecked,
   iconRadioUnchecked,
   typography,
+  useMounted,
 } from "../../../../ui/mobile"
 import {
   REQUEST_FAILED_TEXT,
@@ -27,7 +28,6 @@ import {
   privacyPolicyText,
   profileId,
   profileOf,
-  useMounted,
   useSettingsStore,
   type SettingsProfile,
 } from "../shared"

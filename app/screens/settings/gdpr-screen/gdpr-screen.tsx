@@ -3,7 +3,7 @@ import { format } from "date-fns"
 import { observer } from "mobx-react-lite"
 import { useCallback, useRef, useState } from "react"
 import { Text as RNText, StyleSheet, View } from "react-native"
-import { Button, Screen, Text, color } from "../../../../ui/mobile"
+import { Button, Screen, Text, color, useMounted } from "../../../../ui/mobile"
 import { translate } from "../../../locales"
 import {
   REQUEST_FAILED_TEXT,
@@ -15,7 +15,6 @@ import {
   profileOf,
   requestAccountDeletion,
   requestDataCopy,
-  useMounted,
   useSettingsStore,
   type SettingsProfile,
 } from "../shared"

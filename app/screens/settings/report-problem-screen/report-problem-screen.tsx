@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite"
 import { useRef, useState } from "react"
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from "react-native"
 import { SafeAreaView } from "react-native-safe-area-context"
-import { Button, Text, TextInputAnimated, color } from "../../../../ui/mobile"
+import { Button, Text, TextInputAnimated, color, useMounted } from "../../../../ui/mobile"
 import { showAlert } from "../../../platform/alert"
 import { appVersion } from "../../../platform/device"
 import {
@@ -12,7 +12,6 @@ import {
   goBackOrHome,
   lastRequestSucceeded,
   useSettingsStore,
-  useMounted,
   type BackNavigation,
 } from "../shared"
 

@@ -1,6 +1,6 @@
 import React from "react"
 import { StyleProp, StyleSheet, TextStyle } from "react-native"
-import { Text } from "../../../../ui/mobile"
+import { Text } from "../text"
 
 export interface SheetTitleProps {
   tx?: string
@@ -11,7 +11,7 @@ export interface SheetTitleProps {
   testID?: string
 }
 
-/** The centred 24-point header of a sign-in sheet. */
+/** The centred 24-point header of a sheet. */
 export function SheetTitle({ tx, text, style, testID, variant = "headline" }: SheetTitleProps) {
   return (
     <Text
@@ -29,9 +29,3 @@ export function SheetTitle({ tx, text, style, testID, variant = "headline" }: Sh
 const styles = StyleSheet.create({
   title: { fontSize: 24, lineHeight: 29, marginTop: 16, marginBottom: 12 },
 })
-
-/** The typed text of a sheet's field: tall enough for its line and its bottom padding. */
-export const fieldInput = { minHeight: 44 } as const
-
-/** The typed text of a field with an icon at its left, level with the kit's icon. */
-export const iconFieldInput = { minHeight: 52, paddingTop: 20 } as const

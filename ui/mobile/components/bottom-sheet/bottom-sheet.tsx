@@ -16,23 +16,15 @@ import BottomSheetExport, {
 } from "@gorhom/bottom-sheet"
 import { Portal, usePortal } from "@gorhom/portal"
 import { SafeAreaInsetsContext } from "react-native-safe-area-context"
-import { color } from "../../../../ui/mobile/theme"
+import { color } from "../../theme"
+import type { SheetRef } from "./sheet-handle"
 import { SingleCopy } from "./single-copy"
-
-/** Opens or closes a sheet that another component draws; does nothing while none is bound. */
-export interface SheetHandle {
-  open(): void
-  close(): void
-}
-
-/** What hosts pass: a ref the sheet binds its handle to. */
-export type SheetRef = React.Ref<SheetHandle> | undefined
 
 /** The portal host of the root navigator, above every route. */
 export const SHEET_PORTAL_HOST = "root"
 
 /** The sheet component, also where a module wrapper holds it as `default` (test doubles). */
-const BottomSheet =
+const GorhomSheet =
   (BottomSheetExport as unknown as { default?: typeof BottomSheetExport }).default ??
   BottomSheetExport
 
@@ -52,7 +44,7 @@ function usePortalLayer(): boolean {
 /** How long a close may animate before the content is taken away regardless. */
 const CLOSE_FALLBACK_MS = 600
 
-export interface SignInSheetProps {
+export interface BottomSheetProps {
   /** The handle the sheet binds itself to. */
   sheetRef?: SheetRef
   /** Automation id of the sheet's content while it is open. */
@@ -71,11 +63,11 @@ export interface SignInSheetProps {
 }
 
 /**
- * The bottom sheet of the sign-in family: sized to its content, top corners rounded 16, a
+ * The kit's bottom sheet: sized to its content, top corners rounded 16, a
  * drag handle inside, drawn in the root portal above every route. Its content is there only
  * while it is open; the owner keeps whatever state must outlive a close.
  */
-export function SignInSheet(props: SignInSheetProps) {
+export function BottomSheet(props: BottomSheetProps) {
   const {
     sheetRef,
     testID,
@@ -157,7 +149,7 @@ export function SignInSheet(props: SignInSheetProps) {
     : {}
 
   const sheetElement = (
-    <BottomSheet
+    <GorhomSheet
       ref={sheet}
       index={0}
       animateOnMount
@@ -179,7 +171,7 @@ export function SignInSheet(props: SignInSheetProps) {
           {children}
         </View>
       </Content>
-    </BottomSheet>
+    </GorhomSheet>
   )
 
   if (!inPortal)
@@ -204,3 +196,6 @@ const styles = StyleSheet.create({
   overlay: { backgroundColor: color.shade50 },
   inPlace: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
 })
+
+export { SheetTitle, type SheetTitleProps } from "./sheet-title"
+export { useSheetHandle, type SheetHandle, type SheetRef } from "./sheet-handle"
