@@ -1,4 +1,5 @@
 import type en from "./en"
+import { recordOf } from "../utils/json"
 
 /** The English tree: the reference shape of every language. */
 export type EnglishTree = typeof en
@@ -23,7 +24,7 @@ export interface TextTree {
 const PLURAL_SUFFIX = "_plural"
 
 function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
+  return recordOf(value) !== undefined
 }
 
 function own(record: Record<string, unknown>, name: string): unknown {

@@ -4,6 +4,7 @@ import {
 } from "@react-navigation/native"
 import { Platform } from "react-native"
 import { appScheme, FIXED_PREFIX } from "../app-config"
+import { idOf } from "../utils/json"
 
 /**
  * The app-scheme paths and the routes they open. Paths are matched whole and with case;
@@ -124,9 +125,4 @@ export function linking(): LinkingOptions<Record<string, object | undefined>> {
  * A numeric id from a link parameter, which always arrives as text. A missing, non-numeric,
  * non-integer or 0 value counts as none, so the screen sends no request for it.
  */
-export function linkId(value: unknown): number | undefined {
-  if (typeof value === "number") return Number.isSafeInteger(value) && value > 0 ? value : undefined
-  if (typeof value !== "string" || !/^\d{1,15}$/.test(value.trim())) return undefined
-  const n = Number(value.trim())
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined
-}
+export const linkId: (value: unknown) => number | undefined = idOf

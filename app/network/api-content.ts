@@ -7,12 +7,12 @@ import {
   given,
   path,
   queryPairs,
-  recordOf,
   type DateTime,
   type Id,
   type JsonRecord,
   type QueryValue,
 } from "./request-parts"
+import { recordOf } from "../utils/json"
 
 /** Posts come in pages of this size. */
 export const POSTS_PER_PAGE = 15

@@ -1,4 +1,5 @@
 import type { ApiResponse } from "apisauce"
+import { recordOf } from "../utils/json"
 
 export type GeneralApiProblem =
   | { kind: "cannot-connect"; temporary: true }
@@ -22,8 +23,9 @@ export type ProblemKind = GeneralApiProblem["kind"]
 export type ApiResult<T> = { kind: "ok"; data: T } | { kind: "bad-data" }
 
 function field(body: unknown, name: string): string | undefined {
-  if (body && typeof body === "object" && !Array.isArray(body)) {
-    const value = (body as Record<string, unknown>)[name]
+  const record = recordOf(body)
+  if (record) {
+    const value = record[name]
     if (typeof value === "string") return value
     if (typeof value === "number" || typeof value === "boolean") return String(value)
   }

@@ -6,21 +6,22 @@ import {
   multipart,
   path,
   present,
-  recordOf,
   tokenIn,
   type Id,
   type JsonRecord,
   type UploadFile,
 } from "./request-parts"
+import { recordOf, textOf } from "../utils/json"
 
 export interface Credentials {
   username: string
   password: string
 }
 
+/** The user id of a sign-in answer as the service wrote it, a number or its text. */
 function userIdOf(body: unknown): Id | undefined {
   const id = recordOf(body)?.user_id
-  return typeof id === "number" || (typeof id === "string" && id !== "") ? id : undefined
+  return typeof id === "number" ? id : textOf(id)
 }
 
 /** A typed one-time code as the number the server expects; anything but digits is null. */

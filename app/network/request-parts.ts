@@ -4,6 +4,7 @@
  * reading answers, and the two sign-in headers of the shared client.
  */
 import type { ApisauceInstance } from "apisauce"
+import { recordOf } from "../utils/json"
 
 /** An id or code as callers hold it: a number, or its text when it came from a link. */
 export type Id = string | number
@@ -34,13 +35,6 @@ export function present(value: unknown): boolean {
 /** An optional id or flag counts as given unless it is missing, null, empty, 0 or false. */
 export function given(value: unknown): boolean {
   return present(value) && value !== false && value !== 0 && value !== "0"
-}
-
-/** A JSON record, or undefined for anything else (a list, text, nothing). */
-export function recordOf(value: unknown): JsonRecord | undefined {
-  return value !== null && typeof value === "object" && !Array.isArray(value)
-    ? (value as JsonRecord)
-    : undefined
 }
 
 /** The named fields of a record, in the order named: a body that sends exactly those. */
@@ -85,7 +79,7 @@ export function pathSegment(value: unknown): string {
 }
 
 /** The text form of a query value: a date as ISO text, a missing value as empty text. */
-export function textOf(value: unknown): string {
+export function queryText(value: unknown): string {
   if (value === null || value === undefined) return ""
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? "" : value.toISOString()
   return String(value)
@@ -93,7 +87,7 @@ export function textOf(value: unknown): string {
 
 /** One value percent-encoded for a query written into a path; a missing value is empty. */
 export function queryValue(value: unknown): string {
-  return encodeURIComponent(textOf(value))
+  return encodeURIComponent(queryText(value))
 }
 
 /**
@@ -114,7 +108,7 @@ export function path(strings: TemplateStringsArray, ...values: unknown[]): strin
 
 /** Encodes like an HTML form: only letters, digits and "*-._" stay, a space becomes "+". */
 export function formValue(value: unknown): string {
-  return encodeURIComponent(textOf(value))
+  return encodeURIComponent(queryText(value))
     .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, "+")
 }
@@ -138,8 +132,8 @@ export function queryPairs(record: Record<string, unknown> | null | undefined): 
 /** The `start_datetime` and `end_datetime` of a statistics range, form-encoded. No "?". */
 export function dateRange(start: DateTime, end: DateTime): string {
   return formQuery([
-    ["start_datetime", textOf(start)],
-    ["end_datetime", textOf(end)],
+    ["start_datetime", queryText(start)],
+    ["end_datetime", queryText(end)],
   ])
 }
 

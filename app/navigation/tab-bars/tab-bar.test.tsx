@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { Text } from "react-native"
 import { MessagesApi } from "../../network/api/messages-api"
 import { RootStoreModel, RootStoreProvider, type RootStore } from "../../stores"
-import { profile } from "../../stores/user-store/store-test-kit"
+import { profile } from "../../stores/support/store-test-kit"
 import { navigationRef } from "../navigation-utilities"
 import { RootNavigator } from "../root-navigator"
 import { useBellShake } from "./bell-shake"

@@ -1,6 +1,7 @@
 import * as storage from "../../platform/storage"
 import { AuthenticationApi } from "../api/authentication-api"
-import { present, recordOf } from "../request-parts"
+import { present } from "../request-parts"
+import { recordOf } from "../../utils/json"
 
 /**
  * The administration layer's sign-in: it signs the shared client in to a workspace and keeps

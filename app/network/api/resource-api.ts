@@ -7,10 +7,10 @@ import {
   multipart,
   path,
   present,
-  recordOf,
   type Id,
   type UploadFile,
 } from "../request-parts"
+import { recordOf } from "../../utils/json"
 import { ownedListRoute, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
 
 /** One row of a table view: the object's id and its cells. */

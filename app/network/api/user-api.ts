@@ -1,8 +1,5 @@
 import type { ApiResponse, ApisauceInstance } from "apisauce"
-import {
-  transformHourlyActivity,
-  type HourlyActivityCell,
-} from "../../stores/manage-user-store/hourly-activity"
+import { transformHourlyActivity, type HourlyActivityCell } from "../../utils/hourly-activity"
 import { handleResponse } from "../api-problem"
 import {
   clientOf,

@@ -1,3 +1,5 @@
+import { idOf, recordOf } from "../../utils/json"
+
 /** The content a play belongs to, as the start requests send it. */
 export interface GameMetadata {
   quiz_id: number | null
@@ -20,21 +22,12 @@ export const METADATA_KEYS = [
  * (links give text). Anything else (missing, 0, negative, fractional, other text) is null.
  */
 export function gameIdOf(value: unknown): number | null {
-  const n =
-    typeof value === "number"
-      ? value
-      : typeof value === "string" && /^\d{1,15}$/.test(value.trim())
-        ? Number(value.trim())
-        : NaN
-  return Number.isSafeInteger(n) && n > 0 ? n : null
+  return idOf(value) ?? null
 }
 
 /** The metadata of a play from the game route's parameters. */
 export function gameMetadataOf(params: unknown): GameMetadata {
-  const record =
-    params && typeof params === "object" && !Array.isArray(params)
-      ? (params as Record<string, unknown>)
-      : {}
+  const record = recordOf(params) ?? {}
   return {
     quiz_id: gameIdOf(record.quiz_id),
     topic_id: gameIdOf(record.topic_id),

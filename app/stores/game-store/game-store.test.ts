@@ -3,7 +3,7 @@
  */
 import { GameStoreModel } from "./game-store"
 import { gameMetadataOf, gameOriginOf } from "./game-metadata"
-import { answer, makeKit, type Kit } from "../user-store/store-test-kit"
+import { answer, makeKit, type Kit } from "../support/store-test-kit"
 
 let kit: Kit | undefined
 afterEach(async () => {

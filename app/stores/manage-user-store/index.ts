@@ -1,2 +1,2 @@
 export * from "./manage-user-store"
-export * from "./hourly-activity"
+export * from "../../utils/hourly-activity"

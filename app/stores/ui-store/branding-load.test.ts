@@ -3,7 +3,7 @@
  */
 import { getSnapshot } from "mobx-state-tree"
 import { RootStoreModel } from "../root-store/root-store"
-import { answer, makeKit, type Kit } from "../user-store/store-test-kit"
+import { answer, makeKit, type Kit } from "../support/store-test-kit"
 import { defaultBranding } from "./branding"
 
 let kit: Kit | undefined

@@ -45,10 +45,10 @@ export function activityTransformer(
     }
     return r as ActivityRecord
   })
-  const idOf = (r: ActivityRecord) => (typeof r.id === "number" ? r.id : Number(r.id) || 0)
+  const sortKey = (r: ActivityRecord) => (typeof r.id === "number" ? r.id : Number(r.id) || 0)
   const sorted = rows
     .map((r, i) => ({ r, i }))
-    .sort((a, b) => idOf(b.r) - idOf(a.r) || a.i - b.i)
+    .sort((a, b) => sortKey(b.r) - sortKey(a.r) || a.i - b.i)
     .map((x) => x.r)
   const out: Record<string, ActivityRecord[]> = {}
   for (const record of sorted) {

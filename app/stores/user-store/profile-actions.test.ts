@@ -11,7 +11,7 @@ import {
   upNextTile,
   type Json,
   type Kit,
-} from "./store-test-kit"
+} from "../support/store-test-kit"
 
 let kit: Kit
 

@@ -1,19 +1,22 @@
 import { flow, getSnapshot } from "mobx-state-tree"
 import type { Api } from "../../network/api"
 import { UserApi } from "../../network/api/user-api"
-import { buildRecordList, NotificationCheckRecord, UserProfileRecord } from "./models"
 import {
+  buildRecordList,
   failureOf,
   hasBody,
-  idOf,
+  load as loadAnswer,
+  loadFor as loadAnswerFor,
   okData,
   plainJson,
-  recordOf,
   responseData,
   startOn,
-  type Json,
+  type LoadOptions,
   type SaveFailure,
-} from "./store-helpers"
+  type Step,
+} from "../support"
+import { NotificationCheckRecord, UserProfileRecord } from "./models"
+import { idOf, recordOf, type Json } from "../../utils/json"
 import { UserStoreStateModel, type UserStoreState } from "./user-store-state"
 
 /** A consent answer as the service records it. */
@@ -22,8 +25,6 @@ export interface ConsentRecord {
   /** The moment of the answer, ISO 8601 in UTC. */
   timestamp: string
 }
-
-type Step = Promise<unknown>
 
 /** The environment's `Api`; its absence is a failure like any other. */
 export function apiOf(self: UserStoreState): Api {
@@ -46,57 +47,20 @@ function sessionEnded(self: UserStoreState, session: number): boolean {
   return session !== self.book.session
 }
 
-/**
- * Loads one answer with the common rules: "pending" first (unless `quiet`), then the answer
- * is applied only while the session it was asked for lasts, and `status` ends "done" or
- * "error". Resolves with the answer, or with nothing after a failure.
- */
-interface LoadOptions {
-  quiet?: boolean
-  /** Reports failures only, leaving `status` alone on success. */
-  failuresOnly?: boolean
-  request: () => Step
-  /** The answer's data from the response, or undefined when it has none. */
-  read?: (response: unknown) => { data: unknown } | undefined
-  /** Stores the data; false when it does not fit. */
-  apply: (data: unknown) => boolean
-}
-
-function* load(self: UserStoreState, options: LoadOptions): Generator<Step, unknown, unknown> {
-  const pending = !options.quiet && !options.failuresOnly
-  if (pending) self.setStatus("pending")
+/** The status helper, with an answer dropped once the session it was asked for has ended. */
+function load(self: UserStoreState, options: LoadOptions): Generator<Step, unknown, unknown> {
   const session = self.book.session
-  try {
-    const response = yield options.request()
-    const got = (options.read ?? responseData)(response)
-    if (!got || sessionEnded(self, session) || !options.apply(got.data)) {
-      self.setStatus("error")
-      return undefined
-    }
-    if (!options.failuresOnly) self.setStatus("done")
-    return got.data
-  } catch {
-    self.setStatus("error")
-    return undefined
-  }
+  return loadAnswer(self, { ...options, current: () => !sessionEnded(self, session) })
 }
 
-/**
- * `load` for one learner: the request takes the user id argument, and without a usable id
- * the action fails with no request.
- */
-function* loadFor(
+/** `load` for one learner: without a usable user id the action fails with no request. */
+function loadFor(
   self: UserStoreState,
   userId: unknown,
   options: Omit<LoadOptions, "request"> & { request: (id: number) => Step },
 ): Generator<Step, unknown, unknown> {
-  const id = idOf(userId)
-  if (id === undefined) {
-    if (!options.quiet && !options.failuresOnly) self.setStatus("pending")
-    self.setStatus("error")
-    return undefined
-  }
-  return yield* load(self, { ...options, request: () => options.request(id) })
+  const session = self.book.session
+  return loadAnswerFor(self, userId, { ...options, current: () => !sessionEnded(self, session) })
 }
 
 /** The profile, notification, award, up-next and rating actions of the user store. */

@@ -14,7 +14,7 @@ import {
   workspaceEntry,
   type Kit,
   type Routes,
-} from "./store-test-kit"
+} from "../support/store-test-kit"
 import { UserStoreModel } from "./user-store"
 
 let kit: Kit

@@ -10,18 +10,15 @@ import { apiOf, environmentApi, UserStoreProfileModel } from "./profile-actions"
 import {
   accessCodeOf,
   hasBody,
-  idOf,
   linkTokenOf,
   okData,
   oneTimeCodeOf,
   plainJson,
-  recordOf,
   responseData,
   startOn,
-  textOf,
   webAddressOf,
-  type Json,
-} from "./store-helpers"
+} from "../support"
+import { idOf, recordOf, textOf, type Json } from "../../utils/json"
 import type { SignInAnswer, SignInWorkspace } from "./user-store-state"
 
 /** The fields of the branded sign-up form. */

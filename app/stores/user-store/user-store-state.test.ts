@@ -3,7 +3,7 @@ import { memoryStorage } from "../../../test/memory-storage"
 import * as storage from "../../platform/storage"
 import { setupRootStore } from "../root-store/setup-root-store"
 import { activityTransformer } from "./activity-days"
-import { notificationCheck, profile, upNextTile } from "./store-test-kit"
+import { notificationCheck, profile, upNextTile } from "../support/store-test-kit"
 import { UserStoreModel } from "./user-store"
 
 type Json = Record<string, unknown>

@@ -10,8 +10,8 @@ import { FlowCacheMap } from "../flow-cache"
 import { StoreStatus, type StoreStatusValue } from "../ui-store/ui-store"
 import { withEnvironment } from "../with-environment"
 import { activityTransformer } from "./activity-days"
+import { buildRecordList, type AnswerRecord, type Built, plainJson } from "../support"
 import {
-  buildRecordList,
   MedalDetailResponseRecord,
   NotificationCheckRecord,
   sortUpNext,
@@ -24,10 +24,8 @@ import {
   UserMedalDetailRecord,
   UserProfileRecord,
   WorkspaceResponseRecord,
-  type AnswerRecord,
-  type Built,
 } from "./models"
-import { plainJson, recordOf, type Json } from "./store-helpers"
+import { recordOf, type Json } from "../../utils/json"
 
 /** A workspace entry of a sign-in answer, as the sign-in sheets read it. */
 export interface SignInWorkspace {

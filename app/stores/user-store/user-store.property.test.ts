@@ -16,7 +16,7 @@ import { memoryStorage } from "../../../test/memory-storage"
 import { Api } from "../../network/api"
 import { UIStoreModel } from "../ui-store/ui-store"
 import { UtilityStoreModel } from "../utility-store/utility-store"
-import { notificationCheck, profile, upNextTile, workspaceEntry } from "./store-test-kit"
+import { notificationCheck, profile, upNextTile, workspaceEntry } from "../support/store-test-kit"
 import { UserStoreModel } from "./user-store"
 
 type Store = Instance<typeof UserStoreModel>

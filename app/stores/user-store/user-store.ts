@@ -1,7 +1,7 @@
 import { types, type IAnyType, type Instance, type SnapshotIn } from "mobx-state-tree"
 import { useFlowCacheMiddleware } from "../flow-cache"
+import { buildRecordList, type AnswerRecord } from "../support"
 import {
-  buildRecordList,
   MedalDetailResponseRecord,
   NotificationCheckRecord,
   UpNextTileRecord,
@@ -13,10 +13,9 @@ import {
   UserMedalDetailRecord,
   UserProfileRecord,
   WorkspaceResponseRecord,
-  type AnswerRecord,
 } from "./models"
 import { UserStoreSessionModel } from "./session-actions"
-import { idOf, recordOf, type Json } from "./store-helpers"
+import { idOf, recordOf, type Json } from "../../utils/json"
 import { UserStoreStateModel } from "./user-store-state"
 
 export const userStoreCacheable = {

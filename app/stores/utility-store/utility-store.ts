@@ -1,5 +1,6 @@
 import { flow, Instance, types } from "mobx-state-tree"
 import { SettingsApi } from "../../network/api/settings-api"
+import { recordOf } from "../../utils/json"
 
 type MimeTypes = Record<string, unknown>
 
@@ -24,10 +25,7 @@ export const UtilityStoreModel = types
     return rest
   })
   .views((self) => {
-    const record = () =>
-      self.mimeTypes && typeof self.mimeTypes === "object" && !Array.isArray(self.mimeTypes)
-        ? self.mimeTypes
-        : undefined
+    const record = () => recordOf(self.mimeTypes)
     const join = (...kinds: string[]) => kinds.flatMap((k) => list(record(), k))
     return {
       get imageMimetypes() {
@@ -65,8 +63,8 @@ export const UtilityStoreModel = types
     getMimeTypes: flow(function* () {
       try {
         const response = yield SettingsApi.getMimeTypes()
-        const data = response?.data
-        if (response?.ok && data && typeof data === "object" && !Array.isArray(data)) {
+        const data = recordOf(response?.data)
+        if (response?.ok && data) {
           self.setMimeTypes(data as MimeTypes)
         }
       } catch {

@@ -1,6 +1,7 @@
 import { AuthenticationApi } from "../../../network/api/authentication-api"
 import * as storage from "../../../platform/storage"
 import { metadataOf, type SharedQuiz, type SharedQuizMetadata } from "./shared-quiz"
+import { idOf } from "../../../utils/json"
 
 /** What the shared-quiz screens need of the user store. */
 export interface ShareSessionStore {
@@ -17,11 +18,6 @@ export type ShareLoginResult =
   | { kind: "answered"; token?: string; userId?: number; metadata?: SharedQuizMetadata }
   /** The request failed or the answer was no record; the client kept the headers it had. */
   | { kind: "failed" }
-
-function idOf(value: unknown): number | undefined {
-  const n = typeof value === "number" ? value : Number(typeof value === "string" ? value : NaN)
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined
-}
 
 /**
  * Sends the share login of a pending quiz: its code, its workspace and its quiz id, with the

@@ -16,7 +16,7 @@ import {
   SIGNED_IN,
   type Kit,
   type Routes,
-} from "../../../stores/user-store/store-test-kit"
+} from "../../../stores/support/store-test-kit"
 import { ShareQuizScreen } from "./share-quiz-screen"
 
 const Stack = createNativeStackNavigator()

@@ -1,4 +1,5 @@
 import { gameIdOf } from "../../../stores/game-store"
+import { recordOf, textOf } from "../../../utils/json"
 
 /** One source of a shared quiz. */
 export interface SharedQuizSource {
@@ -31,20 +32,13 @@ export interface SharedQuiz {
   metadata?: SharedQuizMetadata
 }
 
-type Json = Record<string, unknown>
-
-function recordOf(value: unknown): Json | undefined {
-  return value && typeof value === "object" && !Array.isArray(value) ? (value as Json) : undefined
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === "string") return value
-  if (typeof value === "number" && Number.isFinite(value)) return String(value)
-  return ""
+/** A field as the screens show it: its text, or a number's digits; "" when missing or blank. */
+function fieldText(value: unknown): string {
+  return textOf(typeof value === "number" && Number.isFinite(value) ? String(value) : value) ?? ""
 }
 
 function optionalText(value: unknown): string | undefined {
-  const text = textOf(value)
+  const text = fieldText(value)
   return text.length > 0 ? text : undefined
 }
 
@@ -53,7 +47,7 @@ function optionalId(value: unknown): number | undefined {
 }
 
 function countOf(value: unknown): number {
-  const n = typeof value === "number" ? value : Number(textOf(value) || NaN)
+  const n = typeof value === "number" ? value : Number(fieldText(value) || NaN)
   return Number.isSafeInteger(n) && n >= 0 ? n : 0
 }
 
@@ -62,7 +56,7 @@ function sourceOf(value: unknown): SharedQuizSource | undefined {
   if (!record) return undefined
   return {
     source_id: gameIdOf(record.source_id),
-    title: textOf(record.title),
+    title: fieldText(record.title),
     url: optionalText(record.url),
     extension: optionalText(record.extension),
   }
@@ -91,13 +85,13 @@ export function readSharedQuiz(value: unknown): SharedQuiz | undefined {
     ? record.sources.map(sourceOf).filter((s): s is SharedQuizSource => s !== undefined)
     : []
   return {
-    code: textOf(record.code),
-    workspace_id: textOf(record.workspace_id),
+    code: fieldText(record.code),
+    workspace_id: fieldText(record.workspace_id),
     quiz_id: gameIdOf(record.quiz_id),
     assignment_id: optionalId(record.assignment_id),
-    quiz_title: textOf(record.quiz_title),
+    quiz_title: fieldText(record.quiz_title),
     question_count: countOf(record.question_count),
-    description: textOf(record.description),
+    description: fieldText(record.description),
     photo_url: optionalText(record.photo_url),
     user_id: optionalId(record.user_id),
     sources,

@@ -10,7 +10,7 @@ import {
   queryPhotoPermission,
 } from "../../../platform/image-picker"
 import { RootStoreModel, RootStoreProvider, type RootStore } from "../../../stores"
-import { profile } from "../../../stores/user-store/store-test-kit"
+import { profile } from "../../../stores/support/store-test-kit"
 import { handleRef, renderSignIn, sheetClosed } from "../test-kit"
 import { PHOTO_ALERT_TEXT, PHOTO_ALERT_TITLE, nameChanges, profilePhotoForm } from "./user-info"
 import { UserInfoModal } from "./user-info-modal"

@@ -1,5 +1,6 @@
 import { useStores } from "../../../stores"
 import type { UserStore } from "../../../stores/user-store"
+import { idOf } from "../../../utils/json"
 
 /** The profile fields the settings screens read. */
 export interface SettingsProfile {
@@ -62,9 +63,7 @@ export function profileOf(store: SettingsUserStore): SettingsProfile | null {
 
 /** The profile's id as a number; null when there is no usable id. */
 export function profileId(profile: SettingsProfile | null | undefined): number | null {
-  const raw = profile?.id
-  const id = typeof raw === "string" && raw.trim() !== "" ? Number(raw) : raw
-  return typeof id === "number" && Number.isFinite(id) && id > 0 ? id : null
+  return idOf(profile?.id) ?? null
 }
 
 /** Whether the store's last settled request succeeded. */

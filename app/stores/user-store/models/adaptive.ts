@@ -1,5 +1,5 @@
 import type { Instance } from "mobx-state-tree"
-import { answerRecord, list, nullable, required } from "./answer-record"
+import { answerRecord, list, nullable, required } from "../../support"
 
 /** A topic behind the recommended reinforcement quiz. */
 export const AdaptiveTopicRecord = answerRecord("AdaptiveTopic", {

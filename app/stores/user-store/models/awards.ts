@@ -1,5 +1,5 @@
 import type { Instance } from "mobx-state-tree"
-import { answerRecord, list, nullable, required } from "./answer-record"
+import { answerRecord, list, nullable, required } from "../../support"
 
 /** A certification the learner holds, as the profile lists it. */
 export const UserCertificationRecord = answerRecord("UserCertification", {

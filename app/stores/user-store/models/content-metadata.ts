@@ -1,5 +1,5 @@
 import type { Instance, SnapshotIn } from "mobx-state-tree"
-import { answerRecord, nullable } from "./answer-record"
+import { answerRecord, nullable } from "../../support"
 
 /** Where a content item sits; carried along when the item is opened. */
 export const ContentMetadataRecord = answerRecord("ContentMetadata", {

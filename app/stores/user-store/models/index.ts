@@ -1,4 +1,3 @@
-export * from "./answer-record"
 export * from "./adaptive"
 export * from "./awards"
 export * from "./content-metadata"

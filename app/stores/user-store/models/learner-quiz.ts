@@ -8,7 +8,7 @@ import {
   optional,
   optionalNullable,
   required,
-} from "./answer-record"
+} from "../../support"
 import { ContentMetadataRecord } from "./content-metadata"
 
 /** A resource attached to a quiz or a topic. */

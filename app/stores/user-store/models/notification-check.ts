@@ -1,5 +1,5 @@
 import type { Instance, SnapshotIn } from "mobx-state-tree"
-import { answerRecord, nullable, optional, required } from "./answer-record"
+import { answerRecord, nullable, optional, required } from "../../support"
 
 /** One award celebration waiting to be shown. */
 export const NotificationCheckRecord = answerRecord("NotificationCheck", {

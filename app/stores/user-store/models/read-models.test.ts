@@ -1,5 +1,10 @@
 import { getSnapshot, type IAnyModelType } from "mobx-state-tree"
-import { notificationCheck, profile, upNextTile, workspaceSettings } from "../store-test-kit"
+import {
+  notificationCheck,
+  profile,
+  upNextTile,
+  workspaceSettings,
+} from "../../support/store-test-kit"
 import {
   AccessCodeDetailResponseRecord,
   AdaptiveTopicRecord,
@@ -29,8 +34,8 @@ import {
   UserProfileRecord,
   UserWorkspaceSettingsRecord,
   WorkspaceResponseRecord,
-  type AnswerRecord,
 } from "./index"
+import type { AnswerRecord } from "../../support"
 
 type Json = Record<string, unknown>
 

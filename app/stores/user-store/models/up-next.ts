@@ -1,5 +1,5 @@
 import type { Instance, SnapshotIn } from "mobx-state-tree"
-import { answerRecord, nullable, required } from "./answer-record"
+import { answerRecord, nullable, required } from "../../support"
 import { ContentMetadataRecord } from "./content-metadata"
 
 /**

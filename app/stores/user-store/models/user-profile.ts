@@ -1,5 +1,5 @@
 import type { Instance, SnapshotIn } from "mobx-state-tree"
-import { answerRecord, nullable, optional, optionalNullable, required } from "./answer-record"
+import { answerRecord, nullable, optional, optionalNullable, required } from "../../support"
 
 /** The learner's answer to the privacy consent question. */
 export const GDPRConsentRecord = answerRecord("GDPRConsent", {

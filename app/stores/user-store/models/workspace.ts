@@ -1,5 +1,5 @@
 import type { Instance, SnapshotIn } from "mobx-state-tree"
-import { answerRecord, list, nullable, optional, required } from "./answer-record"
+import { answerRecord, list, nullable, optional, required } from "../../support"
 
 /**
  * One workspace that a magic link or a one-time code opens. The entry on the wire also carries

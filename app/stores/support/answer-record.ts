@@ -13,6 +13,7 @@ import {
   type ModelPropertiesDeclarationToProperties,
   type SnapshotIn,
 } from "mobx-state-tree"
+import { recordOf } from "../../utils/json"
 
 /**
  * Read models built from the service's JSON answers. Every field has one of four presence
@@ -128,11 +129,8 @@ const ABSENT = Symbol("absent")
 type Mode = "strict" | "repair"
 
 /** A plain record, reading through a state-tree node to its snapshot. */
-function recordOf(value: unknown): Record<string, unknown> | undefined {
-  const plain = isStateTreeNode(value) ? (getSnapshot(value) as unknown) : value
-  return plain !== null && typeof plain === "object" && !Array.isArray(plain)
-    ? (plain as Record<string, unknown>)
-    : undefined
+function plainRecordOf(value: unknown): Record<string, unknown> | undefined {
+  return recordOf(isStateTreeNode(value) ? (getSnapshot(value) as unknown) : value)
 }
 
 function own(record: Record<string, unknown>, key: string): unknown {
@@ -226,7 +224,7 @@ function buildFields(
   at: string,
   mode: Mode,
 ): Built<Record<string, unknown>> {
-  const record = recordOf(json)
+  const record = plainRecordOf(json)
   if (!record) {
     if (mode === "strict") return failed(`${at}: expected an object, got ${describe(json)}`)
     return buildFields(shape, {}, at, mode)
@@ -313,7 +311,7 @@ export function answerRecord<F extends FieldMap>(
     fields,
     build: (json) => buildRecord(shape, json),
     repair(json) {
-      if (!recordOf(json)) return undefined
+      if (!plainRecordOf(json)) return undefined
       try {
         return (buildFields(shape, json, name, "repair") as { value: unknown }).value as never
       } catch {

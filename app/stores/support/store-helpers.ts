@@ -1,15 +1,6 @@
+/** Small readers and helpers the store actions share; the JSON readers are in app/utils/json. */
 import type { ApiResponse } from "apisauce"
 import type { ApiResult, GeneralApiProblem, ProblemKind } from "../../network/api-problem"
-
-/** A JSON record. */
-export type Json = Record<string, unknown>
-
-/** A JSON record, or undefined for anything else (a list, text, nothing). */
-export function recordOf(value: unknown): Json | undefined {
-  return value !== null && typeof value === "object" && !Array.isArray(value)
-    ? (value as Json)
-    : undefined
-}
 
 /**
  * A value as plain JSON, so the state tree can hold it as an untyped value. Anything that
@@ -23,20 +14,6 @@ export function plainJson<T = unknown>(value: unknown): T | undefined {
   } catch {
     return undefined
   }
-}
-
-/**
- * An id as the service uses it: a positive whole number, given as a number or as its digits
- * (ids read from links arrive as text). Anything else, 0 included, counts as no id.
- */
-export function idOf(value: unknown): number | undefined {
-  const n =
-    typeof value === "number"
-      ? value
-      : typeof value === "string" && /^\d{1,15}$/.test(value.trim())
-        ? Number(value.trim())
-        : NaN
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined
 }
 
 /** A workspace access code: exactly six letters or digits. */
@@ -65,13 +42,6 @@ export function oneTimeCodeOf(value: unknown): string | number | undefined {
   if (typeof value !== "string") return undefined
   const code = value.trim()
   return /^\d{4}$/.test(code) ? code : undefined
-}
-
-/** A non-empty text, trimmed; undefined otherwise. */
-export function textOf(value: unknown): string | undefined {
-  if (typeof value !== "string") return undefined
-  const text = value.trim()
-  return text === "" ? undefined : text
 }
 
 /** An http or https address. */

@@ -1,0 +1,43 @@
+import { idOf, recordOf, textOf } from "./json"
+
+describe("JSON readers", () => {
+  it.each([
+    [7, 7],
+    ["12", 12],
+    [" 12 ", 12],
+    [0, undefined],
+    ["0", undefined],
+    [-3, undefined],
+    [1.5, undefined],
+    ["1.5", undefined],
+    ["1e3", undefined],
+    ["0x10", undefined],
+    ["", undefined],
+    ["abc", undefined],
+    ["1234567890123456", undefined],
+    [Number.MAX_SAFE_INTEGER + 1, undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [{}, undefined],
+  ])("idOf(%p) is %p", (value, expected) => {
+    expect(idOf(value)).toBe(expected)
+  })
+
+  it.each([
+    ["Sam", "Sam"],
+    ["  Sam ", "Sam"],
+    ["", undefined],
+    ["   ", undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [5, undefined],
+  ])("textOf(%p) is %p", (value, expected) => {
+    expect(textOf(value)).toBe(expected)
+  })
+
+  it("recordOf keeps records and refuses lists, text and nothing", () => {
+    const record = { a: 1 }
+    expect(recordOf(record)).toBe(record)
+    for (const value of [[], "text", 3, null, undefined]) expect(recordOf(value)).toBeUndefined()
+  })
+})

@@ -1,0 +1,38 @@
+/**
+ * Readers for values that come from outside: server answers, link parameters, saved
+ * snapshots. Each reads one kind of value and answers undefined for anything else, so a
+ * malformed answer becomes a missing value instead of a crash. The rules are the same
+ * everywhere: null and undefined are always missing; text made only of blanks is missing too.
+ */
+
+/** A JSON record. */
+export type Json = Record<string, unknown>
+
+/** A JSON record, or undefined for anything else (null, a list, text, nothing). */
+export function recordOf(value: unknown): Json | undefined {
+  return value !== null && typeof value === "object" && !Array.isArray(value)
+    ? (value as Json)
+    : undefined
+}
+
+/**
+ * An id as the service uses it: a positive whole number, given as a number or as its digits
+ * (ids read from links arrive as text, blanks around them allowed). Anything else, 0,
+ * negative, fractional, other text and null included, counts as no id.
+ */
+export function idOf(value: unknown): number | undefined {
+  const n =
+    typeof value === "number"
+      ? value
+      : typeof value === "string" && /^\d{1,15}$/.test(value.trim())
+        ? Number(value.trim())
+        : NaN
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined
+}
+
+/** A text without the blanks around it; undefined when it is not text or holds only blanks. */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value !== "string") return undefined
+  const text = value.trim()
+  return text === "" ? undefined : text
+}
