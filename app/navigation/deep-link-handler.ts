@@ -295,7 +295,7 @@ async function followMagicLink(
     if (workspaces.length > 0) await signIn(workspaces[0]?.access_code, openStored)
     return
   }
-  context.navigationRef.navigate("workspaces" as never)
+  context.navigationRef.navigate("workspaces")
 }
 
 /** Whether a link asks for one of the handler's actions: sign-in, a shared quiz, SSO. */

@@ -1,35 +1,27 @@
+import type { ComponentType } from "react"
 import { deferredDialog, deferredScreen } from "./deferred"
+import type { DeferredModule } from "./deferred-loader"
+import type { ScreenName } from "./routes"
+import * as startScreens from "./tab-screens"
 
-// The routes and dialogs that the first signed-in tab does not need, drawn from the deferred
-// part of the app (see deferred.tsx).
+// The routes' screens and the app-wide dialogs. A screen the first signed-in tab draws comes
+// from the start bundle (tab-screens.ts); every other one is drawn from the deferred part of
+// the app (deferred-screens.ts, see deferred.tsx), which the route tables name it in.
 
-export const LoginScreen = deferredScreen("LoginScreen")
-export const ShareQuizScreen = deferredScreen("ShareQuizScreen")
-export const WorkspacesScreen = deferredScreen("WorkspacesScreen")
-export const CommentsScreen = deferredScreen("CommentsScreen")
-export const LeaderboardScreen = deferredScreen("LeaderboardScreen")
-export const ContestsScreen = deferredScreen("ContestsScreen")
-export const ContestInfoScreen = deferredScreen("ContestInfoScreen")
-export const GameScreen = deferredScreen("GameScreen")
-export const SurveyScreen = deferredScreen("SurveyScreen")
-export const ResultsScreen = deferredScreen("ResultsScreen")
+const drawn = new Map<ScreenName, ComponentType<object>>()
 
-export const TopicDetailScreen = deferredScreen("TopicDetailScreen")
-export const PathDetailScreen = deferredScreen("PathDetailScreen")
-export const QuizDetailScreen = deferredScreen("QuizDetailScreen")
-export const ResourceScreen = deferredScreen("ResourceScreen")
-export const InfoCardScreen = deferredScreen("InfoCardScreen")
-
-export const SettingsScreen = deferredScreen("SettingsScreen")
-export const AccountScreen = deferredScreen("AccountScreen")
-export const LanguageScreen = deferredScreen("LanguageScreen")
-export const SoundMusicScreen = deferredScreen("SoundMusicScreen")
-export const ReportProblemScreen = deferredScreen("ReportProblemScreen")
-export const GDPRScreen = deferredScreen("GDPRScreen")
-export const GDPRPolicyScreen = deferredScreen("GDPRPolicyScreen")
-export const PostsCommentsScreen = deferredScreen("PostsCommentsScreen")
-export const QuizzesTestsScreen = deferredScreen("QuizzesTestsScreen")
-export const EmailScreen = deferredScreen("EmailScreen")
+/** The component of a route's screen, by the name the route table gives it; one per name. */
+export function routeScreen(name: ScreenName): ComponentType<object> {
+  const known = drawn.get(name)
+  if (known) return known
+  const start = (startScreens as Record<string, unknown>)[name]
+  const component =
+    typeof start === "function" || (typeof start === "object" && start !== null)
+      ? (start as ComponentType<object>)
+      : deferredScreen(name as keyof DeferredModule & string)
+  drawn.set(name, component)
+  return component
+}
 
 export const PasswordModal = deferredDialog("PasswordModal", { handle: "authRef" })
 export const SSOEntry = deferredDialog("SSOEntry", {

@@ -1,4 +1,11 @@
-import { getStateFromPath, linkId, linking, linkingConfig, linkingPrefixes } from "./linking"
+import {
+  getStateFromPath,
+  linkId,
+  linking,
+  linkingConfig,
+  linkingPrefixes,
+  linkScreens,
+} from "./linking"
 
 jest.mock("../platform/device", () => ({
   ...jest.requireActual("../platform/device"),
@@ -103,6 +110,28 @@ describe("the linking table", () => {
     expect(config.scheme).toEqual(
       expect.arrayContaining([appScheme(config.ios.bundleIdentifier), "vuvaradudur"]),
     )
+  })
+})
+
+describe("the linking table drawn from a route table", () => {
+  test("keeps routes with paths, nests stacks that hold some, and leaves the rest out", () => {
+    expect(
+      linkScreens({
+        plain: { screen: "GameScreen", path: "game/:id" },
+        hidden: { screen: "ResultsScreen" },
+        aliased: { screen: "LibraryScreen", path: "a", alias: ["b", "c"] },
+        holder: {
+          navigator: "ContentStack",
+          path: "",
+          routes: { inner: { screen: "TopicDetailScreen", path: "inner" } },
+        },
+        bare: { navigator: "SettingsStack", routes: { none: { screen: "SettingsScreen" } } },
+      }),
+    ).toEqual({
+      plain: "game/:id",
+      aliased: { path: "a", alias: ["b", "c"] },
+      holder: { path: "", screens: { inner: "inner" } },
+    })
   })
 })
 

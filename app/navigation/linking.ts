@@ -5,61 +5,39 @@ import {
 import { Platform } from "react-native"
 import { appScheme, FIXED_PREFIX } from "../app-config"
 import { idOf } from "../utils/json"
+import { rootRoutes, type RootParamList, type RouteTable } from "./routes"
+
+/** One route's entry in the linking table: its path, or its patterns and nested routes. */
+export type LinkEntry = string | { path?: string; alias?: string[]; screens?: LinkScreens }
+export type LinkScreens = { [route: string]: LinkEntry }
+
+/** The linking table of a route table: the routes that a path opens, nested as the stacks are. */
+export function linkScreens(table: RouteTable): LinkScreens {
+  const screens: LinkScreens = {}
+  for (const [name, entry] of Object.entries(table)) {
+    const nested = "routes" in entry ? linkScreens(entry.routes) : {}
+    const hasNested = Object.keys(nested).length > 0
+    if (!hasNested && entry.alias === undefined) {
+      if (entry.path !== undefined) screens[name] = entry.path
+      continue
+    }
+    screens[name] = {
+      ...(entry.path !== undefined ? { path: entry.path } : {}),
+      ...(entry.alias !== undefined ? { alias: [...entry.alias] } : {}),
+      ...(hasNested ? { screens: nested } : {}),
+    }
+  }
+  return screens
+}
 
 /**
- * The app-scheme paths and the routes they open. Paths are matched whole and with case;
- * a segment starting with ":" binds that parameter. Query fields reach the innermost route
- * as parameters, all as text.
+ * The app-scheme paths and the routes they open, from the route tables. Paths are matched
+ * whole and with case; a segment starting with ":" binds that parameter. Query fields reach
+ * the innermost route as parameters, all as text.
  */
-export const linkingConfig = {
-  screens: {
-    content: {
-      screens: {
-        learningpath: "library/path",
-        topic: "library/topic",
-        quiz: "library/quiz",
-        game: "game/quiz",
-      },
-    },
-    survey: "survey/:surveyID",
-    reinforcement: "game/reinforcement",
-    contests: "play/contests/:contestID",
-    post: "talk/:postID",
-    Tabs: {
-      path: "",
-      screens: {
-        notifications: "notifications",
-        play: "play",
-        talk: "talk",
-        library: {
-          path: "library/paths",
-          alias: ["library/topics", "library/quizzes", "library/resources"],
-        },
-        profile: "profile",
-        dashboard: "dashboard",
-      },
-    },
-    settings: {
-      screens: {
-        settings: "settings",
-        language: "settings/language",
-        soundMusic: "settings/sound",
-        reportProblem: "settings/report",
-        account: "settings/account",
-        ntfStack: {
-          screens: {
-            notifications: "settings/notifications",
-            quizzesTests: "settings/notifications/quizzes",
-            talk: "settings/notifications/talk",
-            emails: "settings/notifications/emails",
-          },
-        },
-        gdpr: "settings/gdpr",
-        policy: "settings/gdpr/policy",
-      },
-    },
-  },
-} as const
+export const linkingConfig: { screens: LinkScreens } = Object.freeze({
+  screens: linkScreens(rootRoutes),
+})
 
 type Options = Parameters<typeof defaultGetStateFromPath>[1]
 type ResultState = ReturnType<typeof defaultGetStateFromPath>
@@ -111,12 +89,10 @@ export function linkingPrefixes(): string[] {
   return prefixes
 }
 
-export function linking(): LinkingOptions<Record<string, object | undefined>> {
+export function linking(): LinkingOptions<RootParamList> {
   return {
     prefixes: linkingPrefixes(),
-    config: linkingConfig as unknown as LinkingOptions<
-      Record<string, object | undefined>
-    >["config"],
+    config: linkingConfig as unknown as LinkingOptions<RootParamList>["config"],
     getStateFromPath: (path, options) => getStateFromPath(path, options as Options),
   }
 }

@@ -6,21 +6,25 @@ import { observer } from "mobx-react-lite"
 import { Image, StyleSheet, View } from "react-native"
 import { Text } from "../../ui/mobile/components/text"
 import { color } from "../../ui/mobile/theme"
-import {
-  ActivityScreen,
-  AltProfileScreen,
-  LibraryScreen,
-  PlayScreen,
-  ProfileScreen,
-  TalkScreen,
-} from "./tab-screens"
 import { useStores } from "../stores"
+import { routeScreen } from "./deferred-routes"
 import { feedEnabled } from "./feed"
+import { initialTab, tabRoutes, type TabParamList, type TabRoute } from "./routes"
 import { TabBar } from "./tab-bars"
 
 export { feedEnabled } from "./feed"
 
-const Tab = createBottomTabNavigator()
+const Tab = createBottomTabNavigator<TabParamList>()
+
+/** The tabs that draw a header: its title key and background; the logo where it shows one. */
+const TAB_HEADERS: Partial<
+  Record<keyof TabParamList, { tx: string; background?: string; logo: boolean }>
+> = {
+  talk: { tx: "Discuss.header", logo: true },
+  library: { tx: "Library.header", background: color.background, logo: true },
+  play: { tx: "Play.header", background: "#F7F7FB", logo: true },
+  notifications: { tx: "Notifications.header", background: "#fff", logo: false },
+}
 
 /** The workspace logo shown beside a tab title, or undefined when the rule shows none. */
 export function headerLogo(
@@ -75,37 +79,31 @@ export const MainTabNavigator = observer(function MainTabNavigator() {
     userStore.displayCobranding === true,
     userStore.logoPath,
   )
+  const tabs = Object.entries(tabRoutes as Record<keyof TabParamList, TabRoute>).filter(
+    ([, tab]) => tab.feed === undefined || tab.feed === feed,
+  )
   return (
     <Tab.Navigator
-      initialRouteName="library"
+      initialRouteName={initialTab}
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <TabBar {...props} />}
     >
-      {feed ? (
-        <Tab.Screen
-          name="talk"
-          component={TalkScreen}
-          options={headerOptions("Discuss.header", undefined, logo)}
-        />
-      ) : (
-        <Tab.Screen name="dashboard" component={ProfileScreen} />
-      )}
-      <Tab.Screen
-        name="library"
-        component={LibraryScreen}
-        options={headerOptions("Library.header", color.background, logo)}
-      />
-      <Tab.Screen
-        name="play"
-        component={PlayScreen}
-        options={headerOptions("Play.header", "#F7F7FB", logo)}
-      />
-      <Tab.Screen
-        name="notifications"
-        component={ActivityScreen}
-        options={headerOptions("Notifications.header", "#fff", undefined)}
-      />
-      <Tab.Screen name="profile" component={feed ? ProfileScreen : AltProfileScreen} />
+      {tabs.map(([name, tab]) => {
+        const header = TAB_HEADERS[name as keyof TabParamList]
+        const screen = !feed && tab.screenWithoutFeed ? tab.screenWithoutFeed : tab.screen
+        return (
+          <Tab.Screen
+            key={name}
+            name={name as keyof TabParamList}
+            component={routeScreen(screen)}
+            options={
+              header
+                ? headerOptions(header.tx, header.background, header.logo ? logo : undefined)
+                : undefined
+            }
+          />
+        )
+      })}
     </Tab.Navigator>
   )
 })

@@ -1,26 +1,11 @@
-import {
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from "@react-navigation/native"
+import type { NavigationState, PartialState } from "@react-navigation/native"
 
-export type RootNavigationRef = ReturnType<
-  typeof createNavigationContainerRef<Record<string, object | undefined>>
->
-
-/** The one root navigation reference, filled by the root navigator. */
-export const navigationRef: RootNavigationRef = createNavigationContainerRef()
-
-let rootNavigation: RootNavigationRef | null = null
-
-/** Takes the root navigation reference at start-up. */
-export function setRootNavigation(ref: RootNavigationRef): void {
-  rootNavigation = ref
-}
-
-export function getRootNavigation(): RootNavigationRef | null {
-  return rootNavigation
-}
+export {
+  getRootNavigation,
+  navigationRef,
+  setRootNavigation,
+  type RootNavigationRef,
+} from "./routes"
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined
 

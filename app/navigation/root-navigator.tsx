@@ -10,25 +10,20 @@ import { readSwitch } from "../platform/device-settings"
 import { BrandedSplashScreen } from "../screens/splash/branded-splash-screen"
 import { useStores } from "../stores"
 import { ContentStack } from "./content-stack"
-import {
-  CommentsScreen,
-  ContestInfoScreen,
-  ContestsScreen,
-  GameScreen,
-  LeaderboardScreen,
-  LoginScreen,
-  ResultsScreen,
-  ShareQuizScreen,
-  SurveyScreen,
-  WorkspacesScreen,
-} from "./deferred-routes"
 import { linking } from "./linking"
 import { MainTabNavigator } from "./main-tab-navigator"
-import type { RootNavigationRef } from "./navigation-utilities"
+import { routeScreens } from "./route-screens"
+import {
+  sharedQuizRoute,
+  signedInRoutes,
+  signedOutRoutes,
+  type RootNavigationRef,
+  type RootParamList,
+} from "./routes"
 import { SettingsStack } from "./settings-stack"
 
-const Stack = createNativeStackNavigator()
-const noSwipe = { gestureEnabled: false }
+const Stack = createNativeStackNavigator<RootParamList>()
+const nested = { MainTabNavigator, ContentStack, SettingsStack }
 
 /** The signed-out or signed-in routes, chosen by the token and a pending shared quiz. */
 export const RootStack = observer(function RootStack() {
@@ -37,28 +32,14 @@ export const RootStack = observer(function RootStack() {
   const shared = !!userStore.sharedQuiz
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {signedIn ? (
-        <>
-          {shared ? <Stack.Screen name="share" component={ShareQuizScreen} /> : null}
-          <Stack.Screen name="Tabs" component={MainTabNavigator} />
-          <Stack.Screen name="content" component={ContentStack} />
-          <Stack.Screen name="settings" component={SettingsStack} />
-          <Stack.Screen name="post" component={CommentsScreen} />
-          <Stack.Screen name="leaderboard" component={LeaderboardScreen} />
-          <Stack.Screen name="contests" component={ContestsScreen} />
-          <Stack.Screen name="contest-info" component={ContestInfoScreen} />
-          <Stack.Screen name="tutorial" component={GameScreen} options={noSwipe} />
-          <Stack.Screen name="reinforcement" component={GameScreen} options={noSwipe} />
-          <Stack.Screen name="survey" component={SurveyScreen} options={noSwipe} />
-          <Stack.Screen name="results" component={ResultsScreen} options={noSwipe} />
-        </>
-      ) : (
-        <>
-          <Stack.Screen name="login" component={LoginScreen} />
-          <Stack.Screen name="share" component={ShareQuizScreen} />
-          <Stack.Screen name="workspaces" component={WorkspacesScreen} />
-        </>
-      )}
+      {signedIn
+        ? routeScreens(
+            Stack,
+            signedInRoutes,
+            nested,
+            (name) => shared || name !== sharedQuizRoute,
+          )
+        : routeScreens(Stack, signedOutRoutes)}
     </Stack.Navigator>
   )
 })

@@ -1,20 +1,14 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
+import { routeScreens } from "./route-screens"
 import {
-  AccountScreen,
-  EmailScreen,
-  GDPRPolicyScreen,
-  GDPRScreen,
-  LanguageScreen,
-  PostsCommentsScreen,
-  QuizzesTestsScreen,
-  ReportProblemScreen,
-  SettingsScreen,
-  SoundMusicScreen,
-} from "./deferred-routes"
-import { ActivityScreen } from "./tab-screens"
+  notificationSettingsRoutes,
+  settingsRoutes,
+  type NotificationSettingsParamList,
+  type SettingsParamList,
+} from "./routes"
 
-const Stack = createNativeStackNavigator()
-const NotificationStack = createNativeStackNavigator()
+const Stack = createNativeStackNavigator<SettingsParamList>()
+const NotificationStack = createNativeStackNavigator<NotificationSettingsParamList>()
 
 /** The notification-settings stack. */
 export function NotificationSettingsStack() {
@@ -23,10 +17,7 @@ export function NotificationSettingsStack() {
       screenOptions={{ headerShown: false }}
       initialRouteName="notifications"
     >
-      <NotificationStack.Screen name="notifications" component={ActivityScreen} />
-      <NotificationStack.Screen name="talk" component={PostsCommentsScreen} />
-      <NotificationStack.Screen name="quizzesTests" component={QuizzesTestsScreen} />
-      <NotificationStack.Screen name="emails" component={EmailScreen} />
+      {routeScreens(NotificationStack, notificationSettingsRoutes)}
     </NotificationStack.Navigator>
   )
 }
@@ -35,14 +26,7 @@ export function NotificationSettingsStack() {
 export function SettingsStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="settings">
-      <Stack.Screen name="settings" component={SettingsScreen} />
-      <Stack.Screen name="account" component={AccountScreen} />
-      <Stack.Screen name="ntfStack" component={NotificationSettingsStack} />
-      <Stack.Screen name="language" component={LanguageScreen} />
-      <Stack.Screen name="soundMusic" component={SoundMusicScreen} />
-      <Stack.Screen name="reportProblem" component={ReportProblemScreen} />
-      <Stack.Screen name="gdpr" component={GDPRScreen} />
-      <Stack.Screen name="policy" component={GDPRPolicyScreen} />
+      {routeScreens(Stack, settingsRoutes, { NotificationSettingsStack })}
     </Stack.Navigator>
   )
 }

@@ -55,7 +55,7 @@ function react(rootStore: RootStore, navigationRef: RootNavigationRef | null, ki
   }
   try {
     if (navigationRef?.isReady?.()) {
-      navigationRef.navigate("Tabs", { screen: "library" } as never)
+      navigationRef.navigate("Tabs", { screen: "library" })
     }
   } catch {
     // the alert below still shows, and its Ok clears the flag
