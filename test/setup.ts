@@ -1,7 +1,7 @@
 import "react-native-gesture-handler/jestSetup"
 
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"))
-jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"))
+jest.mock("react-native-reanimated", () => require("./reanimated-mock"))
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"))
 jest.mock(
   "react-native-safe-area-context",

@@ -50,3 +50,30 @@ export { TextInputAnimated } from "./text-input-animated"
 export type { TextInputAnimatedProps } from "./text-input-animated"
 export { TextInputBubble } from "./text-input-bubble"
 export type { CommentValues, PostHandler, TextInputBubbleProps } from "./text-input-bubble"
+export {
+  Medal,
+  BronzeMedalArt,
+  GoldMedalArt,
+  NoMedalArt,
+  SilverMedalArt,
+  isMedalLevel,
+  medalArtName,
+  medalRingColour,
+  medalRingGeometry,
+} from "./medal"
+export type { MedalLevel, MedalProps, MedalRingGeometry } from "./medal"
+export { Medallion, medallionArtName, medallionBand, medallionRingColours } from "./medallion"
+export type { CertificationLevel, MedallionProps, MedallionStatus } from "./medallion"
+export { RecallWheel, RECALL_WHEEL_SIZES, recallWheelSize } from "./recall-wheel"
+export type { RecallWheelProps, RecallWheelVariant } from "./recall-wheel"
+export {
+  RingArc,
+  RING_FILL_DELAY_MS,
+  RING_FILL_MS,
+  ringArcPath,
+  ringPercentage,
+  useRingFill,
+} from "./ring-arc"
+export type { RingArcProps, RingBand, RingSlice } from "./ring-arc"
+export { TopicWheel } from "./topic-wheel"
+export type { TopicWheelProps } from "./topic-wheel"

@@ -8,6 +8,7 @@ import {
   Screen,
   Text,
   color,
+  defaultBackdropPicture,
   type SheetHandle,
   useMounted,
   usePressGuard,
@@ -28,7 +29,7 @@ import {
 } from "./shared-quiz"
 import { SourceIcon } from "./source-icon"
 
-const defaultBackdrop = require("./images/default-backdrop.png")
+const defaultBackdrop = defaultBackdropPicture
 
 /** What the landing needs of the resource store: the details of a source, when it can load them. */
 interface SourceDetails {

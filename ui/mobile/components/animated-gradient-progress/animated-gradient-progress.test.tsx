@@ -64,3 +64,43 @@ test("unmounting while the fill animates leaves nothing running", () => {
   unmount()
   act(() => jest.advanceTimersByTime(PROGRESS_ANIMATION_MS * 2))
 })
+
+test("starts from initialValue and reaches the value after animateDuration", () => {
+  render(<AnimatedGradientProgress initialValue={0.4} value={0.45} animateDuration={2000} />)
+  expect(fillWidth()).toBe("40%")
+  act(() => jest.advanceTimersByTime(1000))
+  expect(fillWidth()).not.toBe("45%")
+  act(() => jest.advanceTimersByTime(1100))
+  expect(fillWidth()).toBe("45%")
+})
+
+test.each([
+  [
+    ["#FFCE51", "#F3B14E"],
+    ["#FFCE51", "#F3B14E"],
+  ],
+  [["#123456"], ["#123456", "#123456"]],
+  [[], undefined],
+  [undefined, undefined],
+])("colors %p paint the fill %p", (colors, expected) => {
+  const { UNSAFE_getByType } = render(<AnimatedGradientProgress value={1} colors={colors} />)
+  const { LinearGradient } = jest.requireActual("expo-linear-gradient")
+  const stops = UNSAFE_getByType(LinearGradient).props.colors
+  if (expected) expect(stops).toEqual(expected)
+  else expect(stops).toHaveLength(2)
+})
+
+test("progressbarStyle sets the bar's height and track", () => {
+  render(
+    <AnimatedGradientProgress
+      value={0.5}
+      progressbarStyle={{ height: 26, backgroundColor: "red" }}
+    />,
+  )
+  expect(
+    StyleSheet.flatten(screen.getByTestId("gradient-progress-track").props.style),
+  ).toMatchObject({
+    height: 26,
+    backgroundColor: "red",
+  })
+})

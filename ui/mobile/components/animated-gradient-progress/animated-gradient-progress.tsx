@@ -6,6 +6,14 @@ import { color, palette } from "../../theme"
 export interface AnimatedGradientProgressProps {
   /** The filled share, from 0 to 1. */
   value?: number
+  /** The share the fill starts from when the bar is first drawn (default 0). */
+  initialValue?: number
+  /** How long the fill takes to reach the value, in ms (default 600). */
+  animateDuration?: number
+  /** The fill's gradient stops, left to right (default blue to violet). */
+  colors?: readonly string[]
+  /** Style of the bar itself: its height, corners or track colour. */
+  progressbarStyle?: StyleProp<ViewStyle>
   /** Style of the bar's outer view. */
   style?: StyleProp<ViewStyle>
   /** Drawn at the left end. */
@@ -19,6 +27,21 @@ export interface AnimatedGradientProgressProps {
 export const PROGRESS_ANIMATION_MS = 600
 const FILL_COLOURS = [palette.blueLink, palette.electricViolet] as const
 
+function gradientStops(
+  colors: readonly string[] | undefined,
+): readonly [string, string, ...string[]] {
+  const given = Array.isArray(colors)
+    ? colors.filter((c) => typeof c === "string" && c.length > 0)
+    : []
+  if (given.length >= 2) return given as unknown as readonly [string, string, ...string[]]
+  if (given.length === 1) return [given[0], given[0]]
+  return FILL_COLOURS
+}
+
+function duration(ms: unknown): number {
+  return typeof ms === "number" && Number.isFinite(ms) && ms >= 0 ? ms : PROGRESS_ANIMATION_MS
+}
+
 /** A share between 0 and 1; anything else counts as the nearest end, or 0. */
 export function progressShare(value: unknown): number {
   const n = typeof value === "number" && Number.isFinite(value) ? value : 0
@@ -27,19 +50,21 @@ export function progressShare(value: unknown): number {
 
 /** An animated progress bar with a gradient fill. */
 export function AnimatedGradientProgress(props: AnimatedGradientProgressProps) {
-  const { value, style, leftIcon, rightIcon, rightPress } = props
+  const { value, initialValue, animateDuration, colors, progressbarStyle } = props
+  const { style, leftIcon, rightIcon, rightPress } = props
   const share = progressShare(value)
-  const [progress] = useState(() => new Animated.Value(0))
+  const [progress] = useState(() => new Animated.Value(progressShare(initialValue)))
+  const ms = duration(animateDuration)
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: share,
-      duration: PROGRESS_ANIMATION_MS,
+      duration: ms,
       useNativeDriver: false,
     })
     animation.start()
     return () => animation.stop()
-  }, [progress, share])
+  }, [progress, share, ms])
 
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: ["0%", "100%"] })
 
@@ -51,10 +76,10 @@ export function AnimatedGradientProgress(props: AnimatedGradientProgressProps) {
       style={[styles.row, style]}
     >
       {leftIcon ? <View style={styles.left}>{leftIcon}</View> : null}
-      <View style={styles.track}>
+      <View testID="gradient-progress-track" style={[styles.track, progressbarStyle]}>
         <Animated.View testID="gradient-progress-fill" style={[styles.fill, { width }]}>
           <LinearGradient
-            colors={FILL_COLOURS}
+            colors={gradientStops(colors)}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}

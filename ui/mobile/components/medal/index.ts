@@ -1,0 +1,2 @@
+export * from "./medal"
+export * from "./medal-art"

@@ -1,0 +1,2 @@
+export * from "./medallion"
+export * from "./medallion-art"
