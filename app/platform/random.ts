@@ -10,3 +10,10 @@ export function randomBytes(length: number): Uint8Array {
   if (!bytes || bytes.length !== length) throw new Error("no random source")
   return bytes
 }
+
+/** A random version-4 UUID from the platform's strong random source. */
+export function randomUUID(): string {
+  const webCrypto = (globalThis as { crypto?: Crypto }).crypto
+  if (webCrypto && typeof webCrypto.randomUUID === "function") return webCrypto.randomUUID()
+  return ExpoCrypto.randomUUID()
+}
