@@ -77,3 +77,40 @@ export {
 export type { RingArcProps, RingBand, RingSlice } from "./ring-arc"
 export { TopicWheel } from "./topic-wheel"
 export type { TopicWheelProps } from "./topic-wheel"
+export { CertificationCard } from "./certification-card"
+export type { CertificationCardProps } from "./certification-card"
+export { CertificationModal } from "./certification-modal"
+export type { CertificationModalProps } from "./certification-modal"
+export { CertificationTooltip } from "./certification-tooltip"
+export type { CertificationCriterion, CertificationTooltipProps } from "./certification-tooltip"
+export {
+  CountdownTimer,
+  countdownColours,
+  countdownStage,
+  remainingUntil,
+  useCountdown,
+} from "./countdown-timer"
+export type { CountdownStage, CountdownTimerProps, Remaining } from "./countdown-timer"
+export { HistoryRow, historyLine, isTestTitle } from "./history-row"
+export type { HistoryRowProps } from "./history-row"
+export { BoosterBoltIcon, KnowledgeBooster, boosterChanged } from "./knowledge-booster"
+export type { BoosterQuiz, KnowledgeBoosterProps } from "./knowledge-booster"
+export { Level, LevelProgress, levelFigures, levelMaximum } from "./level-progress"
+export type { LevelProgressProps, LevelProps, LevelRecord } from "./level-progress"
+export { MedalCard } from "./medal-card"
+export type { MedalCardProps } from "./medal-card"
+export { MedalGroupCard } from "./medal-group-card"
+export type { MedalGroupCardProps } from "./medal-group-card"
+export { MedalModal } from "./medal-modal"
+export type { MedalModalProps } from "./medal-modal"
+export {
+  CountPill,
+  DetailModalFrame,
+  RecognitionCard,
+  certificationLabelColours,
+  countPillColours,
+  levelColourOf,
+  levelName,
+  medalCardTextColour,
+} from "./recognition-card"
+export type { PillColours } from "./recognition-card"

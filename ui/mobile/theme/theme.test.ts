@@ -50,9 +50,14 @@ test("every preset is black, normal, with all six members", () => {
   expect(TEXT_PRESET_NAMES).toHaveLength(14)
   for (const name of TEXT_PRESET_NAMES) {
     const p = typography[name]
-    expect(Object.keys(p).sort()).toEqual(
-      ["color", "fontSize", "fontStyle", "fontWeight", "letterSpacing", "lineHeight"],
-    )
+    expect(Object.keys(p).sort()).toEqual([
+      "color",
+      "fontSize",
+      "fontStyle",
+      "fontWeight",
+      "letterSpacing",
+      "lineHeight",
+    ])
     expect(p.color).toBe("#000000")
     expect(p.fontStyle).toBe("normal")
   }

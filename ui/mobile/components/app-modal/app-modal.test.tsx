@@ -17,7 +17,12 @@ test("shows the title as given, in bold 16 with 15 below, and the body", () => {
     </AppModal>,
   )
   expect(screen.getByTestId("app-modal-title")).toHaveTextContent("Common.accept")
-  expect(flat("app-modal-title")).toMatchObject({ fontSize: 16, fontWeight: "bold", marginBottom: 15, color: "red" })
+  expect(flat("app-modal-title")).toMatchObject({
+    fontSize: 16,
+    fontWeight: "bold",
+    marginBottom: 15,
+    color: "red",
+  })
   expect(screen.getByText("Body text")).toBeTruthy()
 })
 

@@ -103,7 +103,12 @@ export function AppModal(props: AppModalProps) {
                 textStyle={styles.rejectLabel}
               />
             ) : null}
-            <Button variant="contained" tx="Common.accept" onPress={onDismiss} style={styles.share} />
+            <Button
+              variant="contained"
+              tx="Common.accept"
+              onPress={onDismiss}
+              style={styles.share}
+            />
           </View>
         </View>
       </View>

@@ -1,14 +1,7 @@
 import { ownName } from "../text"
 
 export type AvatarSize =
-  | "small12"
-  | "small24"
-  | "small"
-  | "small40"
-  | "medium"
-  | "medium60"
-  | "medium75"
-  | "large"
+  "small12" | "small24" | "small" | "small40" | "medium" | "medium60" | "medium75" | "large"
 
 export interface AvatarSizeSpec {
   side: number

@@ -67,7 +67,16 @@ export interface AvatarProps extends Omit<ViewProps, "style"> {
 
 /** A person as a round picture: the photo, else the initials; optionally editable. */
 export function Avatar(props: AvatarProps) {
-  const { size, customSize, source, name, loading = false, updatePhotoHandler, style, ...rest } = props
+  const {
+    size,
+    customSize,
+    source,
+    name,
+    loading = false,
+    updatePhotoHandler,
+    style,
+    ...rest
+  } = props
   const label = `${typeof name === "string" ? name : ""} profile picture`
   const square = pictureStyle(size, customSize)
   const hasPhoto = typeof source === "string" && source.length > 0

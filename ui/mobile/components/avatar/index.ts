@@ -1,1 +1,8 @@
-export { Avatar, DefaultAvatar, avatarStyles, type AvatarProps, type AvatarSize, type DefaultAvatarProps } from "./avatar"
+export {
+  Avatar,
+  DefaultAvatar,
+  avatarStyles,
+  type AvatarProps,
+  type AvatarSize,
+  type DefaultAvatarProps,
+} from "./avatar"

@@ -16,7 +16,9 @@ export const BANNER_BLUR_RADIUS = Platform.OS === "web" ? 20 : 50
 /** A wide rounded strip over a blurred picture, under a white veil. */
 export function Banner(props: BannerProps) {
   const { backgroundImage, children, style, overlayStyle, testID } = props
-  const veil = <View testID="banner-veil" style={[styles.veil, overlayStyle]} pointerEvents="none" />
+  const veil = (
+    <View testID="banner-veil" style={[styles.veil, overlayStyle]} pointerEvents="none" />
+  )
   const hasImage = typeof backgroundImage === "string" && backgroundImage.length > 0
   return (
     <View testID={testID} style={[styles.outer, style]}>

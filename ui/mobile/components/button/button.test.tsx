@@ -3,7 +3,6 @@ import { StyleSheet, Text as RNText } from "react-native"
 import { fireEvent, render, screen } from "@testing-library/react-native"
 import { Button, buttonVariants, textVariants } from "./index"
 
-
 const ID = "b"
 const container = () => StyleSheet.flatten(screen.getByTestId(ID).props.style)
 const label = (shown: string) => StyleSheet.flatten(screen.getByText(shown).props.style)
@@ -18,16 +17,22 @@ describe("variants", () => {
     ["text", undefined, undefined, "rgba(0, 0, 0, 0)", "rgba(0, 0, 0, 0.7)", "600", 17],
     ["nope", 52, 16, "#225FF6", "#ffffff", "600", 17],
     ["constructor", 52, 16, "#225FF6", "#ffffff", "600", 17],
-  ])("%s: height %s, radius %s, background %s, label %s at %s/%s", (variant, h, r, bg, fg, w, size) => {
-    render(<Button testID={ID} variant={variant} text="Go" />)
-    expect(container()).toMatchObject({ backgroundColor: bg })
-    expect(container().height).toBe(h)
-    expect(container().borderRadius).toBe(r)
-    expect(label("Go")).toMatchObject({ color: fg, fontWeight: w, fontSize: size })
-  })
+  ])(
+    "%s: height %s, radius %s, background %s, label %s at %s/%s",
+    (variant, h, r, bg, fg, w, size) => {
+      render(<Button testID={ID} variant={variant} text="Go" />)
+      expect(container()).toMatchObject({ backgroundColor: bg })
+      expect(container().height).toBe(h)
+      expect(container().borderRadius).toBe(r)
+      expect(label("Go")).toMatchObject({ color: fg, fontWeight: w, fontSize: size })
+    },
+  )
 
   test("outlined has a border of width 1 in shade20; text has no padding", () => {
-    expect(buttonVariants.outlined).toMatchObject({ borderWidth: 1, borderColor: "rgba(0, 0, 0, 0.2)" })
+    expect(buttonVariants.outlined).toMatchObject({
+      borderWidth: 1,
+      borderColor: "rgba(0, 0, 0, 0.2)",
+    })
     expect(buttonVariants.text).toMatchObject({ padding: 0, justifyContent: "flex-start" })
     expect(textVariants.outlined.color).toBe("rgba(0, 0, 0, 0.5)")
   })
@@ -35,10 +40,22 @@ describe("variants", () => {
 
 describe("style merging", () => {
   test.each([
-    [{ disabled: true, variant: "text" }, { backgroundColor: "rgba(0, 0, 0, 0)" }, "rgb(160,160,160)"],
+    [
+      { disabled: true, variant: "text" },
+      { backgroundColor: "rgba(0, 0, 0, 0)" },
+      "rgb(160,160,160)",
+    ],
     [{ disabled: true }, { backgroundColor: "rgb(224,224,224)" }, "rgb(160,160,160)"],
-    [{ disabled: true, style: { backgroundColor: "blue" } }, { backgroundColor: "rgb(224,224,224)" }, "rgb(160,160,160)"],
-    [{ disabled: true, styleOverrides: { backgroundColor: "blue" } }, { backgroundColor: "blue" }, "rgb(160,160,160)"],
+    [
+      { disabled: true, style: { backgroundColor: "blue" } },
+      { backgroundColor: "rgb(224,224,224)" },
+      "rgb(160,160,160)",
+    ],
+    [
+      { disabled: true, styleOverrides: { backgroundColor: "blue" } },
+      { backgroundColor: "blue" },
+      "rgb(160,160,160)",
+    ],
     [{ disabled: true, textStyleOverrides: { color: "red" } }, {}, "red"],
     [{ disabled: true, textStyle: { color: "red" } }, {}, "rgb(160,160,160)"],
     [{ variant: "outlined", textStyle: { color: "red" } }, {}, "red"],
@@ -100,7 +117,10 @@ describe("content and automation id", () => {
     expect(label("Next step")).toMatchObject({ fontSize: 12, fontWeight: "400", color: "#ffffff" })
     let node = screen.getByText("Next step").parent
     while (node && (node.type as unknown) !== "View") node = node.parent
-    expect(StyleSheet.flatten(node?.props.style)).toMatchObject({ flexDirection: "column", alignItems: "center" })
+    expect(StyleSheet.flatten(node?.props.style)).toMatchObject({
+      flexDirection: "column",
+      alignItems: "center",
+    })
     expect(node).toHaveTextContent("ContinueNext step")
   })
 

@@ -158,7 +158,13 @@ export function Button(props: ButtonProps) {
   } else if (subtitleText || subtitleTx) {
     content = (
       <View style={styles.column}>
-        <Text variant={LABEL_PRESETS[variant]} tx={tx} txOptions={txOptions} text={text} style={labelStyle} />
+        <Text
+          variant={LABEL_PRESETS[variant]}
+          tx={tx}
+          txOptions={txOptions}
+          text={text}
+          style={labelStyle}
+        />
         <Text
           variant="body2"
           tx={subtitleTx}
@@ -170,7 +176,13 @@ export function Button(props: ButtonProps) {
     )
   } else {
     content = (
-      <Text variant={LABEL_PRESETS[variant]} tx={tx} txOptions={txOptions} text={text} style={labelStyle} />
+      <Text
+        variant={LABEL_PRESETS[variant]}
+        tx={tx}
+        txOptions={txOptions}
+        text={text}
+        style={labelStyle}
+      />
     )
   }
 

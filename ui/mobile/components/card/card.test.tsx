@@ -19,7 +19,12 @@ jest.mock("react-native-popover-view", () => {
     if (!props.isVisible) return null
     return R.createElement(
       View,
-      { testID: "popover", arrowSize: props.arrowSize, backgroundStyle: props.backgroundStyle, popoverStyle: props.popoverStyle },
+      {
+        testID: "popover",
+        arrowSize: props.arrowSize,
+        backgroundStyle: props.backgroundStyle,
+        popoverStyle: props.popoverStyle,
+      },
       R.createElement(P, { testID: "popover-backdrop", onPress: props.onRequestClose }),
       props.children,
     )

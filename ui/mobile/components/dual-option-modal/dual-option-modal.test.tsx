@@ -92,26 +92,32 @@ test("the action is awaited: buttons disabled while it runs, Done only after it 
 
 test.each([
   ["rejects", () => Promise.reject(new Error("500"))],
-  ["throws", () => {
-    throw new Error("boom")
-  }],
+  [
+    "throws",
+    () => {
+      throw new Error("boom")
+    },
+  ],
   ["resolves false", () => Promise.resolve(false)],
-])("when the action %s it stays asking with an error, and can be tried again", async (_name, failing) => {
-  const handler = jest.fn(failing)
-  render(<Harness handler={handler} />)
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(ACTION))
-  })
-  expect(screen.queryByTestId(DONE)).toBeNull()
-  expect(screen.getByTestId("dual-option-modal-error")).toBeTruthy()
-  expect(screen.getByTestId(ACTION).props.accessibilityState).toMatchObject({ disabled: false })
-  handler.mockImplementation(() => Promise.resolve(undefined) as never)
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(ACTION))
-  })
-  expect(screen.getByTestId(DONE)).toBeTruthy()
-  expect(screen.queryByTestId("dual-option-modal-error")).toBeNull()
-})
+])(
+  "when the action %s it stays asking with an error, and can be tried again",
+  async (_name, failing) => {
+    const handler = jest.fn(failing)
+    render(<Harness handler={handler} />)
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(ACTION))
+    })
+    expect(screen.queryByTestId(DONE)).toBeNull()
+    expect(screen.getByTestId("dual-option-modal-error")).toBeTruthy()
+    expect(screen.getByTestId(ACTION).props.accessibilityState).toMatchObject({ disabled: false })
+    handler.mockImplementation(() => Promise.resolve(undefined) as never)
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(ACTION))
+    })
+    expect(screen.getByTestId(DONE)).toBeTruthy()
+    expect(screen.queryByTestId("dual-option-modal-error")).toBeNull()
+  },
+)
 
 test("Done hides; reopening within the reset shows Done, after it asks again", async () => {
   render(<Harness handler={() => undefined} />)

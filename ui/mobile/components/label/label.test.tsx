@@ -3,7 +3,6 @@ import { StyleSheet, Text as RNText } from "react-native"
 import { render, screen } from "@testing-library/react-native"
 import { Label } from "./index"
 
-
 const colours = { background: "#EDB552", text: "#ffffff" }
 
 test.each([
@@ -38,7 +37,14 @@ test.each([
 })
 
 test("the caller's style is merged last", () => {
-  render(<Label testID="l" labelColor={colours} labelText="x" style={{ backgroundColor: "red", minHeight: 30 }} />)
+  render(
+    <Label
+      testID="l"
+      labelColor={colours}
+      labelText="x"
+      style={{ backgroundColor: "red", minHeight: 30 }}
+    />,
+  )
   expect(StyleSheet.flatten(screen.getByTestId("l").props.style)).toMatchObject({
     backgroundColor: "red",
     minHeight: 30,

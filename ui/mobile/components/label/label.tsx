@@ -24,10 +24,7 @@ export function Label(props: LabelProps) {
   const { labelColor, labelTx, txOptions, labelText, textVariant, icon, style, testID } = props
   const hasIcon = icon != null && icon !== false
   return (
-    <View
-      testID={testID}
-      style={[styles.pill, { backgroundColor: labelColor?.background }, style]}
-    >
+    <View testID={testID} style={[styles.pill, { backgroundColor: labelColor?.background }, style]}>
       <View style={{ marginRight: hasIcon ? 6 : 0 }}>{hasIcon ? icon : null}</View>
       <Text
         variant={textVariant}

@@ -4,24 +4,18 @@ import { fireEvent, render, screen } from "@testing-library/react-native"
 import { RadioGroup, RadioGroupWeb, RADIO_HIT_SLOP } from "./index"
 
 // The marks are told apart by the record they draw.
-jest.mock(
-  "../../icons",
-  () => ({
-    iconCheckCircle: { name: "check_circle", data: "<svg/>" },
-    iconPanoramaFisheye: { name: "panorama_fisheye", data: "<svg/>" },
-  }),
-)
-jest.mock(
-  "../svg-icon",
-  () => {
-    const { View } = jest.requireActual("react-native")
-    const R = jest.requireActual("react")
-    return {
-      SvgIcon: (p: { src: { name: string }; size: number; color: string }) =>
-        R.createElement(View, { testID: `icon-${p.src.name}`, size: p.size, color: p.color }),
-    }
-  },
-)
+jest.mock("../../icons", () => ({
+  iconCheckCircle: { name: "check_circle", data: "<svg/>" },
+  iconPanoramaFisheye: { name: "panorama_fisheye", data: "<svg/>" },
+}))
+jest.mock("../svg-icon", () => {
+  const { View } = jest.requireActual("react-native")
+  const R = jest.requireActual("react")
+  return {
+    SvgIcon: (p: { src: { name: string }; size: number; color: string }) =>
+      R.createElement(View, { testID: `icon-${p.src.name}`, size: p.size, color: p.color }),
+  }
+})
 
 const options = [
   { label: "English", value: "en" },
@@ -31,7 +25,9 @@ const options = [
 
 const mark = (label: string) => screen.getByTestId(`radio-${label}`)
 const markIcon = (label: string) =>
-  mark(label).findAll((n) => typeof n.props.testID === "string" && n.props.testID.startsWith("icon-"))[0]
+  mark(label).findAll(
+    (n) => typeof n.props.testID === "string" && n.props.testID.startsWith("icon-"),
+  )[0]
 
 describe.each([
   ["RadioGroup", RadioGroup],
@@ -61,7 +57,13 @@ describe.each([
   })
 
   test("a value that matches no option, or loosely equal values, chooses nothing", () => {
-    render(<Group options={[{ label: "One", value: 1 }]} value={"1" as unknown as number} onPress={jest.fn()} />)
+    render(
+      <Group
+        options={[{ label: "One", value: 1 }]}
+        value={"1" as unknown as number}
+        onPress={jest.fn()}
+      />,
+    )
     expect(markIcon("One").props.testID).toBe("icon-panorama_fisheye")
   })
 
@@ -96,8 +98,17 @@ describe("RadioGroup", () => {
   })
 
   test("rows use the label preset, prefer labelTx, and take the override last", () => {
-    render(<RadioGroup options={options} value="en" onPress={jest.fn()} rowStyleOverride={{ paddingVertical: 2 }} />)
-    expect(StyleSheet.flatten(screen.getByText("English").props.style)).toMatchObject({ fontSize: 17 })
+    render(
+      <RadioGroup
+        options={options}
+        value="en"
+        onPress={jest.fn()}
+        rowStyleOverride={{ paddingVertical: 2 }}
+      />,
+    )
+    expect(StyleSheet.flatten(screen.getByText("English").props.style)).toMatchObject({
+      fontSize: 17,
+    })
     // a key the texts lack gives way to the plain label
     expect(screen.getByText("Español")).toBeTruthy()
     expect(StyleSheet.flatten(screen.getByTestId("radio-English-row").props.style)).toMatchObject({
@@ -110,12 +121,23 @@ describe("RadioGroup", () => {
 describe("RadioGroupWeb", () => {
   test("a single choice answers clicks on the label and its unchosen marks are radios", () => {
     const onPress = jest.fn()
-    render(<RadioGroupWeb options={options} value="es" onPress={onPress} rowStyleOverride={{ paddingVertical: 2 }} />)
+    render(
+      <RadioGroupWeb
+        options={options}
+        value="es"
+        onPress={onPress}
+        rowStyleOverride={{ paddingVertical: 2 }}
+      />,
+    )
     fireEvent.press(screen.getByTestId("radio-Italiano-label"))
     expect(onPress).toHaveBeenCalledWith("it")
     expect(mark("English").props.accessibilityRole).toBe("radio")
-    expect(StyleSheet.flatten(screen.getByText("English").props.style)).toMatchObject({ fontSize: 14 })
-    expect(StyleSheet.flatten(screen.getByTestId("radio-English-row").props.style).paddingVertical).toBe(12)
+    expect(StyleSheet.flatten(screen.getByText("English").props.style)).toMatchObject({
+      fontSize: 14,
+    })
+    expect(
+      StyleSheet.flatten(screen.getByTestId("radio-English-row").props.style).paddingVertical,
+    ).toBe(12)
   })
 
   test("a multiple group draws exactly like RadioGroup", () => {

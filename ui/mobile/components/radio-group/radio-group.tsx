@@ -25,7 +25,11 @@ export interface RadioGroupProps<V = unknown> {
 export const RADIO_HIT_SLOP = Object.freeze({ top: 20, bottom: 20, left: 50, right: 50 })
 
 /** Whether an option is chosen: equal to the value, or in the value list with `multiple`. */
-export function isRadioChosen<V>(option: RadioOption<V>, value: unknown, multiple: boolean): boolean {
+export function isRadioChosen<V>(
+  option: RadioOption<V>,
+  value: unknown,
+  multiple: boolean,
+): boolean {
   if (multiple) return Array.isArray(value) && value.includes(option.value)
   return option.value === value
 }
@@ -91,7 +95,11 @@ export function RadioGroup<V>(props: RadioGroupProps<V>) {
       {optionsOf<V>(options).map((option, i) => {
         const chosen = isRadioChosen(option, value, multiple)
         return (
-          <View key={rowKey(option, i)} testID={`${qatOf(option)}-row`} style={[styles.row, rowStyleOverride]}>
+          <View
+            key={rowKey(option, i)}
+            testID={`${qatOf(option)}-row`}
+            style={[styles.row, rowStyleOverride]}
+          >
             <Text variant="label" tx={option.labelTx} text={option.label} />
             <Mark
               chosen={chosen}

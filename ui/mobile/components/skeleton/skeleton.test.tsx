@@ -8,7 +8,12 @@ afterEach(() => jest.restoreAllMocks())
 test("takes the caller's size over the 300 block and starts at 0.1", () => {
   render(<Skeleton testID="s" style={{ width: 160, height: 68 }} />)
   const style = StyleSheet.flatten(screen.getByTestId("s").props.style)
-  expect(style).toMatchObject({ width: 160, height: 68, borderRadius: 16, backgroundColor: "rgba(0, 0, 0, 0.3)" })
+  expect(style).toMatchObject({
+    width: 160,
+    height: 68,
+    borderRadius: 16,
+    backgroundColor: "rgba(0, 0, 0, 0.3)",
+  })
   expect(style.opacity).toBe(0.1)
 })
 
@@ -26,7 +31,9 @@ test("pulses 0.1 to 0.4 in 600 ms and back in 1000 ms, on the native driver, in 
 test("drawing again keeps the pulse; unmounting stops it", () => {
   const stop = jest.fn()
   const start = jest.fn()
-  const loop = jest.spyOn(Animated, "loop").mockReturnValue({ start, stop, reset: jest.fn() } as never)
+  const loop = jest
+    .spyOn(Animated, "loop")
+    .mockReturnValue({ start, stop, reset: jest.fn() } as never)
   const { rerender, unmount } = render(<Skeleton style={{ width: 1 }} />)
   rerender(<Skeleton style={{ width: 2 }} />)
   expect(loop).toHaveBeenCalledTimes(1)

@@ -29,7 +29,9 @@ test.each([
 
 test("while rangeResponse is set a press reports the step but the shown step stays", () => {
   const setValue = jest.fn()
-  const { rerender } = render(<StepIndicatorWizard stepCount={5} labels={[]} setValue={setValue} rangeResponse={2} />)
+  const { rerender } = render(
+    <StepIndicatorWizard stepCount={5} labels={[]} setValue={setValue} rangeResponse={2} />,
+  )
   fireEvent.press(screen.getByTestId("step-4"))
   expect(setValue).toHaveBeenCalledWith(4)
   expect(current()).toEqual([2])
@@ -79,10 +81,17 @@ test("customStyles reach the markers", () => {
       labels={[]}
       setValue={jest.fn()}
       defaultValue={0}
-      customStyles={{ currentStepIndicatorSize: 44, stepIndicatorUnFinishedColor: "#123456", stepIndicatorSize: "x" as never }}
+      customStyles={{
+        currentStepIndicatorSize: 44,
+        stepIndicatorUnFinishedColor: "#123456",
+        stepIndicatorSize: "x" as never,
+      }}
     />,
   )
-  expect(StyleSheet.flatten(screen.getByTestId("step-1").props.style)).toMatchObject({ width: 44, height: 44 })
+  expect(StyleSheet.flatten(screen.getByTestId("step-1").props.style)).toMatchObject({
+    width: 44,
+    height: 44,
+  })
   expect(StyleSheet.flatten(screen.getByTestId("step-2").props.style)).toMatchObject({
     width: 30,
     backgroundColor: "#123456",

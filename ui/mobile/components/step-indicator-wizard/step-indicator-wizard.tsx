@@ -22,7 +22,8 @@ export interface StepIndicatorWizardProps {
 /** The label under a step: the first and fifth entries, with their own defaults. */
 export function wizardStepLabel(labels: unknown, position: number): string | undefined {
   const list = Array.isArray(labels) ? labels : []
-  const entry = (i: number, fallback: string) => (typeof list[i] === "string" ? (list[i] as string) : fallback)
+  const entry = (i: number, fallback: string) =>
+    typeof list[i] === "string" ? (list[i] as string) : fallback
   if (position === 0) return entry(0, "Like")
   if (position === 4) return entry(4, "Dislike")
   return undefined
@@ -54,7 +55,14 @@ export function StepIndicatorWizard(props: StepIndicatorWizardProps) {
       renderLabel={({ position }) => {
         const label = wizardStepLabel(labels, position)
         if (label === undefined) return null
-        return <Text testID={`step-label-${position + 1}`} text={label} align="center" style={styles.label} />
+        return (
+          <Text
+            testID={`step-label-${position + 1}`}
+            text={label}
+            align="center"
+            style={styles.label}
+          />
+        )
       }}
     />
   )

@@ -102,8 +102,12 @@ export function StepIndicator(props: StepIndicatorProps) {
                 <View
                   style={{
                     flex: 1,
-                    height: i <= currentPosition ? s.separatorStrokeFinishedWidth : s.separatorStrokeUnfinishedWidth,
-                    backgroundColor: i <= currentPosition ? s.separatorFinishedColor : s.separatorUnFinishedColor,
+                    height:
+                      i <= currentPosition
+                        ? s.separatorStrokeFinishedWidth
+                        : s.separatorStrokeUnfinishedWidth,
+                    backgroundColor:
+                      i <= currentPosition ? s.separatorFinishedColor : s.separatorUnFinishedColor,
                   }}
                 />
               ) : null}
@@ -135,7 +139,9 @@ export function StepIndicator(props: StepIndicatorProps) {
                 <RNText
                   allowFontScaling={false}
                   style={{
-                    fontSize: current ? s.currentStepIndicatorLabelFontSize : s.stepIndicatorLabelFontSize,
+                    fontSize: current
+                      ? s.currentStepIndicatorLabelFontSize
+                      : s.stepIndicatorLabelFontSize,
                     color: current
                       ? s.stepIndicatorLabelCurrentColor
                       : finished

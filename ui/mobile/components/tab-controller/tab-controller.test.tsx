@@ -196,7 +196,10 @@ test("a junk entry keeps its place: the tab after it is still position 1", () =>
   const setActiveTab = jest.fn()
   render(
     <TabController
-      tabs={[null as unknown as Tab, { label: "Ok", onPress: jest.fn(), component: <RNText>body</RNText> }]}
+      tabs={[
+        null as unknown as Tab,
+        { label: "Ok", onPress: jest.fn(), component: <RNText>body</RNText> },
+      ]}
       activeTab={1}
       setActiveTab={setActiveTab}
     />,

@@ -1,0 +1,54 @@
+import React from "react"
+import { StyleProp, StyleSheet, View, ViewStyle } from "react-native"
+import { automationName } from "../../utils"
+import { Label } from "../label"
+import { Medallion } from "../medallion"
+import { RecognitionCard, certificationLabelColours, levelName } from "../recognition-card"
+import { Text, useLanguage } from "../text"
+
+export interface CertificationCardProps {
+  certification?: string | null
+  recall?: number | null
+  title?: string | null
+  onPress?: () => void
+  style?: StyleProp<ViewStyle>
+}
+
+/** One earned certification: its seal, the topic and "{{level}} Certified". */
+export function CertificationCard(props: CertificationCardProps) {
+  const { certification, recall, title, onPress, style } = props
+  useLanguage()
+  const id = `${automationName(title)}_cert`
+  return (
+    <RecognitionCard width={146} height={153} onPress={onPress} style={style} testID={id}>
+      <View style={styles.slot}>
+        <View style={styles.seal} pointerEvents="none">
+          <Medallion type={certification} recall={recall} scale={0.37} testID={`${id}.medallion`} />
+        </View>
+      </View>
+      <View style={[styles.slot, styles.centre]}>
+        <Text
+          variant="body1Emphasized"
+          align="center"
+          numberOfLines={2}
+          text={title ?? ""}
+          disableLink
+        />
+      </View>
+      <View style={[styles.slot, styles.centre]}>
+        <Label
+          testID={`${id}.label`}
+          labelColor={certificationLabelColours(certification)}
+          labelTx="Certifications.complete_cert"
+          txOptions={{ level: levelName(certification) }}
+        />
+      </View>
+    </RecognitionCard>
+  )
+}
+
+const styles = StyleSheet.create({
+  slot: { flex: 1 },
+  centre: { justifyContent: "center" },
+  seal: { position: "absolute", top: -36, left: 0, right: 0, alignItems: "center" },
+})

@@ -1,0 +1,2 @@
+export * from "./countdown-timer"
+export * from "./use-countdown"

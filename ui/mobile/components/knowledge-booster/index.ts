@@ -1,0 +1,2 @@
+export * from "./knowledge-booster"
+export * from "./booster-bolt-icon"

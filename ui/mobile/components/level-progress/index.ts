@@ -1,0 +1,3 @@
+export * from "./level"
+export * from "./level-figures"
+export * from "./level-progress"
