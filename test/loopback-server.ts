@@ -18,6 +18,8 @@ export type Reply = {
   headers?: Record<string, string>
   /** Wait this long before answering (for timeouts). */
   delayMs?: number
+  /** Answer only once this settles (for answers a test releases in its own order). */
+  until?: Promise<unknown>
 }
 
 /**
@@ -89,7 +91,8 @@ export class LoopbackServer {
         })
         res.end(text)
       }
-      if (reply.delayMs) setTimeout(send, reply.delayMs)
+      if (reply.until) reply.until.then(send, send)
+      else if (reply.delayMs) setTimeout(send, reply.delayMs)
       else send()
     })
   }
