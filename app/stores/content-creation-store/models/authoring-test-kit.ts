@@ -2,10 +2,8 @@
  * Shared set-up of the authoring model tests: the real `Api` against the recording loopback
  * server, answers a test releases when it chooses, and small record builders.
  */
-import { types } from "mobx-state-tree"
-import { LoopbackServer, type RecordedRequest, type Reply } from "../../../../test/loopback-server"
-import { Api } from "../../../network/api"
-import { UtilityStoreModel } from "../../utility-store"
+import type { RecordedRequest, Reply } from "../../../../test/loopback-server"
+import { makeKit, type Kit } from "../../support/store-test-kit"
 import type { QuestionSnapshot } from "./question"
 
 /** An answer held back until the test releases it. */
@@ -14,70 +12,43 @@ export interface Held {
   release(reply?: Omit<Reply, "until">): void
 }
 
-export interface AuthoringKit {
-  server: LoopbackServer
+export interface AuthoringKit extends Kit {
   /** Requests that arrived and wait for their answers, oldest first. */
   held: Held[]
-  /** Holds every answer from now on until released. */
+  /** Holds every answer from now on until the test releases it. */
   holdAnswers(): void
-  /** Lets answers under way arrive and the actions waiting on them go on. */
-  settle(): Promise<void>
-  /** The requests that arrived, as "METHOD path". */
-  arrived(): string[]
+  /** Waits until `count` answers are held. */
+  heldCount(count: number): Promise<void>
   stop(): Promise<void>
 }
 
+/** The store test kit (real `Api`, loopback server, root store) with answers held on request. */
 export async function startAuthoringKit(): Promise<AuthoringKit> {
-  const server = new LoopbackServer()
-  const url = await server.start()
-  const api = new Api({ url, timeout: 10000 })
-  await api.setup(
-    "1.0.0",
-    () => {},
-    "UTC",
-    () => {},
-  )
+  const kit = await makeKit()
   const held: Held[] = []
-  const kit: AuthoringKit = {
-    server,
+  return Object.assign(kit, {
     held,
     holdAnswers() {
-      server.reply = (request) => {
-        let release: (reply?: Omit<Reply, "until">) => void = () => {}
+      kit.server.reply = (request: RecordedRequest) => {
         const chosen: Reply = { status: 200, body: {} }
-        const until = new Promise<void>((resolve) => {
+        let release: Held["release"] = () => {}
+        chosen.until = new Promise<void>((resolve) => {
           release = (reply) => {
             Object.assign(chosen, reply ?? {})
             resolve()
           }
         })
         held.push({ request, release })
-        return Object.assign(chosen, { until })
+        return chosen
       }
     },
-    async settle() {
-      for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 15))
+    async heldCount(count: number) {
+      for (let i = 0; i < 200 && held.length < count; i++) {
+        await new Promise((r) => setTimeout(r, 5))
+      }
+      if (held.length < count) throw new Error(`only ${held.length} requests arrived`)
     },
-    arrived: () =>
-      server.requests.map((r) => `${r.method} ${r.url.replace(/^\/api\//, "").split("?")[0]}`),
-    stop: () => server.stop(),
-  }
-  return kit
-}
-
-/** Waits until `count` requests are held. */
-export async function heldCount(kit: AuthoringKit, count: number): Promise<void> {
-  for (let i = 0; i < 100 && kit.held.length < count; i++) {
-    await new Promise((r) => setTimeout(r, 5))
-  }
-  if (kit.held.length < count) throw new Error(`only ${kit.held.length} requests arrived`)
-}
-
-/** A root with the utility store, as the resource views need it, around any authoring model. */
-export function rootWith<T extends import("mobx-state-tree").IAnyType>(type: T) {
-  return types.model("TestRoot", {
-    utilityStore: types.optional(UtilityStoreModel, {}),
-    content: type,
+    stop: () => kit.server.stop(),
   })
 }
 

@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { destroy, types, unprotect } from "mobx-state-tree"
-import { heldCount, letters, startAuthoringKit, type AuthoringKit } from "./authoring-test-kit"
+import { destroy, types } from "mobx-state-tree"
+import { letters, startAuthoringKit, type AuthoringKit } from "./authoring-test-kit"
 import { FactoidModel } from "./factoid"
 import { InfoCardModel } from "./info-card"
 
@@ -125,7 +125,7 @@ describe("InfoCard.update against the service", () => {
     const c = card()
     const first = c.update()
     const second = c.update()
-    await heldCount(kit, 2)
+    await kit.heldCount(2)
     kit.held[1].release({ status: 200, body: {} })
     await expect(second).resolves.toBe(true)
     expect(c.status).toBe("done")
@@ -136,12 +136,13 @@ describe("InfoCard.update against the service", () => {
 
   it("drops the answer for a card that left the tree", async () => {
     kit.holdAnswers()
-    const Holder = types.model({ cards: types.array(InfoCardModel) })
+    const Holder = types
+      .model({ cards: types.array(InfoCardModel) })
+      .actions(() => ({ drop: (node: object) => destroy(node) }))
     const holder = Holder.create({ cards: [{ id: 5, card_name: "A" }] })
-    unprotect(holder)
     const saving = holder.cards[0].update()
-    await heldCount(kit, 1)
-    destroy(holder.cards[0])
+    await kit.heldCount(1)
+    holder.drop(holder.cards[0])
     kit.held[0].release({ status: 200, body: {} })
     await expect(saving).resolves.toBe(true)
     expect(holder.cards).toHaveLength(0)

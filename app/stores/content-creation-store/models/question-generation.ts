@@ -1,6 +1,7 @@
 import { flow, isAlive } from "mobx-state-tree"
 import { QuestionApi } from "../../../network/api/question-api"
-import { recordOf, responseData } from "../../user-store/store-helpers"
+import { recordOf } from "../../../utils/json"
+import { responseData } from "../../support"
 import type { Factoid } from "./factoid"
 import type { QuestionChoice } from "./question-choice"
 

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { destroy, getSnapshot, types, unprotect } from "mobx-state-tree"
+import { destroy, getSnapshot, types } from "mobx-state-tree"
 import { setRandomSource } from "../../../platform/random"
-import { heldCount, startAuthoringKit, type AuthoringKit } from "./authoring-test-kit"
+import { startAuthoringKit, type AuthoringKit } from "./authoring-test-kit"
 import {
   IDENTITY_BREAKER_SCALE,
   newIdentityBreaker,
@@ -230,7 +230,7 @@ describe("Resource.refreshURL against the service", () => {
     kit.holdAnswers()
     const r = ResourceModel.create(source({ source_id: 44, filename_or_url: "old" }))
     const done = r.refreshURL()
-    await heldCount(kit, 1)
+    await kit.heldCount(1)
     expect(kit.arrived()).toEqual(["GET sources/44/"])
     expect(r.filename_or_url).toBe("old")
     kit.held[0].release({ body: { source_id: 44, filename_or_url: "https://cdn.example/new.pdf" } })
@@ -251,22 +251,23 @@ describe("Resource.refreshURL against the service", () => {
 
   it("applies only the latest answer, and none for a copy that left the tree", async () => {
     kit.holdAnswers()
-    const Holder = types.model({ list: types.array(ResourceModel) })
+    const Holder = types
+      .model({ list: types.array(ResourceModel) })
+      .actions(() => ({ drop: (node: object) => destroy(node) }))
     const holder = Holder.create({
       list: [source({ identityBreaker: 1 }), source({ identityBreaker: 2 })],
     })
-    unprotect(holder)
     const [kept, gone] = holder.list
     const first = kept.refreshURL()
     const second = kept.refreshURL()
     const third = gone.refreshURL()
-    await heldCount(kit, 3)
+    await kit.heldCount(3)
     kit.held[1].release({ body: { filename_or_url: "latest" } })
     await second
     kit.held[0].release({ body: { filename_or_url: "stale" } })
     await first
     expect(kept.filename_or_url).toBe("latest")
-    destroy(gone)
+    holder.drop(gone)
     kit.held[2].release({ body: { filename_or_url: "late" } })
     await expect(third).resolves.toBeUndefined()
   })
