@@ -41,7 +41,7 @@ const START_QUIZ = "Start Quiz"
 
 /** The landing page of a shared-quiz link: the quiz, its sources, and the way in. */
 export const ShareQuizScreen = observer(function ShareQuizScreen() {
-  const navigation = useNavigation() as unknown as SignInNavigation
+  const navigation = useNavigation<SignInNavigation>()
   const { userStore, resourceStore } = useStores()
   const [isLoggingIn, setIsLoggingIn] = useState(false)
   const [modeRequest, setModeRequest] = useState(0)

@@ -1,4 +1,5 @@
 import { gameIdOf } from "../../../stores/game-store"
+import type { GameParams } from "../../../navigation/routes"
 import { recordOf, textOf } from "../../../utils/json"
 
 /** One source of a shared quiz. */
@@ -134,8 +135,8 @@ export function sourceSubLine(source: SharedQuizSource): string {
  * the share login's metadata and `from` "share". Without a quiz id in the metadata the game
  * plays the shared quiz itself, rather than starting without a quiz.
  */
-export function sharedGameParams(quiz: SharedQuiz): Record<string, number | string> {
-  const params: Record<string, number | string> = {}
+export function sharedGameParams(quiz: SharedQuiz): GameParams {
+  const params: GameParams = {}
   if (quiz.assignment_id !== undefined) params.assignment_id = quiz.assignment_id
   const metadata = quiz.metadata ?? {}
   for (const key of ["topic_id", "quiz_id", "path_id", "content_user_id"] as const) {

@@ -5,6 +5,7 @@ import { useCallback, useRef, useState } from "react"
 import { Text as RNText, StyleSheet, View } from "react-native"
 import { Button, Screen, Text, color, useMounted } from "../../../../ui/mobile"
 import { translate } from "../../../locales"
+import type { SettingsParamList, StackNavigation } from "../../../navigation/routes"
 import {
   REQUEST_FAILED_TEXT,
   RequestDialog,
@@ -81,10 +82,7 @@ type Dialog = keyof typeof DIALOGS
 
 /** The learner's privacy settings: the consent, a data copy, revocation and deletion. */
 export const GDPRScreen = observer(function GDPRScreen() {
-  const navigation = useNavigation() as unknown as {
-    push?: (name: string) => void
-    navigate: (name: string) => void
-  }
+  const navigation = useNavigation<StackNavigation<SettingsParamList>>()
   const store = useSettingsStore()
   const profile = profileOf(store)
   const [dialog, setDialog] = useState<Dialog | null>(null)
@@ -95,7 +93,7 @@ export const GDPRScreen = observer(function GDPRScreen() {
   const mounted = useMounted()
 
   const openPolicy = () => {
-    if (navigation.push) navigation.push("policy")
+    if (typeof navigation.push === "function") navigation.push("policy")
     else navigation.navigate("policy")
   }
 

@@ -12,7 +12,6 @@ import {
   goBackOrHome,
   lastRequestSucceeded,
   useSettingsStore,
-  type BackNavigation,
 } from "../shared"
 
 /** Longest message, in UTF-16 code units. */
@@ -36,7 +35,7 @@ export function clampMessage(value: unknown, max: number = REPORT_MAX_LENGTH): s
 
 /** A message of up to 450 characters to the service's support staff. */
 export const ReportProblemScreen = observer(function ReportProblemScreen() {
-  const navigation = useNavigation() as unknown as BackNavigation
+  const navigation = useNavigation()
   const store = useSettingsStore()
   const [message, setMessage] = useState("")
   const [sending, setSending] = useState(false)

@@ -4,11 +4,18 @@ import { SvgIcon, Text, color, iconChevronRight } from "../../../../ui/mobile"
 import { Config } from "../../../config"
 import { appVersion } from "../../../platform/device"
 import { openURL } from "../../../platform/linking"
+import type { NavigationProp } from "@react-navigation/native"
+import type {
+  RootParamList,
+  SettingsParamList,
+  StackNavigation,
+} from "../../../navigation/routes"
 import { useSettingsStore } from "../shared"
 
 /** A row of the settings list: a settings route, or a page of the service's web site. */
 export type SettingsEntry =
-  { id: string; labelTx: string; route: string } | { id: string; labelTx: string; page: string }
+  | { id: string; labelTx: string; route: keyof SettingsParamList }
+  | { id: string; labelTx: string; page: string }
 
 /** The rows of the settings list, in order. */
 export const settingsEntries: readonly SettingsEntry[] = Object.freeze([
@@ -23,8 +30,10 @@ export const settingsEntries: readonly SettingsEntry[] = Object.freeze([
 /** The navigation object of the screen that hosts the list. */
 export interface SettingsListNavigation {
   getState(): { type?: string } | undefined
-  navigate(...args: never[]): void
-  push?(...args: never[]): void
+  /** From a tab, the root's `settings` route; inside the settings stack, one of its routes. */
+  navigate: NavigationProp<RootParamList>["navigate"] &
+    StackNavigation<SettingsParamList>["navigate"]
+  push?: StackNavigation<SettingsParamList>["push"]
 }
 
 /** The address of a page of the service's web site. */
@@ -33,15 +42,16 @@ export function websitePage(path: string, host: string = Config.websiteHost): st
 }
 
 /** Opens a settings route from the list: nested under `settings` from a tab, pushed inside the stack. */
-export function openSettingsRoute(navigation: SettingsListNavigation, route: string): void {
-  const navigate = navigation.navigate as unknown as (name: string, params?: object) => void
+export function openSettingsRoute(
+  navigation: SettingsListNavigation,
+  route: keyof SettingsParamList,
+): void {
   if (navigation.getState()?.type === "tab") {
-    navigate("settings", { screen: route })
+    navigation.navigate("settings", { screen: route })
     return
   }
-  const push = navigation.push as unknown as ((name: string) => void) | undefined
-  if (push) push(route)
-  else navigate(route)
+  if (typeof navigation.push === "function") navigation.push(route)
+  else navigation.navigate(route)
 }
 
 export interface SettingsListProps {

@@ -8,7 +8,7 @@ import { SettingsList, type SettingsListNavigation } from "../settings-list"
 
 /** The first screen of the settings stack: the settings list under a header. */
 export const SettingsScreen = observer(function SettingsScreen() {
-  const navigation = useNavigation() as unknown as SettingsListNavigation
+  const navigation = useNavigation<SettingsListNavigation>()
   const store = useSettingsStore()
 
   // The profile is loaded afresh whenever the screen comes into focus.

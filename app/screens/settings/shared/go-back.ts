@@ -1,12 +1,11 @@
+import type { NavigationProp } from "@react-navigation/native"
+import type { RootParamList } from "../../../navigation/routes"
+
 /** The navigation calls the settings screens make. */
-export interface BackNavigation {
-  canGoBack(): boolean
-  goBack(): void
-  navigate(...args: never[]): void
-}
+export type BackNavigation = Pick<NavigationProp<RootParamList>, "canGoBack" | "goBack" | "navigate">
 
 /** Goes back; a screen opened directly by its link, with nothing below it, goes to the tabs. */
 export function goBackOrHome(navigation: BackNavigation): void {
   if (navigation.canGoBack()) navigation.goBack()
-  else (navigation.navigate as unknown as (name: string) => void)("Tabs")
+  else navigation.navigate("Tabs")
 }

@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native"
 import type { ReactNode } from "react"
 import { Header, iconArrowBack } from "../../../../ui/mobile"
-import { goBackOrHome, type BackNavigation } from "./go-back"
+import { goBackOrHome } from "./go-back"
 
 export interface SettingsHeaderProps {
   /** Key of the centred title. */
@@ -11,7 +11,7 @@ export interface SettingsHeaderProps {
 
 /** A settings screen's header: a back arrow that goes back and a centred title. */
 export function SettingsHeader({ titleTx, rightElement }: SettingsHeaderProps) {
-  const navigation = useNavigation() as unknown as BackNavigation
+  const navigation = useNavigation()
   return (
     <Header
       leftIcon={iconArrowBack}
