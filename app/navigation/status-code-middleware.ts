@@ -1,6 +1,6 @@
 import { addMiddleware, type IMiddlewareEvent } from "mobx-state-tree"
 import { useEffect, useRef } from "react"
-import { problemKind } from "../network/api-problem"
+import { problemKind } from "../network/direct-calls"
 import { showAlert } from "../platform/alert"
 import type { RootStore } from "../stores/root-store/root-store"
 import type { RootNavigationRef } from "./navigation-utilities"

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from "react"
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from "react-native"
 import { SvgIcon } from "../../../ui/mobile/components/svg-icon"
 import { color } from "../../../ui/mobile/theme"
-import { MessagesApi } from "../../network/api/messages-api"
+import { markAllAsRead } from "../../network/direct-calls"
 import { useStores } from "../../stores"
 import { feedEnabled } from "../feed"
 import { currentRouteName } from "../navigation-utilities"
@@ -98,7 +98,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   useEffect(() => {
     const next = new NotificationRefresher({
       store: userStore,
-      markAllAsRead: (userId) => MessagesApi.markAllAsRead(userId),
+      markAllAsRead,
       onCount: setUnread,
     })
     refresher.current = next

@@ -16,7 +16,7 @@ import {
   useMounted,
 } from "../../../../ui/mobile"
 import { Config } from "../../../config"
-import { getRootNavigation } from "../../../navigation/navigation-utilities"
+import { showTabAfterSignIn } from "../../../navigation/routes"
 import { showAlert } from "../../../platform/alert"
 import { bundleId } from "../../../platform/device"
 import { readSwitch } from "../../../platform/device-settings"
@@ -56,13 +56,8 @@ function signupEnvironment(): "test" | "prod" {
   return readSwitch("test_mode") ? "test" : "prod"
 }
 
-/** Shows the learner's first tab once the signed-in routes are there. */
-function showPlayTab() {
-  setTimeout(() => {
-    const root = getRootNavigation()
-    if (root?.isReady()) root.navigate("Tabs", { screen: "play" })
-  }, 0)
-}
+/** Shows the play tab once the signed-in routes are there. */
+const showPlayTab = () => showTabAfterSignIn("play")
 
 /** The client edition's branded sign-up: e-mail, name, and a check-your-email sheet. */
 export const Signup = observer(function Signup(props: SignupProps) {

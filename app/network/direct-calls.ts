@@ -1,0 +1,18 @@
+import { MessagesApi } from "./api/messages-api"
+import type { Id } from "./request-parts"
+
+// The one door from screens and navigation into the network. Screens and the navigation reach
+// the service through the stores; the few calls the app's design has a view make itself come
+// through this module, and only these:
+// - the tab bar marks the learner's notifications read when the learner leaves the
+//   notifications tab (`markAllAsRead`);
+// - the app-wide reactions to failed requests read which problem a failure was (`problemKind`).
+// A new call belongs in a store; add one here only where a view itself must make it.
+
+export { problemKind } from "./api-problem"
+export type { ProblemKind } from "./api-problem"
+
+/** Marks all of the learner's notifications read on the server: `markAllAsRead` of `MessagesApi`. */
+export function markAllAsRead(userId: Id) {
+  return MessagesApi.markAllAsRead(userId)
+}
