@@ -203,3 +203,9 @@ export class ApiBase {
     await storage.save("user_id", userId)
   }
 }
+
+/**
+ * What a group of `Api` calls builds on: each domain file (api-sign-in.ts, api-profile.ts,
+ * ...) adds its calls to a class like this, and api.ts puts them together into the `Api`.
+ */
+export type ApiClass = new (...args: any[]) => ApiBase

@@ -1,6 +1,6 @@
 import type { ApiResponse, ApisauceInstance } from "apisauce"
 import { getGeneralApiProblem, type ApiResult } from "./api-problem"
-import { clientOf, type QueryValue } from "./request-parts"
+import { clientOf, dateRange, rangeInPath, type DateTime, type QueryValue } from "./request-parts"
 
 export type HttpMethod = "get" | "post" | "patch" | "put" | "delete"
 
@@ -55,4 +55,18 @@ export async function settle(work: Promise<unknown>): Promise<void> {
     // The headers already hold the new values; a write that fails only means the next start
     // does not find them.
   }
+}
+
+/** A GET with a statistics date range, written into the path or form-encoded. */
+export function requestRanged<T>(
+  holder: ClientHolder,
+  route: string,
+  start: DateTime,
+  end: DateTime,
+  form: boolean,
+): Promise<ApiResult<T>> {
+  return request<T>(holder, {
+    method: "get",
+    path: `${route}?${form ? dateRange(start, end) : rangeInPath(start, end)}`,
+  })
 }

@@ -1,4 +1,5 @@
-import { ApiBase } from "./api-base"
+import { recordOf, textOf } from "../utils/json"
+import type { ApiBase, ApiClass } from "./api-base"
 import type { ApiResult } from "./api-problem"
 import { request, send, settle } from "./api-request"
 import {
@@ -9,9 +10,7 @@ import {
   tokenIn,
   type Id,
   type JsonRecord,
-  type UploadFile,
 } from "./request-parts"
-import { recordOf, textOf } from "../utils/json"
 
 export interface Credentials {
   username: string
@@ -31,185 +30,134 @@ export function otcNumber(code: Id | null | undefined): number | null {
   return /^\d{1,15}$/.test(text) ? Number(text) : null
 }
 
-/** Sign-in, push registration, profile and notifications. */
-export class ApiSignIn extends ApiBase {
-  /**
-   * The request carries the new access code on its own; the shared headers change only once
-   * the service has answered with a token, so a failed attempt leaves a signed-in learner as is.
-   */
-  private async passwordSignIn<T>(
-    route: string,
-    credentials: Credentials,
-    accessCode: Id | null | undefined,
-  ): Promise<ApiResult<T>> {
-    const headers = accessCodeHeader(accessCode)
-    const response = await send(this, {
-      method: "post",
-      path: route,
-      body: multipart({ username: credentials?.username, password: credentials?.password }),
-      headers,
-    })
-    const token = tokenIn(response.data, "access_token")
-    if (token === undefined) return { kind: "bad-data" }
-    const saving = this.setAccessCode(headers["x-access-code"])
-    await this.setToken(token)
-    await settle(saving)
-    return { kind: "ok", data: response.data as T }
-  }
+/**
+ * The request carries the new access code on its own; the shared headers change only once
+ * the service has answered with a token, so a failed attempt leaves a signed-in learner as is.
+ */
+async function passwordSignIn<T>(
+  api: ApiBase,
+  route: string,
+  credentials: Credentials,
+  accessCode: Id | null | undefined,
+): Promise<ApiResult<T>> {
+  const headers = accessCodeHeader(accessCode)
+  const response = await send(api, {
+    method: "post",
+    path: route,
+    body: multipart({ username: credentials?.username, password: credentials?.password }),
+    headers,
+  })
+  const token = tokenIn(response.data, "access_token")
+  if (token === undefined) return { kind: "bad-data" }
+  const saving = api.setAccessCode(headers["x-access-code"])
+  await api.setToken(token)
+  await settle(saving)
+  return { kind: "ok", data: response.data as T }
+}
 
-  async login<T = JsonRecord>(
-    credentials: Credentials,
-    accessCode: Id | null | undefined,
-  ): Promise<ApiResult<T>> {
-    return this.passwordSignIn<T>("login/vantor/", credentials, accessCode)
-  }
+/** Sign-in: passwords, workspaces, one-time codes, magic links and sign-up. */
+export function withSignIn<TBase extends ApiClass>(Base: TBase) {
+  return class extends Base {
+    async login<T = JsonRecord>(
+      credentials: Credentials,
+      accessCode: Id | null | undefined,
+    ): Promise<ApiResult<T>> {
+      return passwordSignIn<T>(this, "login/vantor/", credentials, accessCode)
+    }
 
-  async loginManage<T = JsonRecord>(
-    credentials: Credentials,
-    accessCode: Id | null | undefined,
-  ): Promise<ApiResult<T>> {
-    return this.passwordSignIn<T>("login/ostrel/", credentials, accessCode)
-  }
+    async loginManage<T = JsonRecord>(
+      credentials: Credentials,
+      accessCode: Id | null | undefined,
+    ): Promise<ApiResult<T>> {
+      return passwordSignIn<T>(this, "login/ostrel/", credentials, accessCode)
+    }
 
-  async loginWorkspace<T = JsonRecord>(
-    token: string | null | undefined,
-    accessCode: Id | null | undefined,
-  ): Promise<ApiResult<T>> {
-    const headers = accessCodeHeader(accessCode)
-    const response = await send(this, {
-      method: "post",
-      path: "workspace/login/",
-      body: { token, access_code: accessCode },
-      headers,
-    })
-    const accessToken = tokenIn(response.data, "access_token")
-    const userId = userIdOf(response.data)
-    if (accessToken === undefined || userId === undefined) return { kind: "bad-data" }
-    const savingCode = this.setAccessCode(headers["x-access-code"])
-    await this.setToken(accessToken)
-    const savingUser = this.setUserId(userId)
-    await settle(savingCode)
-    await settle(savingUser)
-    return { kind: "ok", data: response.data as T }
-  }
+    async loginWorkspace<T = JsonRecord>(
+      token: string | null | undefined,
+      accessCode: Id | null | undefined,
+    ): Promise<ApiResult<T>> {
+      const headers = accessCodeHeader(accessCode)
+      const response = await send(this, {
+        method: "post",
+        path: "workspace/login/",
+        body: { token, access_code: accessCode },
+        headers,
+      })
+      const accessToken = tokenIn(response.data, "access_token")
+      const userId = userIdOf(response.data)
+      if (accessToken === undefined || userId === undefined) return { kind: "bad-data" }
+      const savingCode = this.setAccessCode(headers["x-access-code"])
+      await this.setToken(accessToken)
+      const savingUser = this.setUserId(userId)
+      await settle(savingCode)
+      await settle(savingUser)
+      return { kind: "ok", data: response.data as T }
+    }
 
-  async workspaceVerify<T = unknown>(
-    accessCode: Id | null | undefined,
-    vanityUrl?: string | null,
-  ): Promise<ApiResult<T>> {
-    const body = vanityUrl ? { vanity_url: vanityUrl } : { access_code: accessCode }
-    return request<T>(this, { method: "post", path: "workspace/verify/", body })
-  }
+    async workspaceVerify<T = unknown>(
+      accessCode: Id | null | undefined,
+      vanityUrl?: string | null,
+    ): Promise<ApiResult<T>> {
+      const body = vanityUrl ? { vanity_url: vanityUrl } : { access_code: accessCode }
+      return request<T>(this, { method: "post", path: "workspace/verify/", body })
+    }
 
-  async evaluateOTC<T = unknown>(
-    code: Id | null | undefined,
-    email: string | null | undefined,
-    phoneNumber: string | null | undefined,
-  ): Promise<ApiResult<T>> {
-    return request<T>(this, {
-      method: "post",
-      path: "otc/evaluate/",
-      body: { one_time_code: otcNumber(code), email, phone_number: phoneNumber },
-    })
-  }
+    async evaluateOTC<T = unknown>(
+      code: Id | null | undefined,
+      email: string | null | undefined,
+      phoneNumber: string | null | undefined,
+    ): Promise<ApiResult<T>> {
+      return request<T>(this, {
+        method: "post",
+        path: "otc/evaluate/",
+        body: { one_time_code: otcNumber(code), email, phone_number: phoneNumber },
+      })
+    }
 
-  /**
-   * Always asked anonymously. Once the service has accepted the request, any stored sign-in on
-   * this device ends; a request that fails leaves it in place.
-   */
-  async sendMagicLink<T = unknown>(
-    address: string,
-    appId: string | null | undefined,
-    byPhone: boolean,
-  ): Promise<ApiResult<T>> {
-    const route = present(appId) ? path`magic_link/request/?app_id=${appId}` : "magic_link/request/"
-    const recipient = byPhone ? { phone_number: address } : { email: address }
-    const result = await request<T>(this, {
-      method: "post",
-      path: route,
-      body: { ...recipient, for_ostrel: false, app_id: appId },
-      headers: { Authorization: undefined, "x-access-code": undefined },
-    })
-    await settle(this.removeAuthHeaders())
-    return result
-  }
+    /**
+     * Always asked anonymously. Once the service has accepted the request, any stored sign-in on
+     * this device ends; a request that fails leaves it in place.
+     */
+    async sendMagicLink<T = unknown>(
+      address: string,
+      appId: string | null | undefined,
+      byPhone: boolean,
+    ): Promise<ApiResult<T>> {
+      const route = present(appId)
+        ? path`magic_link/request/?app_id=${appId}`
+        : "magic_link/request/"
+      const recipient = byPhone ? { phone_number: address } : { email: address }
+      const result = await request<T>(this, {
+        method: "post",
+        path: route,
+        body: { ...recipient, for_ostrel: false, app_id: appId },
+        headers: { Authorization: undefined, "x-access-code": undefined },
+      })
+      await settle(this.removeAuthHeaders())
+      return result
+    }
 
-  async requestMagicLink<T = unknown>(forConsole: boolean, email: string): Promise<ApiResult<T>> {
-    return request<T>(this, {
-      method: "post",
-      path: "magic_link/request/",
-      body: { for_ostrel: forConsole, email },
-    })
-  }
+    async requestMagicLink<T = unknown>(forConsole: boolean, email: string): Promise<ApiResult<T>> {
+      return request<T>(this, {
+        method: "post",
+        path: "magic_link/request/",
+        body: { for_ostrel: forConsole, email },
+      })
+    }
 
-  async evaluateMagicLink<T = unknown>(body: JsonRecord): Promise<ApiResult<T>> {
-    return request<T>(this, { method: "post", path: "magic_link/evaluate/", body })
-  }
+    async evaluateMagicLink<T = unknown>(body: JsonRecord): Promise<ApiResult<T>> {
+      return request<T>(this, { method: "post", path: "magic_link/evaluate/", body })
+    }
 
-  async whitelabelSignup<T = unknown>(
-    body: FormData | JsonRecord,
-    appId: string | null | undefined,
-  ): Promise<ApiResult<T>> {
-    return request<T>(this, {
-      method: "post",
-      path: path`create_account/?app_id=${appId}`,
-      body,
-    })
-  }
-
-  async registerOnesignalID<T = unknown>(pushId: string | null | undefined): Promise<ApiResult<T>> {
-    return request<T>(this, {
-      method: "post",
-      path: "register_onesignal_player/",
-      body: { onesignal_id: pushId },
-    })
-  }
-
-  async getUserProfile<T = unknown>(userId: Id): Promise<ApiResult<T>> {
-    return request<T>(this, { method: "get", path: path`users/${userId}/profile/` })
-  }
-
-  async updateUser<T = unknown>(userId: Id, fields: JsonRecord): Promise<ApiResult<T>> {
-    return request<T>(this, { method: "patch", path: path`users/${userId}/`, body: fields })
-  }
-
-  async setProfilePhoto<T = unknown>(userId: Id, photo: UploadFile): Promise<ApiResult<T>> {
-    return request<T>(this, {
-      method: "patch",
-      path: path`users/${userId}/photo/`,
-      body: multipart({ photo }),
-    })
-  }
-
-  async uploadProfilePhoto<T = unknown>(body: FormData, userId: Id): Promise<ApiResult<T>> {
-    return request<T>(this, { method: "patch", path: path`users/${userId}/photo/`, body })
-  }
-
-  async uploadResource<T = unknown>(body: FormData | JsonRecord): Promise<ApiResult<T>> {
-    return request<T>(this, { method: "post", path: "sources/upload/", body })
-  }
-
-  async getNotifications<T = unknown>(userId: Id): Promise<ApiResult<T>> {
-    return request<T>(this, { method: "get", path: path`/users/${userId}/notifications/` })
-  }
-
-  async checkNotifications<T = unknown>(
-    userId: Id,
-    notificationId?: Id | null,
-    includeViewed?: boolean | null,
-  ): Promise<ApiResult<T>> {
-    return request<T>(this, {
-      method: "get",
-      path: path`/users/${userId}/notification_check/`,
-      params: { notification_id: notificationId, include_viewed: includeViewed },
-    })
-  }
-
-  async readNotification<T = unknown>(userId: Id, notificationId: Id): Promise<ApiResult<T>> {
-    return request<T>(this, {
-      method: "patch",
-      path: path`/users/${userId}/notifications/${notificationId}/`,
-      body: {},
-    })
+    async whitelabelSignup<T = unknown>(
+      body: FormData | JsonRecord,
+      appId: string | null | undefined,
+    ): Promise<ApiResult<T>> {
+      return request<T>(this, {
+        method: "post",
+        path: path`create_account/?app_id=${appId}`,
+        body,
+      })
+    }
   }
 }

@@ -1,23 +1,18 @@
 import { flow, getSnapshot } from "mobx-state-tree"
-import type { Api } from "../../network/api"
 import { UserApi } from "../../network/api/user-api"
 import {
-  buildRecordList,
   failureOf,
   hasBody,
-  load as loadAnswer,
-  loadFor as loadAnswerFor,
   okData,
   plainJson,
   responseData,
   startOn,
-  type LoadOptions,
   type SaveFailure,
-  type Step,
 } from "../support"
-import { NotificationCheckRecord, UserProfileRecord } from "./models"
+import { UserProfileRecord } from "./models"
 import { idOf, recordOf, type Json } from "../../utils/json"
-import { UserStoreStateModel, type UserStoreState } from "./user-store-state"
+import { UserStoreStateModel } from "./user-store-state"
+import { apiOf, sessionEnded, load, loadFor } from "./user-store-support"
 
 /** A consent answer as the service records it. */
 export interface ConsentRecord {
@@ -26,44 +21,7 @@ export interface ConsentRecord {
   timestamp: string
 }
 
-/** The environment's `Api`; its absence is a failure like any other. */
-export function apiOf(self: UserStoreState): Api {
-  const api = environmentApi(self)
-  if (!api) throw new Error("no API in this store's environment")
-  return api
-}
-
-/** The environment's `Api`, or undefined for a store built without an environment. */
-export function environmentApi(self: UserStoreState): Api | undefined {
-  try {
-    return self.environment?.api
-  } catch {
-    return undefined
-  }
-}
-
-/** A request whose answer no longer belongs to the current session. */
-function sessionEnded(self: UserStoreState, session: number): boolean {
-  return session !== self.book.session
-}
-
-/** The status helper, with an answer dropped once the session it was asked for has ended. */
-function load(self: UserStoreState, options: LoadOptions): Generator<Step, unknown, unknown> {
-  const session = self.book.session
-  return loadAnswer(self, { ...options, current: () => !sessionEnded(self, session) })
-}
-
-/** `load` for one learner: without a usable user id the action fails with no request. */
-function loadFor(
-  self: UserStoreState,
-  userId: unknown,
-  options: Omit<LoadOptions, "request"> & { request: (id: number) => Step },
-): Generator<Step, unknown, unknown> {
-  const session = self.book.session
-  return loadAnswerFor(self, userId, { ...options, current: () => !sessionEnded(self, session) })
-}
-
-/** The profile, notification, award, up-next and rating actions of the user store. */
+/** The profile, up-next and account actions of the user store. */
 export const UserStoreProfileModel = UserStoreStateModel.actions((self) => {
   /** Drops the profile and every answer about the learner of an ended session. */
   function forgetLearner() {
@@ -167,52 +125,6 @@ export const UserStoreProfileModel = UserStoreStateModel.actions((self) => {
       self.setStatus("error")
       return failureOf(e) as SaveFailure
     }
-  })
-
-  const getNotifications = flow(function* (userId: number | string | null | undefined) {
-    yield* loadFor(self, userId, {
-      request: (id) => apiOf(self).getNotifications(id),
-      read: okData,
-      apply: (data) => data !== null && data !== undefined && self.setNotifications(data),
-    })
-    return undefined
-  })
-
-  const checkNotifications = flow(function* (
-    userId: number | string | null | undefined,
-    notificationId?: number | string | null,
-    includeViewed?: boolean | null,
-  ) {
-    const nid = idOf(notificationId)
-    const viewed = typeof includeViewed === "boolean" ? includeViewed : undefined
-    yield* loadFor(self, userId, {
-      failuresOnly: true,
-      request: (id) => apiOf(self).checkNotifications(id, nid, viewed),
-      read: okData,
-      apply: (data) => {
-        const r = buildRecordList(NotificationCheckRecord, data)
-        if (!r.ok || !Array.isArray(data)) return false
-        return self.setSplashNotifications(r.value)
-      },
-    })
-    return undefined
-  })
-
-  const readNotification = flow(function* (notificationId: number | string | null | undefined) {
-    self.setStatus("pending")
-    const nid = idOf(notificationId)
-    if (!self.user || nid === undefined) {
-      self.setStatus("error")
-      return undefined
-    }
-    const id = self.user.id
-    try {
-      yield apiOf(self).readNotification(id, nid)
-      self.setStatus("done")
-    } catch {
-      self.setStatus("error")
-    }
-    return undefined
   })
 
   const setUserCommSettings = (changes: Json) => {
@@ -321,56 +233,6 @@ export const UserStoreProfileModel = UserStoreStateModel.actions((self) => {
     return undefined
   })
 
-  const getUserLevelAndPoints = flow(function* (
-    userId: number | string | null | undefined,
-    start: string,
-    end: string,
-  ) {
-    return yield* loadFor(self, userId, {
-      request: (id) =>
-        UserApi.getUserLevelAndPoints(id, String(start ?? ""), String(end ?? ""), false),
-      apply: (d) => d !== null && self.setUserLevelAndPoints(d),
-    })
-  })
-
-  const getCertsMedalsForUser = flow(function* (userId: number | string | null | undefined) {
-    return yield* loadFor(self, userId, {
-      request: (id) => UserApi.getCertsMedalsForUser(id),
-      apply: (d) => d !== null && self.setUserCertsMedals(d),
-    })
-  })
-
-  const getUserMedalDetail = flow(function* (
-    userId: number | string | null | undefined,
-    userMedalId: number | string | null | undefined,
-  ) {
-    const medalId = idOf(userMedalId)
-    return yield* loadFor(self, medalId === undefined ? undefined : userId, {
-      request: (id) => UserApi.getUserMedalDetail(id, medalId!),
-      apply: (d) => self.setUserMedalDetail(d),
-    })
-  })
-
-  const getMedalDetail = flow(function* () {
-    return yield* load(self, {
-      request: () => UserApi.getMedalDetail(),
-      apply: (d) => Array.isArray(d) && self.setMedalDetail(d),
-    })
-  })
-
-  const getCertificationDetail = flow(function* (
-    userId: number | string | null | undefined,
-    certificationId: number | string | null | undefined,
-    quiet = false,
-  ) {
-    const certId = idOf(certificationId)
-    return yield* loadFor(self, certId === undefined ? undefined : userId, {
-      quiet,
-      request: (id) => UserApi.getCertificationDetail(id, certId!),
-      apply: (d) => self.setCertificationDetail(d),
-    })
-  })
-
   const getUpNext = flow(function* () {
     const seq = ++self.book.upNext
     self.setLoadingUpNext(true)
@@ -403,47 +265,11 @@ export const UserStoreProfileModel = UserStoreStateModel.actions((self) => {
     }
   })
 
-  const getAppRating = flow(function* (userId: number | string | null | undefined) {
-    let ready: boolean | undefined
-    yield* loadFor(self, userId, {
-      request: (id) => UserApi.getAppRating(id),
-      apply: (d) => {
-        const flag = recordOf(d)?.ready_for_feedback
-        if (typeof flag !== "boolean") return false
-        ready = flag
-        self.setShowAppRating(flag)
-        return true
-      },
-    })
-    return ready
-  })
-
-  /**
-   * A star rating goes out as `rating` alone; only a refusal to be asked again carries
-   * `dont_show_again` (true, with a null rating).
-   */
-  const saveAppRating = flow(function* (
-    userId: number | string | null | undefined,
-    rating: number | null,
-    dontShowAgain?: boolean | null,
-  ) {
-    const stars = typeof rating === "number" && Number.isFinite(rating) ? rating : null
-    // A field left undefined is not written into the JSON body at all.
-    const refusal = dontShowAgain === true ? true : undefined
-    return yield* loadFor(self, userId, {
-      request: (id) => UserApi.saveAppRating(id, stars, refusal),
-      apply: () => true,
-    })
-  })
-
   return {
     /** Drops the profile and the answers about the learner (a new learner's session). */
     forgetLearner,
     getUser,
     updateUser,
-    getNotifications,
-    checkNotifications,
-    readNotification,
     setUserCommSettings,
     setLanguage,
     uploadProfilePhoto,
@@ -453,13 +279,6 @@ export const UserStoreProfileModel = UserStoreStateModel.actions((self) => {
     getPermissions,
     getGameStats,
     getUserActivity,
-    getUserLevelAndPoints,
-    getCertsMedalsForUser,
-    getUserMedalDetail,
-    getMedalDetail,
-    getCertificationDetail,
     getUpNext,
-    getAppRating,
-    saveAppRating,
   }
 })
