@@ -8,10 +8,10 @@ import { WriteQueue } from "./write-queue"
  * disk, and every call answers instead of throwing: a value that is missing, unreadable or
  * fails to open reads as missing, and a failed write resolves false.
  *
- * The sign-in credentials and the state snapshot share one lane, so a removal issued at
- * logout always lands before a token written by the next sign-in.
+ * The sign-in credentials and the state snapshot (with its version) share one lane, so a
+ * removal issued at logout always lands before a token written by the next sign-in.
  */
-export const CREDENTIAL_KEYS = ["token", "access_code", "zelkor"]
+export const CREDENTIAL_KEYS = ["token", "access_code", "zelkor", "zelkor_version"]
 
 export interface KeyValueBackend {
   getItem(key: string): Promise<string | null>

@@ -3,6 +3,7 @@ import * as storage from "../../platform/storage"
 import { memoryStorage } from "../../../test/memory-storage"
 import { setupRootStore } from "./setup-root-store"
 import { RootStoreModel } from "./root-store"
+import { migrateSnapshot, SNAPSHOT_VERSION } from "./snapshot-version"
 
 const OPTIONS = { persist: true, storageKey: "zelkor", version: "1.0.0", timezone: "UTC" }
 
@@ -140,5 +141,80 @@ describe("root actions", () => {
     root.reset()
     expect(root.uiStore.branding.quiz_background).toBe("#151E23")
     expect(root.manageUserStore.userProfile).toBeNull()
+  })
+})
+
+describe("the saved snapshot's version", () => {
+  const signedInSnapshot = { userStore: { token: "tok", company_name: "Acme" } }
+
+  test("a snapshot saved before versions existed restores, and the next save marks it", async () => {
+    await storage.save("zelkor", signedInSnapshot)
+    await storage.settled()
+    const root = await setupRootStore(OPTIONS)
+    expect(root.userStore.token).toBe("tok")
+    expect(root.userStore.company_name).toBe("Acme")
+    root.userStore.setCompanyName("Next")
+    await storage.settled()
+    expect(await storage.load("zelkor_version")).toBe(SNAPSHOT_VERSION)
+    const again = await setupRootStore(OPTIONS)
+    expect(again.userStore.company_name).toBe("Next")
+  })
+
+  test.each([
+    ["newer than this build", SNAPSHOT_VERSION + 1],
+    ["not a number", "1"],
+    ["negative", -1],
+    ["fractional", 0.5],
+  ])("a snapshot whose version is %s starts an empty store, left in place", async (_, version) => {
+    await storage.save("zelkor", signedInSnapshot)
+    await storage.save("zelkor_version", version)
+    await storage.settled()
+    const root = await setupRootStore(OPTIONS)
+    expect(root.userStore.token).toBe("")
+    expect((await savedSnapshot())!.userStore.token).toBe("tok")
+  })
+})
+
+describe("migrateSnapshot", () => {
+  // Two made-up steps: version 1 renamed a field, version 2 wrapped a flag into a record.
+  const steps = [
+    (s: Record<string, any>) => {
+      const { oldName, ...rest } = s
+      return oldName === undefined ? s : { ...rest, newName: oldName }
+    },
+    (s: Record<string, any>) => (typeof s.flag === "boolean" ? { ...s, flag: { on: s.flag } } : s),
+  ]
+
+  test.each([
+    ["version 0", 0, { oldName: "a", flag: true }, { newName: "a", flag: { on: true } }],
+    ["no version", undefined, { oldName: "a", flag: true }, { newName: "a", flag: { on: true } }],
+    ["version 1", 1, { newName: "a", flag: false }, { newName: "a", flag: { on: false } }],
+    [
+      "the current version",
+      2,
+      { newName: "a", flag: { on: true } },
+      { newName: "a", flag: { on: true } },
+    ],
+  ])("a snapshot of %s runs the steps after it, in order", (_, version, stored, expected) => {
+    expect(migrateSnapshot(stored, version, steps)).toEqual(expected)
+  })
+
+  test.each([
+    ["a newer version", { a: 1 }, 3],
+    ["a list", [1], 0],
+    ["text", "x", 0],
+    ["a version as text", { a: 1 }, "0"],
+  ])("%s gives nothing", (_, stored, version) => {
+    expect(migrateSnapshot(stored, version, steps)).toBeUndefined()
+  })
+
+  test("a step that throws or gives no record gives nothing", () => {
+    const throwing = [
+      () => {
+        throw new Error("bad")
+      },
+    ]
+    expect(migrateSnapshot({ a: 1 }, 0, throwing)).toBeUndefined()
+    expect(migrateSnapshot({ a: 1 }, 0, [() => [] as never])).toBeUndefined()
   })
 })

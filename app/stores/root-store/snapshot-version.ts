@@ -1,0 +1,52 @@
+/**
+ * The saved snapshot's version and the steps that bring an older snapshot to today's shape.
+ * The snapshot itself keeps the fixed key and shape the stores define, so its version is
+ * saved beside it under a key of its own (`snapshotVersionKey`); a snapshot saved before
+ * versions existed counts as version 0.
+ *
+ * To change a store's saved shape: add one step at the end of `SNAPSHOT_MIGRATIONS` that turns
+ * the previous version's snapshot into the new one, and test it with an old snapshot. A step
+ * gets a plain record and must not throw on unexpected content (keep what it does not know);
+ * it may also meet a snapshot it already migrated (when the app stopped between saving the
+ * snapshot and its version), so it leaves such a snapshot as it is.
+ */
+import { recordOf, type Json } from "../../utils/json"
+
+export type SnapshotMigration = (snapshot: Json) => Json
+
+/** Step i turns a version-i snapshot into a version-(i + 1) one. */
+export const SNAPSHOT_MIGRATIONS: readonly SnapshotMigration[] = [
+  // 0 -> 1: the snapshots saved before versions existed already have the first shape.
+  (snapshot) => snapshot,
+]
+
+/** The version of the snapshots this build saves. */
+export const SNAPSHOT_VERSION = SNAPSHOT_MIGRATIONS.length
+
+/** Where the version of the snapshot saved under `storageKey` is kept. */
+export function snapshotVersionKey(storageKey: string): string {
+  return `${storageKey}_version`
+}
+
+/**
+ * The stored snapshot in today's shape, or undefined when it cannot be used: not a record, a
+ * version that is not a whole number from 0 up (missing counts as 0), a version newer than
+ * this build knows, or a step that fails.
+ */
+export function migrateSnapshot(
+  stored: unknown,
+  storedVersion: unknown,
+  steps: readonly SnapshotMigration[] = SNAPSHOT_MIGRATIONS,
+): Json | undefined {
+  let snapshot = recordOf(stored)
+  const version = storedVersion === undefined ? 0 : storedVersion
+  if (!snapshot || typeof version !== "number" || !Number.isSafeInteger(version)) return undefined
+  if (version < 0 || version > steps.length) return undefined
+  try {
+    for (let v = version; v < steps.length && snapshot; v++)
+      snapshot = recordOf(steps[v]!(snapshot))
+  } catch {
+    return undefined
+  }
+  return snapshot
+}
