@@ -1,4 +1,10 @@
-import { setRootNavigation, showTabAfterSignIn, type RootNavigationRef } from "./routes"
+import {
+  rootRoutes,
+  setRootNavigation,
+  showTabAfterSignIn,
+  type RootNavigationRef,
+  type RouteTable,
+} from "./routes"
 
 function fakeRoot(ready: boolean) {
   return { isReady: jest.fn(() => ready), navigate: jest.fn() }
@@ -7,7 +13,7 @@ function fakeRoot(ready: boolean) {
 beforeEach(() => jest.useFakeTimers())
 afterEach(() => {
   jest.useRealTimers()
-  setRootNavigation(null as unknown as RootNavigationRef)
+  setRootNavigation(null)
 })
 
 describe("showing a tab after a sign-in", () => {
@@ -30,4 +36,25 @@ describe("showing a tab after a sign-in", () => {
     expect(() => jest.runAllTimers()).not.toThrow()
     if (root) expect(root.navigate).not.toHaveBeenCalled()
   })
+})
+
+/** Every screen a route table names, nested tables included. */
+function screensOf(table: RouteTable, into = new Set<string>()): Set<string> {
+  for (const entry of Object.values(table)) {
+    if ("routes" in entry) screensOf(entry.routes, into)
+    else {
+      into.add(entry.screen)
+      const instead = (entry as { screenWithoutFeed?: string }).screenWithoutFeed
+      if (instead) into.add(instead)
+    }
+  }
+  return into
+}
+
+test("every screen the screen lists carry is shown by a route, so none is left behind", () => {
+  const listed = [
+    ...Object.keys(jest.requireActual("./tab-screens")),
+    ...Object.keys(jest.requireActual("./deferred-screens")),
+  ].filter((name) => name.endsWith("Screen"))
+  expect([...screensOf(rootRoutes)].sort()).toEqual([...new Set(listed)].sort())
 })

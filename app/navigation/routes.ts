@@ -300,7 +300,7 @@ export type RootNavigationRef = typeof navigationRef
 let rootNavigation: RootNavigationRef | null = null
 
 /** Takes the root navigation reference at start-up. */
-export function setRootNavigation(ref: RootNavigationRef): void {
+export function setRootNavigation(ref: RootNavigationRef | null): void {
   rootNavigation = ref
 }
 
