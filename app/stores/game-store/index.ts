@@ -1,2 +1,5 @@
 export * from "./game-store"
 export * from "./game-metadata"
+export * from "./game-clock"
+export * from "./models"
+export * from "./tutorial"

@@ -1,1 +1,2 @@
 export * from "./quiz-store"
+export * from "./models"

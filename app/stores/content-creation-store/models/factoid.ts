@@ -1,4 +1,5 @@
 import { Instance, SnapshotIn, types } from "mobx-state-tree"
+import { nullable, optional, type RecordShape } from "../../support/answer-record"
 
 /** The feedback shown after an answer: for a whole question, or for one choice. */
 export const FactoidModel = types
@@ -26,3 +27,19 @@ export const FactoidModel = types
 
 export interface Factoid extends Instance<typeof FactoidModel> {}
 export type FactoidSnapshot = SnapshotIn<typeof FactoidModel>
+
+/**
+ * How a factoid is read from a server answer, for the records that carry one (a game's
+ * choices, a review's questions): the same fields, checked by the answer-record builder.
+ */
+export const FactoidRecord: RecordShape<typeof FactoidModel> = {
+  name: "Factoid",
+  model: FactoidModel,
+  fields: {
+    factoid_id: nullable("number"),
+    text: nullable("string"),
+    source_id: nullable("number"),
+    generating: optional("boolean"),
+    modified: optional("boolean"),
+  },
+}

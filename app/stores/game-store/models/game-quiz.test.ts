@@ -1,0 +1,213 @@
+import { GameApi } from "../../../network/api/game-api"
+import { TUTORIAL_QUIZ } from "../tutorial"
+import { card, deferred, play, question, startAnswer } from "../game-test-kit"
+import { sortByOrder, type GameQuestion, type GameQuiz } from "."
+import type { InfoCard } from "../../content-creation-store/models/info-card"
+
+const T0 = Date.UTC(2027, 0, 1, 12, 0, 0)
+let post: jest.SpyInstance
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: T0, doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] })
+  post = jest.spyOn(GameApi, "submitAnswers").mockResolvedValue({ ok: true } as never)
+})
+afterEach(() => {
+  jest.useRealTimers()
+  post.mockRestore()
+})
+
+const active = (game: GameQuiz) => game.activeItem
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+}
+
+describe("moving from item to item", () => {
+  test("without feedback the next item comes 2000 ms after the answer", () => {
+    const game = play(startAnswer([question("Multiple Choice"), question("Multiple Choice")]))
+    const first = game.items[0] as GameQuestion
+    jest.advanceTimersByTime(1500)
+    first.choices[0].select()
+    first.answer()
+    expect(first.showFeedback).toBe(false)
+    expect(first.answer_time).toBe(1500)
+    jest.advanceTimersByTime(1999)
+    expect(active(game)).toBe(first)
+    jest.advanceTimersByTime(1)
+    expect(active(game)).toBe(game.items[1])
+    expect((game.items[1] as GameQuestion).start_time).toBe(T0 + 3500)
+  })
+
+  test("from the feedback sheet and from a card the next item comes at once", () => {
+    const game = play(startAnswer([question("Multiple Choice"), card(5), question("Ordering")]), {
+      show_confirmation_popup: true,
+    })
+    const first = game.items[0] as GameQuestion
+    first.answer()
+    expect(first.showFeedback).toBe(true)
+    jest.advanceTimersByTime(10_000)
+    expect(active(game)).toBe(first)
+    first.continueFromFeedback()
+    jest.advanceTimersByTime(0)
+    const shown = game.items[1] as InfoCard
+    expect(active(game)).toBe(shown)
+    expect(shown.start_time).toBe(new Date(T0 + 10_000).toISOString())
+    jest.advanceTimersByTime(250)
+    game.next({ nativeEvent: {} })
+    expect(shown.end_time).toBe(new Date(T0 + 10_250).toISOString())
+    jest.advanceTimersByTime(0)
+    expect(active(game)).toBe(game.items[2])
+  })
+
+  test("a question finished without a start time reports 5000 ms", () => {
+    const game = play(startAnswer([question("Multiple Choice"), question("Multiple Choice")]))
+    const first = game.items[0] as GameQuestion
+    first.setStartTime(undefined)
+    first.answer()
+    expect(first.answer_time).toBe(5000)
+  })
+
+  test("a double Next gives one move and one post", async () => {
+    const game = play(startAnswer([question("Multiple Choice"), question("Multiple Choice")]))
+    const [first, second] = game.items as unknown as GameQuestion[]
+    first.answer()
+    game.next(true)
+    first.next(true)
+    jest.advanceTimersByTime(2000)
+    expect(active(game)).toBe(second)
+    second.answer()
+    second.continueFromFeedback()
+    game.next(true)
+    jest.advanceTimersByTime(2000)
+    await flush()
+    expect(active(game)).toBe(second)
+    expect(post).toHaveBeenCalledTimes(1)
+    expect(game.completed).toBe(true)
+    expect(game.status).toBe("done")
+    await game.submitAnswers()
+    expect(post).toHaveBeenCalledTimes(1)
+  })
+
+  test("an item that is no longer active moves nothing", () => {
+    const game = play(
+      startAnswer([question("Multiple Choice"), question("Multiple Choice"), card(3)]),
+    )
+    const [first] = game.items as unknown as GameQuestion[]
+    first.answer()
+    jest.advanceTimersByTime(2000)
+    first.continueFromFeedback()
+    first.next(true)
+    jest.advanceTimersByTime(2000)
+    expect(active(game)).toBe(game.items[1])
+  })
+
+  test("an empty game has no active item, and Next does nothing", () => {
+    const game = play(startAnswer([]))
+    expect(active(game)).toBeUndefined()
+    expect(game.activeIdx).toBe(0)
+    game.next(true)
+    jest.runAllTimers()
+    expect(game.completed).toBeUndefined()
+  })
+
+  test("the cancelled game's pending move never fires, nor does its post write", async () => {
+    const slow = deferred()
+    post.mockReturnValue(slow.promise)
+    const game = play(startAnswer([question("Multiple Choice"), question("Multiple Choice")]))
+    ;(game.items[0] as GameQuestion).answer()
+    game.cancel()
+    jest.runAllTimers()
+    expect(active(game)).toBe(game.items[0])
+
+    const last = play(startAnswer([question("Multiple Choice")]))
+    ;(last.items[0] as GameQuestion).answer()
+    jest.advanceTimersByTime(2000)
+    expect(last.status).toBe("pending")
+    last.cancel()
+    slow.resolve({ ok: true })
+    await flush()
+    expect(last.status).toBe("pending")
+    expect(last.completed).toBeUndefined()
+  })
+})
+
+describe("the answers post", () => {
+  test("carries the metadata, the game's own assignment and the result id", async () => {
+    const game = play(startAnswer([card(4), question("Open Text")]))
+    game.next(true)
+    jest.advanceTimersByTime(0)
+    const q = game.items[1] as GameQuestion
+    jest.advanceTimersByTime(1234)
+    q.setUserText("paris")
+    q.answer()
+    jest.advanceTimersByTime(2000)
+    await flush()
+    expect(post).toHaveBeenCalledWith({
+      answers: [
+        {
+          answer_time: 1234,
+          question_id: q.id,
+          choices: [{ id: q.choices[0].id }],
+          question_type: "Open Text",
+        },
+      ],
+      cards: [
+        { id: 4, view_start: new Date(T0).toISOString(), view_end: new Date(T0).toISOString() },
+      ],
+      content_user_id: 8,
+      path_id: null,
+      quiz_id: 77,
+      topic_id: 3,
+      assignment_id: 9,
+      result_id: 555,
+    })
+  })
+
+  test("a failed post still completes the game, with status error", async () => {
+    post.mockRejectedValue({ kind: "server" })
+    const game = play(startAnswer([question("Multiple Choice")]))
+    ;(game.items[0] as GameQuestion).answer()
+    jest.advanceTimersByTime(2000)
+    await flush()
+    expect([game.status, game.completed]).toEqual(["error", true])
+  })
+
+  test("with nothing to send nothing is posted and the status ends done", async () => {
+    const game = play(startAnswer([question("Multiple Choice")]))
+    await game.submitAnswers()
+    expect(post).not.toHaveBeenCalled()
+    expect(game.status).toBe("done")
+  })
+
+  test("an answer whose feedback is still open is sent without its time", () => {
+    const game = play(startAnswer([question("Multiple Choice")]), { show_confirmation_popup: true })
+    const q = game.items[0] as GameQuestion
+    q.answer()
+    expect(game.answers.answers[0]).not.toHaveProperty("answer_time")
+  })
+
+  test("the tutorial sends nothing and completes", async () => {
+    const game = play(TUTORIAL_QUIZ)
+    for (const item of game.items) {
+      const q = item as GameQuestion
+      q.correctChoices[0].select()
+      q.answer()
+      jest.advanceTimersByTime(2000)
+      await flush()
+    }
+    expect(game.completed).toBe(true)
+    expect(game.status).toBe("done")
+    expect(post).not.toHaveBeenCalled()
+    expect(game.tutorialAnswers.filter((a) => a.correct)).toHaveLength(7)
+  })
+})
+
+test.each([
+  ["received 3, 1, 2", [3, 1, 2], [1, 2, 3]],
+  ["none ordered", [undefined, undefined, undefined], [0, 1, 2]],
+  ["one without an order among ordered ones", [null, 2, 1], [1, 2, null]],
+  ["ties in received order", [1, 1, 0], [0, 1, 1]],
+])("items %s play in order", (_name, orders, expected) => {
+  const items = orders.map((order, i) => (order === undefined ? { i } : { i, order }))
+  const sorted = sortByOrder(items).map((item) => ("order" in item ? item.order : item.i))
+  expect(sorted).toEqual(expected)
+})

@@ -1,0 +1,2 @@
+export * from "./due-date"
+export * from "./scoreboard"
