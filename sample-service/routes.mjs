@@ -4,6 +4,7 @@ import { signInRoutes } from "./sign-in.mjs"
 import { withSignInVariants } from "./sign-in-variants.mjs"
 import { settingsRoutes } from "./settings.mjs"
 import { withSharedQuiz } from "./shared-quiz.mjs"
+import { gameRoutes } from "./game.mjs"
 
 /**
  * The API answers: [method, path pattern, handler]. A pattern segment starting with ":"
@@ -20,6 +21,7 @@ export const routes = withSharedQuiz([
   ["GET", "/settings/mimetypes/", () => fx.mimeTypes],
   ...withSignInVariants(signInRoutes),
   ...settingsRoutes,
+  ...gameRoutes,
   // A shared quiz by its share code; any other code is not found.
   [
     "GET",

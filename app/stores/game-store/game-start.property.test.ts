@@ -69,7 +69,7 @@ const mutation = record({
 
 function mutate(start: Json, m: { where: string; field: string; value: unknown; at: number }) {
   const copy = structuredClone(start) as Json
-  const items = copy.items as Json[]
+  const items = (Array.isArray(copy.items) ? copy.items : []) as Json[]
   const target =
     m.where === "answer"
       ? copy

@@ -1,0 +1,147 @@
+/**
+ * @jest-environment node
+ */
+// The game store and the quiz store against the sample service: quiz 77 played through,
+// its answers posted once, and the review, scoreboards and details the results read.
+import { spawn, type ChildProcess } from "child_process"
+import http from "http"
+import path from "path"
+import { memoryStorage } from "../../../test/memory-storage"
+import { Api } from "../../network/api"
+import { RootStoreModel, type RootStore } from "../root-store/root-store"
+import { profile, workspaceSettings } from "../support/store-test-kit"
+import { isGameQuestion, isInfoCard, isReviewInfoCard, type GameQuestion } from "./models"
+
+let service: ChildProcess | undefined
+let base = ""
+
+const LISTEN = `
+  import { createSampleService } from "./sample-service/server.mjs"
+  const { server } = createSampleService({ quiet: true })
+  server.listen(0, "127.0.0.1", () => console.log("port=" + server.address().port))
+`
+
+beforeAll(async () => {
+  const root = path.join(__dirname, "..", "..", "..")
+  service = spawn(process.execPath, ["--input-type=module", "-e", LISTEN], { cwd: root })
+  base = await new Promise<string>((resolve, reject) => {
+    service!.stdout!.on("data", (chunk: Buffer) => {
+      const port = /port=(\d+)/.exec(chunk.toString())?.[1]
+      if (port) resolve(`http://127.0.0.1:${port}`)
+    })
+    service!.on("exit", (code) => reject(new Error(`sample service ended: ${code}`)))
+  })
+})
+afterAll(() => {
+  service?.kill()
+})
+
+async function signedInRoot(): Promise<RootStore> {
+  memoryStorage()
+  const api = new Api({ url: `${base}/api/`, timeout: 10000 })
+  await api.setup(
+    "1.0.0",
+    () => {},
+    "UTC",
+    () => {},
+  )
+  // Feedback after every answer, so each Next moves on at once.
+  const settings = workspaceSettings({ show_confirmation_popup: true, always_show_feedback: true })
+  const userStore = { user: profile({ workspace_settings: settings }) }
+  return RootStoreModel.create({ userStore } as never, { api } as never)
+}
+
+/** The requests the service has seen, oldest first. */
+const log = () =>
+  new Promise<{ method: string; path: string }[]>((resolve, reject) => {
+    http
+      .get(`${base}/__control/log`, (res) => {
+        let text = ""
+        res.on("data", (chunk: Buffer) => (text += chunk.toString()))
+        res.on("end", () => resolve(JSON.parse(text)))
+      })
+      .on("error", reject)
+  })
+
+/** Answers the active question right, or leaves it wrong, then moves on at once. */
+function answerActive(root: RootStore, right: boolean) {
+  const game = root.gameStore.quiz!
+  const item = game.activeItem
+  if (isInfoCard(item)) return game.next(true)
+  const q = item as GameQuestion
+  switch (q.question_type) {
+    case "Matching":
+      q.setUserMatching(right ? q.pairs.map(({ left, right }) => ({ left, right })) : [])
+      break
+    case "Ordering":
+      q.setUserOrdering(right ? q.ordering.map(({ text, index }) => ({ text, index })) : [])
+      break
+    case "Open Text":
+      q.setUserText(right ? "FOUR" : "five")
+      break
+    default:
+      for (const c of q.choices) if (c.correct === right) c.select()
+  }
+  q.answer()
+  q.continueFromFeedback()
+}
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10))
+}
+
+test("quiz 77 plays in order, posts once, and its review and scoreboards load", async () => {
+  const root = await signedInRoot()
+  const metadata = {
+    quiz_id: 77,
+    topic_id: 3,
+    assignment_id: 4,
+    path_id: null,
+    content_user_id: null,
+  }
+  await root.gameStore.startQuiz(77, metadata)
+  const game = root.gameStore.quiz!
+  expect(game.items.map((item) => (isGameQuestion(item) ? item.question_type : "Card"))).toEqual([
+    "Multiple Choice",
+    "True or False",
+    "Card",
+    "Multiple Response",
+    "Matching",
+    "Ordering",
+    "Open Text",
+  ])
+  for (let i = 0; i < game.items.length; i++) {
+    const before = game.activeIdx
+    answerActive(root, i !== 1)
+    await until(() => game.activeIdx !== before || game.completed === true)
+  }
+  await until(() => game.completed === true)
+  expect([game.status, game.completed]).toEqual(["done", true])
+  await game.submitAnswers()
+  expect((await log()).filter((r) => r.path === "/game/answers/")).toHaveLength(1)
+
+  const review = (await root.gameStore.getReview(game.result.id, 42, 3)) as {
+    total_correct: number
+  }
+  expect(review.total_correct).toBe(5)
+  expect(root.gameStore.review!.items.filter((item) => isReviewInfoCard(item))).toHaveLength(1)
+  await root.quizStore.getScoreboardForQuiz(game.result.id, 42, 3)
+  await root.quizStore.getScoreboardRecallForQuiz(game.result.id, 42, 3)
+  expect(root.quizStore.scoreboardOfQuiz?.topic_title).toBe("Ladder Safety")
+  expect(root.quizStore.scoreboardRecallOfQuiz?.recall_pct).toBe(0.72)
+})
+
+test("details, the reinforcement offer, history and the other starts", async () => {
+  const root = await signedInRoot()
+  const details = (await root.quizStore.getQuizDetails(42, { quiz_id: 77 })) as { due_date: string }
+  expect(details.due_date).toBe("2027-06-30T23:59:59Z")
+  await root.quizStore.getAdaptive(42)
+  expect(root.quizStore.adaptive?.adaptive_topics[0].topic_id).toBe(3)
+  await root.quizStore.getQuizHistory(42)
+  expect(root.quizStore.history).toHaveLength(1)
+  await root.gameStore.startAssessment(77, null)
+  expect(root.gameStore.quiz?.test).toBe(true)
+  await root.gameStore.startReinforcement(3)
+  expect(root.gameStore.quiz?.reinforcement).toBe(true)
+  expect(root.gameStore.status).toBe("done")
+})

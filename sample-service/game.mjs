@@ -1,0 +1,402 @@
+// The game roads of the sample workspace: starts of quiz 77 (every question type once, a
+// card between them, explanations on all questions but one, the items sent in shuffled
+// order), an assessment and a reinforcement start, the answers post (kept per run), the
+// review built from those answers, both scoreboards, the quiz details, the reinforcement
+// offer and the quiz history.
+import { reply } from "./reply.mjs"
+
+export const GAME_QUIZ_ID = 77
+
+const runs = new WeakMap()
+
+/** What this run of the service received and handed out; a control reset starts a new run. */
+export function gameReceived(state) {
+  let current = runs.get(state.issued)
+  if (!current) {
+    current = { answers: [], starts: [], nextResult: 9001 }
+    runs.set(state.issued, current)
+  }
+  return current
+}
+
+const explain = (text) => ({ text })
+const choice = (id, text, correct, factoid = null) => ({ id, text, correct, factoid })
+
+/** The items of quiz 77 in play order; each start sends them shuffled, with their `order`. */
+export const quizItems = [
+  {
+    id: 701,
+    text: "Which rung do you stand on last?",
+    image_url: "",
+    alt_text: null,
+    question_type: "Multiple Choice",
+    factoid: explain("Never stand on the top two rungs of a ladder."),
+    choices: [
+      choice(7011, "The third from the top", true),
+      choice(7012, "The top", false),
+      choice(7013, "The second from the top", false),
+    ],
+  },
+  {
+    id: 702,
+    text: "A ladder must be inspected before each use.",
+    image_url: "",
+    alt_text: null,
+    question_type: "True or False",
+    factoid: explain("A quick look for cracks and loose rungs before each climb prevents falls."),
+    choices: [choice(7021, "True", true), choice(7022, "False", false)],
+  },
+  {
+    id: 703,
+    text: "Which of these belong to the three points of contact?",
+    image_url: "",
+    alt_text: null,
+    question_type: "Multiple Response",
+    factoid: null,
+    choices: [
+      choice(7031, "Two hands", true, {
+        factoid_id: 1,
+        text: "Both hands count.",
+        source_id: null,
+      }),
+      choice(7032, "One foot", true),
+      choice(7033, "A knee", false),
+    ],
+  },
+  {
+    id: 704,
+    text: "Match each ladder to its use.",
+    image_url: "",
+    alt_text: null,
+    question_type: "Matching",
+    factoid: explain("Each ladder is built for one kind of job."),
+    choices: [
+      {
+        ...choice(7041, null, true),
+        pairs: [
+          { left: "Step ladder", right: "Indoor work" },
+          { left: "Extension ladder", right: "Roofs" },
+          { left: "Platform ladder", right: "Long tasks" },
+        ],
+      },
+    ],
+  },
+  {
+    id: 705,
+    text: "Put the steps of setting up a ladder in order.",
+    image_url: "",
+    alt_text: null,
+    question_type: "Ordering",
+    factoid: explain("Check, place, secure, then climb."),
+    choices: [
+      {
+        ...choice(7051, null, true),
+        ordering: [
+          { text: "Inspect the ladder", index: 1 },
+          { text: "Place it on firm ground", index: 2 },
+          { text: "Secure the top", index: 3 },
+          { text: "Climb facing the ladder", index: 4 },
+        ],
+      },
+    ],
+  },
+  {
+    id: 706,
+    text: "What angle rule keeps a ladder steady? (the ... to one rule)",
+    image_url: "",
+    alt_text: null,
+    question_type: "Open Text",
+    factoid: explain("One unit out for every four up: the four to one rule."),
+    case_sensitive: false,
+    choices: [choice(7061, "four", true), choice(7062, "4", true)],
+  },
+]
+
+export const quizCard = {
+  id: 7101,
+  card_name: "Three points of contact",
+  card_json: {
+    nodes: [
+      {
+        type: "paragraph",
+        content: [
+          {
+            type: "text",
+            text: "Keep two hands and a foot, or two feet and a hand, on the ladder.",
+          },
+        ],
+      },
+    ],
+  },
+  versions: [],
+  touched: false,
+  original_name: "Three points of contact",
+}
+
+/** Every item with its place (the card third), sent in a shuffled order. */
+function shuffledItems() {
+  const inPlay = [...quizItems.slice(0, 2), quizCard, ...quizItems.slice(2)]
+  const placed = inPlay.map((item, i) => ({ ...structuredClone(item), order: i + 1 }))
+  for (let i = placed.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1))
+    ;[placed[i], placed[j]] = [placed[j], placed[i]]
+  }
+  return placed
+}
+
+const metadataOf = (body) => ({
+  quiz_id: body?.quiz_id ?? null,
+  topic_id: body?.topic_id ?? null,
+  assignment_id: body?.assignment_id ?? null,
+  path_id: body?.path_id ?? null,
+  content_user_id: body?.content_user_id ?? null,
+})
+
+function startOf(state, { title, test, items, body, kind }) {
+  const run = gameReceived(state)
+  const id = run.nextResult++
+  run.starts.push({ kind, result_id: id, body: body ?? null })
+  return {
+    quiz: { id: GAME_QUIZ_ID, title },
+    assignment_id: body?.assignment_id ?? null,
+    result: { id, answered: 0, correct_answers: 0 },
+    metadata: metadataOf(body),
+    test,
+    items,
+  }
+}
+
+function startQuiz({ params, body, state }) {
+  if (Number(params.id) !== GAME_QUIZ_ID) return reply(404, { detail: "Not found." })
+  return startOf(state, {
+    title: "Ladder Safety",
+    test: false,
+    items: shuffledItems(),
+    body,
+    kind: "quiz",
+  })
+}
+
+function startAssessment({ params, body, state }) {
+  if (Number(params.id) !== GAME_QUIZ_ID) return reply(404, { detail: "Not found." })
+  const items = quizItems.slice(0, 3).map((q, i) => ({ ...structuredClone(q), order: i + 1 }))
+  return startOf(state, {
+    title: "Ladder Safety: Pre-Test",
+    test: true,
+    items,
+    body,
+    kind: "assessment",
+  })
+}
+
+function startReinforcement({ body, state }) {
+  const items = [quizItems[1], quizItems[5]].map((q) => structuredClone(q))
+  return startOf(state, {
+    title: "Knowledge Booster",
+    test: false,
+    items,
+    body,
+    kind: "reinforcement",
+  })
+}
+
+function postAnswers({ body, state }) {
+  if (
+    !body ||
+    typeof body !== "object" ||
+    !Array.isArray(body.answers) ||
+    !Array.isArray(body.cards)
+  ) {
+    return reply(400, { detail: "answers and cards are required." })
+  }
+  if (typeof body.result_id !== "number") return reply(400, { detail: "result_id is required." })
+  gameReceived(state).answers.push(body)
+  return {}
+}
+
+const ids = (list) =>
+  list
+    .map((c) => c?.id)
+    .filter((id) => typeof id === "number")
+    .sort()
+
+/** Whether a posted answer is right, judged the way the app judges it. */
+function isRight(question, posted) {
+  const chosen = posted?.choices ?? []
+  const correct = question.choices
+    .filter((c) => c.correct)
+    .map((c) => c.id)
+    .sort()
+  switch (question.question_type) {
+    case "Matching":
+    case "Ordering":
+      return chosen.length === 1 && chosen[0]?.id === question.choices[0].id
+    case "Open Text":
+      return chosen.length === 1 && correct.includes(chosen[0]?.id)
+    default:
+      return JSON.stringify(ids(chosen)) === JSON.stringify(correct)
+  }
+}
+
+function reviewQuestion(question, posted, order) {
+  const choices = question.choices.map((c) => ({
+    choice_id: c.id,
+    pairs: c.pairs ?? null,
+    ordering: c.ordering ?? null,
+    choice_text: c.text,
+    correct: c.correct,
+  }))
+  const chosen = posted?.choices ?? []
+  let user = chosen.filter((c) => typeof c?.id === "number").map((c) => ({ choice_id: c.id }))
+  const own = chosen.find((c) => c && ("pairs" in c || "ordering" in c || "text" in c))
+  if (own) {
+    const choiceId = question.id * 100
+    choices.push({
+      choice_id: choiceId,
+      pairs: own.pairs ?? null,
+      ordering: own.ordering ?? null,
+      choice_text: own.text ?? null,
+      correct: false,
+    })
+    user = [{ choice_id: choiceId }]
+  }
+  return {
+    factoid: question.factoid
+      ? { factoid_id: null, text: question.factoid.text, source_id: null }
+      : null,
+    question_text: question.text,
+    question_type: question.question_type,
+    correct: posted ? isRight(question, posted) : false,
+    image_url: null,
+    question_answer_choices: choices,
+    user_answer_choices: posted ? user : null,
+    order,
+  }
+}
+
+function review({ query, state }) {
+  const resultId = Number(query.result_id)
+  const run = gameReceived(state)
+  const start = run.starts.find((s) => s.result_id === resultId)
+  const sent = [...run.answers].reverse().find((a) => a.result_id === resultId)
+  if (!start || !sent) return reply(404, { detail: "Not found." })
+  const byId = new Map(sent.answers.map((a) => [a.question_id, a]))
+  const items = []
+  let order = 1
+  for (const question of quizItems) {
+    if (order === 3)
+      items.push({ card_id: quizCard.id, card_title: quizCard.card_name, order: order++ })
+    items.push(reviewQuestion(question, byId.get(question.id), order++))
+  }
+  const questions = items.filter((item) => "question_text" in item)
+  const right = questions.filter((q) => q.correct).length
+  const ratio = right / questions.length
+  return {
+    assignment_id: sent.assignment_id ?? null,
+    medal_level: ratio === 1 ? "Gold" : ratio >= 0.8 ? "Silver" : ratio >= 0.6 ? "Bronze" : null,
+    title: "Ladder Safety",
+    items,
+    total_correct: right,
+    total_questions: questions.length,
+    total_points: 1200 + right * 10,
+    points_gained: right * 10,
+    user_photo_url: "",
+    pre_test_score: null,
+    pre_test_total_correct: null,
+    post_test_score: null,
+    is_reinforcement: start.kind === "reinforcement",
+    is_assessment: start.kind === "assessment",
+    reinforcement_topic_id: start.kind === "reinforcement" ? (start.body?.topic_id ?? null) : null,
+  }
+}
+
+function scoreboard({ query }) {
+  if (!query.result_id || !query.user_id)
+    return reply(400, { detail: "result_id and user_id are required." })
+  return {
+    user_photo_url: "",
+    topic_title: query.topic_id ? "Ladder Safety" : null,
+    topic_completion_pct: query.topic_id ? 50 : null,
+    topic_quiz_count: query.topic_id ? 4 : null,
+    topic_quizzes_completed: query.topic_id ? 2 : null,
+    user_level: 2,
+    user_level_label: "Climber",
+    total_points: 1260,
+    points_to_next_level: 240,
+    did_level_up: false,
+  }
+}
+
+function scoreboardRecall({ query }) {
+  if (!query.result_id || !query.user_id)
+    return reply(400, { detail: "result_id and user_id are required." })
+  return { recall_pct: 0.72, recall_change: 0.05 }
+}
+
+function preQuiz({ query }) {
+  if (Number(query.quiz_id) !== GAME_QUIZ_ID) return reply(404, { detail: "Not found." })
+  return {
+    average_score: 71,
+    description: "Climb safely: the right ladder, set up the right way.",
+    completed_attempts: 1,
+    current_recall: 0.72,
+    end_date: "2027-06-30T23:59:59Z",
+    due_date: "2027-07-15T23:59:59Z",
+    history: [
+      {
+        result_id: 8999,
+        number_of_questions: 6,
+        number_correct: 5,
+        date_taken: "2026-12-20T10:00:00Z",
+        medal_level: "Silver",
+      },
+    ],
+    locked_by_pretest: false,
+    locked_until: null,
+    max_attempts: null,
+    number_of_questions: 6,
+    pre_test_quiz_id: null,
+    quiz_status: "Completed",
+    resources: [],
+    stats: { knowledge_gain: 12, best_score: 83 },
+    title: "Ladder Safety",
+    medal_level: "Silver",
+    best_score: 83,
+  }
+}
+
+const adaptive = () => ({
+  count: 2,
+  quiz_id: GAME_QUIZ_ID,
+  has_quiz: true,
+  adaptive_topics: [{ image_url: null, topic_id: 3, topic_title: "Ladder Safety", recall: 0.42 }],
+})
+
+const history = () => [
+  {
+    quiz_id: GAME_QUIZ_ID,
+    result_id: 8999,
+    date_finished: "2026-12-20T10:00:00Z",
+    title: "Ladder Safety",
+    is_reinforcement: false,
+    is_test: false,
+    topic_id: 3,
+    topic_image: "",
+    questions_total: 6,
+    questions_correct: 5,
+    pack_color: null,
+  },
+]
+
+export const gameRoutes = [
+  ["POST", "/game/:id/start/", startQuiz],
+  ["POST", "/game/assessment/:id/start/", startAssessment],
+  ["POST", "/game/start/", startReinforcement],
+  ["POST", "/game/answers/", postAnswers],
+  ["GET", "/game/post_quiz_review/", review],
+  ["GET", "/game/scoreboard/", scoreboard],
+  ["GET", "/game/scoreboard_recall/", scoreboardRecall],
+  ["GET", "/game/pre_quiz/", preQuiz],
+  ["GET", "/users/:id/adaptive/", adaptive],
+  ["GET", "/users/:id/history/quiz/", history],
+]
