@@ -8,6 +8,7 @@ import {
   type IMaybe,
   type IMaybeNull,
   type IModelType,
+  type IType,
   type Instance,
   type ISimpleType,
   type ModelPropertiesDeclarationToProperties,
@@ -39,7 +40,14 @@ export function failed(error: string): { ok: false; error: string } {
 }
 
 export type Presence =
-  "required" | "nullable" | "optional" | "optionalNullable" | "list" | "nullableList"
+  | "required"
+  | "nullable"
+  | "optional"
+  | "optionalNullable"
+  | "list"
+  | "nullableList"
+  | "requiredList"
+  | "anyJson"
 
 export type ScalarName = "string" | "number" | "boolean"
 
@@ -106,6 +114,19 @@ export function nullableList<S extends Shape>(
   shape: S,
 ): Field<IMaybeNull<IArrayType<ShapeType<S>>>> {
   return { presence: "nullableList", shape, type: types.maybeNull(types.array(typeOf(shape))) }
+}
+
+/** A list that must be sent: absent or null does not fit. */
+export function requiredList<S extends Shape>(shape: S): Field<IArrayType<ShapeType<S>>> {
+  return { presence: "requiredList", shape, type: types.array(typeOf(shape)) }
+}
+
+/**
+ * Any JSON value, kept exactly as received (null included) and never changed in place;
+ * absent reads as no value. A value JSON cannot carry does not fit.
+ */
+export function anyJson<T = unknown>(): Field<IType<T | undefined, T | undefined, T | undefined>> {
+  return { presence: "anyJson", shape: "string", type: types.frozen<T | undefined>() }
 }
 
 type PropsOf<F extends FieldMap> = { [K in keyof F]: F[K]["type"] }
@@ -181,6 +202,17 @@ function buildList(
   return built(out)
 }
 
+/** A plain JSON copy of a value (a state-tree node gives its snapshot); ABSENT when JSON cannot carry it. */
+function jsonCopy(value: unknown): unknown {
+  try {
+    const plain = isStateTreeNode(value) ? (getSnapshot(value) as unknown) : value
+    const text = JSON.stringify(plain)
+    return text === undefined ? ABSENT : (JSON.parse(text) as unknown)
+  } catch {
+    return ABSENT
+  }
+}
+
 function buildField(
   field: Field,
   value: unknown,
@@ -215,6 +247,15 @@ function buildField(
       return missing ? built([]) : buildList(field, value, at, mode)
     case "nullableList":
       return missing ? built(null) : buildList(field, value, at, mode)
+    case "requiredList":
+      if (missing) return lenient ? built([]) : failed(`${at}: required`)
+      return buildList(field, value, at, mode)
+    case "anyJson": {
+      if (value === undefined) return ABSENT
+      const copy = jsonCopy(value)
+      if (copy !== ABSENT) return built(copy)
+      return lenient ? ABSENT : failed(`${at}: not JSON`)
+    }
   }
 }
 

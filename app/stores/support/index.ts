@@ -6,3 +6,4 @@
 export * from "./answer-record"
 export * from "./status"
 export * from "./store-helpers"
+export * from "./latest-request"

@@ -1,0 +1,3 @@
+export * from "./assessment"
+export * from "./topic-detail"
+export * from "./topic-row"

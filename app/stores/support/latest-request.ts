@@ -1,0 +1,62 @@
+import { types, type IAnyModelType } from "mobx-state-tree"
+
+/** A store's count of its emptyings and of the requests of each kind it started. */
+export interface RequestBook {
+  /** Bumped when the store is emptied (sign-out): older answers belong to someone else. */
+  session: number
+  latest: Record<string, number>
+}
+
+export function requestBook(): RequestBook {
+  return { session: 0, latest: {} }
+}
+
+/** One request's claim on what it may change: only the latest of its kind, in its session. */
+export interface RequestTicket {
+  current(): boolean
+  /** A status host for `load`/`loadFor` that writes only while the request is current. */
+  host: { setStatus(status: "pending" | "done" | "error"): void }
+}
+
+/**
+ * Starts a request of one kind: from now on an earlier request of that kind, or any request
+ * started before the store was emptied, is no longer current, and its answer and its status
+ * changes are dropped.
+ */
+export function startRequest(
+  book: RequestBook,
+  kind: string,
+  setStatus: (status: "pending" | "done" | "error") => void,
+): RequestTicket {
+  const seq = (book.latest[kind] = (book.latest[kind] ?? 0) + 1)
+  const session = book.session
+  const current = () => book.session === session && book.latest[kind] === seq
+  return {
+    current,
+    host: {
+      setStatus(status) {
+        if (current()) setStatus(status)
+      },
+    },
+  }
+}
+
+/** Ends every request under way: none of their answers will be applied. */
+export function endRequests(book: RequestBook): void {
+  book.session++
+}
+
+/**
+ * A store model whose listed status fields start "idle" whenever a snapshot is applied: a
+ * load that was under way when the snapshot was taken is not under way after a restore.
+ */
+export function idleOnRestore<M extends IAnyModelType>(model: M, fields: readonly string[]) {
+  return types.snapshotProcessor(model, {
+    preProcessor(snapshot: unknown) {
+      if (!snapshot || typeof snapshot !== "object") return snapshot as never
+      const out = { ...(snapshot as Record<string, unknown>) }
+      for (const field of fields) if (field in out) out[field] = "idle"
+      return out as never
+    },
+  })
+}
