@@ -318,6 +318,9 @@ describe("loginWorkspace", () => {
         "GET settings/mimetypes/",
         "GET users/42/notifications/",
         "GET users/42/profile/",
+        "GET users/42/quizzes/",
+        "GET users/42/sources/",
+        "GET users/42/topics/",
         "POST workspace/verify/",
       ].sort(),
     )
