@@ -1,5 +1,6 @@
 import { memoryStorage } from "../../test/memory-storage"
 import { QuizApi } from "../network/api/quiz-api"
+import { lookUpSharedQuiz } from "../stores/user-store/share-actions"
 import { showAlert } from "../platform/alert"
 import { closeAuthSession, openAuthSession } from "../platform/auth-browser"
 import { captureException } from "../platform/crash-report"
@@ -50,6 +51,8 @@ function fakeUser(over: Rec = {}) {
     evaluateMagicLink: jest.fn(async (_t: string, _e?: string): Promise<unknown> => undefined),
     loginWorkspace: jest.fn(async (_t: string, _c: string, _done?: () => void) => ({})),
     getAccessCodeDetails: jest.fn(async (_c: string): Promise<string | undefined> => undefined),
+    // the store's own look-up, over this stand-in's setters
+    openSharedQuiz: (code: string) => lookUpSharedQuiz(user, code),
     ...over,
   }
   return user

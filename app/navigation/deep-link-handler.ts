@@ -3,8 +3,6 @@ import type { RefObject } from "react"
 import { Platform } from "react-native"
 import { appScheme, FIXED_PREFIX } from "../app-config"
 import { Config } from "../config"
-import { QuizApi } from "../network/api/quiz-api"
-import { problemKind } from "../network/api-problem"
 import { showAlert } from "../platform/alert"
 import { closeAuthSession, isAuthBrowserAvailable, openAuthSession } from "../platform/auth-browser"
 import { captureException } from "../platform/crash-report"
@@ -224,22 +222,21 @@ export async function openSsoLogin(ssoUrl: string, context: DeepLinkContext): Pr
 /** Looks up a shared quiz and opens its landing; every failure ends in one alert. */
 async function openSharedQuiz(code: string, context: DeepLinkContext): Promise<void> {
   try {
-    const response = await QuizApi.getSharedQuiz(code)
-    const data = response?.data as unknown
-    if (data === null || data === undefined || data === "") return
-    if (typeof data !== "object" || Array.isArray(data))
-      throw new LinkError("shared quiz unreadable")
     const user = context.rootStore.userStore
-    const quiz = data as Record<string, unknown>
-    user.setSharedQuiz({ ...quiz, code })
-    const workspace = quiz.workspace_id
-    user.setAccessCode(workspace === null || workspace === undefined ? "" : String(workspace))
+    const found = await user.openSharedQuiz(code)
+    if (found.kind === "nothing") return
+    if (found.kind === "unreadable") throw new LinkError("shared quiz unreadable")
+    if (found.kind === "failed") {
+      if (!found.problem) captureException(found.error)
+      showAlert(UNAVAILABLE_TITLE, UNAVAILABLE_TEXT, OK)
+      return
+    }
     const shared = user.sharedQuiz
     whenRegistered(context.navigationRef, "share", () =>
       context.navigationRef.navigate("share", { shared }),
     )
   } catch (e) {
-    if (e === null || problemKind(e) === undefined) captureException(e)
+    captureException(e)
     showAlert(UNAVAILABLE_TITLE, UNAVAILABLE_TEXT, OK)
   }
 }

@@ -1,4 +1,5 @@
 import { MessagesApi } from "./api/messages-api"
+import { DEFAULT_API_CONFIG } from "./api-config"
 import type { Id } from "./request-parts"
 
 // The one door from screens and navigation into the network. Screens and the navigation reach
@@ -6,7 +7,9 @@ import type { Id } from "./request-parts"
 // through this module, and only these:
 // - the tab bar marks the learner's notifications read when the learner leaves the
 //   notifications tab (`markAllAsRead`);
-// - the app-wide reactions to failed requests read which problem a failure was (`problemKind`).
+// - the app-wide reactions to failed requests read which problem a failure was (`problemKind`);
+// - the sign-in sheet's social buttons open the service's own sign-in page, on the API base
+//   address in use (`apiBaseUrl`).
 // A new call belongs in a store; add one here only where a view itself must make it.
 
 export { problemKind } from "./api-problem"
@@ -15,4 +18,9 @@ export type { ProblemKind } from "./api-problem"
 /** Marks all of the learner's notifications read on the server: `markAllAsRead` of `MessagesApi`. */
 export function markAllAsRead(userId: Id) {
   return MessagesApi.markAllAsRead(userId)
+}
+
+/** The base address of the service's API in use (the environment chosen at start). */
+export function apiBaseUrl(): string {
+  return DEFAULT_API_CONFIG.url
 }

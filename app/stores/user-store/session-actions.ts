@@ -1,4 +1,5 @@
 import { startOn } from "../support"
+import { closeSession, markSignedIn } from "./session"
 import { environmentApi } from "./user-store-support"
 import { UserStoreWorkspaceModel } from "./workspace-actions"
 
@@ -14,7 +15,7 @@ export const UserStoreSessionModel = UserStoreWorkspaceModel.actions((self) => {
     onDone?: (() => void) | null,
   ) {
     if (seq !== book.signIn) return
-    self.token = accessToken
+    markSignedIn(self, accessToken)
     const root = self.rootStore
     startOn(root.libraryStore, "getTopicsForUser", userId)
     startOn(root.pathStore, "getPathsForUser", userId)
@@ -35,18 +36,7 @@ export const UserStoreSessionModel = UserStoreWorkspaceModel.actions((self) => {
    * the sign-in token held for the workspace choice is forgotten with them.
    */
   function logout() {
-    book.signIn++
-    book.session++
-    book.applied = null
-    const api = environmentApi(self)
-    if (api) {
-      try {
-        book.signingOut = api.removeAuthHeaders().catch(() => undefined)
-      } catch {
-        book.signingOut = Promise.resolve()
-      }
-    }
-    self.token = ""
+    closeSession(self, environmentApi(self))
     self.setWorkspace(undefined)
   }
 

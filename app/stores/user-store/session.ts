@@ -1,4 +1,14 @@
-/** How the user store opens and closes a session. */
+/**
+ * The one owner of the session: every change of the learner's credentials goes through here.
+ * This module alone sets the store's `token` (the navigator follows it), writes the stored
+ * `token` key, puts the session's token on the shared client through `Api.setToken` and takes
+ * the credentials away again at sign-out.
+ *
+ * What the service's own calls do stays with them, as the `Api` defines it: `login`,
+ * `loginWorkspace` and the API objects' share login set the client's headers themselves once
+ * the service accepted them, `setAccessCode` of `Api` stores the code it puts on the client,
+ * and `removeAuthHeaders` removes the stored credentials and the snapshot.
+ */
 import * as storage from "../../platform/storage"
 import type { Instance } from "mobx-state-tree"
 import type { Api } from "../../network/api"
@@ -40,4 +50,39 @@ export async function storeToken(self: SessionStore, token: string, seq: number)
   await storage.settled()
   if (seq !== self.book.signIn) return
   await storage.saveString("token", token)
+}
+
+/** The signed-in state: `token` of the store, which switches the app to the signed-in stack. */
+export function markSignedIn(self: SessionStore, token: string): void {
+  self.token = token
+}
+
+/**
+ * Opens a session whose token came from outside the store's own sign-in requests (the share
+ * login of the shared-quiz screens): the store's token first, then the stored `token`, and the
+ * shared client's access code (stored too, by the `Api`) and bearer token.
+ */
+export function openSession(self: SessionStore, api: Api, token: string, accessCode: string): void {
+  self.setToken(token)
+  void storage.saveString("token", token)
+  void api.setAccessCode(accessCode).catch(() => undefined)
+  void api.setToken(token).catch(() => undefined)
+}
+
+/**
+ * Ends the session: the shared client drops its credentials at once and the stored ones
+ * follow (`removeAuthHeaders` of `Api`, not awaited: a sign-in right after waits for it).
+ */
+export function closeSession(self: SessionStore, api: Api | undefined): void {
+  self.book.signIn++
+  self.book.session++
+  self.book.applied = null
+  if (api) {
+    try {
+      self.book.signingOut = api.removeAuthHeaders().catch(() => undefined)
+    } catch {
+      self.book.signingOut = Promise.resolve()
+    }
+  }
+  self.token = ""
 }

@@ -17,7 +17,7 @@ import { idOf, recordOf, textOf, type Json } from "../../utils/json"
 import type { SignInAnswer, SignInWorkspace } from "./user-store-state"
 import { apiOf, optionalText } from "./user-store-support"
 import { UserStoreSessionModel } from "./session-actions"
-import { restoreClient, beginSession, storeToken } from "./session"
+import { beginSession, markSignedIn, restoreClient, storeToken } from "./session"
 
 /** The fields of the branded sign-up form. */
 export interface SignupFields {
@@ -267,7 +267,7 @@ export const UserStoreSignInModel = UserStoreSessionModel.actions((self) => {
         self.setStatus("error")
         return undefined
       }
-      self.token = accessToken
+      markSignedIn(self, accessToken)
       self.setStatus("done")
       return userId
     } catch {
@@ -355,7 +355,7 @@ export const UserStoreSignInModel = UserStoreSessionModel.actions((self) => {
         self.setStatus("error")
         return undefined
       }
-      self.token = sharedToken
+      markSignedIn(self, sharedToken)
       void storeToken(self, sharedToken, seq)
       self.setStatus("done")
       return answer

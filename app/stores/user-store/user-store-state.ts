@@ -279,8 +279,8 @@ export const UserStoreStateModel = types
       self.email = typeof value === "string" ? value : undefined
     },
     /**
-     * Sets the bearer token of the session. Callers outside the store use it after they have
-     * signed the shared client in themselves (the shared-quiz sign-in).
+     * Sets the bearer token of the session. The session module (session.ts) calls it, together
+     * with the stored credentials and the shared client's headers; nothing else should.
      */
     setToken(token?: string | null) {
       self.token = textOrEmpty(token)

@@ -14,7 +14,7 @@ import {
   UserProfileRecord,
   WorkspaceResponseRecord,
 } from "./models"
-import { UserStoreSignInModel } from "./sign-in-actions"
+import { UserStoreShareModel } from "./share-actions"
 import { idOf, recordOf, type Json } from "../../utils/json"
 import { UserStoreStateModel } from "./user-store-state"
 
@@ -94,7 +94,7 @@ export function restoreUserStoreSnapshot(stored: unknown): Json {
   return out
 }
 
-const UserStoreBaseModel = UserStoreSignInModel.actions((self) => ({
+const UserStoreBaseModel = UserStoreShareModel.actions((self) => ({
   afterCreate() {
     useFlowCacheMiddleware({ store: self, cacheable: userStoreCacheable })
     // What was under way when the state was saved is not under way now.

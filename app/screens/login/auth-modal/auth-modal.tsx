@@ -15,7 +15,7 @@ import {
   useMounted,
   usePressGuard,
 } from "../../../../ui/mobile"
-import { DEFAULT_API_CONFIG } from "../../../network/api-config"
+import { apiBaseUrl } from "../../../network/direct-calls"
 import { openAppLink } from "../../../platform/auth-browser"
 import { bundleId } from "../../../platform/device"
 import * as storage from "../../../platform/storage"
@@ -156,7 +156,7 @@ export const AuthModal = observer(function AuthModal(props: AuthModalProps) {
     })
 
   const social = (backend: SocialBackend) => () =>
-    openAuthBrowser(socialSignInUrl(DEFAULT_API_CONFIG.url, backend, "signin", bundleId()))
+    openAuthBrowser(socialSignInUrl(apiBaseUrl(), backend, "signin", bundleId()))
 
   const continueWithSso = () => {
     Keyboard.dismiss()

@@ -1,16 +1,11 @@
-import { AuthenticationApi } from "../../../network/api/authentication-api"
-import * as storage from "../../../platform/storage"
+import type { UserStore } from "../../../stores/user-store"
 import { metadataOf, type SharedQuiz, type SharedQuizMetadata } from "./shared-quiz"
-import { idOf } from "../../../utils/json"
 
 /** What the shared-quiz screens need of the user store. */
-export interface ShareSessionStore {
-  readonly sharedQuiz?: unknown
-  readonly accessCode?: unknown
-  setSharedQuiz(record?: Record<string, unknown> | null): void
-  setToken(token?: string | null): void
-  getUser(userId: number | string | null | undefined): Promise<unknown>
-}
+export type ShareSessionStore = Pick<
+  UserStore,
+  "sharedQuiz" | "accessCode" | "setSharedQuiz" | "requestShareLogin" | "openSharedSession"
+>
 
 /** The outcome of a share login. */
 export type ShareLoginResult =
@@ -20,31 +15,24 @@ export type ShareLoginResult =
   | { kind: "failed" }
 
 /**
- * Sends the share login of a pending quiz: its code, its workspace and its quiz id, with the
- * address when one is given. Never rejects.
+ * Sends the share login of a pending quiz through the user store: its code, its workspace and
+ * its quiz id, with the address when one is given. Never rejects.
  */
 export async function requestShareLogin(
+  store: ShareSessionStore,
   quiz: SharedQuiz & { quiz_id: number },
   email?: string,
 ): Promise<ShareLoginResult> {
-  try {
-    const response = await AuthenticationApi.loginShared(
-      quiz.code,
-      quiz.workspace_id,
-      quiz.quiz_id,
-      email,
-    )
-    const data = response?.data
-    if (!data || typeof data !== "object" || Array.isArray(data)) return { kind: "failed" }
-    const token = typeof data.token === "string" && data.token.length > 0 ? data.token : undefined
-    return {
-      kind: "answered",
-      token,
-      userId: idOf(data.user_id),
-      metadata: data.metadata === undefined ? undefined : metadataOf(data.metadata),
-    }
-  } catch {
-    return { kind: "failed" }
+  const outcome = await store.requestShareLogin(
+    { code: quiz.code, workspace_id: quiz.workspace_id, quiz_id: quiz.quiz_id },
+    email,
+  )
+  if (outcome.kind !== "answered") return { kind: "failed" }
+  return {
+    kind: "answered",
+    token: outcome.token,
+    userId: outcome.userId,
+    metadata: outcome.metadata === undefined ? undefined : metadataOf(outcome.metadata),
   }
 }
 
@@ -66,9 +54,9 @@ export function keepMetadata(
 }
 
 /**
- * Signs the app in with the token of a share login: the store's token (the root stack turns
- * to the signed-in routes), the stored `token` and `access_code`, and the shared client's
- * headers. Then loads the learner's profile; resolves once that load has settled.
+ * Signs the app in with the token of a share login (the user store's session opens: its
+ * token, the stored credentials and the shared client's headers), then loads the learner's
+ * profile; resolves once that load has settled.
  */
 export async function completeShareSignIn(
   store: ShareSessionStore,
@@ -76,15 +64,8 @@ export async function completeShareSignIn(
   token: string,
   userId: number | undefined,
 ): Promise<void> {
-  const held = typeof store.accessCode === "string" ? store.accessCode : ""
-  const accessCode = held || quiz.workspace_id
-  store.setToken(token)
-  void storage.saveString("token", token)
-  void storage.saveString("access_code", accessCode)
-  AuthenticationApi.setAccessCode(accessCode)
-  AuthenticationApi.setToken(token)
   try {
-    await store.getUser(userId)
+    await store.openSharedSession(token, userId, quiz.workspace_id)
   } catch {
     // the store reports a failed load through its status; the names are read from what it holds
   }

@@ -91,13 +91,13 @@ export const ShareQuizScreen = observer(function ShareQuizScreen() {
       if (userStore.token) {
         const email = userStore.user?.email
         if (typeof email !== "string" || email.length === 0) return
-        const result = await requestShareLogin(shared, email)
+        const result = await requestShareLogin(userStore, shared, email)
         if (result.kind !== "answered" || !result.metadata || !pendingWith(shared.code)) return
         keepMetadata(userStore, shared.code, result.metadata)
         playOrAskNames(shared.code)
         return
       }
-      const result = await requestShareLogin(shared)
+      const result = await requestShareLogin(userStore, shared)
       if (result.kind !== "answered" || !result.token || !pendingWith(shared.code)) return
       keepMetadata(userStore, shared.code, result.metadata)
       await completeShareSignIn(userStore, shared, result.token, result.userId)

@@ -36,9 +36,6 @@ const METADATA = { quiz_id: 77, topic_id: 12 }
 
 const loginShared = jest.spyOn(AuthenticationApi, "loginShared")
 const setApiToken = jest.spyOn(AuthenticationApi, "setToken").mockImplementation(() => undefined)
-const setApiCode = jest
-  .spyOn(AuthenticationApi, "setAccessCode")
-  .mockImplementation(() => undefined)
 
 function answered(data: unknown) {
   return Promise.resolve({ ok: true, status: 200, data } as never)
@@ -124,13 +121,8 @@ describe("Continue", () => {
     expect(loginShared).toHaveBeenCalledWith("SHRQZ1", "ZLK001", 77, EMAIL)
     expect(userStore.token).toBe("shr-1")
     expect(userStore.sharedQuiz).toEqual({ ...QUIZ, metadata: METADATA })
-    expect(setApiToken).toHaveBeenCalledWith("shr-1")
-    expect(setApiCode).toHaveBeenCalledWith("ZLK001")
-    await storage.settled()
-    expect([await storage.loadString("token"), await storage.loadString("access_code")]).toEqual([
-      "shr-1",
-      "ZLK001",
-    ])
+    // The user store opens the session (its credentials and headers: share-actions.test.ts).
+    expect(userStore.openSharedSession).toHaveBeenCalledWith("shr-1", 42, "ZLK001")
     expect(screen.getByTestId("share-sheet")).toBeTruthy()
     expect(screen.queryByTestId("share-link-sent-sheet")).toBeNull()
   })

@@ -98,7 +98,7 @@ export const OnboardingAuthModal = observer(function OnboardingAuthModal(
       if (!address || !address.includes("@")) return
       const shared = readSharedQuiz(userStore.sharedQuiz)
       if (!canShareLogin(shared)) return
-      const result = await requestShareLogin(shared, address)
+      const result = await requestShareLogin(userStore, shared, address)
       if (result.kind !== "answered") return
       const still = readSharedQuiz(userStore.sharedQuiz)
       if (!still || still.code !== shared.code) return

@@ -4,6 +4,7 @@ import { PortalHost, PortalProvider } from "@gorhom/portal"
 import { View } from "react-native"
 import { observable, runInAction } from "mobx"
 import { RootStoreProvider } from "../../../stores/root-store/root-store-context"
+import { sendShareLogin, type ShareLoginQuiz } from "../../../stores/user-store/share-actions"
 
 /** The user-store state the sign-in views read. */
 export interface FakeUserState {
@@ -84,6 +85,16 @@ export function fakeStores(init: Partial<FakeUserState> = {}, actions: Record<st
     getUser: jest.fn(settle({ id: 42 })),
     whitelabelSignup: jest.fn(settle(undefined)),
     logout: jest.fn(() => set("token")("")),
+    // The share login goes out for real (tests answer it through `AuthenticationApi`); the
+    // session it opens is the store's affair, so here it only sets the token and loads the
+    // profile (the store's own tests check the stored credentials and headers).
+    requestShareLogin: jest.fn((quiz: ShareLoginQuiz, email?: string) =>
+      sendShareLogin(quiz, email),
+    ),
+    openSharedSession: jest.fn(async (token: string, userId?: number) => {
+      set("token")(token)
+      await (userStore.getUser as Fn)(userId)
+    }),
     ...actions,
   })
   const utilityStore = { sharedDevice: false }
