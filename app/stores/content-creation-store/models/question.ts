@@ -1,5 +1,4 @@
 import {
-  detach,
   destroy,
   getParent,
   getSnapshot,
@@ -28,23 +27,12 @@ import {
   QUESTION_TYPE_LIST,
   type QuestionType,
 } from "./question-vocabulary"
+import { moveWithin } from "./tree-lists"
 import type { IssueMap, ValidationIssue } from "./validation-issue"
 
 /** What a question reads of the quiz it stands in. */
 export interface EnclosingQuiz extends QuizFacts {
   title?: string | null
-}
-
-/** Moves the entry at `from` to `to` in a list of nodes; out-of-range positions do nothing. */
-export function moveEntry<T>(
-  list: { length: number; splice(...a: unknown[]): T[] },
-  from: number,
-  to: number,
-) {
-  const inRange = (n: number) => Number.isInteger(n) && n >= 0 && n < list.length
-  if (!inRange(from) || !inRange(to) || from === to) return
-  const entry = detach((list as unknown as T[])[from] as object)
-  list.splice(to, 0, entry)
 }
 
 const QuestionFields = types.model("Question", {
@@ -208,7 +196,7 @@ export const QuestionModel = QuestionFields.preProcessSnapshot((snapshot) => {
         unapprove()
       },
       reorderChoices(from: number, to: number) {
-        moveEntry(self.choices, from, to)
+        moveWithin(self.choices, from, to)
         unapprove()
       },
       setImage(file: PickedImage | undefined) {
