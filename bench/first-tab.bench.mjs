@@ -173,7 +173,9 @@ async function main() {
   console.log(`  web bundle gzipped, loaded at start:  app ${kib(appSize.startGz)}`)
   console.log(`    (raw ${kib(appSize.startRaw)}), blank ${kib(blankSize.startGz)}`)
   console.log(`  web bundle gzipped, all ${appSize.files} scripts:   app ${kib(appSize.gz)}`)
-  console.log(`    (raw ${kib(appSize.raw)}), blank ${kib(blankSize.gz)} (raw ${kib(blankSize.raw)})`)
+  console.log(
+    `    (raw ${kib(appSize.raw)}), blank ${kib(blankSize.gz)} (raw ${kib(blankSize.raw)})`,
+  )
   console.log(
     `  start bundle ratio app / blank (gz):  ${(appSize.startGz / blankSize.startGz).toFixed(2)}`,
   )

@@ -1,4 +1,4 @@
-import { getEnv, type IStateTreeNode } from "mobx-state-tree"
+import { getEnv, hasEnv, type IStateTreeNode } from "mobx-state-tree"
 
 /** A timer handle of the game clock. */
 export type TimerHandle = unknown
@@ -34,6 +34,7 @@ function isClock(value: unknown): value is GameClock {
 /** The clock of the tree a node lives in. */
 export function clockOf(node: IStateTreeNode): GameClock {
   try {
+    if (!hasEnv(node)) return systemClock
     const clock = (getEnv(node) as { clock?: unknown } | undefined)?.clock
     return isClock(clock) ? clock : systemClock
   } catch {

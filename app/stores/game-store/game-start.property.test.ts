@@ -12,21 +12,12 @@ import {
   record,
   tuple,
 } from "fast-check"
-import { GameApi } from "../../network/api/game-api"
 import { GameStoreModel } from "./game-store"
-import { card, question, startAnswer, type Json } from "./game-test-kit"
+import { card, question, startAnswer, type Json, withGameTimers } from "./game-test-kit"
 import { isGameQuestion, isInfoCard, QUESTION_TYPES, type GameQuestion } from "./models"
 
 const T0 = Date.UTC(2027, 0, 1)
-let post: jest.SpyInstance
-beforeEach(() => {
-  jest.useFakeTimers({ now: T0, doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] })
-  post = jest.spyOn(GameApi, "submitAnswers").mockResolvedValue({ ok: true } as never)
-})
-afterEach(() => {
-  jest.useRealTimers()
-  post.mockRestore()
-})
+withGameTimers(T0)
 
 let cardIds = 1000
 

@@ -3,6 +3,7 @@
  * carries the workspace's feedback switches, and deferred promises.
  */
 import { types } from "mobx-state-tree"
+import { GameApi } from "../../network/api/game-api"
 import { GameQuizModel, readGameStart, type GameQuiz } from "./models"
 
 export type Json = Record<string, unknown>
@@ -126,4 +127,23 @@ export function deferred<T = unknown>(): Deferred<T> {
     reject = rej
   })
   return { promise, resolve, reject }
+}
+
+/** Fake timers that leave promises running, for timing a game from a fixed moment. */
+export function useGameTimers(now: number) {
+  jest.useFakeTimers({ now, doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] })
+}
+
+/** Fake timers from `now` and a stubbed answers post for each test; the post is `posts.spy`. */
+export function withGameTimers(now: number): { spy: jest.SpyInstance } {
+  const posts = {} as { spy: jest.SpyInstance }
+  beforeEach(() => {
+    useGameTimers(now)
+    posts.spy = jest.spyOn(GameApi, "submitAnswers").mockResolvedValue({ ok: true } as never)
+  })
+  afterEach(() => {
+    jest.useRealTimers()
+    posts.spy.mockRestore()
+  })
+  return posts
 }

@@ -6,6 +6,7 @@ import type { Environment } from "../environment"
 import { PreQuizRecord } from "../user-store/models/learner-quiz"
 import { UserAdaptiveRecord } from "../user-store/models/adaptive"
 import type { Built } from "../support/answer-record"
+import { loadFor } from "../support/status"
 import { failureOf, okData, plainJson, responseData } from "../support/store-helpers"
 import { idOf, recordOf } from "../../utils/json"
 import { withEnvironment } from "../with-environment"
@@ -271,30 +272,19 @@ const QuizStoreBaseModel = types
         self.adaptive = r.value
         self.setStatus("done")
       }),
+      /** The learner's quiz history, kept as the service sent it; only the latest call applies. */
       getQuizHistory: flow(function* (userId: unknown) {
         const call = self.begin("history")
-        self.setStatus("pending")
-        const id = idOf(userId)
-        if (id === undefined) {
-          self.setStatus("error")
-          return
-        }
-        let result: unknown
-        try {
-          result = yield api().getQuizHistory(id)
-        } catch {
-          if (isLatest("history", call)) self.setStatus("error")
-          return
-        }
-        if (!isLatest("history", call)) return
-        const got = okData(result)
-        const history = Array.isArray(got?.data) ? plainJson<unknown[]>(got.data) : undefined
-        if (!history) {
-          self.setStatus("error")
-          return
-        }
-        self.history = history
-        self.setStatus("done")
+        yield* loadFor(self, userId, {
+          request: (id) => api().getQuizHistory(id),
+          read: okData,
+          current: () => isLatest("history", call),
+          apply: (data) => {
+            const history = Array.isArray(data) ? plainJson<unknown[]>(data) : undefined
+            if (history) self.history = history
+            return history !== undefined
+          },
+        })
       }),
       getScoreboardForQuiz: flow(function* (resultId: unknown, userId: unknown, topicId?: unknown) {
         yield* scoreboard("scoreboard", [resultId, userId, topicId])

@@ -1,20 +1,10 @@
-import { GameApi } from "../../../network/api/game-api"
 import { TUTORIAL_QUIZ } from "../tutorial"
-import { card, deferred, play, question, startAnswer } from "../game-test-kit"
+import { card, deferred, play, question, startAnswer, withGameTimers } from "../game-test-kit"
 import { sortByOrder, type GameQuestion, type GameQuiz } from "."
 import type { InfoCard } from "../../content-creation-store/models/info-card"
 
 const T0 = Date.UTC(2027, 0, 1, 12, 0, 0)
-let post: jest.SpyInstance
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: T0, doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] })
-  post = jest.spyOn(GameApi, "submitAnswers").mockResolvedValue({ ok: true } as never)
-})
-afterEach(() => {
-  jest.useRealTimers()
-  post.mockRestore()
-})
+const posts = withGameTimers(T0)
 
 const active = (game: GameQuiz) => game.activeItem
 const flush = async () => {
@@ -80,11 +70,11 @@ describe("moving from item to item", () => {
     jest.advanceTimersByTime(2000)
     await flush()
     expect(active(game)).toBe(second)
-    expect(post).toHaveBeenCalledTimes(1)
+    expect(posts.spy).toHaveBeenCalledTimes(1)
     expect(game.completed).toBe(true)
     expect(game.status).toBe("done")
     await game.submitAnswers()
-    expect(post).toHaveBeenCalledTimes(1)
+    expect(posts.spy).toHaveBeenCalledTimes(1)
   })
 
   test("an item that is no longer active moves nothing", () => {
@@ -111,7 +101,7 @@ describe("moving from item to item", () => {
 
   test("the cancelled game's pending move never fires, nor does its post write", async () => {
     const slow = deferred()
-    post.mockReturnValue(slow.promise)
+    posts.spy.mockReturnValue(slow.promise)
     const game = play(startAnswer([question("Multiple Choice"), question("Multiple Choice")]))
     ;(game.items[0] as GameQuestion).answer()
     game.cancel()
@@ -141,7 +131,7 @@ describe("the answers post", () => {
     q.answer()
     jest.advanceTimersByTime(2000)
     await flush()
-    expect(post).toHaveBeenCalledWith({
+    expect(posts.spy).toHaveBeenCalledWith({
       answers: [
         {
           answer_time: 1234,
@@ -163,7 +153,7 @@ describe("the answers post", () => {
   })
 
   test("a failed post still completes the game, with status error", async () => {
-    post.mockRejectedValue({ kind: "server" })
+    posts.spy.mockRejectedValue({ kind: "server" })
     const game = play(startAnswer([question("Multiple Choice")]))
     ;(game.items[0] as GameQuestion).answer()
     jest.advanceTimersByTime(2000)
@@ -174,7 +164,7 @@ describe("the answers post", () => {
   test("with nothing to send nothing is posted and the status ends done", async () => {
     const game = play(startAnswer([question("Multiple Choice")]))
     await game.submitAnswers()
-    expect(post).not.toHaveBeenCalled()
+    expect(posts.spy).not.toHaveBeenCalled()
     expect(game.status).toBe("done")
   })
 
@@ -196,7 +186,7 @@ describe("the answers post", () => {
     }
     expect(game.completed).toBe(true)
     expect(game.status).toBe("done")
-    expect(post).not.toHaveBeenCalled()
+    expect(posts.spy).not.toHaveBeenCalled()
     expect(game.tutorialAnswers.filter((a) => a.correct)).toHaveLength(7)
   })
 })
@@ -210,4 +200,26 @@ test.each([
   const items = orders.map((order, i) => (order === undefined ? { i } : { i, order }))
   const sorted = sortByOrder(items).map((item) => ("order" in item ? item.order : item.i))
   expect(sorted).toEqual(expected)
+})
+
+test("an injected clock gives both the time stamps and the move timer", () => {
+  let now = 1_000
+  const timers: { run: () => void; ms: number }[] = []
+  const clock = {
+    now: () => now,
+    setTimeout: (run: () => void, ms: number) => timers.push({ run, ms }),
+    clearTimeout: () => undefined,
+  }
+  const game = play(startAnswer([question("Multiple Choice"), card(2)]), {}, { clock })
+  const first = game.items[0] as GameQuestion
+  expect(first.start_time).toBe(1_000)
+  now = 1_750
+  first.answer()
+  expect(first.answer_time).toBe(750)
+  expect(timers.map((t) => t.ms)).toEqual([2000])
+  jest.runAllTimers()
+  expect(active(game)).toBe(first)
+  now = 4_000
+  timers[0].run()
+  expect((game.items[1] as InfoCard).start_time).toBe(new Date(4_000).toISOString())
 })
