@@ -5,6 +5,7 @@
 import type { RecordedRequest, Reply } from "../../../../test/loopback-server"
 import { makeKit, type Kit } from "../../support/store-test-kit"
 import type { QuestionSnapshot } from "./question"
+import type { ResourceSnapshot } from "./resource"
 
 /** An answer held back until the test releases it. */
 export interface Held {
@@ -83,3 +84,23 @@ export function cardItem(overrides: Partial<QuestionSnapshot> = {}): QuestionSna
 
 /** A text of `n` letters. */
 export const letters = (n: number) => "x".repeat(n)
+
+/** A source record with every required field, a PDF unless told otherwise. */
+export function sourceRecord(
+  source_id: number,
+  overrides: Partial<ResourceSnapshot> = {},
+): ResourceSnapshot {
+  return {
+    source_id,
+    title: `Source ${source_id}`,
+    identityBreaker: source_id,
+    mime_type: null,
+    extension: null,
+    file_size: null,
+    raw_text: null,
+    created_at: null,
+    audio_file_url: null,
+    video_file_url: null,
+    ...overrides,
+  }
+}

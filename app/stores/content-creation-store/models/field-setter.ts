@@ -36,3 +36,18 @@ export function setDeclaredField(self: IStateTreeNode, key: unknown, value: unkn
     return false
   }
 }
+
+/** The editor's selection and named assignment, shared by questions, quizzes and topics. */
+export function selectionActions(self: IStateTreeNode & { selected?: boolean }) {
+  return {
+    select() {
+      self.selected = true
+    },
+    deselect() {
+      self.selected = false
+    },
+    set(key: string, value: unknown) {
+      setDeclaredField(self, key, value)
+    },
+  }
+}

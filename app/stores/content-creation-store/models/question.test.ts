@@ -324,7 +324,7 @@ describe("reset", () => {
       modified: false,
     })
     expect(q.imageFile).toBeUndefined()
-    expect(q.image).toBe("")
+    expect(q.image).toBeUndefined()
   })
 })
 

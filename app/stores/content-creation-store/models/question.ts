@@ -8,7 +8,7 @@ import {
   types,
 } from "mobx-state-tree"
 import { FactoidModel } from "./factoid"
-import { setDeclaredField } from "./field-setter"
+import { selectionActions } from "./field-setter"
 import { isQuiz } from "./guards"
 import { localImageAddress, type PickedImage } from "./image-file"
 import { questionGenerationActions } from "./question-generation"
@@ -104,7 +104,7 @@ export const QuestionModel = QuestionFields.preProcessSnapshot((snapshot) => {
       return !self.question_id
     },
     get image(): string | undefined {
-      return localImageAddress(self.imageFile) ?? self.image_src ?? self.image_url ?? undefined
+      return localImageAddress(self.imageFile) || self.image_src || self.image_url || undefined
     },
     /** The type as the generation service names it; an empty list for types it does not make. */
     get payloadQuestionType(): string | never[] {
@@ -170,15 +170,7 @@ export const QuestionModel = QuestionFields.preProcessSnapshot((snapshot) => {
     setDuplicateName(flag: boolean) {
       if (!self.card_id) self.duplicate_name = flag
     },
-    select() {
-      self.selected = true
-    },
-    deselect() {
-      self.selected = false
-    },
-    set(key: string, value: unknown) {
-      setDeclaredField(self, key, value)
-    },
+    ...selectionActions(self),
   }))
   .actions((self) => {
     const unapprove = () => {

@@ -1,6 +1,6 @@
 import { getSnapshot } from "mobx-state-tree"
 import { setRandomSource } from "../../../platform/random"
-import { cardItem, letters, mcQuestion } from "./authoring-test-kit"
+import { cardItem, letters, mcQuestion, sourceRecord } from "./authoring-test-kit"
 import { QuestionModel } from "./question"
 import { QuizModel, type QuizSnapshot } from "./quiz"
 import { GENERATION_DEFAULTS, QuizGenerationSettingsModel } from "./quiz-parts"
@@ -9,22 +9,7 @@ import type { ResourceSnapshot } from "./resource"
 const quiz = (overrides: Partial<QuizSnapshot> = {}) =>
   QuizModel.create({ title: "Ladder safety", keep_item_order: true, questions: [], ...overrides })
 
-const source = (
-  source_id: number,
-  overrides: Partial<ResourceSnapshot> = {},
-): ResourceSnapshot => ({
-  source_id,
-  title: `Source ${source_id}`,
-  identityBreaker: source_id,
-  mime_type: null,
-  extension: null,
-  file_size: null,
-  raw_text: null,
-  created_at: null,
-  audio_file_url: null,
-  video_file_url: null,
-  ...overrides,
-})
+const source = sourceRecord
 
 describe("creation", () => {
   it("starts the editor state and the generation settings afresh every time", () => {

@@ -1,5 +1,5 @@
 import { getSnapshot, Instance, SnapshotIn, types } from "mobx-state-tree"
-import { setDeclaredField } from "./field-setter"
+import { selectionActions } from "./field-setter"
 import { localImageAddress, type PickedImage } from "./image-file"
 import { InfoCardModel } from "./info-card"
 import { QuestionModel, type Question, type QuestionPayload } from "./question"
@@ -114,7 +114,7 @@ export const QuizModel = QuizFields.preProcessSnapshot((snapshot) => {
       return self.quiz_id === null
     },
     get image(): unknown {
-      return localImageAddress(self.imageFile) ?? self.imageUrl ?? self.photo_url ?? undefined
+      return localImageAddress(self.imageFile) || self.imageUrl || self.photo_url || undefined
     },
     get alertsVisible(): boolean {
       return self.alerts.some((alert) => !!alert.show)
@@ -191,15 +191,7 @@ export const QuizModel = QuizFields.preProcessSnapshot((snapshot) => {
     setChunks(chunks: unknown) {
       self.chunks = chunks
     },
-    select() {
-      self.selected = true
-    },
-    deselect() {
-      self.selected = false
-    },
-    set(key: string, value: unknown) {
-      setDeclaredField(self, key, value)
-    },
+    ...selectionActions(self),
     setShuffleOrder(flag: boolean) {
       self.shuffle = flag
       self.keep_item_order = !flag

@@ -1,9 +1,8 @@
 import { getSnapshot, types } from "mobx-state-tree"
 import * as utils from "../../../utils"
-import { cardItem, mcQuestion } from "./authoring-test-kit"
+import { cardItem, mcQuestion, sourceRecord } from "./authoring-test-kit"
 import { QuestionModel } from "./question"
 import { QuizModel, type QuizSnapshot } from "./quiz"
-import type { ResourceSnapshot } from "./resource"
 import { getRootContentObject, TopicModel, type TopicSnapshot } from "./topic"
 
 const approvedQuiz = (overrides: Partial<QuizSnapshot> = {}): QuizSnapshot => ({
@@ -21,18 +20,7 @@ const topic = (overrides: Partial<TopicSnapshot> = {}) =>
     ...overrides,
   })
 
-const source = (source_id: number): ResourceSnapshot => ({
-  source_id,
-  title: `Source ${source_id}`,
-  identityBreaker: source_id,
-  mime_type: null,
-  extension: null,
-  file_size: null,
-  raw_text: null,
-  created_at: null,
-  audio_file_url: null,
-  video_file_url: null,
-})
+const source = sourceRecord
 
 describe("topic issues and approval", () => {
   it.each([

@@ -8,7 +8,7 @@ import {
   types,
 } from "mobx-state-tree"
 import { WorkflowModel } from "../../path-store/models"
-import { setDeclaredField } from "./field-setter"
+import { selectionActions } from "./field-setter"
 import { isQuestion, isQuiz, isTopic } from "./guards"
 import { localImageAddress, type PickedImage } from "./image-file"
 import { QuizModel, type Quiz, type QuizPayload } from "./quiz"
@@ -55,7 +55,7 @@ export const TopicModel = TopicFields.volatile(() => ({
       return !self.topic_id
     },
     get image(): string | undefined {
-      return localImageAddress(self.imageFile) ?? self.imageUrl ?? undefined
+      return localImageAddress(self.imageFile) || self.imageUrl || undefined
     },
     get selectedQuiz(): Quiz | undefined {
       return (self.quizzes ?? []).find((quiz) => quiz.selected)
@@ -100,15 +100,7 @@ export const TopicModel = TopicFields.volatile(() => ({
     setKeepItemOrder(flag: boolean) {
       self.keep_item_order = flag === true
     },
-    select() {
-      self.selected = true
-    },
-    deselect() {
-      self.selected = false
-    },
-    set(key: string, value: unknown) {
-      setDeclaredField(self, key, value)
-    },
+    ...selectionActions(self),
     selectQuiz(quiz: Quiz) {
       self.selectedQuiz?.deselect()
       if (self.quizzes?.includes(quiz)) quiz.select()
