@@ -10,6 +10,12 @@ export const FactoidModel = types
     generating: types.maybe(types.boolean),
     modified: types.maybe(types.boolean),
   })
+  .preProcessSnapshot((snapshot) => {
+    // No request runs for a record just created: a saved request flag would never clear.
+    if (!snapshot || typeof snapshot !== "object") return snapshot
+    const { generating: _generating, ...rest } = snapshot
+    return rest as typeof snapshot
+  })
   .actions((self) => ({
     setGenerating(flag: boolean) {
       self.generating = flag

@@ -132,6 +132,12 @@ export const QuestionChoiceModel = types
     pairs: types.maybe(types.array(ChoicePairModel)),
     ordering: types.maybe(types.array(OrderingModel)),
   })
+  .preProcessSnapshot((snapshot) => {
+    // No request runs for a choice just created: a saved request flag would never clear.
+    if (!snapshot || typeof snapshot !== "object") return snapshot
+    const { generating: _generating, ...rest } = snapshot
+    return rest as typeof snapshot
+  })
   .views((self) => ({
     /** The question this choice stands in, when it stands in one. */
     get question(): OwningQuestion | undefined {

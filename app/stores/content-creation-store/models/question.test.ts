@@ -159,6 +159,16 @@ describe("creation and bad input", () => {
     },
   )
 
+  it("starts with no request running, whatever the snapshot said", () => {
+    const q = make({
+      generating: true,
+      rewriting: true,
+      factoid: { factoid_id: 1, text: "f", source_id: null, generating: true },
+      choices: [{ text: "a", correct: true, generating: true }],
+    })
+    expect(q).toMatchObject({ generating: undefined, rewriting: undefined, generatingAll: false })
+  })
+
   it("refuses an unknown type", () => {
     expect(() => make({ question_type: "Essay" as never })).toThrow()
   })

@@ -84,10 +84,12 @@ const QuestionFields = types.model("Question", {
  * generation service for distractors, a feedback variant and rewrites.
  */
 export const QuestionModel = QuestionFields.preProcessSnapshot((snapshot) => {
-  // Choices are shown shuffled unless the question keeps its answer order.
   if (!snapshot || typeof snapshot !== "object") return snapshot
-  const keep = (snapshot as { keep_answer_order?: unknown }).keep_answer_order
-  return typeof keep === "boolean" ? { ...snapshot, shuffle: !keep } : snapshot
+  // No request runs for a question just created: a saved request flag would never clear.
+  const { generating: _g, rewriting: _r, ...rest } = snapshot
+  // Choices are shown shuffled unless the question keeps its answer order.
+  const keep = rest.keep_answer_order
+  return (typeof keep === "boolean" ? { ...rest, shuffle: !keep } : rest) as typeof snapshot
 })
   .volatile(() => ({
     /** The picture the author picked, kept outside the snapshots. */

@@ -77,11 +77,6 @@ describe("quiz issues and views", () => {
       { questions: [mcQuestion({ removing: true }), mcQuestion({ approved: true })] },
       true,
     ],
-    [
-      "a generating question",
-      { questions: [mcQuestion({ approved: true, generating: true })] },
-      false,
-    ],
     ["a blank title", { title: " ", questions: [] }, false],
   ] as [string, Partial<QuizSnapshot>, boolean][])(
     "with %s approved is %s",
@@ -89,6 +84,12 @@ describe("quiz issues and views", () => {
       expect(quiz(fields).approved).toBe(approved)
     },
   )
+
+  it("is not approved while an item's request runs", () => {
+    const q = quiz({ questions: [mcQuestion({ approved: true })] })
+    q.questions![0].set("generating", true)
+    expect(q).toMatchObject({ approved: false, generatingAll: true })
+  })
 
   it.each([
     [[], true, false],
