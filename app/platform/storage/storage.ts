@@ -29,14 +29,24 @@ export function setStorageBackend(next: KeyValueBackend): void {
   backend = next
 }
 
+/** Raised by a write while the device key is unavailable: the stored value is left as it is. */
+class KeyUnavailable extends Error {}
+
 async function readRaw(key: string): Promise<string | null> {
   const stored = await backend.getItem(key)
   if (stored === null || stored === undefined) return null
-  return unseal(await storageKey(), stored)
+  const sealKey = await storageKey()
+  return sealKey ? unseal(sealKey, stored) : null
 }
 
+/**
+ * When the device key could not be read this run, nothing is written: a value sealed under
+ * any other key would replace one that the next start can open again.
+ */
 async function writeRaw(key: string, text: string): Promise<void> {
-  await backend.setItem(key, seal(await storageKey(), text))
+  const sealKey = await storageKey()
+  if (!sealKey) throw new KeyUnavailable()
+  await backend.setItem(key, seal(sealKey, text))
 }
 
 function settle(p: Promise<void>): Promise<boolean> {
