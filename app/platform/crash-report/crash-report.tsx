@@ -2,14 +2,9 @@ import * as Sentry from "@sentry/react-native"
 import type { ComponentType } from "react"
 import { withErrorBoundary } from "./error-boundary"
 import { Platform } from "react-native"
-import { scrub } from "./scrub"
+import { reporterOptions, type CrashReportOptions } from "./reporter-options"
 
-export interface CrashReportOptions {
-  dsn: string
-  release: string
-  dist: string
-  variant: string
-}
+export type { CrashReportOptions } from "./reporter-options"
 
 let enabled = false
 let navigation: ReturnType<typeof Sentry.reactNavigationIntegration> | null = null
@@ -20,16 +15,9 @@ export function initCrashReports(options: CrashReportOptions): void {
   try {
     navigation = Sentry.reactNavigationIntegration()
     Sentry.init({
-      dsn: options.dsn,
-      environment: "prod",
+      ...(reporterOptions(options) as Sentry.ReactNativeOptions),
       enableNative: Platform.OS === "ios",
-      dist: options.dist,
-      release: options.release,
-      tracesSampleRate: 1,
       integrations: [navigation],
-      sendDefaultPii: false,
-      beforeSend: (event) => scrub(event),
-      beforeBreadcrumb: (crumb) => scrub(crumb),
     })
     Sentry.setTag("variant", options.variant)
     enabled = true

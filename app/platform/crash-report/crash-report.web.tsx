@@ -1,7 +1,8 @@
 import type { ComponentType } from "react"
 import { withErrorBoundary } from "./error-boundary"
-import { scrub } from "./scrub"
-import type { CrashReportOptions } from "./crash-report"
+import { reporterOptions, type CrashReportOptions } from "./reporter-options"
+
+export type { CrashReportOptions } from "./reporter-options"
 
 // The web build reports through the browser SDK, loaded only when a DSN is set, so a build
 // without one carries none of it at start; what is sent, and how it is scrubbed, is the same.
@@ -14,24 +15,17 @@ export function initCrashReports(options: CrashReportOptions): void {
   if (!options.dsn) return
   import("@sentry/browser")
     .then((loaded) => {
-      sdk = loaded
-      start(loaded, options)
+      startWebReporter(loaded, options)
     })
     .catch(() => undefined)
 }
 
-function start(Sentry: BrowserSdk, options: CrashReportOptions): void {
+/** Starts the browser SDK once it is loaded (the loading itself is the caller's). */
+export function startWebReporter(Sentry: BrowserSdk, options: CrashReportOptions): void {
+  if (!options.dsn) return
+  sdk = Sentry
   try {
-    Sentry.init({
-      dsn: options.dsn,
-      environment: "prod",
-      dist: options.dist,
-      release: options.release,
-      tracesSampleRate: 1,
-      sendDefaultPii: false,
-      beforeSend: (event) => scrub(event),
-      beforeBreadcrumb: (crumb) => scrub(crumb),
-    })
+    Sentry.init(reporterOptions(options) as Parameters<BrowserSdk["init"]>[0])
     Sentry.setTag("variant", options.variant)
     enabled = true
   } catch {
