@@ -13,6 +13,16 @@ function setting(name: string, fallback: string): string {
 
 const bundleId = setting("bundleId", "com.zelkor.vantor")
 
+/**
+ * The schemes the app registers: its own, built from the bundle id as app/app-config.ts builds
+ * it at run time ("zelkor" and the edition word, "vantor" read as "learn"), and the fixed one.
+ * This file is read by the build in plain Node, so it cannot import that module.
+ */
+export function appSchemes(id: string): string[] {
+  const last = id.split(".").pop() ?? ""
+  return [`zelkor${last === "vantor" ? "learn" : last}`, "vuvaradudur"]
+}
+
 export const settings = {
   apiUrlProd: setting("apiUrlProd", `${SAMPLE}/api/`),
   apiUrlTest: setting("apiUrlTest", `${SAMPLE}/api/`),
@@ -36,7 +46,7 @@ const config: ExpoConfig = {
   slug: "zelkor",
   version: "1.0.0",
   orientation: "portrait",
-  scheme: ["zelkorlearn", "vuvaradudur"],
+  scheme: appSchemes(bundleId),
   userInterfaceStyle: "light",
   ios: { bundleIdentifier: bundleId, buildNumber: "1", supportsTablet: true },
   android: { package: bundleId, versionCode: 1 },

@@ -101,15 +101,29 @@ describe("the linking table", () => {
     expect(linking().getStateFromPath).toBeDefined()
   })
 
-  test("the app config registers both schemes", () => {
-    const config = require("../../app.config").default as {
-      scheme: string[]
-      ios: { bundleIdentifier: string }
+  test.each([
+    ["com.zelkor.vantor", "zelkorlearn"],
+    ["com.zelkor.acme", "zelkoracme"],
+  ])("an edition with the bundle id %s registers %s and the fixed scheme", (id, scheme) => {
+    const before = process.env.EXPO_PUBLIC_BUNDLE_ID
+    process.env.EXPO_PUBLIC_BUNDLE_ID = id
+    try {
+      jest.isolateModules(() => {
+        const config = require("../../app.config").default as {
+          scheme: string[]
+          ios: { bundleIdentifier: string }
+          android: { package: string }
+        }
+        const { appScheme } = require("../app-config") as typeof import("../app-config")
+        expect(config.ios.bundleIdentifier).toBe(id)
+        expect(config.android.package).toBe(id)
+        expect(appScheme(id)).toBe(scheme)
+        expect(config.scheme).toEqual([scheme, "vuvaradudur"])
+      })
+    } finally {
+      if (before === undefined) delete process.env.EXPO_PUBLIC_BUNDLE_ID
+      else process.env.EXPO_PUBLIC_BUNDLE_ID = before
     }
-    const { appScheme } = require("../app-config") as typeof import("../app-config")
-    expect(config.scheme).toEqual(
-      expect.arrayContaining([appScheme(config.ios.bundleIdentifier), "vuvaradudur"]),
-    )
   })
 })
 
