@@ -164,6 +164,35 @@ test.each<[string, (older: Pending) => void]>([
   },
 )
 
+test.each<[string, (older: Pending) => void]>([
+  ["data", (older) => older.resolve("old")],
+  ["failure", (older) => older.reject({ kind: "server" })],
+])(
+  "a superseded call of a flow that does not catch rejects no caller (late %s)",
+  async (_, answerOlder) => {
+    const kit = makeStore()
+    const outcomes: string[] = []
+    const track = (p: Promise<unknown>, name: string) =>
+      p.then(
+        () => outcomes.push(`${name} resolved`),
+        (e) => outcomes.push(`${name} rejected: ${String(e)}`),
+      )
+    void track(kit.store.getUncaught(), "older")
+    kit.store.flowCache.get("getUncaught")!.get("")!.setInvalidate(true)
+    void track(kit.store.getUncaught(), "newer")
+    expect(kit.calls).toHaveLength(2)
+    answerOlder(kit.calls[0])
+    await settle()
+    await settle()
+    kit.calls[1].resolve("new")
+    await settle()
+    await settle()
+    expect(outcomes).toEqual(["newer resolved"])
+    expect(kit.store.value).toBe("new")
+    expect(kit.store.flowCache.get("getUncaught")!.get("")!.fetching).toBe(false)
+  },
+)
+
 test("an older answer arriving before the newer one is not applied either", async () => {
   const { store, calls } = twoIdenticalCalls()
   calls[0].resolve("old")

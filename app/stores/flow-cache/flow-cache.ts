@@ -82,8 +82,9 @@ type Run = {
  *
  * When an invalidation lets a second identical call through while the first still runs, only
  * the newer call's answers apply: from then on, every resumption of the older call, with data
- * or with a failure, gets a `SupersededCallError` instead of its answer, which its flow catches
- * (see `isSupersededCall`) and leaves alone.
+ * or with a failure, gets a `SupersededCallError` instead of its answer. A flow may catch it
+ * (see `isSupersededCall`) to tidy up; one that does not is stopped here: like a skipped call,
+ * the superseded call then never settles, and its caller never sees the error.
  */
 export function useFlowCacheMiddleware({
   store,
@@ -103,10 +104,13 @@ export function useFlowCacheMiddleware({
   // The middleware runs inside the flow's own action, outside the observable library's batch.
   const drop = (run: Run) => runInAction(() => store.flowCache.get(run.name)?.delete(run.key))
   const isNewest = (run: Run) => run.generation === newest.get(run.slot)
+  // Calls that were given a `SupersededCallError`, until they end.
+  const stopped = new Set<number>()
   /** An older call that a newer identical one has replaced: it is forgotten here. */
   const superseded = (id: number, run: Run) => {
     if (isNewest(run)) return false
     runs.delete(id)
+    stopped.add(id)
     return true
   }
 
@@ -169,6 +173,14 @@ export function useFlowCacheMiddleware({
       }
       case "flow_return":
       case "flow_throw": {
+        if (
+          stopped.delete(call.id) &&
+          call.type === "flow_throw" &&
+          isSupersededCall(call.args[0])
+        ) {
+          // The superseded call's own error, let through by its flow: it goes no further.
+          return abort(undefined)
+        }
         const run = runs.get(call.id)
         runs.delete(call.id)
         if (run && isNewest(run)) {
