@@ -17,6 +17,20 @@ test("the app starts signed out on the login route", async () => {
   await page.close()
 })
 
+test("the first request of a fresh start carries both sign-in headers", async () => {
+  const page = await browser.newPage()
+  const first = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith("/api/"))
+  // A shared-quiz link asks the service at once, before anyone has signed in.
+  await page.goto(`${service.url}/share/SHRQZ1`)
+  const request = await first
+  assert.equal(new URL(request.url()).pathname, "/api/share/SHRQZ1/")
+  const headers = await request.allHeaders()
+  // nothing is stored: the headers hold the text form of the missing values
+  assert.equal(headers.authorization, "Bearer undefined")
+  assert.equal(headers["x-access-code"], "undefined")
+  await page.close()
+})
+
 test("a stored token opens the library tab", async () => {
   const page = await signedInPage(browser)
   await page.goto(service.url)

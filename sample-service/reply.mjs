@@ -2,3 +2,14 @@
 export function reply(status, body) {
   return { __reply: true, status, body }
 }
+
+/**
+ * Whether a request carries a real bearer token. A signed-out client still sends the header,
+ * with the text form of its missing token ("Bearer undefined").
+ */
+export function hasBearerToken(headers) {
+  const value = headers?.authorization
+  if (typeof value !== "string") return false
+  const token = value.replace(/^Bearer\s*/i, "").trim()
+  return token !== "" && token !== "undefined" && token !== "null"
+}

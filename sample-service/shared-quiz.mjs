@@ -4,7 +4,7 @@
 // tokens and learner; everything else goes on to the handler it wraps.
 import { randomBytes, randomInt } from "node:crypto"
 import * as fx from "./fixtures.mjs"
-import { reply } from "./reply.mjs"
+import { hasBearerToken, reply } from "./reply.mjs"
 
 const runs = new WeakMap()
 
@@ -67,7 +67,7 @@ function shareLogin({ body, headers, state, issue }) {
     email,
     quiz_id: quizId,
     accessCode: headers?.["x-access-code"],
-    signedIn: typeof headers?.authorization === "string",
+    signedIn: hasBearerToken(headers),
   })
   if (fx.expiredShareCodes.includes(code)) return reply(404, { detail: "This link has expired." })
   const quiz = quizOf(code)
@@ -89,7 +89,7 @@ function shareLogin({ body, headers, state, issue }) {
     return reply(403, { detail: "This quiz belongs to another workspace." })
   }
   // A signed-in learner asks with their own session; anyone else proves the address first.
-  if (learner && typeof headers?.authorization === "string") return answer(learner.id)
+  if (learner && hasBearerToken(headers)) return answer(learner.id)
   if (learner) issue({ kind: "email-code", to: email, value: fourDigits() })
   return { detail: "We sent you a code." }
 }

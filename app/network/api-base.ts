@@ -194,7 +194,6 @@ export class ApiBase {
     if (accessCode) await storage.saveString("access_code", String(accessCode))
   }
 
-  /** A missing token sends no header at all, rather than a "Bearer" with nothing after it. */
   async setToken(token: string | null | undefined): Promise<void> {
     setTokenHeader(this.client, token)
   }

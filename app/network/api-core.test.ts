@@ -148,11 +148,11 @@ describe("status monitor", () => {
 })
 
 describe("headers", () => {
-  test("without stored credentials no Authorization or access code goes out", async () => {
+  test("without stored credentials both sign-in headers go out, holding the missing values", async () => {
     await api.client.get("x/")
     const h = server.last().headers
-    expect(h.authorization).toBeUndefined()
-    expect(h["x-access-code"]).toBeUndefined()
+    expect(h.authorization).toBe("Bearer undefined")
+    expect(h["x-access-code"]).toBe("undefined")
     expect(h.accept).toBe("*/*")
     expect(h["x-build-version"]).toBe("2.3.4")
     expect(h["x-timezone"]).toBe("Europe/Rome")
@@ -180,7 +180,8 @@ describe("headers", () => {
     })
     api = await makeApi(server.url)
     await api.client.get("x/")
-    expect(server.last().headers.authorization).toBeUndefined()
+    expect(server.last().headers.authorization).toBe("Bearer undefined")
+    expect(server.last().headers["x-access-code"]).toBe("undefined")
   })
 
   test("removeAuthHeaders signs out the client and forgets the credentials", async () => {

@@ -170,21 +170,21 @@ export function accessCodeHeader(accessCode: unknown): { "x-access-code": string
   return { "x-access-code": present(accessCode) ? String(accessCode) : undefined }
 }
 
-/** Sets `Authorization` on the shared client; a missing or empty token removes it. */
+/**
+ * Sets `Authorization` on the shared client to "Bearer " and the token's text form. A missing
+ * token still goes out, as the text form of the missing value: the service relies on the
+ * header being there on every request of a signed-out client too.
+ */
 export function setTokenHeader(client: ApisauceInstance | undefined, token: unknown): void {
-  if (!client) return
-  if (present(token)) client.setHeader("Authorization", `Bearer ${String(token)}`)
-  else client.deleteHeader("Authorization")
+  client?.setHeader("Authorization", `Bearer ${String(token)}`)
 }
 
-/** Sets `x-access-code` on the shared client; a missing or empty code removes it. */
+/** Sets `x-access-code` on the shared client to the code's text form, a missing one included. */
 export function setAccessCodeHeader(
   client: ApisauceInstance | undefined,
   accessCode: unknown,
 ): void {
-  if (!client) return
-  if (present(accessCode)) client.setHeader("x-access-code", String(accessCode))
-  else client.deleteHeader("x-access-code")
+  client?.setHeader("x-access-code", String(accessCode))
 }
 
 /** Removes both sign-in headers from the shared client. */

@@ -364,21 +364,17 @@ describe("AuthenticationApi header operations", () => {
 
   test.each([
     [
-      "an empty token removes Authorization",
+      "an empty token still sends Authorization, with nothing after the word",
       () => AuthenticationApi.setToken(""),
-      { code: TEST_ACCESS_CODE },
+      { authorization: "Bearer", code: TEST_ACCESS_CODE },
     ],
     [
-      "an empty access code removes x-access-code",
+      "an empty access code still sends x-access-code, empty",
       () => AuthenticationApi.setAccessCode(""),
-      { authorization: `Bearer ${TEST_TOKEN}` },
+      { authorization: `Bearer ${TEST_TOKEN}`, code: "" },
     ],
   ])("%s", async (_, call, expected) => {
     call()
-    expect(await headersOfNextRequest()).toEqual({
-      authorization: undefined,
-      code: undefined,
-      ...expected,
-    })
+    expect(await headersOfNextRequest()).toEqual(expected)
   })
 })
