@@ -2,16 +2,16 @@ import { flow, types } from "mobx-state-tree"
 import { showAlert, type AlertButton } from "../platform/alert"
 import { UserStoreModel } from "../stores/user-store/user-store"
 import type { RootStore } from "../stores/root-store/root-store"
-import {
-  installStatusCodeMiddleware,
-  UNAUTHORIZED_TEXT,
-  UNAUTHORIZED_TITLE,
-  UNAVAILABLE_TEXT,
-  UNAVAILABLE_TITLE,
-} from "./status-code-middleware"
+import { installStatusCodeMiddleware } from "./status-code-middleware"
 import type { RootNavigationRef } from "./navigation-utilities"
 
 jest.mock("../platform/alert", () => ({ showAlert: jest.fn() }))
+
+const UNAUTHORIZED = ["Unauthorized", "You will need to login again."]
+const UNAVAILABLE = [
+  "Content Unavailable",
+  "You no longer have access to this content. Please contact your workspace owner for more information.",
+]
 
 /** A store whose action fails with the given rejection, and catches it as stores do. */
 const FailingStore = types
@@ -61,7 +61,8 @@ describe("the status-code middleware", () => {
     const { root, removeAuthHeaders } = setUp()
     await Promise.all([1, 2, 3].map(() => root.failing.load({ kind: "unauthorized" })))
     expect(alerts()).toHaveLength(1)
-    expect(alerts()[0].slice(0, 2)).toEqual([UNAUTHORIZED_TITLE, UNAUTHORIZED_TEXT])
+    expect(alerts()[0].slice(0, 2)).toEqual(UNAUTHORIZED)
+    expect(alerts()[0][2].map((b) => b.text)).toEqual(["Ok"])
     expect(root.userStore.showingAlert).toBe(true)
     // the store that made the call still sees its failure
     expect(root.failing.status).toBe("error")
@@ -89,7 +90,8 @@ describe("the status-code middleware", () => {
     await root.failing.load({ kind: "teapot", message: "gone" })
     expect(navigate).toHaveBeenCalledWith("Tabs", { screen: "library" })
     expect(alerts()).toHaveLength(1)
-    expect(alerts()[0].slice(0, 2)).toEqual([UNAVAILABLE_TITLE, UNAVAILABLE_TEXT])
+    expect(alerts()[0].slice(0, 2)).toEqual(UNAVAILABLE)
+    expect(alerts()[0][2].map((b) => b.text)).toEqual(["Ok"])
     await root.failing.load({ kind: "teapot" })
     expect(alerts()).toHaveLength(1)
     pressOk()

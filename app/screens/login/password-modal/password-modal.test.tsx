@@ -1,7 +1,9 @@
 import React from "react"
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { fakeStores, handleRef, renderSignIn } from "../test-kit"
-import { PasswordModal, WRONG_CREDENTIALS } from "./password-modal"
+import { PasswordModal } from "./password-modal"
+
+const WRONG_CREDENTIALS = "Incorrect employee ID or password entered"
 
 const WORKSPACE = { access_code: "ZLKPWD", logo_path: "https://cdn.example/logo.png" }
 

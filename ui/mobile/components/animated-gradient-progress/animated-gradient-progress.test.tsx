@@ -1,5 +1,5 @@
 import React from "react"
-import { StyleSheet, Text as RNText } from "react-native"
+import { Animated, StyleSheet, Text as RNText } from "react-native"
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { AnimatedGradientProgress, PROGRESS_ANIMATION_MS, progressShare } from "./index"
 
@@ -60,9 +60,19 @@ test("no icons: only the bar", () => {
 })
 
 test("unmounting while the fill animates leaves nothing running", () => {
+  const timing = jest.spyOn(Animated, "timing")
   const { unmount } = render(<AnimatedGradientProgress value={0.9} />)
+  const fill = timing.mock.calls[0][0] as Animated.Value & { __getValue(): number }
+  timing.mockRestore()
+  act(() => jest.advanceTimersByTime(100))
   unmount()
-  act(() => jest.advanceTimersByTime(PROGRESS_ANIMATION_MS * 2))
+  const stoppedAt = fill.__getValue()
+  expect(stoppedAt).toBeLessThan(0.9)
+  // what was already queued may run once; no frame of the fill is left after it
+  act(() => jest.runOnlyPendingTimers())
+  expect(jest.getTimerCount()).toBe(0)
+  act(() => jest.advanceTimersByTime(1000))
+  expect(fill.__getValue()).toBe(stoppedAt)
 })
 
 test("starts from initialValue and reaches the value after animateDuration", () => {

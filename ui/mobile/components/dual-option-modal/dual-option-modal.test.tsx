@@ -1,12 +1,14 @@
 import React, { useState } from "react"
 import { StyleSheet } from "react-native"
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
-import { DualOptionModal, DUAL_OPTION_RESET_MS } from "./index"
+import { DualOptionModal } from "./index"
 import { deferred } from "../../testing/kit-test-utils"
 
 const CANCEL = "button-Common.cancel"
 const DONE = "button-Common.done"
 const ACTION = "button-Delete"
+/** After "Done" the dialog asks again this long after it was hidden. */
+const RESET_MS = 200
 
 function Harness(props: { handler: () => unknown; initiallyShown?: boolean }) {
   const [show, setShow] = useState(props.initiallyShown ?? true)
@@ -128,7 +130,9 @@ test("Done hides; reopening within the reset shows Done, after it asks again", a
   expect(screen.queryByTestId("dual-option-modal")).toBeNull()
   fireEvent.press(screen.getByTestId("reopen"))
   expect(screen.getByTestId(DONE)).toBeTruthy()
-  act(() => jest.advanceTimersByTime(DUAL_OPTION_RESET_MS))
+  act(() => jest.advanceTimersByTime(RESET_MS - 1))
+  expect(screen.getByTestId(DONE)).toBeTruthy()
+  act(() => jest.advanceTimersByTime(1))
   expect(screen.getByTestId(CANCEL)).toBeTruthy()
   expect(screen.getByTestId(ACTION)).toBeTruthy()
 })
@@ -141,7 +145,7 @@ test("unmounting clears the reset and ignores an action that settles later", asy
   const set = jest.spyOn(globalThis, "setTimeout")
   const clear = jest.spyOn(globalThis, "clearTimeout")
   fireEvent.press(screen.getByTestId(DONE))
-  const resetCall = set.mock.calls.findIndex((c) => c[1] === DUAL_OPTION_RESET_MS)
+  const resetCall = set.mock.calls.findIndex((c) => c[1] === RESET_MS)
   expect(resetCall).toBeGreaterThanOrEqual(0)
   const resetId = set.mock.results[resetCall].value
   screen.unmount()

@@ -76,8 +76,17 @@ test("the field keeps every other property and the owner's value", () => {
 })
 
 test("unmounting during the flash leaves nothing running", () => {
+  const timing = jest.spyOn(Animated, "timing")
   const { unmount } = render(<TextInputAnimated />)
   fireEvent(field(), "focus")
+  const flash = timing.mock.calls[0][0] as Animated.Value
+  timing.mockRestore()
   unmount()
+  const changes: number[] = []
+  flash.addListener(({ value }) => changes.push(value))
+  // what was already queued may run once; no frame or delay of the flash is left after it
+  act(() => jest.runOnlyPendingTimers())
+  expect(jest.getTimerCount()).toBe(0)
   act(() => jest.advanceTimersByTime(1000))
+  expect(changes).toEqual([])
 })
