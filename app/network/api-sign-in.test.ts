@@ -337,6 +337,19 @@ describe("signing in changes the shared headers only after success", () => {
     },
   )
 
+  test.each<[string, SignIn]>([
+    ["login", (api) => api.login({ username: "ann", password: "pw" }, undefined)],
+    ["login with an empty code", (api) => api.login({ username: "ann", password: "pw" }, "")],
+    ["loginManage", (api) => api.loginManage({ username: "boss", password: "pw" }, null)],
+  ])("%s without an access code keeps the learner's code", async (_n, signIn) => {
+    harness.server.reply = () => ({ status: 200, body: SIGNED_IN })
+    await expect(signIn(harness.api)).resolves.toEqual({ kind: "ok", data: SIGNED_IN })
+    // the sign-in request itself went with the code the learner had
+    expect(harness.server.last().headers["x-access-code"]).toBe(LEARNER.code)
+    expect(await nextHeaders()).toEqual({ authorization: "Bearer tok-new", code: LEARNER.code })
+    expect((await storedCredentials()).code).toBe(LEARNER.code)
+  })
+
   test("loginWorkspace stores the user id before it resolves", async () => {
     harness.server.reply = () => ({ status: 200, body: SIGNED_IN })
     await harness.api.loginWorkspace("sign-tok", "WS1234")

@@ -33,6 +33,8 @@ export function otcNumber(code: Id | null | undefined): number | null {
 /**
  * The request carries the new access code on its own; the shared headers change only once
  * the service has answered with a token, so a failed attempt leaves a signed-in learner as is.
+ * Without an access code the request goes with the code the client already holds, and that
+ * code stays, in the header and in storage.
  */
 async function passwordSignIn<T>(
   api: ApiBase,
@@ -40,16 +42,16 @@ async function passwordSignIn<T>(
   credentials: Credentials,
   accessCode: Id | null | undefined,
 ): Promise<ApiResult<T>> {
-  const headers = accessCodeHeader(accessCode)
+  const withCode = present(accessCode)
   const response = await send(api, {
     method: "post",
     path: route,
     body: multipart({ username: credentials?.username, password: credentials?.password }),
-    headers,
+    ...(withCode ? { headers: accessCodeHeader(accessCode) } : {}),
   })
   const token = tokenIn(response.data, "access_token")
   if (token === undefined) return { kind: "bad-data" }
-  const saving = api.setAccessCode(headers["x-access-code"])
+  const saving = withCode ? api.setAccessCode(String(accessCode)) : Promise.resolve()
   await api.setToken(token)
   await settle(saving)
   return { kind: "ok", data: response.data as T }
