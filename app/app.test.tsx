@@ -120,6 +120,24 @@ describe("environment switches", () => {
     expect(data.size).toBe(0)
     remove()
   })
+
+  test.each<[string, () => Promise<void>]>([
+    ["fails", () => Promise.reject(new Error("no reload"))],
+    ["leaves the app running", () => Promise.resolve()],
+  ])("after a restart that %s, the next switch is acted on", async (_, restart) => {
+    const restarts = jest.mocked(restartApp)
+    restarts.mockImplementationOnce(restart)
+    const before = restarts.mock.calls.length
+    const remove = installEnvironmentWatchers()
+    mockWatchers.dev_mode(true)
+    await waitFor(() => expect(restarts.mock.calls.length).toBe(before + 1))
+    await act(async () => {
+      await storage.settled()
+    })
+    mockWatchers.test_mode(true)
+    await waitFor(() => expect(restarts.mock.calls.length).toBe(before + 2))
+    remove()
+  })
 })
 
 test("two update-required answers while the alert is up raise one alert", async () => {

@@ -85,7 +85,14 @@ export function installEnvironmentWatchers(): () => void {
     if (name === "dev_mode")
       writeSwitches(on ? { test_mode: false, dev_mode: true } : { dev_mode: false })
     else writeSwitches(on ? { test_mode: true, dev_mode: false } : { test_mode: false })
-    void storage.clear().then(() => restartApp())
+    void storage
+      .clear()
+      .then(() => restartApp())
+      .catch(() => undefined)
+      .finally(() => {
+        // A restart that failed, or left this run going, must not silence every later switch.
+        environmentSwitching = false
+      })
   }
   const a = watchSwitch("dev_mode", (on) => onChange("dev_mode", on))
   const b = watchSwitch("test_mode", (on) => onChange("test_mode", on))
