@@ -8,7 +8,7 @@ const Stack = createNativeStackNavigator<ContentParamList>()
 export function ContentStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="topic">
-      {routeScreens(Stack, contentRoutes)}
+      {routeScreens(Stack, contentRoutes, {})}
     </Stack.Navigator>
   )
 }

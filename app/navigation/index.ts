@@ -13,3 +13,15 @@ export type { SignInActions, VerifiedWorkspace } from "./sign-in-actions"
 export { useStatusCodeMiddleware, installStatusCodeMiddleware } from "./status-code-middleware"
 export { useBackButtonHandler, handleBackPress } from "./back-button-handler"
 export { TabBar, withAnchorPoint } from "./tab-bars"
+export { showTabAfterSignIn } from "./routes"
+export type {
+  ContentParamList,
+  NotificationSettingsParamList,
+  RootParamList,
+  ScreenRouteOf,
+  SettingsParamList,
+  SignedInParamList,
+  SignedOutParamList,
+  StackNavigation,
+  TabParamList,
+} from "./routes"

@@ -33,13 +33,8 @@ export const RootStack = observer(function RootStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {signedIn
-        ? routeScreens(
-            Stack,
-            signedInRoutes,
-            nested,
-            (name) => shared || name !== sharedQuizRoute,
-          )
-        : routeScreens(Stack, signedOutRoutes)}
+        ? routeScreens(Stack, signedInRoutes, nested, (name) => shared || name !== sharedQuizRoute)
+        : routeScreens(Stack, signedOutRoutes, {})}
     </Stack.Navigator>
   )
 })

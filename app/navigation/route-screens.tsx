@@ -1,6 +1,6 @@
 import type { ComponentType } from "react"
 import { routeScreen } from "./deferred-routes"
-import type { NavigatorName, RouteTable } from "./routes"
+import type { NavigatorRoute, RouteTable } from "./routes"
 
 const noSwipe = { gestureEnabled: false }
 
@@ -10,8 +10,11 @@ interface ScreenElementProps {
   options?: object
 }
 
-/** The nested navigators a stack holds, by the names its table gives them. */
-export type Navigators = Partial<Record<NavigatorName, ComponentType<object>>>
+/** The nested navigators a stack's table names, each by its component: all of them. */
+export type NavigatorsOf<T extends RouteTable> = Record<
+  Extract<T[keyof T], NavigatorRoute>["navigator"],
+  ComponentType<object>
+>
 
 /**
  * The screens of a stack, in the order of its route table: each route's screen or nested
@@ -20,15 +23,17 @@ export type Navigators = Partial<Record<NavigatorName, ComponentType<object>>>
 export function routeScreens<T extends RouteTable>(
   stack: { Screen: unknown },
   table: T,
-  navigators: Navigators = {},
+  navigators: NavigatorsOf<T>,
   include: (name: keyof T & string) => boolean = () => true,
 ) {
   const Screen = stack.Screen as ComponentType<ScreenElementProps>
   return Object.entries(table as RouteTable)
     .filter(([name]) => include(name))
     .map(([name, entry]) => {
-      const component = "navigator" in entry ? navigators[entry.navigator] : routeScreen(entry.screen)
-      if (!component) throw new Error(`no navigator ${name} given for its route`)
+      const component =
+        "navigator" in entry
+          ? (navigators as Record<string, ComponentType<object>>)[entry.navigator]
+          : routeScreen(entry.screen)
       const options = "noSwipe" in entry && entry.noSwipe ? noSwipe : undefined
       return <Screen key={name} name={name} component={component} options={options} />
     })

@@ -135,7 +135,12 @@ export type SignedInParamList = {
   "contest-info": { contestID: RouteId }
   tutorial: undefined
   reinforcement:
-    | { topic_id?: OptionalId; topicID?: OptionalId; assignmentID?: OptionalId; quizID?: OptionalId }
+    | {
+        topic_id?: OptionalId
+        topicID?: OptionalId
+        assignmentID?: OptionalId
+        quizID?: OptionalId
+      }
     | undefined
   survey: { surveyID: RouteId }
   results: ResultsParams | undefined
@@ -165,10 +170,7 @@ export type StartScreenName = Extract<keyof StartScreens, ScreenName>
 
 /** The nested navigators, by component name. */
 export type NavigatorName =
-  | "MainTabNavigator"
-  | "ContentStack"
-  | "SettingsStack"
-  | "NotificationSettingsStack"
+  "MainTabNavigator" | "ContentStack" | "SettingsStack" | "NotificationSettingsStack"
 
 /** How a route opens from an app-scheme link: the path pattern and any further patterns. */
 interface LinkPaths {

@@ -17,7 +17,7 @@ export function NotificationSettingsStack() {
       screenOptions={{ headerShown: false }}
       initialRouteName="notifications"
     >
-      {routeScreens(NotificationStack, notificationSettingsRoutes)}
+      {routeScreens(NotificationStack, notificationSettingsRoutes, {})}
     </NotificationStack.Navigator>
   )
 }

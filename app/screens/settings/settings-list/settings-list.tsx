@@ -5,11 +5,7 @@ import { Config } from "../../../config"
 import { appVersion } from "../../../platform/device"
 import { openURL } from "../../../platform/linking"
 import type { NavigationProp } from "@react-navigation/native"
-import type {
-  RootParamList,
-  SettingsParamList,
-  StackNavigation,
-} from "../../../navigation/routes"
+import type { RootParamList, SettingsParamList, StackNavigation } from "../../../navigation/routes"
 import { useSettingsStore } from "../shared"
 
 /** A row of the settings list: a settings route, or a page of the service's web site. */
