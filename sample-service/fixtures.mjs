@@ -148,6 +148,15 @@ export const variantWorkspaces = [
     vanity_url: "sso-company",
   },
   {
+    id: 7,
+    access_code: "ZLKBRD",
+    company_name: "Co-branded Workspace",
+    display_cobranding: true,
+    logo_path: "/sample-assets/brand-logo.png",
+    has_sso_config: false,
+    hourly_warning: "",
+  },
+  {
     id: 6,
     access_code: "ZLKPWD",
     company_name: "Password Workspace",

@@ -1,5 +1,6 @@
 import * as fx from "./fixtures.mjs"
 import { reply } from "./reply.mjs"
+import { checkAwards } from "./awards.mjs"
 import { signInRoutes } from "./sign-in.mjs"
 import { withSignInVariants } from "./sign-in-variants.mjs"
 import { settingsRoutes } from "./settings.mjs"
@@ -15,7 +16,7 @@ import { gameRoutes } from "./game.mjs"
 export const routes = withSharedQuiz([
   ["GET", "/users/:id/notifications/", () => fx.notifications],
   ["POST", "/users/:id/notifications/mark_all_as_read/", () => ({})],
-  ["GET", "/users/:id/notification_check/", () => []],
+  ["GET", "/users/:id/notification_check/", checkAwards],
   ["PATCH", "/users/:id/notifications/:nid/", () => ({})],
   ["GET", "/users/:id/branding/", () => fx.branding],
   ["GET", "/settings/mimetypes/", () => fx.mimeTypes],

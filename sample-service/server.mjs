@@ -6,6 +6,7 @@ import http from "node:http"
 import path from "node:path"
 import { fileURLToPath } from "node:url"
 import { match } from "./routes.mjs"
+import { awardControl, serveSampleAsset } from "./awards.mjs"
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const MIME = {
@@ -67,8 +68,11 @@ export function createSampleService({ dist = path.join(here, "..", "dist"), quie
       state.forced = null
       state.log = []
       state.issued = []
+      state.awards = []
       return sendJson(res, 200, {})
     }
+    const awards = awardControl(req, pathname, body, state)
+    if (awards) return sendJson(res, 200, awards)
     if (pathname === "/__control/log") return sendJson(res, 200, state.log)
     if (pathname === "/__control/issued") return sendJson(res, 200, state.issued)
     return sendJson(res, 404, { detail: "unknown control" })
@@ -88,6 +92,7 @@ export function createSampleService({ dist = path.join(here, "..", "dist"), quie
       }
       if (req.method === "OPTIONS") return sendJson(res, 204)
       if (url.pathname.startsWith("/__control/")) return control(req, res, url.pathname, body)
+      if (serveSampleAsset(res, url.pathname)) return
       if (!url.pathname.startsWith("/api/")) return serveStatic(req, res, url.pathname)
 
       const apiPath = url.pathname.slice("/api".length)

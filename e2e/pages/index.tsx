@@ -4,10 +4,14 @@ import type { ComponentType } from "react"
 import { RootStoreModel, RootStoreProvider } from "../../app/stores"
 import IconCatalogue from "./icon-catalogue"
 import KitShowcase from "./kit-showcase"
+import WidgetBench from "./widget-bench"
+import WidgetShowcase from "./widget-showcase"
 
 const PAGES: Record<string, ComponentType> = {
   "icon-catalogue": IconCatalogue,
   "kit-showcase": KitShowcase,
+  "widget-bench": WidgetBench,
+  "widget-showcase": WidgetShowcase,
 }
 
 /** A workspace look unlike the default, so the browser check can see it applied. */

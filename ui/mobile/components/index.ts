@@ -114,3 +114,11 @@ export {
   medalCardTextColour,
 } from "./recognition-card"
 export type { PillColours } from "./recognition-card"
+export { CONFETTI_COUNT, Confetti } from "./confetti"
+export type { ConfettiProps } from "./confetti"
+export { HtmlText, htmlPlainText, htmlSegments, isOpenableHtmlLink } from "./html-text"
+export type { HtmlSegment, HtmlTextProps } from "./html-text"
+export { LevelUpTrophy } from "./level-up-trophy"
+export type { LevelUpTrophyProps } from "./level-up-trophy"
+export { PoweredByWordmark } from "./powered-by-wordmark"
+export type { PoweredByWordmarkProps } from "./powered-by-wordmark"

@@ -2,7 +2,7 @@ import React from "react"
 import { StyleSheet } from "react-native"
 import { act, render, screen } from "@testing-library/react-native"
 import { color } from "../../theme"
-import { CountdownTimer, remainingUntil } from "./index"
+import { CountdownTimer, clockIn, remainingUntil } from "./index"
 
 const NOW = new Date("2026-03-01T12:00:00Z").getTime()
 const SECOND = 1000
@@ -98,4 +98,9 @@ test("hideBorder drops the border", () => {
   expect(
     StyleSheet.flatten(screen.getByTestId("countdown-timer").props.style).borderWidth,
   ).toBeUndefined()
+})
+
+test("the clock's colour is written into its drawing, for the web build", () => {
+  expect(clockIn(color.yellow).data).toContain(`<svg fill="${color.yellow}" `)
+  expect(clockIn(color.yellow)).toBe(clockIn(color.yellow))
 })

@@ -1,6 +1,7 @@
 import React, { useState } from "react"
 import { StyleProp, StyleSheet, View, ViewStyle } from "react-native"
-import { iconClock } from "../../icons"
+import { iconClock, type IconSource } from "../../icons"
+import { iconRecord } from "../../icons/icon-source"
 import { color } from "../../theme"
 import { formatMonthDay } from "../../utils"
 import { SvgIcon } from "../svg-icon"
@@ -39,6 +40,21 @@ export function countdownColours(
   if (stage === "lastMinute") return { clock: color.red, pill: color.shade70 }
   if (stage === "lastHour") return { clock: color.yellow, pill: color.shade70 }
   return { clock: color.white, pill: color.shade70 }
+}
+
+const tintedClocks = new Map<string, IconSource>()
+
+/**
+ * The clock in a colour. The web build draws records exactly as written, so the colour goes
+ * into the document itself as its root fill.
+ */
+export function clockIn(colour: string): IconSource {
+  const known = tintedClocks.get(colour)
+  if (known) return known
+  const safe = colour.replace(/["<>&]/g, "")
+  const record = iconRecord("clock", iconClock.data.replace("<svg ", `<svg fill="${safe}" `))
+  tintedClocks.set(colour, record)
+  return record
 }
 
 /** A dark pill with a clock: a date, a day count, a running clock, then "Overdue". */
@@ -82,7 +98,7 @@ export function CountdownTimer(props: CountdownTimerProps) {
       ]}
     >
       <View testID={`${testID}.clock`} style={styles.clock}>
-        <SvgIcon src={iconClock} size={14} color={colours.clock} />
+        <SvgIcon src={clockIn(colours.clock)} size={14} color={colours.clock} />
       </View>
       <Text
         testID={`${testID}.text`}

@@ -111,7 +111,10 @@ export function Medallion(props: MedallionProps) {
       ]}
     >
       {typeof type === "string" && CUT_OUT.has(type) ? <View style={styles.whiteBehind} /> : null}
-      <Art width={MEDALLION_FRAME} height={MEDALLION_FRAME} />
+      {/* Positioned like the square behind it, so the web build stacks them in this order. */}
+      <View style={StyleSheet.absoluteFill}>
+        <Art width={MEDALLION_FRAME} height={MEDALLION_FRAME} />
+      </View>
       {name === "Locked" ? (
         <View style={styles.lockBox}>
           <MedallionLockGlyph width={70} height={70} />

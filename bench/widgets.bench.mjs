@@ -1,0 +1,85 @@
+// Recall wheels and countdown pills, 20 and then 200 on one page of the web build in Chromium:
+// per widget, the time from the page's first render to its first drawn frame, and the main
+// thread's busy time per second while the wheels fill (1 to 3 s after showing) and while the
+// pills tick (a later 3 s). Each figure at 200 is printed with its ratio to the figure at 20.
+import fs from "node:fs"
+if (!process.env.E2E_DIST) process.env.E2E_DIST = `dist-bench-${process.pid}`
+const { buildWeb, dist, launchBrowser, startService } = await import("../e2e/harness.mjs")
+
+const COUNTS = [20, 200]
+const TARGET = 1.5
+const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+async function busyPerSecond(cdp, fromMs, toMs, startedAt) {
+  const wait = (ms) => sleep(Math.max(0, ms - (Date.now() - startedAt)))
+  const task = async () =>
+    (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration").value
+  await wait(fromMs)
+  const a = await task()
+  const t0 = Date.now()
+  await wait(toMs)
+  const b = await task()
+  return ((b - a) * 1000) / ((Date.now() - t0) / 1000)
+}
+
+async function measure(browser, url, kind, count) {
+  const page = await browser.newPage({ viewport: { width: 1200, height: 900 } })
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send("Performance.enable")
+  await page.goto(`${url}/?e2e-page=widget-bench&kind=${kind}&count=${count}`)
+  await page.waitForFunction(() => globalThis.__widgetsDrawn !== undefined, null, {
+    timeout: 60000,
+  })
+  const startedAt = Date.now()
+  const firstDraw = await page.evaluate(() => globalThis.__widgetsDrawn - globalThis.__widgetsStart)
+  const busy =
+    kind === "wheel"
+      ? await busyPerSecond(cdp, 1000, 3000, startedAt)
+      : await busyPerSecond(cdp, 500, 3500, startedAt)
+  await page.close()
+  return { firstDraw, busy }
+}
+
+buildWeb()
+const service = await startService()
+const browser = await launchBrowser()
+let failed = false
+try {
+  for (const kind of ["wheel", "countdown"]) {
+    const figures = {}
+    for (const count of COUNTS) {
+      const runs = []
+      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, service.url, kind, count))
+      figures[count] = {
+        firstDraw: median(runs.map((r) => r.firstDraw)),
+        busy: median(runs.map((r) => r.busy)),
+      }
+    }
+    const name = kind === "wheel" ? "recall wheels" : "countdown pills"
+    const busyName = kind === "wheel" ? "main thread while filling" : "main thread while ticking"
+    const [small, large] = COUNTS.map((c) => figures[c])
+    const perWidget = (f, c) => f / c
+    for (const [label, a, b] of [
+      ["first draw", small.firstDraw, large.firstDraw],
+      [busyName, small.busy, large.busy],
+    ]) {
+      const ratio = b / a
+      console.log(
+        `${name}: ${label}: ${a.toFixed(1)} ms at ${COUNTS[0]}, ${b.toFixed(1)} ms at ${COUNTS[1]}` +
+          `${label === "first draw" ? "" : " per second"} (ratio ${ratio.toFixed(2)}, target ${TARGET}; ` +
+          `${perWidget(a, COUNTS[0]).toFixed(2)} → ${perWidget(b, COUNTS[1]).toFixed(2)} ms per widget)`,
+      )
+    }
+  }
+} catch (e) {
+  console.error(e)
+  failed = true
+} finally {
+  await browser.close()
+  await service.close()
+  if (dist.includes("dist-bench-")) fs.rmSync(dist, { recursive: true, force: true })
+}
+process.exit(failed ? 1 : 0)

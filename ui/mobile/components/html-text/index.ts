@@ -1,0 +1,2 @@
+export * from "./html-text"
+export * from "./html-segments"
