@@ -36,9 +36,10 @@ export function installStatusCodeMiddleware(
 function react(rootStore: RootStore, navigationRef: RootNavigationRef | null, kind?: string) {
   const user = rootStore.userStore
   if (kind !== "unauthorized" && kind !== "teapot") return
+  // A late 401 of a session that has already ended has nobody to sign out, and a refused
+  // token that only the client still sent is dropped without a word.
+  if (kind === "unauthorized" && user.answerUnauthorized() === "nothing") return
   if (user.showingAlert) return
-  // A late 401 of a session that has already ended has nobody to sign out.
-  if (kind === "unauthorized" && !user.token) return
   user.setShowingAlert(true)
   if (kind === "unauthorized") {
     showAlert(UNAUTHORIZED_TITLE, UNAUTHORIZED_TEXT, [

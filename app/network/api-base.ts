@@ -133,10 +133,21 @@ function enforceTimeout(client: ApisauceInstance, timeout: number): void {
   )
 }
 
+/** The `Authorization` value a request went out with, as text; undefined when it had none. */
+function sentAuthorization(response: { config?: { headers?: unknown } }): string | undefined {
+  const headers = response?.config?.headers as
+    { get?: (name: string) => unknown; Authorization?: unknown } | undefined
+  const value = typeof headers?.get === "function" ? headers.get("Authorization") : undefined
+  const sent = value ?? headers?.Authorization
+  return typeof sent === "string" ? sent : undefined
+}
+
 /** Owns the one HTTP client and the sign-in headers it carries. */
 export class ApiBase {
   config: ApiConfig
   client!: ApisauceInstance
+  /** `Authorization` values the service answered with a 401. */
+  private refused = new Set<string>()
 
   constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
     this.config = config
@@ -168,7 +179,34 @@ export class ApiBase {
     this.client.setHeader("x-timezone", String(timezone ?? ""))
 
     this.client.addMonitor(statusMonitor(onMaintenance, onUpdateRequired))
+    this.client.addMonitor((response) => {
+      if (response?.status !== 401) return
+      const sent = sentAuthorization(response as never)
+      if (sent !== undefined) this.refused.add(sent)
+    })
     for (const object of API_OBJECTS) object.client = this.client
+  }
+
+  /**
+   * The token the client still sends, when the service has answered a request that carried it
+   * with a 401; undefined when the client sends no token or one that was not refused.
+   */
+  refusedToken(): string | undefined {
+    const sent = this.client?.headers?.Authorization
+    if (typeof sent !== "string" || !this.refused.has(sent)) return undefined
+    const token = sent.replace(/^Bearer /, "")
+    return token === "" || token === String(undefined) || token === String(null) ? undefined : token
+  }
+
+  /**
+   * Drops a refused sign-in nobody holds any more: the client sends the signed-out form of its
+   * headers again, and the stored token and access code are forgotten. The snapshot stays.
+   */
+  async forgetRefusedSignIn(): Promise<void> {
+    this.refused.clear()
+    setTokenHeader(this.client, undefined)
+    setAccessCodeHeader(this.client, undefined)
+    await Promise.all([storage.remove("token"), storage.remove("access_code")])
   }
 
   async setVersion(version: string): Promise<void> {

@@ -40,8 +40,25 @@ export const UserStoreSessionModel = UserStoreWorkspaceModel.actions((self) => {
     self.setWorkspace(undefined)
   }
 
+  /**
+   * What a 401 asks of this store. The client may still send a token the store does not hold
+   * (read from storage at start while the saved state could not be restored): when the service
+   * refused exactly that token, it is dropped quietly and nobody is told. A 401 asks the
+   * learner to sign in again only while the store holds a session.
+   */
+  function answerUnauthorized(): "sign-out" | "nothing" {
+    const api = environmentApi(self)
+    const refused = api?.refusedToken?.()
+    if (refused !== undefined && refused !== self.token) {
+      void api?.forgetRefusedSignIn().catch(() => undefined)
+      return "nothing"
+    }
+    return self.token ? "sign-out" : "nothing"
+  }
+
   return {
     finishWorkspaceLogin,
     logout,
+    answerUnauthorized,
   }
 })
