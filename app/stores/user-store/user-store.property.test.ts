@@ -5,9 +5,15 @@ import {
   array,
   assert,
   asyncProperty,
+  boolean,
+  constant,
   constantFrom,
+  dictionary,
+  integer,
   jsonValue,
+  oneof,
   record,
+  string,
   type Arbitrary,
 } from "fast-check"
 import { getSnapshot, types, type Instance } from "mobx-state-tree"
@@ -94,6 +100,13 @@ interface Case {
   others?: Record<string, unknown>
   /** Reports failures only: `status` may stay as it was. */
   quiet?: boolean
+  /**
+   * The action reads nothing from the answer's body (or takes any JSON as it comes), so an
+   * answer of another kind is no failure for it.
+   */
+  anyBody?: boolean
+  /** Fields besides `status` with which the action reports how it ended. */
+  reports?: string[]
 }
 
 const level = {
@@ -111,6 +124,7 @@ const level = {
 const cases: Case[] = [
   {
     name: "sendMagicLink",
+    anyBody: true,
     route: "POST magic_link/request/",
     valid: { redirect_url: "https://sso.example/x" },
     run: (s) => s.sendMagicLink("a@b.example", "app", false),
@@ -123,12 +137,14 @@ const cases: Case[] = [
   },
   {
     name: "evaluateOTC",
+    reports: ["otpNotFound"],
     route: "POST otc/evaluate/",
     valid: { token: "t", workspaces: [workspaceEntry({ hourly_warning: "Terms" })] },
     run: (s) => s.evaluateOTC("0420", "a@b.example"),
   },
   {
     name: "handleTerms",
+    anyBody: true,
     route: "POST users/terms/",
     valid: { decision: "accept" },
     run: (s) => s.handleTerms("accept", "tok", "ZLK001"),
@@ -189,12 +205,14 @@ const cases: Case[] = [
   },
   {
     name: "getUser",
+    reports: ["userLoaded"],
     route: "GET users/42/profile/",
     valid: profile(),
     run: (s) => s.getUser(42),
   },
   {
     name: "updateUser",
+    anyBody: true,
     route: "PATCH users/42/",
     valid: profile({ music_enabled: false }),
     run: (s) => s.updateUser({ music_enabled: false }),
@@ -227,6 +245,7 @@ const cases: Case[] = [
   },
   {
     name: "getUserActivity",
+    anyBody: true,
     route: "GET users/42/activity/",
     valid: [{ id: 1, datetime_occurred: "2027-01-01T00:00:00Z" }],
     run: async (s) => {
@@ -284,13 +303,15 @@ const cases: Case[] = [
   },
   {
     name: "getUpNext",
+    reports: ["loadingUpNext"],
     route: "GET users/42/up_next/",
     valid: {
       objects: [upNextTile(), upNextTile({ due_date: "2027-01-01", object_type: "SOURCE" })],
     },
     run: async (s) => {
-      await s.getUpNext()
-      return s.sortedUpNext.map((t) => [t.subtitleTx, t.path, t.imageUrl])
+      const answer = await s.getUpNext()
+      s.sortedUpNext.forEach((t) => [t.subtitleTx, t.path, t.imageUrl])
+      return answer
     },
     quiet: true,
   },
@@ -302,12 +323,14 @@ const cases: Case[] = [
   },
   {
     name: "saveAppRating",
+    anyBody: true,
     route: "POST users/42/app_ratings/",
     valid: { id: 1, rating: 5 },
     run: (s) => s.saveAppRating(42, 5),
   },
   {
     name: "getUserDataRequest",
+    anyBody: true,
     route: "GET reports/data_request/",
     valid: { queued: true },
     run: (s) => s.getUserDataRequest(),
@@ -357,14 +380,71 @@ async function followUpsSettled(store: Store) {
   }
 }
 
+/**
+ * An answer of another kind than the valid one: nothing, null, a scalar, or a list where a
+ * record belongs and a record where a list belongs.
+ */
+function otherKind(valid: unknown): Arbitrary<unknown> {
+  return oneof(
+    constant(undefined),
+    constant(null),
+    string(),
+    integer(),
+    boolean(),
+    Array.isArray(valid)
+      ? dictionary(string(), jsonValue({ maxDepth: 1 }))
+      : array(jsonValue({ maxDepth: 1 }), { maxLength: 3 }),
+  )
+}
+
+/**
+ * The state a failed action must leave as it was: all of it but `status`, the fields with
+ * which the action reports its end, and the cache's bookkeeping.
+ */
+function stateOf(root: Instance<typeof TestRoot>, c: Case): unknown {
+  const snapshot = JSON.parse(JSON.stringify(getSnapshot(root)))
+  for (const field of ["status", "flowCache", ...(c.reports ?? [])]) {
+    delete snapshot.userStore[field]
+  }
+  return snapshot
+}
+
+function answer(c: Case) {
+  server.reply = (request) => {
+    const key = `${request.method} ${request.url.replace(/^\/api\//, "").split("?")[0]}`
+    if (key === c.route) return body === undefined ? { status: 200, raw: "" } : { body }
+    if (c.others && key in c.others) return { body: c.others[key] }
+    return { status: 404 }
+  }
+}
+
+describe.each(cases.filter((c) => !c.anyBody).map((c) => [c.name, c] as const))(
+  "%s with an answer of another kind",
+  (_, c) => {
+    test("fails: a falsy result, status error, and the store as it was", async () => {
+      answer(c)
+      await assert(
+        asyncProperty(otherKind(c.valid), async (answerBody) => {
+          body = answerBody
+          const root = signedInRoot()
+          const store = root.userStore
+          store.setStatus("idle")
+          const before = stateOf(root, c)
+          const result = await c.run(store)
+          if (c.others) await followUpsSettled(store)
+          expect(result).toBeFalsy()
+          expect(store.status).toBe("error")
+          expect(stateOf(root, c)).toEqual(before)
+        }),
+        { numRuns: 15 },
+      )
+    }, 60000)
+  },
+)
+
 describe.each(cases.map((c) => [c.name, c] as const))("%s with mutated answers", (_, c) => {
   test("never throws, settles its status and leaves a snapshot that builds again", async () => {
-    server.reply = (request) => {
-      const key = `${request.method} ${request.url.replace(/^\/api\//, "").split("?")[0]}`
-      if (key === c.route) return body === undefined ? { status: 200, raw: "" } : { body }
-      if (c.others && key in c.others) return { body: c.others[key] }
-      return { status: 404 }
-    }
+    answer(c)
     await assert(
       asyncProperty(mutated(c.valid), async (answerBody) => {
         body = answerBody
