@@ -45,7 +45,8 @@ import {
 import { MaintenanceModal } from "./screens/maintenance"
 import type { PendingTerms } from "./screens/login/auth-modal/terms-notice"
 import { NotificationCheckScreen } from "./screens/notifications/notification-check-screen"
-import { RootStoreProvider, setupRootStore, useStores, type RootStore } from "./stores"
+import { RootProviders } from "./kit-settings"
+import { setupRootStore, useStores, type RootStore } from "./stores"
 
 // Load-time set-up of the root module.
 LogBox.ignoreAllLogs(true)
@@ -297,7 +298,7 @@ export function App() {
     <GestureHandlerRootView style={styles.fill}>
       {/* The app-wide sheets sit outside the navigator and need the insets too. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <RootStoreProvider value={rootStore}>
+        <RootProviders store={rootStore}>
           <I18nextProvider i18n={i1}>
             <RootNavigator
               ref={navigationRef as never}
@@ -327,7 +328,7 @@ export function App() {
             <NotificationCheckScreen />
             <AlertHost />
           </I18nextProvider>
-        </RootStoreProvider>
+        </RootProviders>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   )

@@ -11,6 +11,7 @@ import { routeScreen } from "./deferred-routes"
 import { feedEnabled } from "./feed"
 import { initialTab, tabRoutes, type TabParamList, type TabRoute } from "./routes"
 import { TabBar } from "./tab-bars"
+import type { TxKeyPath } from "../locales"
 
 export { feedEnabled } from "./feed"
 
@@ -38,7 +39,7 @@ export function headerLogo(
   return typeof uri === "string" && uri.length > 0 ? uri : undefined
 }
 
-function TabHeaderTitle({ tx, logo }: { tx: string; logo?: string }) {
+function TabHeaderTitle({ tx, logo }: { tx: TxKeyPath; logo?: string }) {
   return (
     <View style={styles.titleRow}>
       <View style={styles.titleBox}>
@@ -56,7 +57,7 @@ function TabHeaderTitle({ tx, logo }: { tx: string; logo?: string }) {
   )
 }
 
-function headerOptions(tx: string, background: string | undefined, logo: string | undefined) {
+function headerOptions(tx: TxKeyPath, background: string | undefined, logo: string | undefined) {
   const options: BottomTabNavigationOptions = {
     headerShown: true,
     headerTitleAlign: "left",

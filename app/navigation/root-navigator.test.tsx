@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import type { NavigationState } from "@react-navigation/native"
 import { MessagesApi } from "../network/api/messages-api"
 import { readSwitch } from "../platform/device-settings"
-import { RootStoreModel, RootStoreProvider, type RootStore } from "../stores"
+import { RootProviders } from "../kit-settings"
+import { RootStoreModel, type RootStore } from "../stores"
 import { profile, workspaceSettings } from "../stores/support/store-test-kit"
 import { color } from "../../ui/mobile/theme"
 import { environmentDotColour, RootNavigator } from "./root-navigator"
@@ -51,9 +52,9 @@ function makeStore(userStore: Rec, api = fakeApi()) {
 
 async function draw(store: RootStore) {
   render(
-    <RootStoreProvider value={store}>
+    <RootProviders store={store}>
       <RootNavigator ref={navigationRef as never} />
-    </RootStoreProvider>,
+    </RootProviders>,
   )
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0))
@@ -327,9 +328,9 @@ describe("the branded splash", () => {
     try {
       const store = makeStore({ token: "tok", user: learner(true), showBrandedSplash: true })
       render(
-        <RootStoreProvider value={store}>
+        <RootProviders store={store}>
           <RootNavigator ref={navigationRef as never} />
-        </RootStoreProvider>,
+        </RootProviders>,
       )
       await act(async () => {
         await Promise.resolve()

@@ -1,7 +1,8 @@
 // Test-only pages for the browser tests. They are compiled into the web build only when it is
 // exported with EXPO_PUBLIC_E2E_PAGES=1, and shown instead of the app for `?e2e-page=<name>`.
 import type { ComponentType } from "react"
-import { RootStoreModel, RootStoreProvider } from "../../app/stores"
+import { RootProviders } from "../../app/kit-settings"
+import { RootStoreModel } from "../../app/stores"
 import IconCatalogue from "./icon-catalogue"
 import KitShowcase from "./kit-showcase"
 import WidgetBench from "./widget-bench"
@@ -35,9 +36,9 @@ export function pickRoot<P extends object>(App: ComponentType<P>): ComponentType
   store.uiStore.setBranding(SAMPLE_BRANDING)
   function TestPage() {
     return (
-      <RootStoreProvider value={store}>
+      <RootProviders store={store}>
         <Page />
-      </RootStoreProvider>
+      </RootProviders>
     )
   }
   return TestPage as unknown as ComponentType<P>

@@ -1,10 +1,13 @@
-import { fireEvent, render, screen } from "@testing-library/react-native"
+import { fireEvent, render as renderView, screen } from "@testing-library/react-native"
 import { Svg } from "react-native-svg"
+import { AppKitProvider } from "../../kit-settings"
 import { openURL } from "../../platform/linking"
 import { MaintenanceIllustration } from "./maintenance-illustration"
 import { MaintenanceModal } from "./maintenance-modal"
 
 jest.mock("../../platform/linking", () => ({ openURL: jest.fn(async () => true) }))
+
+const render = (ui: React.ReactElement) => renderView(ui, { wrapper: AppKitProvider })
 
 describe("the maintenance modal", () => {
   test("shows the texts, the picture and the support address", () => {

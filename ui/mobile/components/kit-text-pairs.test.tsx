@@ -1,6 +1,8 @@
 import React from "react"
 import { TextInput as RNTextInput, View } from "react-native"
-import { render, screen } from "@testing-library/react-native"
+import { screen } from "@testing-library/react-native"
+import type { KitTxKey } from "../kit-provider"
+import { render } from "../testing/kit-test-utils"
 import {
   Button,
   Header,
@@ -12,16 +14,8 @@ import {
   TextInputBubble,
 } from "./index"
 
-jest.mock("../../../app/locales", () => {
-  const actual = jest.requireActual("../../../app/locales")
-  return {
-    ...actual,
-    translate: (key: string, options?: Record<string, unknown>) =>
-      key === "Test.empty" ? "" : actual.translate(key, options),
-  }
-})
-
-type Pair = { key?: string; text?: string }
+// The cases pass keys the texts lack on purpose.
+type Pair = { key?: KitTxKey; text?: string }
 
 const shownText = () => {
   const probe = screen.getByTestId("probe")
@@ -85,7 +79,7 @@ const COMPONENTS: [string, (pair: Pair) => React.ReactElement, () => string][] =
   ],
 ]
 
-const CASES: [string, Pair, string][] = [
+const CASES: [string, { key?: string; text?: string }, string][] = [
   ["a known key wins over the text", { key: "Common.seeAll", text: "plain" }, "See All"],
   ["a known key alone", { key: "Common.seeAll" }, "See All"],
   ["a key the texts lack gives way to the text", { key: "Nope.missing", text: "plain" }, "plain"],
@@ -107,7 +101,7 @@ const CASES: [string, Pair, string][] = [
 
 describe.each(COMPONENTS)("%s", (_name, draw, read) => {
   test.each(CASES)("%s", (_case, pair, shown) => {
-    render(<View testID="probe">{draw(pair)}</View>)
+    render(<View testID="probe">{draw(pair as Pair)}</View>)
     expect(read()).toBe(shown)
   })
 })

@@ -1,16 +1,45 @@
 import React from "react"
 import { Platform } from "react-native"
-import { render } from "@testing-library/react-native"
-import { RootStoreProvider } from "../../../app/stores/root-store/root-store-context"
-import { UIStoreModel } from "../../../app/stores/ui-store/ui-store"
+import { observable, runInAction } from "mobx"
+import { render as renderView, type RenderOptions } from "@testing-library/react-native"
+import { KitProvider, type KitSettings } from "../kit-provider"
+import { KIT_TEST_TEXTS, testTranslator } from "./test-translator"
 
-/** Draws a view inside a root store that holds only a UI store with the given branding. */
+export { KIT_TEST_TEXTS, testTranslator } from "./test-translator"
+
+/** The kit tests' translator, in English until a test switches it (and back after). */
+export const kitTexts = testTranslator(KIT_TEST_TEXTS)
+
+/** What kit tests hand the kit: the test texts, no workspace font, a link opener that opens nothing. */
+export function kitTestSettings(settings: Partial<KitSettings> = {}): Partial<KitSettings> {
+  return { translator: kitTexts.translator, openLink: () => undefined, ...settings }
+}
+
+/** Draws a view inside a kit provider with the test texts (and any other settings given). */
+export function render(
+  ui: React.ReactElement,
+  options: RenderOptions & { kit?: Partial<KitSettings> } = {},
+) {
+  const { kit, ...rest } = options
+  const value = kitTestSettings(kit)
+  function Wrapper({ children }: { children: React.ReactNode }) {
+    return <KitProvider value={value}>{children}</KitProvider>
+  }
+  return renderView(ui, { wrapper: Wrapper, ...rest })
+}
+
+/**
+ * Draws a view inside a kit provider whose workspace font reads an observable branding record
+ * (Inter unless `branding` names another); `setBranding` changes it as a new workspace look would.
+ */
 export function renderWithBranding(ui: React.ReactElement, branding: Record<string, unknown> = {}) {
-  const uiStore = UIStoreModel.create({})
-  if (Object.keys(branding).length > 0) uiStore.setBranding(branding)
-  const store = { uiStore } as unknown as React.ComponentProps<typeof RootStoreProvider>["value"]
-  const utils = render(<RootStoreProvider value={store}>{ui}</RootStoreProvider>)
-  return { ...utils, uiStore }
+  const look = observable({ font_family: "Inter" as unknown, ...branding })
+  const brandingFont = () =>
+    typeof look.font_family === "string" && look.font_family.length > 0 ? look.font_family : "Inter"
+  const utils = render(ui, { kit: { brandingFont } })
+  const setBranding = (record: Record<string, unknown>) =>
+    runInAction(() => Object.assign(look, record))
+  return { ...utils, setBranding }
 }
 
 /** Runs a step as if the app ran on another platform, then puts the platform back. */

@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { NavigationContainer, useRoute } from "@react-navigation/native"
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { PortalHost, PortalProvider } from "@gorhom/portal"
-import { RootStoreProvider } from "../../../stores"
+import { RootProviders } from "../../../kit-settings"
 import {
   answer,
   makeKit,
@@ -60,7 +60,7 @@ async function setUp(
   kit = await makeKit({ signedIn: options.signedIn, snapshot: options.snapshot })
   kit.server.reply = answer(routes)
   render(
-    <RootStoreProvider value={kit.root}>
+    <RootProviders store={kit.root}>
       <NavigationContainer>
         <PortalProvider>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -70,7 +70,7 @@ async function setUp(
           <PortalHost name="root" />
         </PortalProvider>
       </NavigationContainer>
-    </RootStoreProvider>,
+    </RootProviders>,
   )
   await act(async () => undefined)
   return kit

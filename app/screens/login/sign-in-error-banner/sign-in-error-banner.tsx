@@ -1,10 +1,11 @@
 import React from "react"
 import { StyleSheet, View } from "react-native"
 import { SvgIcon, Text, iconSadFace } from "../../../../ui/mobile"
+import type { TxKeyPath } from "../../../locales"
 
 export interface SignInErrorBannerProps {
   /** One line per entry; each line is a list of pieces drawn one after another. */
-  lines: { text?: string; tx?: string; disableLink?: boolean }[][]
+  lines: { text?: string; tx?: TxKeyPath; disableLink?: boolean }[][]
   testID?: string
 }
 

@@ -2,12 +2,13 @@ import React from "react"
 import { StyleSheet } from "react-native"
 import { TextInput } from "../../../../ui/mobile"
 import { fieldInput } from "./field-styles"
+import type { TxKeyPath } from "../../../locales"
 
 export interface AddressFieldProps {
   testID: string
   value: string
   onChangeText: (text: string) => void
-  placeholderTx: string
+  placeholderTx: TxKeyPath
   /** The red line under the field; empty while there is nothing to say. */
   hint: string
 }

@@ -10,6 +10,7 @@ import {
   iconLock,
   type IconSource,
 } from "../../../../ui/mobile"
+import type { TxKeyPath } from "../../../locales"
 
 export interface SocialLoginButtonsProps {
   googleLogin?: () => void
@@ -21,7 +22,7 @@ export interface SocialLoginButtonsProps {
 
 function SocialButton(props: {
   icon: IconSource
-  label: { tx?: string; text?: string }
+  label: { tx?: TxKeyPath; text?: string }
   onPress?: () => void
   testID: string
   raise?: number

@@ -3,7 +3,7 @@ import { act, render } from "@testing-library/react-native"
 import { PortalHost, PortalProvider } from "@gorhom/portal"
 import { View } from "react-native"
 import { observable, runInAction } from "mobx"
-import { RootStoreProvider } from "../../../stores/root-store/root-store-context"
+import { RootProviders } from "../../../kit-settings"
 import { sendShareLogin, type ShareLoginQuiz } from "../../../stores/user-store/share-actions"
 
 /** The user-store state the sign-in views read. */
@@ -102,20 +102,20 @@ export function fakeStores(init: Partial<FakeUserState> = {}, actions: Record<st
   return { stores, state, userStore: userStore as Record<string, Fn> & FakeUserState, set }
 }
 
-/** Draws sign-in views inside the fake stores and the root portal host. */
+/** Draws sign-in views inside the fake stores (with the kit settings) and the root portal host. */
 export function renderSignIn(
   ui: React.ReactElement,
   stores: ReturnType<typeof fakeStores>["stores"],
 ) {
   const wrap = (inner: React.ReactElement) => (
-    <RootStoreProvider value={stores as never}>
+    <RootProviders store={stores as never}>
       <PortalProvider>
         {inner}
         <View>
           <PortalHost name="root" />
         </View>
       </PortalProvider>
-    </RootStoreProvider>
+    </RootProviders>
   )
   const view = render(wrap(ui))
   return { ...view, rerender: (next: React.ReactElement) => view.rerender(wrap(next)) }

@@ -172,10 +172,12 @@ export const AccountScreen = observer(function AccountScreen() {
             )}
           </View>
           <View style={styles.fields}>
-            {[
-              ["account-name", "Settings.Account.name", fullName],
-              ["account-email", "Settings.Account.email", text(profile?.email)],
-            ].map(([testID, label, value]) => (
+            {(
+              [
+                ["account-name", "Settings.Account.name", fullName],
+                ["account-email", "Settings.Account.email", text(profile?.email)],
+              ] as const
+            ).map(([testID, label, value]) => (
               <TextInput
                 key={testID}
                 testID={testID}

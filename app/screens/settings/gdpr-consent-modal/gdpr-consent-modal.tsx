@@ -32,6 +32,7 @@ import {
   type SettingsProfile,
 } from "../shared"
 import { iconGdprGlobe } from "./gdpr-globe-icon"
+import type { TxKeyPath } from "../../../locales"
 
 export const GDPR_TITLE = "Processing Personal Data Under GDPR"
 
@@ -55,7 +56,7 @@ const web = Platform.OS === "web"
 /** A button of the modal: blue with a white label, or white with a grey border and label. */
 function ModalButton(props: {
   testID: string
-  tx: string
+  tx: TxKeyPath
   onPress: () => void
   disabled?: boolean
   gap?: boolean
@@ -142,7 +143,7 @@ export const GDPRConsentModal = observer(function GDPRConsentModal() {
     reset()
   }
 
-  const radio = (value: Exclude<Choice, "none">, tx: string) => (
+  const radio = (value: Exclude<Choice, "none">, tx: TxKeyPath) => (
     <Pressable
       testID={`gdpr-choice-${value}`}
       accessibilityRole="radio"

@@ -2,11 +2,12 @@ import { observer } from "mobx-react-lite"
 import { ScrollView, StyleSheet, View } from "react-native"
 import { Screen, color } from "../../../../ui/mobile"
 import { SettingsHeader, SwitchRow, profileOf, useSettingsStore } from "../shared"
+import type { TxKeyPath } from "../../../locales"
 import type { NotificationSwitch } from "./notification-switches"
 
 export interface NotificationSettingsViewProps {
   automationId: string
-  titleTx: string
+  titleTx: TxKeyPath
   switches: readonly NotificationSwitch[]
 }
 

@@ -1,8 +1,10 @@
+import type { TxKeyPath } from "../../../locales"
+
 /** How a notification switch reads its field and what it saves for each position. */
 export interface NotificationSwitch {
   field: string
-  labelTx: string
-  subtitleTx?: string
+  labelTx: TxKeyPath
+  subtitleTx?: TxKeyPath
   accessibilityLabel: string
   /** Whether the field's value means on. */
   isOn: (value: unknown) => boolean
@@ -15,9 +17,9 @@ export const OFF = "Off"
 
 const flag = (
   field: string,
-  labelTx: string,
+  labelTx: TxKeyPath,
   accessibilityLabel: string,
-  subtitleTx?: string,
+  subtitleTx?: TxKeyPath,
 ): NotificationSwitch => ({
   field,
   labelTx,
@@ -29,7 +31,7 @@ const flag = (
 
 const choice = (
   field: string,
-  labelTx: string,
+  labelTx: TxKeyPath,
   accessibilityLabel: string,
 ): NotificationSwitch => ({
   field,

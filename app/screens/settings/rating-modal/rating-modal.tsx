@@ -14,6 +14,7 @@ import { Button, SvgIcon, Text, TextInput, color } from "../../../../ui/mobile"
 import { requestStoreReview } from "../../../platform/store-review"
 import { FEEDBACK_SUBJECT, profileId, profileOf, useSettingsStore } from "../shared"
 import { Heart, PICTURE_BOX, discFor, ratingPictures } from "./rating-pictures"
+import type { TxKeyPath } from "../../../locales"
 
 /** Wait after `showAppRating` turns true, and after a star tap, before the sheet moves on. */
 export const RATING_DELAY_MS = 1000
@@ -160,8 +161,8 @@ export const RatingModal = observer(function RatingModal() {
     opacity: reveal,
   }
 
-  let titleTx = "Rating.title"
-  let taglineTx = "Rating.tagline"
+  let titleTx: TxKeyPath = "Rating.title"
+  let taglineTx: TxKeyPath = "Rating.tagline"
   if (step === "heart") {
     titleTx = "Rating.feedback"
     taglineTx = "Rating.feedbackTagline"

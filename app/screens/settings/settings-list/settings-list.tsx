@@ -7,11 +7,12 @@ import { openURL } from "../../../platform/linking"
 import type { NavigationProp } from "@react-navigation/native"
 import type { RootParamList, SettingsParamList, StackNavigation } from "../../../navigation/routes"
 import { useSettingsStore } from "../shared"
+import type { TxKeyPath } from "../../../locales"
 
 /** A row of the settings list: a settings route, or a page of the service's web site. */
 export type SettingsEntry =
-  | { id: string; labelTx: string; route: keyof SettingsParamList }
-  | { id: string; labelTx: string; page: string }
+  | { id: string; labelTx: TxKeyPath; route: keyof SettingsParamList }
+  | { id: string; labelTx: TxKeyPath; page: string }
 
 /** The rows of the settings list, in order. */
 export const settingsEntries: readonly SettingsEntry[] = Object.freeze([

@@ -34,7 +34,6 @@ export function RequestDialog(props: RequestDialogProps) {
         yesBtnText={yesTx}
         yesBtnColor={yesColor}
         continueHandler={onConfirm}
-        errorTx=""
         errorText={REQUEST_FAILED_TEXT}
       />
     </View>

@@ -2,10 +2,11 @@ import { useNavigation } from "@react-navigation/native"
 import type { ReactNode } from "react"
 import { Header, iconArrowBack } from "../../../../ui/mobile"
 import { goBackOrHome } from "./go-back"
+import type { TxKeyPath } from "../../../locales"
 
 export interface SettingsHeaderProps {
   /** Key of the centred title. */
-  titleTx: string
+  titleTx: TxKeyPath
   rightElement?: ReactNode
 }
 

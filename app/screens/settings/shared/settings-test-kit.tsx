@@ -6,7 +6,8 @@ import { render } from "@testing-library/react-native"
 import { observable, runInAction } from "mobx"
 import type { ComponentType, ReactElement } from "react"
 import { Text } from "react-native"
-import { RootStoreProvider, type RootStore } from "../../../stores"
+import { RootProviders } from "../../../kit-settings"
+import type { RootStore } from "../../../stores"
 import type { ConsentRecord, SettingsProfile } from "./settings-user-store"
 
 /** How the next request ends: accepted, or refused with an optional server message. */
@@ -189,7 +190,7 @@ export function rootWith(fake: FakeUserStore): RootStore {
 
 /** Renders a view inside the store provider. */
 export function renderWithStore(element: ReactElement, fake: FakeUserStore) {
-  return render(<RootStoreProvider value={rootWith(fake)}>{element}</RootStoreProvider>)
+  return render(<RootProviders store={rootWith(fake)}>{element}</RootProviders>)
 }
 
 function Below() {
@@ -203,7 +204,7 @@ function Below() {
 export function renderScreen(name: string, Screen: ComponentType, fake: FakeUserStore) {
   const Stack = createNativeStackNavigator()
   return render(
-    <RootStoreProvider value={rootWith(fake)}>
+    <RootProviders store={rootWith(fake)}>
       <NavigationContainer
         initialState={{ index: 1, routes: [{ name: "below" }, { name }] } as never}
       >
@@ -213,7 +214,7 @@ export function renderScreen(name: string, Screen: ComponentType, fake: FakeUser
           <Stack.Screen name="policy" component={PolicyMarker} />
         </Stack.Navigator>
       </NavigationContainer>
-    </RootStoreProvider>,
+    </RootProviders>,
   )
 }
 

@@ -1,9 +1,10 @@
 import { StyleSheet, Switch, View } from "react-native"
 import { Text, color } from "../../../../ui/mobile"
+import type { TxKeyPath } from "../../../locales"
 
 export interface SwitchRowProps {
-  labelTx: string
-  subtitleTx?: string
+  labelTx: TxKeyPath
+  subtitleTx?: TxKeyPath
   value: boolean
   onValueChange: (next: boolean) => void
   /** Names the setting for assistive technology. */

@@ -1,6 +1,7 @@
 import React from "react"
 import { StyleSheet, Text } from "react-native"
-import { fireEvent, render, screen } from "@testing-library/react-native"
+import { fireEvent, screen } from "@testing-library/react-native"
+import { render } from "../../testing/kit-test-utils"
 import { AppModal, APP_MODAL_BODY_LIMIT, appModalBodyLayout } from "./index"
 
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style)

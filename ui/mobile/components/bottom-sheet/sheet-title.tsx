@@ -1,9 +1,10 @@
 import React from "react"
 import { StyleProp, StyleSheet, TextStyle } from "react-native"
 import { Text } from "../text"
+import type { KitTxKey } from "../../kit-provider"
 
 export interface SheetTitleProps {
-  tx?: string
+  tx?: KitTxKey
   /** The preset; bold by default, a semibold one where a sheet asks for it. */
   variant?: "headline" | "titleEmphasized"
   text?: string

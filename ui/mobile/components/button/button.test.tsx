@@ -1,7 +1,8 @@
 import React from "react"
 import { StyleSheet, Text as RNText } from "react-native"
-import { fireEvent, render, screen } from "@testing-library/react-native"
-import { Button, buttonVariants, textVariants } from "./index"
+import { fireEvent, screen } from "@testing-library/react-native"
+import { render } from "../../testing/kit-test-utils"
+import { Button, buttonVariants, textVariants, type ButtonProps } from "./index"
 
 const ID = "b"
 const container = () => StyleSheet.flatten(screen.getByTestId(ID).props.style)
@@ -94,7 +95,8 @@ describe("content and automation id", () => {
     [{ tx: "No.such.key", text: "Fallback" }, "Fallback", "button-No.such.key"],
     [{ text: "Go", dataSet: { qat: "go_btn" } }, "Go", "go_btn"],
   ])("%j shows %s with automation id %s", (props, shown, qat) => {
-    render(<Button {...props} />)
+    // The table passes a key the texts lack on purpose.
+    render(<Button {...(props as ButtonProps)} />)
     const node = screen.getByTestId(qat)
     expect(node.props.dataSet).toEqual({ qat })
     expect(node).toHaveTextContent(shown)

@@ -12,6 +12,7 @@ import {
 import { color, palette } from "../../theme"
 import type { TextPresetName } from "../../theme"
 import { Text, ownName } from "../text"
+import type { KitTxKey } from "../../kit-provider"
 
 export type ButtonVariant = "contained" | "secondary" | "compact" | "outlined" | "text"
 
@@ -76,11 +77,11 @@ export const BUTTON_PRESSED_OPACITY = 0.2
 
 export interface ButtonProps extends Omit<PressableProps, "style" | "children"> {
   variant?: ButtonVariant | (string & {})
-  tx?: string
+  tx?: KitTxKey
   txOptions?: Record<string, unknown>
   text?: string
   children?: React.ReactNode
-  subtitleTx?: string
+  subtitleTx?: KitTxKey
   subtitleTxOptions?: Record<string, unknown>
   subtitleText?: string
   style?: StyleProp<ViewStyle>

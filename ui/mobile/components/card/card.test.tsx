@@ -1,6 +1,7 @@
 import React from "react"
 import { StyleSheet, Text as RNText, Pressable } from "react-native"
-import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { act, fireEvent, screen } from "@testing-library/react-native"
+import { render } from "../../testing/kit-test-utils"
 import { Card } from "./index"
 
 // The popover measures its anchor on the device; here it shows its content while visible

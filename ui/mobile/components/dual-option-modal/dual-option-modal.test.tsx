@@ -1,8 +1,8 @@
 import React, { useState } from "react"
 import { StyleSheet } from "react-native"
-import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { act, fireEvent, screen } from "@testing-library/react-native"
 import { DualOptionModal } from "./index"
-import { deferred } from "../../testing/kit-test-utils"
+import { deferred, render } from "../../testing/kit-test-utils"
 
 const CANCEL = "button-Common.cancel"
 const DONE = "button-Common.done"

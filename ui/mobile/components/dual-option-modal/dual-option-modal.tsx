@@ -3,7 +3,8 @@ import { Dimensions, Modal, StyleSheet, View } from "react-native"
 import { color } from "../../theme"
 import { dialogBackdrop, dialogCard } from "../app-modal"
 import { Button } from "../button"
-import { Text } from "../text"
+import { Text, keyOrText } from "../text"
+import type { KitTxKey } from "../../kit-provider"
 
 // Read once, when the kit is first loaded.
 const SCREEN_WIDTH = Dimensions.get("screen").width
@@ -14,6 +15,7 @@ export const DUAL_OPTION_RESET_MS = 200
 export interface DualOptionModalProps {
   showModal?: boolean
   setShowModal: (show: boolean) => void
+  /** The title, the message and the action's label: each a key or a ready-made text. */
   title?: string
   modalMessage?: string
   yesBtnText?: string
@@ -24,7 +26,7 @@ export interface DualOptionModalProps {
    */
   continueHandler: () => unknown
   /** Shown when the action fails; the key's text wins over `errorText`. */
-  errorTx?: string
+  errorTx?: KitTxKey
   errorText?: string
 }
 
@@ -40,7 +42,7 @@ export function DualOptionModal(props: DualOptionModalProps) {
     yesBtnText,
     yesBtnColor,
     continueHandler,
-    errorTx = "Common.somethingWentWrong",
+    errorTx,
     errorText = "Something went wrong. Please try again.",
   } = props
   const [phase, setPhase] = useState<Phase>("asking")
@@ -99,8 +101,8 @@ export function DualOptionModal(props: DualOptionModalProps) {
     <Modal visible={showModal} transparent animationType="none" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View testID="dual-option-modal" style={styles.dialog}>
-          <Text tx={title} style={styles.title} />
-          <Text tx={modalMessage} align="left" style={styles.message} />
+          <Text tx={keyOrText(title)} style={styles.title} />
+          <Text tx={keyOrText(modalMessage)} align="left" style={styles.message} />
           {failed ? (
             <Text
               testID="dual-option-modal-error"
@@ -125,7 +127,7 @@ export function DualOptionModal(props: DualOptionModalProps) {
                 />
                 <Button
                   variant="outlined"
-                  tx={yesBtnText}
+                  tx={keyOrText(yesBtnText)}
                   disabled={busy}
                   onPress={onContinue}
                   style={{ backgroundColor: yesBtnColor, borderColor: yesBtnColor, borderWidth: 1 }}

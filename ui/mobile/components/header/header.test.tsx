@@ -1,10 +1,10 @@
 import React from "react"
 import { Image, StyleSheet, Text as RNText } from "react-native"
-import { fireEvent, render, screen } from "@testing-library/react-native"
+import { fireEvent, screen } from "@testing-library/react-native"
 import { iconArrowBack, iconClose } from "../../icons"
 import { SvgIcon } from "../svg-icon"
 import { Header } from "./index"
-import { onOS } from "../../testing/kit-test-utils"
+import { render, onOS } from "../../testing/kit-test-utils"
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style)
 const iconColours = () => screen.UNSAFE_getAllByType(SvgIcon).map((icon) => icon.props.color)

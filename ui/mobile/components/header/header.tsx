@@ -15,6 +15,7 @@ import { Avatar } from "../avatar"
 import type { AutomationId } from "../button"
 import { SvgIcon } from "../svg-icon"
 import { Text } from "../text"
+import type { KitTxKey } from "../../kit-provider"
 
 export interface HeaderProps {
   /** Shows the left (back) button with this icon. */
@@ -23,7 +24,7 @@ export interface HeaderProps {
   /** Left icon colour; white when `dark`, else black. */
   leftIconColor?: string
   headerText?: string
-  headerTx?: string
+  headerTx?: KitTxKey
   txOptions?: Record<string, unknown>
   /** A centred, single-line title. */
   center?: boolean

@@ -1,7 +1,8 @@
 import React from "react"
 import { StyleSheet, Text as RNText } from "react-native"
-import { render, screen } from "@testing-library/react-native"
-import { Label } from "./index"
+import { screen } from "@testing-library/react-native"
+import { render } from "../../testing/kit-test-utils"
+import { Label, type LabelProps } from "./index"
 
 const colours = { background: "#EDB552", text: "#ffffff" }
 
@@ -12,7 +13,8 @@ test.each([
   [{ labelText: "Gold", textVariant: "body2Medium" }, "Gold", 12],
   [{ labelText: "Gold", textVariant: "constructor" }, "Gold", 14],
 ])("%j shows %s at size %d in the text colour", (props, shown, size) => {
-  render(<Label testID="l" labelColor={colours} {...props} />)
+  // The table passes a key the texts lack on purpose.
+  render(<Label testID="l" labelColor={colours} {...(props as Partial<LabelProps>)} />)
   expect(StyleSheet.flatten(screen.getByText(shown).props.style)).toMatchObject({
     color: "#ffffff",
     fontSize: size,

@@ -2,6 +2,7 @@ import React from "react"
 import { StyleProp, StyleSheet, View, ViewStyle } from "react-native"
 import type { TextPresetName } from "../../theme"
 import { Text } from "../text"
+import type { KitTxKey } from "../../kit-provider"
 
 export interface LabelColor {
   background: string
@@ -10,7 +11,7 @@ export interface LabelColor {
 
 export interface LabelProps {
   labelColor: LabelColor
-  labelTx?: string
+  labelTx?: KitTxKey
   txOptions?: Record<string, unknown>
   labelText?: string
   textVariant?: TextPresetName | (string & {})

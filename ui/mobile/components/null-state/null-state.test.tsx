@@ -1,7 +1,7 @@
 import React from "react"
 import { StyleSheet } from "react-native"
-import { act, render, screen } from "@testing-library/react-native"
-import { setLanguage, translate } from "../../../../app/locales"
+import { act, screen } from "@testing-library/react-native"
+import { kitTexts, render } from "../../testing/kit-test-utils"
 import { LibraryNull, NullState } from "./index"
 import { LIBRARY_NULL_SVG } from "./library-null-illustration"
 
@@ -10,7 +10,7 @@ const SENTENCE =
 
 afterEach(() => {
   act(() => {
-    setLanguage("en")
+    kitTexts.setLanguage("en")
   })
 })
 
@@ -73,16 +73,17 @@ test("the drawing is 58 filled paths, five in faint groups, with no strokes, gra
 
 test.each([["it"], ["es"], ["fr-CA"]])("in %s the sentence is that language's text", (language) => {
   act(() => {
-    setLanguage(language)
+    kitTexts.setLanguage(language)
   })
-  const expected = translate("Library.nullState")
+  const expected = kitTexts.translator.translate("Library.nullState")
+  expect(expected).not.toBe(SENTENCE)
   render(<NullState preset="learn" />)
   expect(screen.getByText(expected)).toBeTruthy()
 })
 
 test("a language without texts of its own shows the English sentence", () => {
   act(() => {
-    setLanguage("de")
+    kitTexts.setLanguage("de")
   })
   render(<NullState preset="learn" />)
   expect(screen.getByText(SENTENCE)).toBeTruthy()

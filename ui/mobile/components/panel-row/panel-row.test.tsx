@@ -1,11 +1,11 @@
 import React from "react"
 import { Image, StyleSheet } from "react-native"
-import { fireEvent, render, screen } from "@testing-library/react-native"
+import { fireEvent, screen } from "@testing-library/react-native"
 import { LinearGradient } from "expo-linear-gradient"
 import { iconTrophy } from "../../icons"
 import { SvgIcon } from "../svg-icon"
 import { PanelRow, formatDueDate, gradientPoints, panelTitle } from "./index"
-import { onOS } from "../../testing/kit-test-utils"
+import { render, onOS } from "../../testing/kit-test-utils"
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style)
 

@@ -1,6 +1,7 @@
 import React from "react"
 import { Platform, StyleSheet } from "react-native"
-import { render, screen } from "@testing-library/react-native"
+import { screen } from "@testing-library/react-native"
+import { render } from "../../testing/kit-test-utils"
 import { QuizData } from "./index"
 
 test.each([

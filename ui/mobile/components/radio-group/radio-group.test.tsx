@@ -1,7 +1,8 @@
 import React from "react"
 import { StyleSheet } from "react-native"
 import { fireEvent, render, screen } from "@testing-library/react-native"
-import { RadioGroup, RadioGroupWeb, RADIO_HIT_SLOP } from "./index"
+import type { KitTxKey } from "../../kit-provider"
+import { RadioGroup, RadioGroupWeb, RADIO_HIT_SLOP, type RadioOption } from "./index"
 
 // The marks are told apart by the record they draw.
 jest.mock("../../icons", () => ({
@@ -17,9 +18,10 @@ jest.mock("../svg-icon", () => {
   }
 })
 
-const options = [
+// A key the texts lack on purpose: the plain label shows.
+const options: RadioOption<string>[] = [
   { label: "English", value: "en" },
-  { label: "Español", labelTx: "No.such.key", value: "es" },
+  { label: "Español", labelTx: "No.such.key" as KitTxKey, value: "es" },
   { label: "Italiano", value: "it" },
 ]
 

@@ -4,10 +4,11 @@ import { iconCheckCircle, iconPanoramaFisheye } from "../../icons"
 import { spacing } from "../../theme"
 import { SvgIcon } from "../svg-icon"
 import { Text } from "../text"
+import type { KitTxKey } from "../../kit-provider"
 
 export interface RadioOption<V = unknown> {
   label: string
-  labelTx?: string
+  labelTx?: KitTxKey
   value: V
 }
 

@@ -1,7 +1,8 @@
 import React from "react"
 import { StyleSheet } from "react-native"
-import { fireEvent, render, screen } from "@testing-library/react-native"
-import { SectionHeader } from "./index"
+import { fireEvent, screen } from "@testing-library/react-native"
+import { render } from "../../testing/kit-test-utils"
+import { SectionHeader, type SectionHeaderProps } from "./index"
 
 test.each([
   [{}, "See All", "button-Common.seeAll"],
@@ -11,7 +12,13 @@ test.each([
   [{ rightActionTx: "", rightActionText: "" }, "See All", "button-Common.seeAll"],
 ])("with %j the button reads %j", (labels, shown, qat) => {
   const rightAction = jest.fn()
-  render(<SectionHeader headerText="Topics" rightAction={rightAction} {...labels} />)
+  render(
+    <SectionHeader
+      headerText="Topics"
+      rightAction={rightAction}
+      {...(labels as Partial<SectionHeaderProps>)}
+    />,
+  )
   const label = screen.getByText(shown)
   expect(StyleSheet.flatten(label.props.style).color).toBe("#00000050")
   fireEvent.press(screen.getByTestId(qat))

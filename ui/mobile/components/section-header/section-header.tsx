@@ -3,15 +3,16 @@ import { StyleProp, StyleSheet, View, ViewStyle } from "react-native"
 import { color } from "../../theme"
 import { Button } from "../button"
 import { Text } from "../text"
+import type { KitTxKey } from "../../kit-provider"
 
 export interface SectionHeaderProps {
   headerText?: string
-  headerTx?: string
+  headerTx?: KitTxKey
   style?: StyleProp<ViewStyle>
   /** Shows the right-hand text button, which calls it. */
   rightAction?: () => void
   /** Key of the button label; wins over `rightActionText`. */
-  rightActionTx?: string
+  rightActionTx?: KitTxKey
   rightActionText?: string
 }
 
@@ -24,7 +25,7 @@ function given(value: unknown): value is string {
 /** The title row above a section, with an optional "See All" style action. */
 export function SectionHeader(props: SectionHeaderProps) {
   const { headerText, headerTx, style, rightAction, rightActionTx, rightActionText } = props
-  let actionTx: string | undefined
+  let actionTx: KitTxKey | undefined
   let actionText: string | undefined
   if (given(rightActionTx)) {
     actionTx = rightActionTx

@@ -1,6 +1,7 @@
 import React from "react"
 import { StyleSheet, Text as RNText } from "react-native"
-import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { act, fireEvent, screen } from "@testing-library/react-native"
+import { render } from "../../testing/kit-test-utils"
 import { observable, runInAction } from "mobx"
 import { Tab, TabController, tabAutomationId } from "./index"
 

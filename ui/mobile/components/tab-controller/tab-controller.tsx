@@ -10,7 +10,7 @@ import {
 } from "react-native"
 import { observer } from "mobx-react-lite"
 import { color } from "../../theme"
-import { Text } from "../text"
+import { Text, keyOrText } from "../text"
 
 export type TabId = number | string
 
@@ -100,7 +100,7 @@ export const TabController = observer(function TabController(props: TabControlle
                 align="center"
                 numberOfLines={1}
                 disableLink
-                tx={String(tab.label ?? "")}
+                tx={keyOrText(String(tab.label ?? ""))}
                 style={active ? styles.labelActive : styles.labelIdle}
               />
               {numeral.length > 0 ? (

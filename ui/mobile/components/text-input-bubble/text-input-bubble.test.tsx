@@ -1,8 +1,8 @@
 import React from "react"
 import { Keyboard, StyleSheet } from "react-native"
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import { TextInputBubble } from "./index"
-import { deferred } from "../../testing/kit-test-utils"
+import { render, deferred } from "../../testing/kit-test-utils"
 
 const input = () => screen.getByTestId("comment_input")
 const postLabelOpacity = () => StyleSheet.flatten(screen.getByText("Post").props.style).opacity

@@ -3,6 +3,7 @@ import { Keyboard, StyleProp, StyleSheet, View, ViewStyle } from "react-native"
 import { palette, spacing } from "../../theme"
 import { Button } from "../button"
 import { TextInput } from "../text-input"
+import type { KitTxKey } from "../../kit-provider"
 
 /** The values of the comment form. */
 export interface CommentValues {
@@ -18,7 +19,7 @@ export type PostHandler = (values: CommentValues) => unknown
 export interface TextInputBubbleProps {
   placeholder?: string
   /** Key of the placeholder; wins when it translates to a non-empty text. */
-  placeholderTx?: string
+  placeholderTx?: KitTxKey
   defaultValue?: string
   onPost: PostHandler
   style?: StyleProp<ViewStyle>

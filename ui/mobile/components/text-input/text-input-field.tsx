@@ -15,6 +15,7 @@ import type { IconSource } from "../../icons"
 import { color, spacing, typography } from "../../theme"
 import type { AutomationId } from "../button"
 import { SvgIcon } from "../svg-icon"
+import { useKit, type KitTxKey } from "../../kit-provider"
 import { Text, pairText, useBrandingFont, useLanguage } from "../text"
 import { AutosizeElement, useAutosizeTextArea } from "./use-autosize-text-area"
 
@@ -25,10 +26,10 @@ export interface TextInputProps extends Omit<
   value?: string
   onChangeText?: (text: string) => void
   /** i18n key of the caption above the field. */
-  label?: string
+  label?: KitTxKey
   placeholder?: string
   /** Key of the placeholder; the kit's key-or-text rule picks between it and `placeholder`. */
-  placeholderTx?: string
+  placeholderTx?: KitTxKey
   /** A search icon before the text. */
   search?: boolean
   /** An icon before the text. */
@@ -78,6 +79,7 @@ export const TextInput = observer(
       testID,
       ...rest
     } = props
+    const { translator } = useKit()
     useLanguage()
     // The workspace font as it stands, one family for every weight; Inter outside a store.
     const family = useBrandingFont() ?? typography.fontFamily
@@ -139,7 +141,7 @@ export const TextInput = observer(
           {...({ dataSet } as object)}
           value={value}
           editable={editable}
-          placeholder={pairText(placeholderTx, placeholder)}
+          placeholder={pairText(placeholderTx, placeholder, undefined, translator.translate)}
           placeholderTextColor={placeholderTextColor}
           allowFontScaling={false}
           style={fieldStyle}

@@ -1,19 +1,11 @@
 import React, { useState } from "react"
 import { StyleSheet, TextInput as RNTextInput } from "react-native"
-import { fireEvent, render, renderHook, screen } from "@testing-library/react-native"
+import { fireEvent, renderHook, screen } from "@testing-library/react-native"
 import { iconLock } from "../../icons"
 import { SvgIcon } from "../svg-icon"
-import { onOS, renderWithBranding } from "../../testing/kit-test-utils"
+import { render, onOS, renderWithBranding } from "../../testing/kit-test-utils"
+import type { KitTxKey } from "../../kit-provider"
 import { TextInput, TextInputInAPortal, useAutosizeTextArea } from "./index"
-
-jest.mock("../../../../app/locales", () => {
-  const actual = jest.requireActual("../../../../app/locales")
-  return {
-    ...actual,
-    translate: (key: string, options?: Record<string, unknown>) =>
-      key === "Test.empty" ? "" : actual.translate(key, options),
-  }
-})
 
 const field = () => screen.UNSAFE_getByType(RNTextInput)
 const fieldStyle = () => StyleSheet.flatten(field().props.style)
@@ -39,7 +31,8 @@ describe("field", () => {
     [undefined, "plain", "plain"],
     [undefined, undefined, undefined],
   ])("placeholderTx %j with placeholder %j shows %j", (placeholderTx, placeholder, shown) => {
-    render(<TextInput placeholderTx={placeholderTx} placeholder={placeholder} />)
+    // The table passes keys the texts lack on purpose.
+    render(<TextInput placeholderTx={placeholderTx as KitTxKey} placeholder={placeholder} />)
     expect(field().props.placeholder).toBe(shown)
   })
 

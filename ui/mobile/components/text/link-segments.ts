@@ -1,5 +1,4 @@
 import { LinkifyIt } from "linkify-it"
-import { isSafeExternalLink } from "../../../../app/platform/linking"
 
 export type TextSegment = { text: string; url?: string }
 
@@ -11,6 +10,11 @@ function linkify(): LinkifyIt {
 }
 
 const OPENABLE = /^(https?:|mailto:)/i
+
+/** True for web and mail addresses: the only links the kit takes from text. */
+export function isOpenableLink(url: string): boolean {
+  return OPENABLE.test(url.trim())
+}
 
 /**
  * Splits a text into plain runs and links. Only web (http, https) and mail addresses count
@@ -29,7 +33,7 @@ export function linkSegments(content: string): TextSegment[] {
   for (const m of matches) {
     if (m.index < at) continue
     const url = m.url
-    if (!OPENABLE.test(url) || !isSafeExternalLink(url)) continue
+    if (!isOpenableLink(url)) continue
     if (m.index > at) out.push({ text: content.slice(at, m.index) })
     out.push({ text: content.slice(m.index, m.lastIndex), url })
     at = m.lastIndex

@@ -1,14 +1,12 @@
 import { ownName, pairText } from "./text-pair"
 
-jest.mock("../../../../app/locales", () => ({
-  translate: (key: string, options?: Record<string, unknown>) => {
-    if (key === "Empty.key") return ""
-    if (key === "Broken.key") throw new Error("broken")
-    if (key === "Greeting.key") return `Hi ${String(options?.name)}`
-    if (key === "Known.key") return "Known"
-    return key
-  },
-}))
+function translate(key: string, options?: Record<string, unknown>): string {
+  if (key === "Empty.key") return ""
+  if (key === "Broken.key") throw new Error("broken")
+  if (key === "Greeting.key") return `Hi ${String(options?.name)}`
+  if (key === "Known.key") return "Known"
+  return key
+}
 
 test.each([
   ["Known.key", "plain", undefined, "Known"],
@@ -24,8 +22,19 @@ test.each([
   [undefined, "", undefined, undefined],
   [undefined, undefined, undefined, undefined],
 ])("tx %p with text %p and options %p gives %p", (tx, text, options, expected) => {
-  expect(pairText(tx, text, options)).toBe(expected)
+  expect(pairText(tx, text, options, translate)).toBe(expected)
 })
+
+test.each([
+  ["Known.key", "plain", "plain"],
+  ["Missing.key", undefined, "Missing.key"],
+  [undefined, "plain", "plain"],
+])(
+  "without a translator (the kit on its own) tx %p with text %p gives %p",
+  (tx, text, expected) => {
+    expect(pairText(tx, text)).toBe(expected)
+  },
+)
 
 test.each([
   ["b", "b"],

@@ -1,4 +1,4 @@
-import { translate } from "../../../../app/locales"
+import { standaloneKit, type KitTranslator, type KitTxKey } from "../../kit-provider"
 
 function nonEmpty(value: unknown): value is string {
   return typeof value === "string" && value.length > 0
@@ -13,11 +13,14 @@ function nonEmpty(value: unknown): value is string {
  *    a key back as itself, so a ready-made text passed as a key shows unchanged);
  * 4. else nothing.
  * A key the translations lack thus counts as empty: a plain text given beside it shows.
+ * `translate` is the kit provider's (`useKit().translator.translate`); without it keys have no
+ * texts, as for the kit on its own.
  */
 export function pairText(
   tx?: string | null,
   text?: string | null,
   txOptions?: Record<string, unknown>,
+  translate: KitTranslator["translate"] = standaloneKit.translator.translate,
 ): string | undefined {
   const plain = nonEmpty(text) ? text : undefined
   if (!nonEmpty(tx)) return plain
@@ -42,4 +45,12 @@ export function ownName<T extends object>(
   return typeof name === "string" && Object.prototype.hasOwnProperty.call(record, name)
     ? (name as keyof T & string)
     : fallback
+}
+
+/**
+ * A prop that holds a key or a ready-made text, passed on as a key: the key-or-text rule
+ * shows a text that is no key as written.
+ */
+export function keyOrText<T extends string | undefined>(value: T): KitTxKey | Exclude<T, string> {
+  return value as KitTxKey | Exclude<T, string>
 }

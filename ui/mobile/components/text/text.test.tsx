@@ -1,11 +1,9 @@
 import React from "react"
 import { Platform, StyleSheet, Text as RNText } from "react-native"
-import { fireEvent, render, screen } from "@testing-library/react-native"
-import { Text, fontFamilyFor } from "./text"
+import { fireEvent, screen } from "@testing-library/react-native"
+import { Text, fontFamilyFor, type TextProps } from "./text"
 import { linkSegments } from "./link-segments"
-import { i1, setLanguage } from "../../../../app/locales"
-import { renderWithBranding } from "../../testing/kit-test-utils"
-import * as linking from "../../../../app/platform/linking"
+import { kitTexts, render, renderWithBranding } from "../../testing/kit-test-utils"
 import { color } from "../../theme"
 
 function styleOf(testID: string) {
@@ -25,7 +23,8 @@ describe("content", () => {
     [{ tx: "Topic.weakestTopics", uppercase: true }, "WEAKEST TOPICS"],
     [{ text: "mixed Case", uppercase: true }, "MIXED CASE"],
   ])("%j shows %s", (props, shown) => {
-    render(<Text testID="t" {...props} />)
+    // The table passes keys the texts lack on purpose.
+    render(<Text testID="t" {...(props as TextProps)} />)
     expect(screen.getByTestId("t")).toHaveTextContent(shown)
   })
 
@@ -35,15 +34,14 @@ describe("content", () => {
   })
 
   test("draws again when the language changes", async () => {
-    i1.addResourceBundle("es", "translation", { Common: { done: "Hecho" } }, true, true)
     render(<Text testID="t" tx="Common.done" />)
     expect(screen.getByTestId("t")).toHaveTextContent("Done")
     await React.act(async () => {
-      setLanguage("es")
+      kitTexts.setLanguage("es")
     })
     expect(screen.getByTestId("t")).toHaveTextContent("Hecho")
     await React.act(async () => {
-      setLanguage("en")
+      kitTexts.setLanguage("en")
     })
     expect(screen.getByTestId("t")).toHaveTextContent("Done")
   })
@@ -139,18 +137,18 @@ describe("font", () => {
     expect(fontFamilyFor(font, weight, os)).toBe(family)
   })
 
-  test("outside a root store the family is left unset", () => {
+  test("without a workspace font from the kit provider the family is left unset", () => {
     render(<Text testID="t" variant="headline" text="x" />)
     expect(styleOf("t").fontFamily).toBeUndefined()
   })
 
   test("follows the workspace font and redraws when it changes", () => {
-    const { uiStore } = renderWithBranding(<Text testID="t" variant="headline" text="x" />, {
+    const { setBranding } = renderWithBranding(<Text testID="t" variant="headline" text="x" />, {
       font_family: "Roboto",
     })
     expect(styleOf("t").fontFamily).toBe("Roboto")
     expect(styleOf("t").fontWeight).toBe("700")
-    React.act(() => uiStore.setBranding({ font_family: "Lato" }))
+    React.act(() => setBranding({ font_family: "Lato" }))
     expect(styleOf("t").fontFamily).toBe("Lato")
   })
 
@@ -161,14 +159,12 @@ describe("font", () => {
 })
 
 describe("links", () => {
-  let open: jest.SpyInstance
-  beforeEach(() => {
-    open = jest.spyOn(linking, "openExternalLink").mockResolvedValue(true)
-  })
-  afterEach(() => open.mockRestore())
+  const open = jest.fn(async () => true)
+  beforeEach(() => open.mockClear())
+  const draw = (ui: React.ReactElement) => render(ui, { kit: { openLink: open } })
 
   test("a web address is drawn in the link colour and opens on tap", () => {
-    render(<Text testID="t" text="See https://example.com/a?b=1 now" />)
+    draw(<Text testID="t" text="See https://example.com/a?b=1 now" />)
     const link = screen.getByText("https://example.com/a?b=1")
     expect(StyleSheet.flatten(link.props.style).color).toBe(color.blue)
     fireEvent.press(link)
@@ -176,13 +172,13 @@ describe("links", () => {
   })
 
   test("a mail address opens as mailto", () => {
-    render(<Text text="Write to help@example.com" />)
+    draw(<Text text="Write to help@example.com" />)
     fireEvent.press(screen.getByText("help@example.com"))
     expect(open).toHaveBeenCalledWith("mailto:help@example.com")
   })
 
   test("with disableLink the address is plain text", () => {
-    render(<Text testID="t" text="See https://example.com now" disableLink />)
+    draw(<Text testID="t" text="See https://example.com now" disableLink />)
     expect(
       screen
         .getByTestId("t")

@@ -8,8 +8,7 @@ import {
   TextStyle,
 } from "react-native"
 import { observer } from "mobx-react-lite"
-import { useStores } from "../../../../app/stores/root-store/root-store-context"
-import { defaultBranding } from "../../../../app/stores/ui-store/branding"
+import { useKit, type KitTxKey } from "../../kit-provider"
 import { color } from "../../theme"
 import { FontWeight, TextPresetName, textPreset, typography } from "../../theme/typography"
 import { linkSegments } from "./link-segments"
@@ -17,14 +16,14 @@ import { openTextLink } from "./open-link"
 import { pairText } from "./text-pair"
 import { useLanguage } from "./use-language"
 
-export { pairText, ownName } from "./text-pair"
+export { keyOrText, pairText, ownName } from "./text-pair"
 export { useLanguage } from "./use-language"
 
 export interface TextProps extends Omit<RNTextProps, "style" | "children"> {
   /** The preset that styles the text; a name that is no preset counts as "body1". */
   variant?: TextPresetName | (string & {})
   /** i18n key of the content. */
-  tx?: string
+  tx?: KitTxKey
   /** Values for the key's placeholders and `count` for its plural form. */
   txOptions?: Record<string, unknown>
   /** Raw content, used when the key gives nothing. */
@@ -70,17 +69,17 @@ export function fontFamilyFor(
   return typography.fontFamily
 }
 
-/** The branding font of the nearest root store, or undefined outside any store. */
+/**
+ * The workspace font the kit provider hands over, or undefined outside any provider (or when
+ * the provider gives none). Read while drawing, so an observer view follows it.
+ */
 export function useBrandingFont(): string | undefined {
-  const stores = useStores() as { uiStore?: { branding?: { font_family?: unknown } } } | undefined
-  const uiStore = stores?.uiStore
-  if (!uiStore) return undefined
-  const font = uiStore.branding?.font_family ?? defaultBranding().font_family
-  return typeof font === "string" && font.length > 0 ? font : "Inter"
+  const font = useKit().brandingFont()
+  return typeof font === "string" && font.length > 0 ? font : undefined
 }
 
-function contentOf(props: TextProps): React.ReactNode {
-  const pair = pairText(props.tx, props.text, props.txOptions)
+function contentOf(props: TextProps, translate: (key: string, options?: Record<string, unknown>) => string): React.ReactNode {
+  const pair = pairText(props.tx, props.text, props.txOptions, translate)
   if (pair !== undefined) return pair
   return props.children
 }
@@ -117,11 +116,12 @@ export const Text = observer(function Text(props: TextProps) {
     disableLink = false,
     ...rest
   } = props
+  const kit = useKit()
   useLanguage()
   const brandingFont = useBrandingFont()
   const preset = textPreset(variant)
 
-  let content = contentOf(props)
+  let content = contentOf(props, kit.translator.translate)
   if (uppercase) {
     const asText = plainText(content)
     if (asText !== undefined) content = asText.toLocaleUpperCase()
@@ -146,7 +146,7 @@ export const Text = observer(function Text(props: TextProps) {
               key={i}
               style={linkStyle}
               accessibilityRole="link"
-              onPress={() => openTextLink(s.url as string)}
+              onPress={() => openTextLink(s.url as string, kit.openLink)}
               allowFontScaling={allowFontScaling}
             >
               {s.text}

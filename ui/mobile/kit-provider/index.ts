@@ -1,0 +1,2 @@
+export * from "./kit-provider"
+export type { KitTxKey, KitTypes } from "./kit-types"
