@@ -19,7 +19,7 @@ const Tab = createBottomTabNavigator<TabParamList>()
 
 /** The tabs that draw a header: its title key and background; the logo where it shows one. */
 const TAB_HEADERS: Partial<
-  Record<keyof TabParamList, { tx: string; background?: string; logo: boolean }>
+  Record<keyof TabParamList, { tx: TxKeyPath; background?: string; logo: boolean }>
 > = {
   talk: { tx: "Discuss.header", logo: true },
   library: { tx: "Library.header", background: color.background, logo: true },

@@ -4,6 +4,7 @@ import { automationName } from "../../utils"
 import { Label } from "../label"
 import { Medallion } from "../medallion"
 import { RecognitionCard, certificationLabelColours, levelName } from "../recognition-card"
+import { useKit } from "../../kit-provider"
 import { Text, useLanguage } from "../text"
 
 export interface CertificationCardProps {
@@ -17,6 +18,7 @@ export interface CertificationCardProps {
 /** One earned certification: its seal, the topic and "{{level}} Certified". */
 export function CertificationCard(props: CertificationCardProps) {
   const { certification, recall, title, onPress, style } = props
+  const { translator } = useKit()
   useLanguage()
   const id = `${automationName(title)}_cert`
   return (
@@ -40,7 +42,7 @@ export function CertificationCard(props: CertificationCardProps) {
           testID={`${id}.label`}
           labelColor={certificationLabelColours(certification)}
           labelTx="Certifications.complete_cert"
-          txOptions={{ level: levelName(certification) }}
+          txOptions={{ level: levelName(certification, translator.translate) }}
         />
       </View>
     </RecognitionCard>

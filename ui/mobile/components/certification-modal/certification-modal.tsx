@@ -9,7 +9,8 @@ import { Medallion } from "../medallion"
 import { checkPath, sealPath } from "../medallion/seal-shape"
 import { RecallWheel } from "../recall-wheel"
 import { DetailModalFrame, levelColourOf, levelName } from "../recognition-card"
-import { Text, useLanguage } from "../text"
+import { useKit } from "../../kit-provider"
+import { Text, keyOrText, useLanguage } from "../text"
 
 export interface CertificationModalProps {
   visible?: boolean
@@ -41,6 +42,7 @@ function hasRecall(recall: unknown): boolean {
 /** The details of one certification (or medal): when it was earned, why, and its recall. */
 export function CertificationModal(props: CertificationModalProps) {
   const { visible = false, onClose, title, level, medal = false, criteria, earned, recall } = props
+  const { translator } = useKit()
   useLanguage()
   const levelColour = levelColourOf(level)
   const lower = typeof level === "string" ? level.toLowerCase() : ""
@@ -65,7 +67,7 @@ export function CertificationModal(props: CertificationModalProps) {
           <Label
             testID="certification-modal.level"
             labelColor={{ background: color.white, text: levelColour }}
-            labelTx={`Quiz.${lower}Medal`}
+            labelTx={keyOrText(`Quiz.${lower}Medal`)}
             labelText={`${level ?? ""} Medal`}
           />
         ) : (
@@ -73,7 +75,7 @@ export function CertificationModal(props: CertificationModalProps) {
             testID="certification-modal.level"
             labelColor={{ background: `${levelColour}20`, text: levelColour }}
             icon={<SealGlyph colour={levelColour} />}
-            labelText={levelName(level)}
+            labelText={levelName(level, translator.translate)}
           />
         )}
       </View>

@@ -1,6 +1,7 @@
 import React from "react"
 import { StyleSheet } from "react-native"
-import { act, render, screen } from "@testing-library/react-native"
+import { act, screen } from "@testing-library/react-native"
+import { render } from "../../testing/kit-test-utils"
 import { color } from "../../theme"
 import { CountdownTimer, clockIn, remainingUntil } from "./index"
 

@@ -5,7 +5,7 @@ import { iconRecord } from "../../icons/icon-source"
 import { color } from "../../theme"
 import { formatMonthDay } from "../../utils"
 import { SvgIcon } from "../svg-icon"
-import { Text, pairText, useLanguage } from "../text"
+import { Text, useTextPair } from "../text"
 import { isZero, useCountdown, type Remaining } from "./use-countdown"
 
 export interface CountdownTimerProps {
@@ -67,7 +67,7 @@ export function CountdownTimer(props: CountdownTimerProps) {
     style,
     testID = "countdown-timer",
   } = props
-  useLanguage()
+  const pairText = useTextPair()
   const remaining = useCountdown(date)
   // "Overdue" in the language of the moment the pill is first shown.
   const [overdue] = useState(() => pairText("Common.overdue") ?? "Overdue")

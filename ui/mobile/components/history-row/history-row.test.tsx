@@ -1,5 +1,6 @@
 import React from "react"
-import { fireEvent, render, screen } from "@testing-library/react-native"
+import { fireEvent, screen } from "@testing-library/react-native"
+import { render } from "../../testing/kit-test-utils"
 import { HistoryRow } from "./index"
 
 test.each([

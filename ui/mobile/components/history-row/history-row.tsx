@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from "react-native-svg"
 import { automationName, formatMonthDay } from "../../utils"
 import { Medal } from "../medal"
 import { levelName } from "../recognition-card"
+import { useKit, type KitTranslator, type KitTxKey } from "../../kit-provider"
 import { Text, useLanguage } from "../text"
 
 export interface HistoryRowProps {
@@ -50,8 +51,11 @@ function TestBadge() {
 }
 
 /** The first line of a history row: what was achieved. */
-export function historyLine(props: Pick<HistoryRowProps, "title" | "medal" | "reinforcement">): {
-  tx: string
+export function historyLine(
+  props: Pick<HistoryRowProps, "title" | "medal" | "reinforcement">,
+  translate?: KitTranslator["translate"],
+): {
+  tx: KitTxKey
   txOptions: Record<string, unknown>
 } {
   const quiz = props.title ?? ""
@@ -59,7 +63,7 @@ export function historyLine(props: Pick<HistoryRowProps, "title" | "medal" | "re
   if (typeof props.medal === "string" && props.medal.length > 0) {
     return {
       tx: "Certifications.earnedHistory",
-      txOptions: { quiz, medal: levelName(props.medal) },
+      txOptions: { quiz, medal: levelName(props.medal, translate) },
     }
   }
   return { tx: "Certifications.notEarnedHistory", txOptions: { quiz } }
@@ -70,8 +74,9 @@ const shown = (n: unknown) => (typeof n === "number" || typeof n === "string" ? 
 /** One line of the learner's quiz history: the medal, what was achieved, when and the score. */
 export function HistoryRow(props: HistoryRowProps) {
   const { title, date, correct, total, medal, onPress } = props
+  const { translator } = useKit()
   useLanguage()
-  const line = historyLine(props)
+  const line = historyLine(props, translator.translate)
   return (
     <Pressable
       testID={`result_${automationName(title)}_btn`}

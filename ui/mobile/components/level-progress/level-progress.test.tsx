@@ -1,5 +1,6 @@
 import React from "react"
-import { act, render, screen } from "@testing-library/react-native"
+import { act, screen } from "@testing-library/react-native"
+import { render } from "../../testing/kit-test-utils"
 import { color } from "../../theme"
 import { LevelProgress, figureColour, levelFigures, starColour } from "./index"
 

@@ -14,7 +14,7 @@ import { color } from "../../theme"
 import { AnimatedGradientProgress } from "../animated-gradient-progress"
 import { Skeleton } from "../skeleton"
 import { SvgIcon } from "../svg-icon"
-import { Text, pairText, useLanguage } from "../text"
+import { Text, useTextPair } from "../text"
 import { Level } from "./level"
 import {
   POINTS_STEP_MS,
@@ -71,7 +71,7 @@ export function LevelProgress(props: LevelProgressProps) {
     buttonStyle,
     buttonTextStyle,
   } = props
-  useLanguage()
+  const pairText = useTextPair()
   const { width } = useWindowDimensions()
   const [shown, setShown] = useState<Shown>(EMPTY)
   // A different record restarts the figures: the figure and colour of before the quiz, and a

@@ -2,6 +2,7 @@ import React from "react"
 import { StyleProp, StyleSheet, View, ViewStyle } from "react-native"
 import { Medal } from "../medal"
 import { CountPill, RecognitionCard, countPillColours, levelName } from "../recognition-card"
+import { useKit } from "../../kit-provider"
 import { Text, useLanguage } from "../text"
 
 export interface MedalGroupCardProps {
@@ -16,6 +17,7 @@ export interface MedalGroupCardProps {
 /** The learner's medals of one level: the coin, the level's name and how many. */
 export function MedalGroupCard(props: MedalGroupCardProps) {
   const { level, title, count, onPress, style } = props
+  const { translator } = useKit()
   useLanguage()
   const id = `${typeof level === "string" ? level : ""}_medal`
   return (
@@ -24,7 +26,12 @@ export function MedalGroupCard(props: MedalGroupCardProps) {
         <Medal level={level} size={32} hideRecall style={styles.centred} />
       </View>
       <View style={[styles.slot, styles.middle]}>
-        <Text variant="body1Emphasized" align="center" text={levelName(title)} disableLink />
+        <Text
+          variant="body1Emphasized"
+          align="center"
+          text={levelName(title, translator.translate)}
+          disableLink
+        />
       </View>
       <View style={[styles.slot, styles.middle]}>
         <CountPill count={count} colours={countPillColours(level, "group")} />

@@ -1,6 +1,7 @@
 import React from "react"
 import { StyleSheet } from "react-native"
-import { fireEvent, render, screen } from "@testing-library/react-native"
+import { fireEvent, screen } from "@testing-library/react-native"
+import { kitTexts, render } from "../../testing/kit-test-utils"
 import { CertificationCard } from "../certification-card"
 import { CertificationModal } from "../certification-modal"
 import { CertificationTooltip } from "../certification-tooltip"
@@ -39,7 +40,7 @@ test.each([
   ["Platinum", "Platinum", "#9699B5"],
   [null, "", "#000000"],
 ])("level %p is named %p with the modal colour %p", (level, name, colour) => {
-  expect(levelName(level)).toBe(name)
+  expect(levelName(level, kitTexts.translator.translate)).toBe(name)
   expect(levelColourOf(level)).toBe(colour)
 })
 

@@ -18,6 +18,7 @@ import { useLanguage } from "./use-language"
 
 export { keyOrText, pairText, ownName } from "./text-pair"
 export { useLanguage } from "./use-language"
+export { useTextPair } from "./use-text-pair"
 
 export interface TextProps extends Omit<RNTextProps, "style" | "children"> {
   /** The preset that styles the text; a name that is no preset counts as "body1". */
