@@ -1,6 +1,7 @@
 import React from "react"
 import { Image, StyleSheet, View } from "react-native"
 import { HtmlText, LevelUpTrophy, Medal, Medallion, Text, color } from "../../../../ui/mobile"
+import type { TxKeyPath } from "../../../locales"
 
 /** What the pop-up reads of an award. */
 export interface AwardItem {
@@ -37,10 +38,13 @@ export function celebrates(item: AwardItem | undefined): boolean {
   }
 }
 
-/** The heading key of a medal award; none for a medal without a level. */
-export function medalHeadingKey(level: unknown): string | undefined {
+/**
+ * The heading key of a medal award; none for a medal without a level. The level comes from the
+ * server, so the key may be one the texts lack: the heading then shows its plain text.
+ */
+export function medalHeadingKey(level: unknown): TxKeyPath | undefined {
   return typeof level === "string" && level.trim().length > 0
-    ? `Quiz.${level.trim().toLowerCase()}Medal`
+    ? (`Quiz.${level.trim().toLowerCase()}Medal` as TxKeyPath)
     : undefined
 }
 

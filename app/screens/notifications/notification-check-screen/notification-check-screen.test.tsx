@@ -1,6 +1,7 @@
 import React from "react"
 import { StyleSheet } from "react-native"
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { RootProviders } from "../../../kit-settings"
 import { RootStoreModel, RootStoreProvider } from "../../../stores"
 import { celebrates, medalGoal, medalHeadingKey } from "./award-bodies"
 import { NotificationCheckScreen } from "./notification-check-screen"
@@ -40,9 +41,9 @@ function setup(queue: unknown[]) {
   const store = RootStoreModel.create({})
   store.userStore.setSplashNotifications(queue)
   render(
-    <RootStoreProvider value={store}>
+    <RootProviders store={store}>
       <NotificationCheckScreen />
-    </RootStoreProvider>,
+    </RootProviders>,
   )
   return store
 }

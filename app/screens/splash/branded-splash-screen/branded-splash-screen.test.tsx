@@ -1,7 +1,8 @@
 import React from "react"
 import { observer } from "mobx-react-lite"
 import { act, render, screen } from "@testing-library/react-native"
-import { RootStoreModel, RootStoreProvider, useStores } from "../../../stores"
+import { RootProviders } from "../../../kit-settings"
+import { RootStoreModel, useStores } from "../../../stores"
 import { BRANDED_SPLASH_MS, BrandedSplashScreen } from "./branded-splash-screen"
 
 const Host = observer(function Host() {
@@ -13,9 +14,9 @@ function setup() {
   const store = RootStoreModel.create({})
   store.userStore.setLogoPath("https://cdn.example/logo.png")
   render(
-    <RootStoreProvider value={store}>
+    <RootProviders store={store}>
       <Host />
-    </RootStoreProvider>,
+    </RootProviders>,
   )
   return store
 }

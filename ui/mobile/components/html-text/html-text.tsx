@@ -1,5 +1,6 @@
 import React, { useMemo } from "react"
 import { Linking, StyleProp, TextStyle } from "react-native"
+import { useKit, type KitSettings } from "../../kit-provider"
 import { Text } from "../text"
 import { openTextLink } from "../text/open-link"
 import { htmlSegments, isOpenableHtmlLink, type HtmlSegment } from "./html-segments"
@@ -17,8 +18,8 @@ export interface HtmlTextProps {
   testID?: string
 }
 
-function defaultOpen(url: string, ownScheme?: string) {
-  if (/^https:/i.test(url)) openTextLink(url)
+function defaultOpen(url: string, openLink: KitSettings["openLink"], ownScheme?: string) {
+  if (/^https:/i.test(url)) openTextLink(url, openLink)
   else if (ownScheme) void Linking.openURL(url).catch(() => undefined)
 }
 
@@ -33,12 +34,13 @@ function variantOf(segment: HtmlSegment): string {
  */
 export function HtmlText(props: HtmlTextProps) {
   const { html, style, ownScheme, onOpenLink, numberOfLines, testID = "html-text" } = props
+  const { openLink } = useKit()
   const segments = useMemo(() => htmlSegments(html), [html])
   if (segments.length === 0) return null
   const open = (url: string) => {
     if (!isOpenableHtmlLink(url, ownScheme)) return
     if (onOpenLink) onOpenLink(url)
-    else defaultOpen(url, ownScheme)
+    else defaultOpen(url, openLink, ownScheme)
   }
   return (
     <Text testID={testID} style={style} numberOfLines={numberOfLines} disableLink>
