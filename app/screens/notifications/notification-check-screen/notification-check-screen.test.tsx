@@ -2,7 +2,7 @@ import React from "react"
 import { StyleSheet } from "react-native"
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { RootProviders } from "../../../kit-settings"
-import { RootStoreModel, RootStoreProvider } from "../../../stores"
+import { RootStoreModel } from "../../../stores"
 import { celebrates, medalGoal, medalHeadingKey } from "./award-bodies"
 import { NotificationCheckScreen } from "./notification-check-screen"
 
