@@ -7,11 +7,11 @@ import { UserResourceResponseRecord } from "../manage-user-store/models"
 import {
   buildRecord,
   endRequests,
-  idleOnRestore,
   loadFor,
   requestBook,
   responseData,
   startRequest,
+  transientOnRestore,
 } from "../support"
 import { AssignedQuizRecord } from "../user-store/models/learner-quiz"
 import {
@@ -240,6 +240,9 @@ const LibraryStoreActions = LibraryStoreStateModel.volatile(() => ({
   }
 })
 
-export const LibraryStoreModel = idleOnRestore(LibraryStoreActions, STATUS_FIELDS)
+export const LibraryStoreModel = transientOnRestore(
+  LibraryStoreActions,
+  Object.fromEntries(STATUS_FIELDS.map((field) => [field, "idle"])),
+)
 
 export interface LibraryStore extends Instance<typeof LibraryStoreModel> {}

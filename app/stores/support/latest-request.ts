@@ -47,15 +47,19 @@ export function endRequests(book: RequestBook): void {
 }
 
 /**
- * A store model whose listed status fields start "idle" whenever a snapshot is applied: a
- * load that was under way when the snapshot was taken is not under way after a restore.
+ * A store model whose transient members (statuses, loading flags) take the given values
+ * whenever a snapshot is applied: a load under way when the snapshot was taken is not under
+ * way after a restore.
  */
-export function idleOnRestore<M extends IAnyModelType>(model: M, fields: readonly string[]) {
+export function transientOnRestore<M extends IAnyModelType>(
+  model: M,
+  values: Readonly<Record<string, unknown>>,
+) {
   return types.snapshotProcessor(model, {
     preProcessor(snapshot: unknown) {
       if (!snapshot || typeof snapshot !== "object") return snapshot as never
       const out = { ...(snapshot as Record<string, unknown>) }
-      for (const field of fields) if (field in out) out[field] = "idle"
+      for (const [field, value] of Object.entries(values)) if (field in out) out[field] = value
       return out as never
     },
   })

@@ -10,3 +10,4 @@ export {
   NEW_WORKFLOW_VERSION,
   type WorkflowSnapshot,
 } from "./workflow-graph"
+export * from "./path"
