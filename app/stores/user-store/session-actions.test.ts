@@ -46,6 +46,32 @@ describe("logout", () => {
     })
   })
 
+  test("empties the library and the paths, and drops their answers still under way", async () => {
+    kit = await makeKit({ signedIn: true })
+    kit.server.reply = answer({
+      "GET users/7/topics/": { body: [] },
+      "GET users/7/paths/": { body: [] },
+    })
+    const library = kit.root.libraryStore
+    library.setQuizzes([{ quiz_id: 1, title: "Last learner's quiz" }])
+    kit.root.pathStore.setUserPaths([
+      {
+        path_id: 1,
+        name: "Last learner's path",
+        end_datetime: null,
+        node_count: 1,
+        nodes_completed: 0,
+        assignment_id: 1,
+      },
+    ])
+    const loading = library.getTopicsForUser(SIGNED_IN.userId)
+    kit.store.logout()
+    await loading
+    expect(library.quizzes).toEqual([])
+    expect(library.topics).toHaveLength(0)
+    expect(kit.root.pathStore.userPaths).toHaveLength(0)
+  })
+
   test("logout while signed out does it all again, and needs no environment", async () => {
     kit = await makeKit()
     kit.store.logout()

@@ -33,11 +33,15 @@ export const UserStoreSessionModel = UserStoreWorkspaceModel.actions((self) => {
 
   /**
    * Signs out: the shared client drops its credentials at once and the stored ones follow;
-   * the sign-in token held for the workspace choice is forgotten with them.
+   * the sign-in token held for the workspace choice is forgotten with them. The library and
+   * the paths are emptied, so the next learner on the device never sees the last one's.
    */
   function logout() {
     closeSession(self, environmentApi(self))
     self.setWorkspace(undefined)
+    const root = self.rootStore
+    startOn(root.libraryStore, "reset")
+    startOn(root.pathStore, "reset")
   }
 
   /**

@@ -317,6 +317,7 @@ describe("loginWorkspace", () => {
       [
         "GET settings/mimetypes/",
         "GET users/42/notifications/",
+        "GET users/42/paths/",
         "GET users/42/profile/",
         "GET users/42/quizzes/",
         "GET users/42/sources/",
