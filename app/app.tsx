@@ -271,12 +271,7 @@ export function App() {
     (terms: PendingTerms) => {
       if (!rootStore || !openedTerms?.held) return
       setTermsWarning("")
-      const user = rootStore.userStore
-      void user
-        .handleTerms("accept", terms.token, terms.accessCode)
-        .catch(() => undefined)
-        .then(() => user.loginWorkspace(terms.token, terms.accessCode))
-        .catch(() => undefined)
+      void rootStore.userStore.answerTerms("accept", terms.token, terms.accessCode)
     },
     [rootStore, openedTerms],
   )
@@ -284,10 +279,9 @@ export function App() {
   const rejectTerms = useCallback(
     (terms: PendingTerms) => {
       if (!rootStore) return
-      const user = rootStore.userStore
-      const pending = user.handleTerms("reject", terms.token, terms.accessCode)
+      const answering = rootStore.userStore.answerTerms("reject", terms.token, terms.accessCode)
       setTermsWarning("")
-      void pending.catch(() => undefined).then(() => user.logout())
+      void answering
     },
     [rootStore],
   )

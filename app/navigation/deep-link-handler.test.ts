@@ -1,6 +1,11 @@
 import { memoryStorage } from "../../test/memory-storage"
 import { QuizApi } from "../network/api/quiz-api"
 import { lookUpSharedQuiz } from "../stores/user-store/share-actions"
+import {
+  followSignInAnswer,
+  type SignInChoice,
+  type SignInRules,
+} from "../stores/user-store/sign-in-steps"
 import { showAlert } from "../platform/alert"
 import { closeAuthSession, openAuthSession } from "../platform/auth-browser"
 import { captureException } from "../platform/crash-report"
@@ -53,6 +58,8 @@ function fakeUser(over: Rec = {}) {
     getAccessCodeDetails: jest.fn(async (_c: string): Promise<string | undefined> => undefined),
     // the store's own look-up, over this stand-in's setters
     openSharedQuiz: (code: string) => lookUpSharedQuiz(user, code),
+    followSignIn: (answer: SignInChoice, rules?: SignInRules) =>
+      followSignInAnswer(user as never, answer, rules),
     ...over,
   }
   return user

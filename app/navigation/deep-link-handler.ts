@@ -249,7 +249,6 @@ async function followMagicLink(
   context: DeepLinkContext,
 ): Promise<void> {
   const user = context.rootStore.userStore
-  const loginWorkspace = signInAction(user, "loginWorkspace")
   const workspaces = result && Array.isArray(result.workspaces) ? result.workspaces : undefined
   if (!result || !workspaces || typeof result.token !== "string") {
     showNoAccount()
@@ -260,39 +259,49 @@ async function followMagicLink(
     await storage.remove(DEEPLINK_KEY)
     await openAppLink(appLink(stored.path), context)
   }
-  const signIn = async (code: unknown, onDone: () => Promise<void>) => {
-    if (!isPlainCode(code)) throw new LinkError("workspace has no access code")
-    await loginWorkspace?.(result.token, code, () => {
-      onDone().catch((e) => captureException(e))
-    })
+  const reported = (onDone: () => Promise<void>) => () => {
+    onDone().catch((e) => captureException(e))
   }
 
+  // One workspace: its terms (unless the link names the workspace and no single sign-on is
+  // under way), else its login; a magic link's workspace logs in without single sign-on.
+  let terms = false
   if (workspaces.length === 1) {
-    const only = workspaces[0]
     context.setMagicLinkResult(result)
     const redirecting = (await storage.load(REDIRECTING_SSO_KEY)) === true
-    const warning = typeof only?.hourly_warning === "string" ? only.hourly_warning : ""
-    if (warning && (!link.fields.has("workspace_id") || redirecting)) {
-      context.setTermsWarning(warning)
-      return
-    }
-    await signIn(only?.access_code, async () => {
-      await storage.remove(REDIRECTING_SSO_KEY)
-      await openStored()
-    })
-    return
+    terms = !link.fields.has("workspace_id") || redirecting
   }
+  const follow = signInAction(user, "followSignIn")
+  if (!follow) return
   const shared = user.sharedQuiz as { workspace_id?: unknown } | undefined
-  if (shared) {
-    const code = shared.workspace_id === undefined ? undefined : String(shared.workspace_id)
-    await signIn(code, openStored)
-    return
-  }
-  if (stored) {
-    if (workspaces.length > 0) await signIn(workspaces[0]?.access_code, openStored)
-    return
-  }
-  context.navigationRef.navigate("workspaces")
+  const step = await follow(
+    { token: result.token, workspaces },
+    {
+      terms,
+      sso: false,
+      acceptCode: isPlainCode,
+      onDone: reported(async () => {
+        await storage.remove(REDIRECTING_SSO_KEY)
+        await openStored()
+      }),
+      // Several workspaces (or none): the shared quiz's, else the first for a remembered link.
+      elsewhere: (list) => {
+        if (shared) {
+          const code = shared.workspace_id === undefined ? undefined : String(shared.workspace_id)
+          return { login: code, onDone: reported(openStored) }
+        }
+        if (stored) {
+          return list.length > 0
+            ? { login: list[0]?.access_code, onDone: reported(openStored) }
+            : "none"
+        }
+        return "choose"
+      },
+    },
+  )
+  if (step.kind === "refused") throw new LinkError("workspace has no access code")
+  if (step.kind === "terms") context.setTermsWarning(step.text)
+  else if (step.kind === "choose") context.navigationRef.navigate("workspaces")
 }
 
 /** Whether a link asks for one of the handler's actions: sign-in, a shared quiz, SSO. */

@@ -1,3 +1,4 @@
+import type { SignInChoice, SignInRules, SignInStep } from "../stores/user-store/sign-in-steps"
 import type { UserStore } from "../stores/user-store/user-store"
 
 /** A workspace record as `workspaceVerify` gives it. */
@@ -21,6 +22,8 @@ export interface SignInActions {
   loginWorkspace(token: string, accessCode: string, onDone?: () => void): Promise<unknown>
   getAccessCodeDetails(accessCode: string): Promise<string | null | undefined>
   handleTerms(decision: "accept" | "reject", token: string, accessCode: string): Promise<unknown>
+  followSignIn(answer: SignInChoice, rules?: SignInRules): Promise<SignInStep>
+  answerTerms(decision: "accept" | "reject", token: string, accessCode: string): Promise<unknown>
 }
 
 /**

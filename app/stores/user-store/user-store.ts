@@ -14,7 +14,7 @@ import {
   UserProfileRecord,
   WorkspaceResponseRecord,
 } from "./models"
-import { UserStoreShareModel } from "./share-actions"
+import { UserStoreStepsModel } from "./sign-in-steps"
 import { idOf, recordOf, type Json } from "../../utils/json"
 import { UserStoreStateModel } from "./user-store-state"
 
@@ -94,7 +94,7 @@ export function restoreUserStoreSnapshot(stored: unknown): Json {
   return out
 }
 
-const UserStoreBaseModel = UserStoreShareModel.actions((self) => ({
+const UserStoreBaseModel = UserStoreStepsModel.actions((self) => ({
   afterCreate() {
     useFlowCacheMiddleware({ store: self, cacheable: userStoreCacheable })
     // What was under way when the state was saved is not under way now.

@@ -29,10 +29,7 @@ import {
   openSignInPage,
   readSignInAnswer,
   socialSignInUrl,
-  ssoPageOf,
-  termsText,
   useResendLink,
-  usesSso,
   type SocialBackend,
 } from "../sign-in-support"
 import { OrDivider, SocialLoginButtons } from "../social-login-buttons"
@@ -97,21 +94,12 @@ export const AuthModal = observer(function AuthModal(props: AuthModalProps) {
       const ticket = codeRequests.next()
       const answer = await userStore.evaluateOTC(code, email, phone)
       if (!codeRequests.isLatest(ticket)) return
-      const { token, workspaces } = readSignInAnswer(answer)
-      if (workspaces.length === 1) {
-        const workspace = workspaces[0]
-        const text = termsText(workspace)
-        if (text) {
-          setTerms({ text, token, accessCode: workspace.access_code })
-        } else if (usesSso(workspace)) {
-          const url = await ssoPageOf(userStore, workspace)
-          if (codeRequests.isLatest(ticket) && url) openAuthBrowser(url)
-        } else {
-          await userStore.loginWorkspace(token, workspace.access_code)
-        }
-      } else if (workspaces.length > 1) {
-        pushRoute(navigation, "workspaces")
-      }
+      const step = await userStore.followSignIn(readSignInAnswer(answer))
+      if (step.kind === "terms")
+        setTerms({ text: step.text, token: step.token, accessCode: step.accessCode })
+      else if (step.kind === "sso") {
+        if (codeRequests.isLatest(ticket) && step.url) openAuthBrowser(step.url)
+      } else if (step.kind === "choose") pushRoute(navigation, "workspaces")
     },
     [codeRequests, navigation, openAuthBrowser, userStore],
   )

@@ -43,43 +43,33 @@ export function TermsNotice({ terms, onAccept, onReject }: TermsNoticeProps) {
 
 /** What answering a terms notice needs of the user store. */
 export interface TermsAnswerStore {
-  handleTerms(decision: "accept" | "reject", token: string, accessCode: string): unknown
-  loginWorkspace(token: string, accessCode: string): unknown
-  logout(): void
+  answerTerms(decision: "accept" | "reject", token: string, accessCode: string): Promise<unknown>
 }
 
 /**
  * The two answers of a terms notice, for the sign-in it was shown for. `setTerms` is the
- * state setter of the notice; null takes it away. Accept hides it, sends "accept" and then
- * signs in to the workspace; Reject sends "reject", hides it and then signs out. The
- * follow-up runs whatever the answer's outcome.
+ * state setter of the notice; null takes it away. Accept hides it and answers; Reject answers
+ * and hides it. What follows an answer (the workspace login or the sign-out) is the store's
+ * `answerTerms`.
  */
 export function useTermsAnswers(
   store: TermsAnswerStore,
   setTerms: (terms: PendingTerms | null) => void,
 ): { accept: (terms: PendingTerms) => void; reject: (terms: PendingTerms) => void } {
-  return useMemo(() => {
-    const answer = (decision: "accept" | "reject", terms: PendingTerms): Promise<unknown> => {
-      try {
-        return Promise.resolve(store.handleTerms(decision, terms.token, terms.accessCode)).catch(
-          () => undefined,
-        )
-      } catch {
-        return Promise.resolve(undefined)
-      }
-    }
-    return {
+  return useMemo(
+    () => ({
       accept(terms) {
         setTerms(null)
-        void answer("accept", terms).then(() => store.loginWorkspace(terms.token, terms.accessCode))
+        void store.answerTerms("accept", terms.token, terms.accessCode).catch(() => undefined)
       },
       reject(terms) {
-        const answering = answer("reject", terms)
+        const answering = store.answerTerms("reject", terms.token, terms.accessCode)
         setTerms(null)
-        void answering.then(() => store.logout())
+        void answering.catch(() => undefined)
       },
-    }
-  }, [store, setTerms])
+    }),
+    [store, setTerms],
+  )
 }
 
 const styles = StyleSheet.create({

@@ -30,9 +30,7 @@ import {
   openSignInPage,
   readSignInAnswer,
   socialSignInUrl,
-  ssoPageOf,
   useResendLink,
-  usesSso,
   type SocialBackend,
 } from "../sign-in-support"
 import { OrDivider, SocialLoginButtons } from "../social-login-buttons"
@@ -119,30 +117,24 @@ export const OnboardingAuthModal = observer(function OnboardingAuthModal(
       const ticket = codeRequests.next()
       const answer = await userStore.evaluateOTC(code, email, undefined)
       if (!codeRequests.isLatest(ticket)) return
-      const { token, workspaces } = readSignInAnswer(answer)
-      if (!token) return
-      if (workspaces.length === 1) {
-        const workspace = workspaces[0]
-        if (usesSso(workspace)) {
-          const url = await ssoPageOf(userStore, workspace)
-          if (codeRequests.isLatest(ticket) && url) openAuthBrowser(url)
-          return
-        }
-        await userStore.loginWorkspace(token, workspace.access_code, () =>
-          replaceRoute(navigation, "share"),
-        )
-        return
-      }
-      const shared = readSharedQuiz(userStore.sharedQuiz)
-      if (shared) {
-        const match = workspaces.find((w) => w.access_code === shared.workspace_id)
-        if (!match) return
-        await userStore.loginWorkspace(token, match.access_code, () =>
-          navigation?.navigate("share"),
-        )
-        return
-      }
-      pushRoute(navigation, "workspaces")
+      const read = readSignInAnswer(answer)
+      if (!read.token) return
+      // No terms here; with several workspaces the shared quiz's own one is entered.
+      const step = await userStore.followSignIn(read, {
+        terms: false,
+        onDone: () => replaceRoute(navigation, "share"),
+        elsewhere: (workspaces) => {
+          const shared = readSharedQuiz(userStore.sharedQuiz)
+          if (!shared) return "choose"
+          const match = workspaces.find((w) => w.access_code === shared.workspace_id)
+          return match
+            ? { login: match.access_code, onDone: () => navigation?.navigate("share") }
+            : "none"
+        },
+      })
+      if (step.kind === "sso") {
+        if (codeRequests.isLatest(ticket) && step.url) openAuthBrowser(step.url)
+      } else if (step.kind === "choose") pushRoute(navigation, "workspaces")
     },
     [codeRequests, navigation, openAuthBrowser, userStore],
   )

@@ -2,7 +2,7 @@ import { Platform } from "react-native"
 import { demoAccountFor } from "./demo-accounts"
 import { editionWebHost, signInReturnAddress } from "./return-address"
 import { buildQuery, socialSignInUrl } from "./social-sign-in-url"
-import { readSignInAnswer, termsText, usesSso } from "./workspaces"
+import { readSignInAnswer } from "./workspaces"
 
 describe("socialSignInUrl", () => {
   test.each([
@@ -90,20 +90,6 @@ describe("readSignInAnswer", () => {
     ],
   ])("%j", (answer, expected) => {
     expect(readSignInAnswer(answer)).toEqual(expected)
-  })
-
-  test.each([
-    [{ access_code: "A", hourly_warning: "Read me" }, "Read me"],
-    [{ access_code: "A", hourly_warning: "" }, ""],
-    [{ access_code: "A", hourly_warning: null }, ""],
-    [{ access_code: "A", hourly_warning: 5 }, ""],
-  ])("terms of %j: %j", (workspace, text) => {
-    expect(termsText(workspace as never)).toBe(text)
-  })
-
-  test("only a true has_sso_config means single sign-on", () => {
-    expect(usesSso({ access_code: "A", has_sso_config: true })).toBe(true)
-    expect(usesSso({ access_code: "A", has_sso_config: "yes" as never })).toBe(false)
   })
 })
 

@@ -31,33 +31,3 @@ export function readSignInAnswer(answer: unknown): SignInAnswer {
   const list = Array.isArray(record.workspaces) ? record.workspaces.filter(isEntry) : []
   return { token, workspaces: token ? list : [] }
 }
-
-/** A workspace's terms text, when it has one worth showing. */
-export function termsText(workspace: WorkspaceEntry | undefined): string {
-  const text = workspace?.hourly_warning
-  return typeof text === "string" && text.length > 0 ? text : ""
-}
-
-/** Whether the workspace signs in through single sign-on. */
-export function usesSso(workspace: WorkspaceEntry | undefined): boolean {
-  return workspace?.has_sso_config === true
-}
-
-/** What opening a workspace's single sign-on needs of the user store. */
-export interface SsoLookUp {
-  setSSOWorkspace(workspace: WorkspaceEntry): void
-  getAccessCodeDetails(accessCode: string): Promise<unknown>
-}
-
-/**
- * Records a single-sign-on workspace in the store and looks up its sign-on page; resolves
- * with the page's address, or with nothing when the workspace has none.
- */
-export async function ssoPageOf(
-  store: SsoLookUp,
-  workspace: WorkspaceEntry,
-): Promise<string | undefined> {
-  store.setSSOWorkspace(workspace)
-  const url = await store.getAccessCodeDetails(workspace.access_code)
-  return typeof url === "string" && url.length > 0 ? url : undefined
-}

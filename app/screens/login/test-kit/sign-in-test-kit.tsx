@@ -5,6 +5,12 @@ import { View } from "react-native"
 import { observable, runInAction } from "mobx"
 import { RootProviders } from "../../../kit-settings"
 import { sendShareLogin, type ShareLoginQuiz } from "../../../stores/user-store/share-actions"
+import {
+  answerWorkspaceTerms,
+  followSignInAnswer,
+  type SignInChoice,
+  type SignInRules,
+} from "../../../stores/user-store/sign-in-steps"
 
 /** The user-store state the sign-in views read. */
 export interface FakeUserState {
@@ -95,6 +101,14 @@ export function fakeStores(init: Partial<FakeUserState> = {}, actions: Record<st
       set("token")(token)
       await (userStore.getUser as Fn)(userId)
     }),
+    // What follows a sign-in answer and a terms answer: the store's own steps, over the mocks
+    // above, so tests see the same calls the real store makes.
+    followSignIn: jest.fn((answer: SignInChoice, rules?: SignInRules) =>
+      followSignInAnswer(userStore as never, answer, rules),
+    ),
+    answerTerms: jest.fn((decision: "accept" | "reject", token: string, accessCode: string) =>
+      answerWorkspaceTerms(userStore as never, decision, token, accessCode),
+    ),
     ...actions,
   })
   const utilityStore = { sharedDevice: false }

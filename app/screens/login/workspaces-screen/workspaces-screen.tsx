@@ -16,9 +16,6 @@ import {
   appReturnAddress,
   openSignInPage,
   readSignInAnswer,
-  ssoPageOf,
-  termsText,
-  usesSso,
   type WorkspaceEntry,
 } from "../sign-in-support"
 
@@ -80,17 +77,14 @@ export const WorkspacesScreen = observer(function WorkspacesScreen() {
     run(async () => {
       const workspace = chosen
       if (!workspace) return
-      if (usesSso(workspace)) {
-        const url = await ssoPageOf(userStore, workspace)
-        if (url) openSso(url)
-        return
-      }
-      const text = termsText(workspace)
-      if (text) {
-        setTerms({ text, token, accessCode: workspace.access_code })
-        return
-      }
-      await userStore.loginWorkspace(token, workspace.access_code)
+      // The chosen workspace's single sign-on comes before its terms.
+      const step = await userStore.followSignIn(
+        { token, workspaces: [workspace] },
+        { ssoFirst: true },
+      )
+      if (step.kind === "sso" && step.url) openSso(step.url)
+      else if (step.kind === "terms")
+        setTerms({ text: step.text, token: step.token, accessCode: step.accessCode })
     })
 
   return (
