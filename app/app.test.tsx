@@ -182,3 +182,70 @@ test("the terms dialog answers for the sign-in it was opened with", async () => 
     UserApi.handleTerms = original
   }
 })
+
+describe("the terms notice of a magic link", () => {
+  const { UserApi } = require("./network/api/user-api")
+  const original = UserApi.handleTerms
+  const sent: Record<string, unknown>[] = []
+  beforeEach(() => {
+    sent.length = 0
+    UserApi.handleTerms = async (body: Record<string, unknown>) => {
+      sent.push(body)
+      return { ok: true, data: {} }
+    }
+  })
+  afterEach(() => {
+    UserApi.handleTerms = original
+  })
+
+  /** Opens the notice as the link handler does, with the evaluated link's result or without. */
+  async function openNotice(result?: { token: string; workspaces: { access_code: string }[] }) {
+    mockLinks.initial = "zelkorlearn://login"
+    const root = await started()
+    await waitFor(() => expect(mockLinks.ctx).toBeTruthy())
+    const api = root.userStore.environment.api
+    api.loginWorkspace = jest.fn(async () => ({ kind: "bad-data" }))
+    api.removeAuthHeaders = jest.fn(async () => undefined)
+    act(() => {
+      if (result) mockLinks.ctx.setMagicLinkResult(result)
+      mockLinks.ctx.setTermsWarning("Our terms")
+    })
+    await screen.findByText("Our terms")
+    return api
+  }
+  const RESULT = { token: "link-tok", workspaces: [{ access_code: "AAA111" }] }
+
+  test("Accept answers the terms, then signs in to the workspace the notice opened with", async () => {
+    const api = await openNotice(RESULT)
+    fireEvent.press(screen.getByText("Accept"))
+    await waitFor(() => expect(api.loginWorkspace).toHaveBeenCalled())
+    expect(sent).toEqual([
+      expect.objectContaining({ decision: "accept", token: "link-tok", workspace_id: "AAA111" }),
+    ])
+    expect(api.loginWorkspace).toHaveBeenCalledWith("link-tok", "AAA111")
+    expect(screen.queryByText("Our terms")).toBeNull()
+  })
+
+  test("Reject answers the terms, then signs out", async () => {
+    const api = await openNotice(RESULT)
+    fireEvent.press(screen.getByText("Reject"))
+    await waitFor(() => expect(api.removeAuthHeaders).toHaveBeenCalled())
+    expect(sent).toEqual([expect.objectContaining({ decision: "reject", token: "link-tok" })])
+    expect(api.loginWorkspace).not.toHaveBeenCalled()
+    expect(screen.queryByText("Our terms")).toBeNull()
+  })
+
+  test("without the sign-in, Accept shows the error line and stays; Reject still works", async () => {
+    const api = await openNotice()
+    fireEvent.press(screen.getByText("Accept"))
+    expect(await screen.findByTestId("terms-notice.error")).toBeTruthy()
+    expect(screen.getByText("Our terms")).toBeTruthy()
+    fireEvent.press(screen.getByText("Accept"))
+    expect(sent).toEqual([])
+    expect(api.loginWorkspace).not.toHaveBeenCalled()
+    // Reject is still open to the learner: the notice goes and the learner is signed out
+    fireEvent.press(screen.getByText("Reject"))
+    await waitFor(() => expect(api.removeAuthHeaders).toHaveBeenCalled())
+    expect(screen.queryByText("Our terms")).toBeNull()
+  })
+})

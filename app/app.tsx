@@ -269,9 +269,12 @@ export function App() {
 
   const acceptTerms = useCallback(
     (terms: PendingTerms) => {
-      if (!rootStore || !openedTerms?.held) return
+      // A notice that opened without the sign-in it belongs to has nothing to sign in with:
+      // it stays up with its error line, and Reject still answers it.
+      if (!rootStore || !openedTerms?.held || !terms.token || !terms.accessCode) return false
       setTermsWarning("")
       void rootStore.userStore.answerTerms("accept", terms.token, terms.accessCode)
+      return true
     },
     [rootStore, openedTerms],
   )

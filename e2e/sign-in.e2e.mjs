@@ -121,6 +121,37 @@ test("rejecting a workspace's terms leaves the learner signed out", async () => 
   await page.close()
 })
 
+for (const [answer, outcome] of [
+  ["accept", "signs the learner in"],
+  ["reject", "leaves the learner signed out"],
+]) {
+  test(`on the magic-link road, answering the terms with ${answer} ${outcome}`, async () => {
+    const page = await newPage()
+    await askForLink(page, WITH_TERMS)
+    const [link] = await issued("magic-link", WITH_TERMS)
+    assert.ok(link, "no magic link was sent")
+    await page.goto(link.value)
+    await page.getByTestId("terms-notice.text").waitFor()
+    assert.match(await page.getByTestId("terms-notice.text").textContent(), /Terms Workspace staff/)
+    await page.getByTestId(`button-Common.${answer}`).click()
+    await page.getByTestId("terms-notice.text").waitFor({ state: "detached" })
+    if (answer === "accept") {
+      await page.getByTestId("screen-library").waitFor()
+      assert.equal((await requestsTo("/workspace/login/")).length, 1)
+    } else {
+      for (let i = 0; i < 20 && (await requestsTo("/users/terms/")).length === 0; i++) {
+        await page.waitForTimeout(100)
+      }
+      await page.getByTestId("screen-login").waitFor()
+      assert.equal((await requestsTo("/workspace/login/")).length, 0)
+      assert.equal(await page.getByTestId("screen-library").count(), 0)
+    }
+    const answers = await requestsTo("/users/terms/")
+    assert.equal(answers.length, 1)
+    await page.close()
+  })
+}
+
 test("a wrong code shows the not-recognised banner, and the right one still works", async () => {
   const page = await newPage()
   await askForLink(page, LEARNER)

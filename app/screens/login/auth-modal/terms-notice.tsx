@@ -1,4 +1,4 @@
-import React, { useMemo, useRef } from "react"
+import React, { useMemo, useRef, useState } from "react"
 import { StyleSheet } from "react-native"
 import { AppModal, Text } from "../../../../ui/mobile"
 
@@ -11,7 +11,11 @@ export interface PendingTerms {
 
 export interface TermsNoticeProps {
   terms: PendingTerms | null
-  onAccept: (terms: PendingTerms) => void
+  /**
+   * Accept. False when the notice cannot be accepted (it has no sign-in to go on with): it then
+   * stays up, with its error line, still waiting for an answer.
+   */
+  onAccept: (terms: PendingTerms) => boolean | void
   onReject: (terms: PendingTerms) => void
 }
 
@@ -21,6 +25,7 @@ export interface TermsNoticeProps {
  */
 export function TermsNotice({ terms, onAccept, onReject }: TermsNoticeProps) {
   const answered = useRef<PendingTerms | null>(null)
+  const [refused, setRefused] = useState<PendingTerms | null>(null)
   const first = (): PendingTerms | null => {
     if (!terms || answered.current === terms) return null
     answered.current = terms
@@ -32,11 +37,16 @@ export function TermsNotice({ terms, onAccept, onReject }: TermsNoticeProps) {
   }
   const accept = () => {
     const pending = first()
-    if (pending) onAccept(pending)
+    if (!pending || onAccept(pending) !== false) return
+    answered.current = null
+    setRefused(pending)
   }
   return (
     <AppModal visible={!!terms} title="" onReject={reject} onDismiss={accept}>
       <Text testID="terms-notice.text" text={terms?.text ?? ""} style={styles.body} />
+      {terms && refused === terms ? (
+        <Text testID="terms-notice.error" tx="Onboarding.Login.tryAgain" style={styles.error} />
+      ) : null}
     </AppModal>
   )
 }
@@ -74,4 +84,5 @@ export function useTermsAnswers(
 
 const styles = StyleSheet.create({
   body: { fontSize: 15, lineHeight: 20 },
+  error: { color: "#FF0000", marginTop: 12 },
 })
