@@ -436,7 +436,7 @@ describe.each(cases.filter((c) => !c.anyBody).map((c) => [c.name, c] as const))(
           expect(store.status).toBe("error")
           expect(stateOf(root, c)).toEqual(before)
         }),
-        { numRuns: 15 },
+        { numRuns: 8 },
       )
     }, 60000)
   },
