@@ -21,6 +21,89 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layers of the house. The kit stands alone; the network knows no store; screens and
+    // navigation reach the service through stores; native facilities live behind app/platform.
+    files: ["app/**/*.ts", "app/**/*.tsx", "ui/**/*.ts", "ui/**/*.tsx"],
+    rules: {
+      "import/no-cycle": ["error", { ignoreExternal: true }],
+      "import/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            { target: "./ui", from: "./app", message: "The kit imports nothing from the app." },
+            {
+              target: "./app/network",
+              from: "./app/stores",
+              message: "The network layer knows no store.",
+            },
+            {
+              target: ["./app/screens", "./app/navigation"],
+              from: "./app/network",
+              except: ["./gateway.ts"],
+              message: "Screens and navigation reach the service through stores.",
+            },
+            {
+              target: ["./app/screens"],
+              from: "./app/navigation",
+              except: ["./routes.ts", "./index.ts"],
+              message: "Screens take navigation facts from the route table only.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Native facilities are reached through app/platform, each behind one small interface.
+    files: ["app/**/*.ts", "app/**/*.tsx", "ui/**/*.ts", "ui/**/*.tsx", "index.ts"],
+    ignores: ["app/platform/**", "**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: [
+                "expo-application",
+                "expo-audio",
+                "expo-clipboard",
+                "expo-constants",
+                "expo-crypto",
+                "expo-device",
+                "expo-file-system",
+                "expo-image-picker",
+                "expo-linking",
+                "expo-localization",
+                "expo-secure-store",
+                "expo-splash-screen",
+                "expo-store-review",
+                "expo-web-browser",
+                "@react-native-async-storage/*",
+                "@sentry/*",
+                "react-native-webview",
+              ],
+              message: "Native facilities are reached through app/platform.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Paths that climb three folders or more use the "@/" alias of the repository root.
+    files: ["app/**", "ui/**", "test/**", "e2e/pages/**", "bench/**/*.ts"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector:
+            ":matches(ImportDeclaration, ExportNamedDeclaration, ExportAllDeclaration)[source.value=/^(\\.\\.\\/){3}/]",
+          message: 'Use the "@/" alias instead of climbing three folders or more (node scripts/alias-imports.mjs rewrites them).',
+        },
+      ],
+    },
+  },
+  {
     // The app config runs in Node at build time, where any variable can be read.
     files: ["app.config.ts"],
     rules: { "expo/no-dynamic-env-var": "off" },

@@ -1,4 +1,4 @@
-import Constants from "expo-constants"
+import { buildExtra } from "../platform/build-extra"
 
 /** The app's settings, fixed at build time (see app.config.ts). */
 export interface AppSettings {
@@ -41,7 +41,7 @@ const DEFAULTS: AppSettings = {
 }
 
 function readSettings(): AppSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<AppSettings> }
+  const extra = buildExtra() as { settings?: Partial<AppSettings> }
   const given = extra.settings ?? {}
   const out = { ...DEFAULTS }
   for (const key of Object.keys(DEFAULTS) as (keyof AppSettings)[]) {
