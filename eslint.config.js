@@ -54,6 +54,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests may set up the network layer under a screen or navigator (a stub service, a
+    // recording client); the kit and network rules still hold for them.
+    files: ["**/*.test.ts", "**/*.test.tsx", "**/*-test-kit.ts", "**/*-test-kit.tsx"],
+    rules: {
+      "import/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            { target: "./ui", from: "./app", message: "The kit imports nothing from the app." },
+            {
+              target: "./app/network",
+              from: "./app/stores",
+              message: "The network layer knows no store.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Native facilities are reached through app/platform, each behind one small interface.
     files: ["app/**/*.ts", "app/**/*.tsx", "ui/**/*.ts", "ui/**/*.tsx", "index.ts"],
     ignores: ["app/platform/**", "**/*.test.ts", "**/*.test.tsx"],
@@ -98,7 +118,8 @@ module.exports = defineConfig([
         {
           selector:
             ":matches(ImportDeclaration, ExportNamedDeclaration, ExportAllDeclaration)[source.value=/^(\\.\\.\\/){3}/]",
-          message: 'Use the "@/" alias instead of climbing three folders or more (node scripts/alias-imports.mjs rewrites them).',
+          message:
+            'Use the "@/" alias instead of climbing three folders or more (node scripts/alias-imports.mjs rewrites them).',
         },
       ],
     },
