@@ -39,13 +39,13 @@ module.exports = defineConfig([
             {
               target: ["./app/screens", "./app/navigation"],
               from: "./app/network",
-              except: ["./gateway.ts"],
+              except: ["./direct-calls.ts"],
               message: "Screens and navigation reach the service through stores.",
             },
             {
               target: ["./app/screens"],
               from: "./app/navigation",
-              except: ["./routes.ts", "./index.ts"],
+              except: ["./routes.ts"],
               message: "Screens take navigation facts from the route table only.",
             },
           ],
