@@ -1,8 +1,26 @@
 import type { ComponentType } from "react"
 import { deferredDialog, deferredScreen } from "./deferred"
 import type { DeferredModule } from "./deferred-loader"
-import type { ScreenName } from "./routes"
+import type * as deferredScreens from "./deferred-screens"
+import type { rootRoutes, ScreenName as RouteScreenName } from "./routes"
 import * as startScreens from "./tab-screens"
+
+/** A listed screen component: an export of deferred-screens.ts or tab-screens.ts. */
+type ScreenName = Extract<
+  keyof typeof deferredScreens | keyof typeof startScreens,
+  `${string}Screen`
+>
+
+/** Every screen a route table names, nested tables and the feed-off tab screens included. */
+type ScreensOf<T> = T extends { readonly routes: infer R }
+  ? ScreensOf<R[keyof R]>
+  : | (T extends { readonly screen: infer S } ? S : never)
+    | (T extends { readonly screenWithoutFeed: infer W } ? W : never)
+type NamedScreens = ScreensOf<(typeof rootRoutes)[keyof typeof rootRoutes]>
+
+// A route naming a screen that neither list exports fails the type check here.
+const everyNamedScreenIsListed: ScreenName = null as unknown as NamedScreens
+void everyNamedScreenIsListed
 
 // The routes' screens and the app-wide dialogs. A screen the first signed-in tab draws comes
 // from the start bundle (tab-screens.ts); every other one is drawn from the deferred part of
@@ -11,7 +29,9 @@ import * as startScreens from "./tab-screens"
 const drawn = new Map<ScreenName, ComponentType<object>>()
 
 /** The component of a route's screen, by the name the route table gives it; one per name. */
-export function routeScreen(name: ScreenName): ComponentType<object> {
+export function routeScreen(routeScreenName: RouteScreenName): ComponentType<object> {
+  // The tables' names are the listed ones (checked above).
+  const name = routeScreenName as ScreenName
   const known = drawn.get(name)
   if (known) return known
   const start = (startScreens as Record<string, unknown>)[name]

@@ -159,14 +159,12 @@ type RootParamListOfApp = RootParamList
 
 // ---- The screens and navigators the tables name
 
-type DeferredScreens = typeof import("./deferred-screens")
-type StartScreens = typeof import("./tab-screens")
-
-/** A screen component, by its export name in deferred-screens.ts or tab-screens.ts. */
-export type ScreenName = Extract<keyof DeferredScreens | keyof StartScreens, `${string}Screen`>
-
-/** The screens the first signed-in tab draws at start (tab-screens.ts); all others are deferred. */
-export type StartScreenName = Extract<keyof StartScreens, ScreenName>
+/**
+ * A screen component, by its export name in deferred-screens.ts or tab-screens.ts. The names
+ * the tables use are checked against those lists in deferred-routes.ts, so this module needs
+ * no import of the screens.
+ */
+export type ScreenName = `${string}Screen`
 
 /** The nested navigators, by component name. */
 export type NavigatorName =

@@ -1,5 +1,5 @@
 import type { ViewStyle } from "react-native"
-import type { IconSource } from "../../../ui/mobile/icons"
+import type { IconSource } from "@/ui/mobile/icons"
 import {
   iconLearnOff,
   iconLearnOn,
@@ -13,7 +13,7 @@ import {
   iconTalkOn,
   iconTrendingUpOff,
   iconTrendingUpOn,
-} from "../../../ui/mobile/icons/records/tab-bar"
+} from "@/ui/mobile/icons/records/tab-bar"
 
 export interface TabLook {
   on: IconSource

@@ -5,7 +5,7 @@ import { AuthenticationHelper } from "./authentication-helper"
 import { ApiBase } from "../api-base"
 import { UserApi } from "../api/user-api"
 import * as storage from "../../platform/storage"
-import { LoopbackServer } from "../../../test/loopback-server"
+import { LoopbackServer } from "@/test/loopback-server"
 
 /** An engine under the storage helper that answers slowly and logs what lands, in order. */
 function slowBackend() {

@@ -3,7 +3,7 @@
  */
 import { UserHelper } from "./user-helper"
 import { endpointKit } from "../api/endpoint-test-kit"
-import type { Reply } from "../../../test/loopback-server"
+import type { Reply } from "@/test/loopback-server"
 
 const kit = endpointKit()
 

@@ -17,7 +17,7 @@ import {
   endpointKit,
   type EndpointRow,
 } from "./endpoint-test-kit"
-import type { RecordedRequest, Reply } from "../../../test/loopback-server"
+import type { RecordedRequest, Reply } from "@/test/loopback-server"
 
 const kit = endpointKit()
 

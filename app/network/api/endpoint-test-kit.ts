@@ -6,8 +6,8 @@
 import { ApiBase } from "../api-base"
 import { recordedParts } from "../api-test-harness"
 import * as storage from "../../platform/storage"
-import { LoopbackServer, type RecordedRequest, type Reply } from "../../../test/loopback-server"
-import { memoryStorage } from "../../../test/memory-storage"
+import { LoopbackServer, type RecordedRequest, type Reply } from "@/test/loopback-server"
+import { memoryStorage } from "@/test/memory-storage"
 
 export const TEST_TOKEN = "tok-admin"
 export const TEST_ACCESS_CODE = "ABC123"

@@ -1,5 +1,5 @@
 import * as SecureStore from "expo-secure-store"
-import { memoryStorage } from "../../../test/memory-storage"
+import { memoryStorage } from "@/test/memory-storage"
 import { resetStorageKeyCache } from "./secret-key"
 import * as storage from "./storage"
 

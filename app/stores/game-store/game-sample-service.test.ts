@@ -6,7 +6,7 @@
 import { spawn, type ChildProcess } from "child_process"
 import http from "http"
 import path from "path"
-import { memoryStorage } from "../../../test/memory-storage"
+import { memoryStorage } from "@/test/memory-storage"
 import { Api } from "../../network/api"
 import { RootStoreModel, type RootStore } from "../root-store/root-store"
 import { profile, workspaceSettings } from "../support/store-test-kit"

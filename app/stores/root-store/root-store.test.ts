@@ -1,6 +1,6 @@
 import { applySnapshot, getSnapshot } from "mobx-state-tree"
 import * as storage from "../../platform/storage"
-import { memoryStorage } from "../../../test/memory-storage"
+import { memoryStorage } from "@/test/memory-storage"
 import { setupRootStore } from "./setup-root-store"
 import { RootStoreModel } from "./root-store"
 import { migrateSnapshot, SNAPSHOT_VERSION } from "./snapshot-version"

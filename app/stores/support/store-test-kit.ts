@@ -2,8 +2,8 @@
  * Shared set-up of the user-store tests: the real `Api` against the recording loopback
  * server, a root store built over it, and answers keyed by method and path.
  */
-import { LoopbackServer, type RecordedRequest, type Reply } from "../../../test/loopback-server"
-import { memoryStorage } from "../../../test/memory-storage"
+import { LoopbackServer, type RecordedRequest, type Reply } from "@/test/loopback-server"
+import { memoryStorage } from "@/test/memory-storage"
 import { Api } from "../../network/api"
 import * as storage from "../../platform/storage"
 import { RootStoreModel, type RootStore } from "../root-store/root-store"

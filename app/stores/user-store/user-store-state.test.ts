@@ -1,5 +1,5 @@
 import { getSnapshot } from "mobx-state-tree"
-import { memoryStorage } from "../../../test/memory-storage"
+import { memoryStorage } from "@/test/memory-storage"
 import * as storage from "../../platform/storage"
 import { setupRootStore } from "../root-store/setup-root-store"
 import { activityTransformer } from "./activity-days"

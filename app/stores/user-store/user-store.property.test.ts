@@ -17,8 +17,8 @@ import {
   type Arbitrary,
 } from "fast-check"
 import { getSnapshot, types, type Instance } from "mobx-state-tree"
-import { LoopbackServer } from "../../../test/loopback-server"
-import { memoryStorage } from "../../../test/memory-storage"
+import { LoopbackServer } from "@/test/loopback-server"
+import { memoryStorage } from "@/test/memory-storage"
 import { Api } from "../../network/api"
 import { UIStoreModel } from "../ui-store/ui-store"
 import { UtilityStoreModel } from "../utility-store/utility-store"

@@ -3,8 +3,8 @@
  */
 import { RootStoreModel } from "../root-store/root-store"
 import { Environment } from "../environment"
-import { LoopbackServer } from "../../../test/loopback-server"
-import { memoryStorage } from "../../../test/memory-storage"
+import { LoopbackServer } from "@/test/loopback-server"
+import { memoryStorage } from "@/test/memory-storage"
 
 let server: LoopbackServer
 let env: Environment

@@ -14,13 +14,13 @@ import {
   useLatestRequest,
   useMounted,
   usePressGuard,
-} from "../../../../ui/mobile"
-import { apiBaseUrl } from "../../../network/direct-calls"
-import { openAppLink } from "../../../platform/auth-browser"
-import { bundleId } from "../../../platform/device"
-import * as storage from "../../../platform/storage"
-import { useStores } from "../../../stores"
-import { validateAndFormatNumber } from "../../../utils/phone-number"
+} from "@/ui/mobile"
+import { apiBaseUrl } from "@/app/network/direct-calls"
+import { openAppLink } from "@/app/platform/auth-browser"
+import { bundleId } from "@/app/platform/device"
+import * as storage from "@/app/platform/storage"
+import { useStores } from "@/app/stores"
+import { validateAndFormatNumber } from "@/app/utils/phone-number"
 import { OTPEntry } from "../otp-entry"
 import { AddressField, CheckYourEmail } from "../sign-in-sheet"
 import {

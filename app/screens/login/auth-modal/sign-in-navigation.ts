@@ -1,4 +1,4 @@
-import type { RootParamList, StackNavigation } from "../../../navigation/routes"
+import type { RootParamList, StackNavigation } from "@/app/navigation/routes"
 
 type RootStackNavigation = StackNavigation<RootParamList>
 

@@ -1,6 +1,6 @@
 import React, { useMemo, useRef, useState } from "react"
 import { StyleSheet } from "react-native"
-import { AppModal, Text } from "../../../../ui/mobile"
+import { AppModal, Text } from "@/ui/mobile"
 
 /** A terms notice waiting for the learner's answer, with what it was opened for. */
 export interface PendingTerms {

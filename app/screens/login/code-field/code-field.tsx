@@ -5,8 +5,8 @@ import {
   Cursor,
   useBlurOnFulfill,
 } from "react-native-confirmation-code-field"
-import { color } from "../../../../ui/mobile"
-import { fontFamilyFor } from "../../../../ui/mobile/components/text"
+import { color } from "@/ui/mobile"
+import { fontFamilyFor } from "@/ui/mobile/components/text"
 
 export interface CodeFieldHandle {
   focus(): void

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from "react"
-import { Button } from "../../../../ui/mobile"
-import { useStores } from "../../../stores"
+import { Button } from "@/ui/mobile"
+import { useStores } from "@/app/stores"
 import { CodeField, type CodeFieldProps } from "./code-field"
 
 export interface CodeStepProps extends Omit<CodeFieldProps, "testID" | "autoFocus"> {

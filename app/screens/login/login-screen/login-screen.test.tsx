@@ -2,12 +2,12 @@ import React from "react"
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { NavigationContainer } from "@react-navigation/native"
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
-import { openURL } from "../../../platform/linking"
+import { openURL } from "@/app/platform/linking"
 import { fakeStores, renderSignIn, sheetClosed } from "../test-kit"
 import { LoginScreen } from "./login-screen"
 
-jest.mock("../../../platform/linking", () => ({
-  ...jest.requireActual("../../../platform/linking"),
+jest.mock("@/app/platform/linking", () => ({
+  ...jest.requireActual("@/app/platform/linking"),
   openURL: jest.fn(async () => true),
 }))
 

@@ -1,9 +1,9 @@
 import React from "react"
 import { StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
-import { Text, color, usePressGuard } from "../../../../ui/mobile"
+import { Text, color, usePressGuard } from "@/ui/mobile"
 import { SignInErrorBanner } from "../sign-in-error-banner"
-import { useStores } from "../../../stores"
+import { useStores } from "@/app/stores"
 import { CodeStep, useOneTimeCode } from "../code-field"
 
 export const CODE_LENGTH = 4

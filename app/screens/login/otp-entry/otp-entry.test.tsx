@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import { fakeStores, handleRef, passTime, renderSignIn } from "../test-kit"
 import { OTPEntry } from "./otp-entry"
 
-jest.mock("../../../platform/device", () => ({
-  ...jest.requireActual("../../../platform/device"),
+jest.mock("@/app/platform/device", () => ({
+  ...jest.requireActual("@/app/platform/device"),
   bundleId: () => "com.zelkor.vantor",
 }))
 

@@ -1,18 +1,11 @@
 import React from "react"
 import { Keyboard, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
-import {
-  Text,
-  color,
-  SheetTitle,
-  BottomSheet,
-  type SheetRef,
-  usePressGuard,
-} from "../../../../ui/mobile"
+import { Text, color, SheetTitle, BottomSheet, type SheetRef, usePressGuard } from "@/ui/mobile"
 import { SignInErrorBanner } from "../sign-in-error-banner"
-import { bundleId } from "../../../platform/device"
-import { useStores } from "../../../stores"
-import { getDisplayNumber } from "../../../utils/phone-number"
+import { bundleId } from "@/app/platform/device"
+import { useStores } from "@/app/stores"
+import { getDisplayNumber } from "@/app/utils/phone-number"
 import { CodeStep, useOneTimeCode } from "../code-field"
 import { CODE_LENGTH } from "../otc-entry"
 

@@ -11,8 +11,8 @@ import {
   type SheetRef,
   useMounted,
   usePressGuard,
-} from "../../../../ui/mobile"
-import { useStores } from "../../../stores"
+} from "@/ui/mobile"
+import { useStores } from "@/app/stores"
 import { fieldInput } from "../sign-in-sheet"
 
 export const WRONG_CREDENTIALS = "Incorrect employee ID or password entered"

@@ -1,4 +1,4 @@
-import type { UserStore } from "../../../stores/user-store"
+import type { UserStore } from "@/app/stores/user-store"
 import { metadataOf, type SharedQuiz, type SharedQuizMetadata } from "./shared-quiz"
 
 /** What the shared-quiz screens need of the user store. */

@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { NavigationContainer, useRoute } from "@react-navigation/native"
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { PortalHost, PortalProvider } from "@gorhom/portal"
-import { RootProviders } from "../../../kit-settings"
+import { RootProviders } from "@/app/kit-settings"
 import {
   answer,
   makeKit,
@@ -16,7 +16,7 @@ import {
   SIGNED_IN,
   type Kit,
   type Routes,
-} from "../../../stores/support/store-test-kit"
+} from "@/app/stores/support/store-test-kit"
 import { ShareQuizScreen } from "./share-quiz-screen"
 
 const Stack = createNativeStackNavigator()

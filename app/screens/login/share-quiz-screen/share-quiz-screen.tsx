@@ -12,8 +12,8 @@ import {
   type SheetHandle,
   useMounted,
   usePressGuard,
-} from "../../../../ui/mobile"
-import { useStores } from "../../../stores"
+} from "@/ui/mobile"
+import { useStores } from "@/app/stores"
 import { OnboardingAuthModal } from "../share-sign-in-sheet"
 import type { SignInNavigation } from "../auth-modal"
 import { UserInfoModal } from "../user-info-modal"

@@ -1,6 +1,6 @@
-import { gameIdOf } from "../../../stores/game-store"
-import type { GameParams } from "../../../navigation/routes"
-import { recordOf, textOf } from "../../../utils/json"
+import { gameIdOf } from "@/app/stores/game-store"
+import type { GameParams } from "@/app/navigation/routes"
+import { recordOf, textOf } from "@/app/utils/json"
 
 /** One source of a shared quiz. */
 export interface SharedQuizSource {

@@ -10,9 +10,9 @@ import {
   iconVolumeOn,
   iconWeb,
   type IconSource,
-} from "../../../../ui/mobile"
+} from "@/ui/mobile"
 // Straight from the files, not the utilities index, which also carries the spreadsheet reader.
-import { toAsciiLowerCase } from "../../../utils/ascii"
+import { toAsciiLowerCase } from "@/app/utils/ascii"
 import {
   GetBackgroundColorOfMimeType,
   excelTypes,
@@ -22,8 +22,8 @@ import {
   slideTypes,
   soundTypes,
   wordTypes,
-} from "../../../utils/file-types"
-import { isValidURL } from "../../../utils/url"
+} from "@/app/utils/file-types"
+import { isValidURL } from "@/app/utils/url"
 
 /** The white glyph of a file kind, by the same lists that choose the tile's colour. */
 export function sourceGlyph(kind: string | undefined): IconSource {

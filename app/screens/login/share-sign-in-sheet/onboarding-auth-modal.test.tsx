@@ -2,26 +2,26 @@ import React from "react"
 import { Platform, View } from "react-native"
 import { PortalHost, PortalProvider } from "@gorhom/portal"
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
-import { AuthenticationApi } from "../../../network/api/authentication-api"
-import { openAuthSession } from "../../../platform/auth-browser"
-import { showAlert } from "../../../platform/alert"
-import * as storage from "../../../platform/storage"
-import { RootStoreProvider } from "../../../stores/root-store/root-store-context"
-import { memoryStorage } from "../../../../test/memory-storage"
+import { AuthenticationApi } from "@/app/network/api/authentication-api"
+import { openAuthSession } from "@/app/platform/auth-browser"
+import { showAlert } from "@/app/platform/alert"
+import * as storage from "@/app/platform/storage"
+import { RootStoreProvider } from "@/app/stores/root-store/root-store-context"
+import { memoryStorage } from "@/test/memory-storage"
 import { fakeStores, handleRef, renderSignIn, sheetClosed } from "../test-kit"
 import { INVALID_EMAIL, OnboardingAuthModal } from "./onboarding-auth-modal"
 
-jest.mock("../../../platform/auth-browser", () => ({
+jest.mock("@/app/platform/auth-browser", () => ({
   openAuthSession: jest.fn(async () => ({ type: "cancel" })),
   openAppLink: jest.fn(async () => true),
 }))
-jest.mock("../../../platform/alert", () => ({ showAlert: jest.fn() }))
-jest.mock("../../../platform/device", () => ({
-  ...jest.requireActual("../../../platform/device"),
+jest.mock("@/app/platform/alert", () => ({ showAlert: jest.fn() }))
+jest.mock("@/app/platform/device", () => ({
+  ...jest.requireActual("@/app/platform/device"),
   bundleId: () => "com.zelkor.vantor",
 }))
-jest.mock("../../../config", () => {
-  const actual = jest.requireActual("../../../config")
+jest.mock("@/app/config", () => {
+  const actual = jest.requireActual("@/app/config")
   return {
     ...actual,
     Config: new Proxy(actual.Config, {

@@ -13,10 +13,10 @@ import {
   useLatestRequest,
   useMounted,
   usePressGuard,
-} from "../../../../ui/mobile"
-import { Config } from "../../../config"
-import { bundleId } from "../../../platform/device"
-import { useStores } from "../../../stores"
+} from "@/ui/mobile"
+import { Config } from "@/app/config"
+import { bundleId } from "@/app/platform/device"
+import { useStores } from "@/app/stores"
 import { pushRoute, replaceRoute, type SignInNavigation } from "../auth-modal/sign-in-navigation"
 import {
   completeShareSignIn,

@@ -1,7 +1,7 @@
 import React from "react"
 import { StyleSheet, View } from "react-native"
-import { SvgIcon, Text, iconSadFace } from "../../../../ui/mobile"
-import type { TxKeyPath } from "../../../locales"
+import { SvgIcon, Text, iconSadFace } from "@/ui/mobile"
+import type { TxKeyPath } from "@/app/locales"
 
 export interface SignInErrorBannerProps {
   /** One line per entry; each line is a list of pieces drawn one after another. */

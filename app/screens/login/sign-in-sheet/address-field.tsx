@@ -1,8 +1,8 @@
 import React from "react"
 import { StyleSheet } from "react-native"
-import { TextInput } from "../../../../ui/mobile"
+import { TextInput } from "@/ui/mobile"
 import { fieldInput } from "./field-styles"
-import type { TxKeyPath } from "../../../locales"
+import type { TxKeyPath } from "@/app/locales"
 
 export interface AddressFieldProps {
   testID: string

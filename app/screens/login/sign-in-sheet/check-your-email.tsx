@@ -1,7 +1,7 @@
 import React from "react"
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native"
-import { Button, SheetTitle, Text, color } from "../../../../ui/mobile"
-import { Config } from "../../../config"
+import { Button, SheetTitle, Text, color } from "@/ui/mobile"
+import { Config } from "@/app/config"
 import { OTCEntry } from "../otc-entry"
 import { openMailComposer, openMailInbox } from "../sign-in-support"
 

@@ -1,4 +1,4 @@
-import { Config } from "../../../config"
+import { Config } from "@/app/config"
 
 /** A store-review demo account: its e-mail address and the magic link that signs it in. */
 export interface DemoAccount {

@@ -1,6 +1,6 @@
 import { Platform } from "react-native"
-import { showAlert, type AlertButton } from "../../../platform/alert"
-import { canOpenURL, openURL } from "../../../platform/linking"
+import { showAlert, type AlertButton } from "@/app/platform/alert"
+import { canOpenURL, openURL } from "@/app/platform/linking"
 
 /** Opens the e-mail composer addressed to `address`. */
 export function openMailComposer(address: string): Promise<boolean> {

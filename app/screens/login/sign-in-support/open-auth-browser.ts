@@ -1,5 +1,5 @@
-import { editionWord, ssoEnvironment } from "../../../app-config"
-import { openAppLink, openAuthSession } from "../../../platform/auth-browser"
+import { editionWord, ssoEnvironment } from "@/app/app-config"
+import { openAppLink, openAuthSession } from "@/app/platform/auth-browser"
 import { signInReturnAddress } from "./return-address"
 
 /** The return address of the app's own sign-in pages, in the environment in use. */

@@ -1,7 +1,7 @@
 import { useCallback } from "react"
-import { showAlert } from "../../../platform/alert"
-import { useStores } from "../../../stores"
-import { usePressGuard } from "../../../../ui/mobile/hooks"
+import { showAlert } from "@/app/platform/alert"
+import { useStores } from "@/app/stores"
+import { usePressGuard } from "@/ui/mobile/hooks"
 
 /**
  * "Send it again" of a check-your-email sheet: asks for a new link for the store's address

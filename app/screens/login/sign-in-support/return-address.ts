@@ -1,6 +1,6 @@
 import { Platform } from "react-native"
-import { buildAppUrl } from "../../../app-config"
-import { Config } from "../../../config"
+import { buildAppUrl } from "@/app/app-config"
+import { Config } from "@/app/config"
 
 export type ServiceEnvironment = "dev" | "test" | "prod"
 

@@ -1,5 +1,5 @@
-import { Config } from "../../../config"
-import { openURL } from "../../../platform/linking"
+import { Config } from "@/app/config"
+import { openURL } from "@/app/platform/linking"
 
 /** Opens a page of the service's public web site ("/terms-of-service", "/privacy") outside the app. */
 export function openWebsitePage(path: string): void {

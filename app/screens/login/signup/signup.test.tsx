@@ -1,23 +1,23 @@
 import React from "react"
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { Base64 } from "js-base64"
-import { showAlert } from "../../../platform/alert"
-import { openAuthSession } from "../../../platform/auth-browser"
-import { openURL } from "../../../platform/linking"
+import { showAlert } from "@/app/platform/alert"
+import { openAuthSession } from "@/app/platform/auth-browser"
+import { openURL } from "@/app/platform/linking"
 import { fakeStores, handleRef, renderSignIn, sheetClosed } from "../test-kit"
 import { INVALID_SIGNUP_EMAIL, ORVO_BUNDLE_ID, Signup } from "./signup"
 
-jest.mock("../../../platform/auth-browser", () => ({
+jest.mock("@/app/platform/auth-browser", () => ({
   openAuthSession: jest.fn(async () => ({ type: "cancel" })),
   openAppLink: jest.fn(async () => true),
 }))
-jest.mock("../../../platform/alert", () => ({ showAlert: jest.fn() }))
-jest.mock("../../../platform/linking", () => ({
-  ...jest.requireActual("../../../platform/linking"),
+jest.mock("@/app/platform/alert", () => ({ showAlert: jest.fn() }))
+jest.mock("@/app/platform/linking", () => ({
+  ...jest.requireActual("@/app/platform/linking"),
   openURL: jest.fn(async () => true),
 }))
-jest.mock("../../../platform/device", () => ({
-  ...jest.requireActual("../../../platform/device"),
+jest.mock("@/app/platform/device", () => ({
+  ...jest.requireActual("@/app/platform/device"),
   bundleId: () => "com.zelkor.vantor",
 }))
 

@@ -14,13 +14,13 @@ import {
   useSheetHandle,
   type SheetHandle,
   useMounted,
-} from "../../../../ui/mobile"
-import { Config } from "../../../config"
-import { showTabAfterSignIn } from "../../../navigation/routes"
-import { showAlert } from "../../../platform/alert"
-import { bundleId } from "../../../platform/device"
-import { readSwitch } from "../../../platform/device-settings"
-import { useStores } from "../../../stores"
+} from "@/ui/mobile"
+import { Config } from "@/app/config"
+import { showTabAfterSignIn } from "@/app/navigation/routes"
+import { showAlert } from "@/app/platform/alert"
+import { bundleId } from "@/app/platform/device"
+import { readSwitch } from "@/app/platform/device-settings"
+import { useStores } from "@/app/stores"
 import type { SignInNavigation } from "../auth-modal/sign-in-navigation"
 import { iconFieldInput } from "../sign-in-sheet"
 import {

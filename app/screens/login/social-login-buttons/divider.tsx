@@ -1,6 +1,6 @@
 import React from "react"
 import { StyleProp, StyleSheet, View, ViewStyle } from "react-native"
-import { Text, color as colors } from "../../../../ui/mobile"
+import { Text, color as colors } from "@/ui/mobile"
 
 export interface DividerProps {
   /** Layout of the row, laid over its own. */

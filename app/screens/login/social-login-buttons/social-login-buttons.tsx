@@ -9,8 +9,8 @@ import {
   iconGoogle,
   iconLock,
   type IconSource,
-} from "../../../../ui/mobile"
-import type { TxKeyPath } from "../../../locales"
+} from "@/ui/mobile"
+import type { TxKeyPath } from "@/app/locales"
 
 export interface SocialLoginButtonsProps {
   googleLogin?: () => void

@@ -9,9 +9,9 @@ import {
   type SheetRef,
   useLatestRequest,
   usePressGuard,
-} from "../../../../ui/mobile"
+} from "@/ui/mobile"
 import { WorkspaceNotFoundBanner } from "../sign-in-error-banner"
-import { useStores } from "../../../stores"
+import { useStores } from "@/app/stores"
 import { CodeStep } from "../code-field"
 
 export const ACCESS_CODE_LENGTH = 6

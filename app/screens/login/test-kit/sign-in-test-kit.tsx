@@ -3,14 +3,14 @@ import { act, render } from "@testing-library/react-native"
 import { PortalHost, PortalProvider } from "@gorhom/portal"
 import { View } from "react-native"
 import { observable, runInAction } from "mobx"
-import { RootProviders } from "../../../kit-settings"
-import { sendShareLogin, type ShareLoginQuiz } from "../../../stores/user-store/share-actions"
+import { RootProviders } from "@/app/kit-settings"
+import { sendShareLogin, type ShareLoginQuiz } from "@/app/stores/user-store/share-actions"
 import {
   answerWorkspaceTerms,
   followSignInAnswer,
   type SignInChoice,
   type SignInRules,
-} from "../../../stores/user-store/sign-in-steps"
+} from "@/app/stores/user-store/sign-in-steps"
 
 /** The user-store state the sign-in views read. */
 export interface FakeUserState {

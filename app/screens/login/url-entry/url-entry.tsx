@@ -15,10 +15,10 @@ import {
   type SheetRef,
   useLatestRequest,
   usePressGuard,
-} from "../../../../ui/mobile"
+} from "@/ui/mobile"
 import { WorkspaceNotFoundBanner } from "../sign-in-error-banner"
-import { Config } from "../../../config"
-import { useStores } from "../../../stores"
+import { Config } from "@/app/config"
+import { useStores } from "@/app/stores"
 
 export const COMPANY_NAME_LIMIT = 25
 

@@ -2,15 +2,11 @@ import React from "react"
 import { Platform } from "react-native"
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
 import { observable, runInAction } from "mobx"
-import { UserNamePrompt } from "../../../app"
-import { showAlert } from "../../../platform/alert"
-import {
-  photoFormData,
-  pickProfilePhoto,
-  queryPhotoPermission,
-} from "../../../platform/image-picker"
-import { RootStoreModel, RootStoreProvider, type RootStore } from "../../../stores"
-import { profile } from "../../../stores/support/store-test-kit"
+import { UserNamePrompt } from "@/app/app"
+import { showAlert } from "@/app/platform/alert"
+import { photoFormData, pickProfilePhoto, queryPhotoPermission } from "@/app/platform/image-picker"
+import { RootStoreModel, RootStoreProvider, type RootStore } from "@/app/stores"
+import { profile } from "@/app/stores/support/store-test-kit"
 import { handleRef, renderSignIn, sheetClosed } from "../test-kit"
 import { PHOTO_ALERT_TEXT, PHOTO_ALERT_TITLE, nameChanges, profilePhotoForm } from "./user-info"
 import { UserInfoModal } from "./user-info-modal"
@@ -20,13 +16,13 @@ jest.mock("react-native-screens", () => ({
   ...jest.requireActual("react-native-screens"),
   enableScreens: jest.fn(),
 }))
-jest.mock("../../../platform/image-picker", () => ({
+jest.mock("@/app/platform/image-picker", () => ({
   queryPhotoPermission: jest.fn(async () => "granted"),
   pickProfilePhoto: jest.fn(async () => null),
   photoFormData: jest.fn(async () => "web-form"),
 }))
-jest.mock("../../../platform/alert", () => ({
-  ...jest.requireActual("../../../platform/alert"),
+jest.mock("@/app/platform/alert", () => ({
+  ...jest.requireActual("@/app/platform/alert"),
   showAlert: jest.fn(),
 }))
 

@@ -14,9 +14,9 @@ import {
   type SheetHandle,
   useMounted,
   usePressGuard,
-} from "../../../../ui/mobile"
-import { showAlert } from "../../../platform/alert"
-import { useStores } from "../../../stores"
+} from "@/ui/mobile"
+import { showAlert } from "@/app/platform/alert"
+import { useStores } from "@/app/stores"
 import { fieldInput } from "../sign-in-sheet"
 import { PHOTO_ALERT_TEXT, PHOTO_ALERT_TITLE, nameChanges, pickPhotoForm } from "./user-info"
 

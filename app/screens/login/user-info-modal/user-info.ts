@@ -4,7 +4,7 @@ import {
   pickProfilePhoto,
   queryPhotoPermission,
   type PickedPhoto,
-} from "../../../platform/image-picker"
+} from "@/app/platform/image-picker"
 
 export const PHOTO_ALERT_TITLE = "Photo Permssions"
 export const PHOTO_ALERT_TEXT =

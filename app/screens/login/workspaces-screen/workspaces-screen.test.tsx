@@ -1,16 +1,16 @@
 import React from "react"
 import { act, fireEvent, screen } from "@testing-library/react-native"
-import { openAuthSession } from "../../../platform/auth-browser"
+import { openAuthSession } from "@/app/platform/auth-browser"
 import { fakeStores, renderSignIn } from "../test-kit"
 import { WorkspacesScreen } from "./workspaces-screen"
 
-jest.mock("../../../platform/auth-browser", () => ({
+jest.mock("@/app/platform/auth-browser", () => ({
   openAuthSession: jest.fn(async () => ({ type: "cancel" })),
   openAppLink: jest.fn(async () => true),
 }))
 
-jest.mock("../../../platform/device", () => ({
-  ...jest.requireActual("../../../platform/device"),
+jest.mock("@/app/platform/device", () => ({
+  ...jest.requireActual("@/app/platform/device"),
   bundleId: () => "com.zelkor.vantor",
 }))
 

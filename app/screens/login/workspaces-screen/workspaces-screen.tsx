@@ -1,16 +1,8 @@
 import React, { useCallback, useState } from "react"
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
-import {
-  Button,
-  Screen,
-  SvgIcon,
-  Text,
-  color,
-  iconWorkspace,
-  usePressGuard,
-} from "../../../../ui/mobile"
-import { useStores } from "../../../stores"
+import { Button, Screen, SvgIcon, Text, color, iconWorkspace, usePressGuard } from "@/ui/mobile"
+import { useStores } from "@/app/stores"
 import { TermsNotice, useTermsAnswers, type PendingTerms } from "../auth-modal/terms-notice"
 import {
   appReturnAddress,

@@ -1,7 +1,7 @@
 import React from "react"
 import { Image, StyleSheet, View } from "react-native"
-import { HtmlText, LevelUpTrophy, Medal, Medallion, Text, color } from "../../../../ui/mobile"
-import type { TxKeyPath } from "../../../locales"
+import { HtmlText, LevelUpTrophy, Medal, Medallion, Text, color } from "@/ui/mobile"
+import type { TxKeyPath } from "@/app/locales"
 
 /** What the pop-up reads of an award. */
 export interface AwardItem {

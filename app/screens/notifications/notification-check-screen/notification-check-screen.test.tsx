@@ -1,8 +1,8 @@
 import React from "react"
 import { StyleSheet } from "react-native"
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
-import { RootProviders } from "../../../kit-settings"
-import { RootStoreModel } from "../../../stores"
+import { RootProviders } from "@/app/kit-settings"
+import { RootStoreModel } from "@/app/stores"
 import { celebrates, medalGoal, medalHeadingKey } from "./award-bodies"
 import { NotificationCheckScreen } from "./notification-check-screen"
 

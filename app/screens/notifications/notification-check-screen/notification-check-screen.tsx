@@ -2,9 +2,9 @@ import React from "react"
 import { Modal, StyleSheet, View, useWindowDimensions } from "react-native"
 import { observer } from "mobx-react-lite"
 import { SafeAreaView } from "react-native-safe-area-context"
-import { Button, Confetti, color } from "../../../../ui/mobile"
-import { appScheme } from "../../../app-config"
-import { useStores } from "../../../stores"
+import { Button, Confetti, color } from "@/ui/mobile"
+import { appScheme } from "@/app/app-config"
+import { useStores } from "@/app/stores"
 import { AwardBody, celebrates, isDarkAward, type AwardItem } from "./award-bodies"
 
 /** The confetti's start: 300 ms after an item shows, from 20 points above the screen's top centre. */

@@ -1,11 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import { Alert } from "react-native"
-import { Config } from "../../../config"
-import {
-  photoFormData,
-  pickProfilePhoto,
-  queryPhotoPermission,
-} from "../../../platform/image-picker"
+import { Config } from "@/app/config"
+import { photoFormData, pickProfilePhoto, queryPhotoPermission } from "@/app/platform/image-picker"
 import {
   createFakeUserStore,
   renderScreen,
@@ -14,7 +10,7 @@ import {
 } from "../shared/settings-test-kit"
 import { AccountScreen, PHOTO_ALERT_TEXT, PHOTO_ALERT_TITLE } from "./account-screen"
 
-jest.mock("../../../platform/image-picker", () => ({
+jest.mock("@/app/platform/image-picker", () => ({
   queryPhotoPermission: jest.fn(),
   pickProfilePhoto: jest.fn(),
   photoFormData: jest.fn(async () => "photo-form"),

@@ -1,15 +1,11 @@
 import { observer } from "mobx-react-lite"
 import { useCallback, useRef, useState } from "react"
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native"
-import { Avatar, Screen, Text, TextInput, color, useMounted } from "../../../../ui/mobile"
-import { translate } from "../../../locales"
-import { showAlert } from "../../../platform/alert"
-import {
-  photoFormData,
-  pickProfilePhoto,
-  queryPhotoPermission,
-} from "../../../platform/image-picker"
-import { validateAndFormatNumber } from "../../../utils/phone-number"
+import { Avatar, Screen, Text, TextInput, color, useMounted } from "@/ui/mobile"
+import { translate } from "@/app/locales"
+import { showAlert } from "@/app/platform/alert"
+import { photoFormData, pickProfilePhoto, queryPhotoPermission } from "@/app/platform/image-picker"
+import { validateAndFormatNumber } from "@/app/utils/phone-number"
 import {
   RequestDialog,
   SettingsHeader,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
-import { setLanguage } from "../../../locales"
+import { setLanguage } from "@/app/locales"
 import { privacyPolicyText, type SettingsProfile } from "../shared"
 import {
   createFakeUserStore,

@@ -19,7 +19,7 @@ import {
   iconRadioUnchecked,
   typography,
   useMounted,
-} from "../../../../ui/mobile"
+} from "@/ui/mobile"
 import {
   REQUEST_FAILED_TEXT,
   consentRecord,
@@ -32,7 +32,7 @@ import {
   type SettingsProfile,
 } from "../shared"
 import { iconGdprGlobe } from "./gdpr-globe-icon"
-import type { TxKeyPath } from "../../../locales"
+import type { TxKeyPath } from "@/app/locales"
 
 export const GDPR_TITLE = "Processing Personal Data Under GDPR"
 

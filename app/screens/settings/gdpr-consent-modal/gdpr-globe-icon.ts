@@ -1,4 +1,4 @@
-import { iconRecord } from "../../../../ui/mobile/icons/icon-source"
+import { iconRecord } from "@/ui/mobile/icons/icon-source"
 
 /** A globe with a padlock at its upper right, in the privacy blue. */
 export const iconGdprGlobe = iconRecord(

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
-import { Config } from "../../../config"
+import { Config } from "@/app/config"
 import { privacyPolicyText } from "../shared"
 import { createFakeUserStore, renderScreen } from "../shared/settings-test-kit"
 import { GDPRPolicyScreen } from "./gdpr-policy-screen"

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite"
 import { ScrollView, StyleSheet, View } from "react-native"
-import { Screen, Text, color } from "../../../../ui/mobile"
+import { Screen, Text, color } from "@/ui/mobile"
 import { SettingsHeader, privacyPolicyText, profileOf, useSettingsStore } from "../shared"
 
 /** The privacy policy, as the consent prompt shows it. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
-import { Config } from "../../../config"
-import { setLanguage } from "../../../locales"
+import { Config } from "@/app/config"
+import { setLanguage } from "@/app/locales"
 import {
   createFakeUserStore,
   renderScreen,

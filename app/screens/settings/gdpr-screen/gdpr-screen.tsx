@@ -3,9 +3,9 @@ import { format } from "date-fns"
 import { observer } from "mobx-react-lite"
 import { useCallback, useRef, useState } from "react"
 import { Text as RNText, StyleSheet, View } from "react-native"
-import { Button, Screen, Text, color, useMounted } from "../../../../ui/mobile"
-import { translate } from "../../../locales"
-import type { SettingsParamList, StackNavigation } from "../../../navigation/routes"
+import { Button, Screen, Text, color, useMounted } from "@/ui/mobile"
+import { translate } from "@/app/locales"
+import type { SettingsParamList, StackNavigation } from "@/app/navigation/routes"
 import {
   REQUEST_FAILED_TEXT,
   RequestDialog,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, userEvent } from "@testing-library/react-native"
-import { currentLanguage, setLanguage } from "../../../locales"
-import * as storage from "../../../platform/storage"
+import { currentLanguage, setLanguage } from "@/app/locales"
+import * as storage from "@/app/platform/storage"
 import { createFakeUserStore, renderScreen, sampleProfile } from "../shared/settings-test-kit"
 import { LanguageScreen, languageOptions } from "./language-screen"
 
-jest.mock("../../../platform/storage", () => ({ save: jest.fn(async () => true) }))
+jest.mock("@/app/platform/storage", () => ({ save: jest.fn(async () => true) }))
 
 afterEach(() => {
   act(() => {

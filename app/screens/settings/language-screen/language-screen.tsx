@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite"
 import { FlatList, StyleSheet, View } from "react-native"
-import { RadioGroup, Screen, color } from "../../../../ui/mobile"
-import { setLanguage as switchLanguage, useTranslate } from "../../../locales"
-import * as storage from "../../../platform/storage"
+import { RadioGroup, Screen, color } from "@/ui/mobile"
+import { setLanguage as switchLanguage, useTranslate } from "@/app/locales"
+import * as storage from "@/app/platform/storage"
 import { SettingsHeader, profileOf, useSettingsStore } from "../shared"
 
 /** The languages the learner can choose, with labels that read the same in every language. */

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite"
 import { ScrollView, StyleSheet, View } from "react-native"
-import { Screen, color } from "../../../../ui/mobile"
+import { Screen, color } from "@/ui/mobile"
 import { SettingsHeader, SwitchRow, profileOf, useSettingsStore } from "../shared"
-import type { TxKeyPath } from "../../../locales"
+import type { TxKeyPath } from "@/app/locales"
 import type { NotificationSwitch } from "./notification-switches"
 
 export interface NotificationSettingsViewProps {

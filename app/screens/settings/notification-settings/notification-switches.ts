@@ -1,4 +1,4 @@
-import type { TxKeyPath } from "../../../locales"
+import type { TxKeyPath } from "@/app/locales"
 
 /** How a notification switch reads its field and what it saves for each position. */
 export interface NotificationSwitch {

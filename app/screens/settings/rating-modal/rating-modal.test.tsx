@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
-import { requestStoreReview } from "../../../platform/store-review"
+import { requestStoreReview } from "@/app/platform/store-review"
 import {
   createFakeUserStore,
   renderWithStore,
@@ -7,7 +7,7 @@ import {
 } from "../shared/settings-test-kit"
 import { RATING_DELAY_MS, RatingModal, storeName } from "./rating-modal"
 
-jest.mock("../../../platform/store-review", () => ({
+jest.mock("@/app/platform/store-review", () => ({
   requestStoreReview: jest.fn(async () => true),
 }))
 

@@ -10,11 +10,11 @@ import {
   StyleSheet,
   View,
 } from "react-native"
-import { Button, SvgIcon, Text, TextInput, color } from "../../../../ui/mobile"
-import { requestStoreReview } from "../../../platform/store-review"
+import { Button, SvgIcon, Text, TextInput, color } from "@/ui/mobile"
+import { requestStoreReview } from "@/app/platform/store-review"
 import { FEEDBACK_SUBJECT, profileId, profileOf, useSettingsStore } from "../shared"
 import { Heart, PICTURE_BOX, discFor, ratingPictures } from "./rating-pictures"
-import type { TxKeyPath } from "../../../locales"
+import type { TxKeyPath } from "@/app/locales"
 
 /** Wait after `showAppRating` turns true, and after a star tap, before the sheet moves on. */
 export const RATING_DELAY_MS = 1000

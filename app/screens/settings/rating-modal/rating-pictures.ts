@@ -1,4 +1,4 @@
-import { iconRecord, type IconSource } from "../../../../ui/mobile/icons/icon-source"
+import { iconRecord, type IconSource } from "@/ui/mobile/icons/icon-source"
 
 /** Box of each picture, width and height. */
 export const PICTURE_BOX: Readonly<Record<string, { width: number; height: number }>> =

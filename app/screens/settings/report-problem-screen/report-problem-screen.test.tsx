@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { Alert } from "react-native"
-import { appVersion } from "../../../platform/device"
+import { appVersion } from "@/app/platform/device"
 import { createFakeUserStore, renderScreen, type FakeUserStore } from "../shared/settings-test-kit"
 import {
   FAILED_TEXT,

@@ -3,9 +3,9 @@ import { observer } from "mobx-react-lite"
 import { useRef, useState } from "react"
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from "react-native"
 import { SafeAreaView } from "react-native-safe-area-context"
-import { Button, Text, TextInputAnimated, color, useMounted } from "../../../../ui/mobile"
-import { showAlert } from "../../../platform/alert"
-import { appVersion } from "../../../platform/device"
+import { Button, Text, TextInputAnimated, color, useMounted } from "@/ui/mobile"
+import { showAlert } from "@/app/platform/alert"
+import { appVersion } from "@/app/platform/device"
 import {
   SUPPORT_SUBJECT,
   SettingsHeader,

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native"
-import { Config } from "../../../config"
-import { setLanguage } from "../../../locales"
-import { appVersion } from "../../../platform/device"
-import { openURL } from "../../../platform/linking"
+import { Config } from "@/app/config"
+import { setLanguage } from "@/app/locales"
+import { appVersion } from "@/app/platform/device"
+import { openURL } from "@/app/platform/linking"
 import { createFakeUserStore, renderWithStore } from "../shared/settings-test-kit"
 import { SettingsList, settingsEntries, websitePage } from "./settings-list"
 
-jest.mock("../../../platform/linking", () => ({
+jest.mock("@/app/platform/linking", () => ({
   openURL: jest.fn(async () => true),
 }))
 

@@ -1,13 +1,13 @@
 import { observer } from "mobx-react-lite"
 import { Pressable, ScrollView, StyleSheet, View } from "react-native"
-import { SvgIcon, Text, color, iconChevronRight } from "../../../../ui/mobile"
-import { Config } from "../../../config"
-import { appVersion } from "../../../platform/device"
-import { openURL } from "../../../platform/linking"
+import { SvgIcon, Text, color, iconChevronRight } from "@/ui/mobile"
+import { Config } from "@/app/config"
+import { appVersion } from "@/app/platform/device"
+import { openURL } from "@/app/platform/linking"
 import type { NavigationProp } from "@react-navigation/native"
-import type { RootParamList, SettingsParamList, StackNavigation } from "../../../navigation/routes"
+import type { RootParamList, SettingsParamList, StackNavigation } from "@/app/navigation/routes"
 import { useSettingsStore } from "../shared"
-import type { TxKeyPath } from "../../../locales"
+import type { TxKeyPath } from "@/app/locales"
 
 /** A row of the settings list: a settings route, or a page of the service's web site. */
 export type SettingsEntry =

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import { useCallback } from "react"
 import { StyleSheet, View } from "react-native"
-import { Screen, color } from "../../../../ui/mobile"
+import { Screen, color } from "@/ui/mobile"
 import { SettingsHeader, profileId, profileOf, useSettingsStore } from "../shared"
 import { SettingsList, type SettingsListNavigation } from "../settings-list"
 

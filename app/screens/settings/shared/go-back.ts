@@ -1,5 +1,5 @@
 import type { NavigationProp } from "@react-navigation/native"
-import type { RootParamList } from "../../../navigation/routes"
+import type { RootParamList } from "@/app/navigation/routes"
 
 /** The navigation calls the settings screens make. */
 export type BackNavigation = Pick<

@@ -1,4 +1,4 @@
-import { Config } from "../../../config"
+import { Config } from "@/app/config"
 
 /** The privacy policy the consent prompt and the policy screen show, in English everywhere. */
 export function privacyPolicyText(privacyAddress: string = Config.privacyAddress): string {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from "react-native"
-import { DualOptionModal } from "../../../../ui/mobile"
+import { DualOptionModal } from "@/ui/mobile"
 import { REQUEST_FAILED_TEXT } from "./requests"
 
 export interface RequestDialogProps {

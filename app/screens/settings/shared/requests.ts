@@ -1,5 +1,5 @@
-import { Config } from "../../../config"
-import { translate } from "../../../locales"
+import { Config } from "@/app/config"
+import { translate } from "@/app/locales"
 import {
   lastRequestSucceeded,
   profileOf,

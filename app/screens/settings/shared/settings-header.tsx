@@ -1,8 +1,8 @@
 import { useNavigation } from "@react-navigation/native"
 import type { ReactNode } from "react"
-import { Header, iconArrowBack } from "../../../../ui/mobile"
+import { Header, iconArrowBack } from "@/ui/mobile"
 import { goBackOrHome } from "./go-back"
-import type { TxKeyPath } from "../../../locales"
+import type { TxKeyPath } from "@/app/locales"
 
 export interface SettingsHeaderProps {
   /** Key of the centred title. */

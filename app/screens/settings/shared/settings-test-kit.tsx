@@ -6,8 +6,8 @@ import { render } from "@testing-library/react-native"
 import { observable, runInAction } from "mobx"
 import type { ComponentType, ReactElement } from "react"
 import { Text } from "react-native"
-import { RootProviders } from "../../../kit-settings"
-import type { RootStore } from "../../../stores"
+import { RootProviders } from "@/app/kit-settings"
+import type { RootStore } from "@/app/stores"
 import type { ConsentRecord, SettingsProfile } from "./settings-user-store"
 
 /** How the next request ends: accepted, or refused with an optional server message. */

@@ -1,6 +1,6 @@
-import { useStores } from "../../../stores"
-import type { UserStore } from "../../../stores/user-store"
-import { idOf } from "../../../utils/json"
+import { useStores } from "@/app/stores"
+import type { UserStore } from "@/app/stores/user-store"
+import { idOf } from "@/app/utils/json"
 
 /** The profile fields the settings screens read. */
 export interface SettingsProfile {

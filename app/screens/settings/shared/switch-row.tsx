@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, View } from "react-native"
-import { Text, color } from "../../../../ui/mobile"
-import type { TxKeyPath } from "../../../locales"
+import { Text, color } from "@/ui/mobile"
+import type { TxKeyPath } from "@/app/locales"
 
 export interface SwitchRowProps {
   labelTx: TxKeyPath

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite"
 import { StyleSheet, View } from "react-native"
-import { Screen, color } from "../../../../ui/mobile"
+import { Screen, color } from "@/ui/mobile"
 import { SettingsHeader, SwitchRow, profileOf, useSettingsStore } from "../shared"
 
 /** The two switches, each saving its own profile field; null counts as off. */

@@ -1,8 +1,8 @@
 import React from "react"
 import { observer } from "mobx-react-lite"
 import { act, render, screen } from "@testing-library/react-native"
-import { RootProviders } from "../../../kit-settings"
-import { RootStoreModel, useStores } from "../../../stores"
+import { RootProviders } from "@/app/kit-settings"
+import { RootStoreModel, useStores } from "@/app/stores"
 import { BRANDED_SPLASH_MS, BrandedSplashScreen } from "./branded-splash-screen"
 
 const Host = observer(function Host() {

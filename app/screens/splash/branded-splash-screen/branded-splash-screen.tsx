@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite"
 import { useEffect } from "react"
 import { Image, StyleSheet, View, useWindowDimensions } from "react-native"
-import { PoweredByWordmark, Text } from "../../../../ui/mobile"
-import { useStores } from "../../../stores"
+import { PoweredByWordmark, Text } from "@/ui/mobile"
+import { useStores } from "@/app/stores"
 
 /** How long the branded splash stays from each showing. */
 export const BRANDED_SPLASH_MS = 2000

@@ -2,7 +2,7 @@
  * Shared set-up of the authoring model tests: the real `Api` against the recording loopback
  * server, answers a test releases when it chooses, and small record builders.
  */
-import type { RecordedRequest, Reply } from "../../../../test/loopback-server"
+import type { RecordedRequest, Reply } from "@/test/loopback-server"
 import { makeKit, type Kit } from "../../support/store-test-kit"
 import type { QuestionSnapshot } from "./question"
 import type { ResourceSnapshot } from "./resource"

@@ -1,5 +1,5 @@
 import { flow, Instance, isAlive, SnapshotIn, types } from "mobx-state-tree"
-import { CardApi } from "../../../network/api/card-api"
+import { CardApi } from "@/app/network/api/card-api"
 import { setDeclaredField } from "./field-setter"
 import {
   isBlank,

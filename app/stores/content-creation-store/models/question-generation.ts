@@ -1,6 +1,6 @@
 import { flow, isAlive } from "mobx-state-tree"
-import { QuestionApi } from "../../../network/api/question-api"
-import { recordOf } from "../../../utils/json"
+import { QuestionApi } from "@/app/network/api/question-api"
+import { recordOf } from "@/app/utils/json"
 import { responseData } from "../../support"
 import type { Factoid } from "./factoid"
 import type { QuestionChoice } from "./question-choice"

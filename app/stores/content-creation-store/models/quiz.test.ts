@@ -1,5 +1,5 @@
 import { getSnapshot } from "mobx-state-tree"
-import { setRandomSource } from "../../../platform/random"
+import { setRandomSource } from "@/app/platform/random"
 import { cardItem, letters, mcQuestion, sourceRecord } from "./authoring-test-kit"
 import { QuestionModel } from "./question"
 import { QuizModel, type QuizSnapshot } from "./quiz"

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { destroy, getSnapshot, types } from "mobx-state-tree"
-import { setRandomSource } from "../../../platform/random"
+import { setRandomSource } from "@/app/platform/random"
 import { startAuthoringKit, type AuthoringKit } from "./authoring-test-kit"
 import {
   IDENTITY_BREAKER_SCALE,

@@ -10,9 +10,9 @@ import {
   SnapshotIn,
   types,
 } from "mobx-state-tree"
-import { ResourceApi } from "../../../network/api/resource-api"
-import { randomFraction } from "../../../platform/random"
-import { recordOf } from "../../../utils/json"
+import { ResourceApi } from "@/app/network/api/resource-api"
+import { randomFraction } from "@/app/platform/random"
+import { recordOf } from "@/app/utils/json"
 import { responseData } from "../../support"
 import { setDeclaredField } from "./field-setter"
 import { isQuiz } from "./guards"

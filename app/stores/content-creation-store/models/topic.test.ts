@@ -1,5 +1,5 @@
 import { getSnapshot, types } from "mobx-state-tree"
-import * as utils from "../../../utils"
+import * as utils from "@/app/utils"
 import { cardItem, mcQuestion, sourceRecord } from "./authoring-test-kit"
 import { QuestionModel } from "./question"
 import { QuizModel, type QuizSnapshot } from "./quiz"

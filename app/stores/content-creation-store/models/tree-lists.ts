@@ -7,7 +7,7 @@ import {
   type IAnyType,
   type IMSTArray,
 } from "mobx-state-tree"
-import { recordOf } from "../../../utils/json"
+import { recordOf } from "@/app/utils/json"
 import { plainResource, resourceCopy, type Resource } from "./resource"
 
 /**

@@ -6,7 +6,7 @@ import {
 } from "../../content-creation-store/models/info-card"
 import { built, failed, type Built } from "../../support/answer-record"
 import { plainJson } from "../../support/store-helpers"
-import { recordOf } from "../../../utils/json"
+import { recordOf } from "@/app/utils/json"
 import {
   GameQuestionModel,
   GameQuestionRecord,

@@ -7,7 +7,7 @@ import {
   type Instance,
   type SnapshotIn,
 } from "mobx-state-tree"
-import { GameApi } from "../../../network/api/game-api"
+import { GameApi } from "@/app/network/api/game-api"
 import { ContentMetadataModel } from "../../user-store/models/content-metadata"
 import { clockOf, isoTime, type TimerHandle } from "../game-clock"
 import { answerLists, tutorialAnswerList, type GameAnswerLists } from "./game-answers"

@@ -10,7 +10,7 @@ import {
   required,
   type Built,
 } from "../../support/answer-record"
-import { recordOf } from "../../../utils/json"
+import { recordOf } from "@/app/utils/json"
 import { isQuestionType, QUESTION_TYPES, type QuestionType } from "./game-question"
 import { GameQuizStatusType } from "./game-result"
 import { hasModelName } from "./model-name"

@@ -1,6 +1,6 @@
 import { ContentMetadataRecord } from "../../user-store/models/content-metadata"
 import { built, failed, type Built } from "../../support/answer-record"
-import { recordOf } from "../../../utils/json"
+import { recordOf } from "@/app/utils/json"
 import { readItems } from "./game-item"
 import type { GameQuizSnapshot } from "./game-quiz"
 

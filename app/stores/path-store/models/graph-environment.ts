@@ -1,5 +1,5 @@
 import { getEnv, type IAnyStateTreeNode } from "mobx-state-tree"
-import { randomUUID } from "../../../platform/random"
+import { randomUUID } from "@/app/platform/random"
 
 /**
  * What a workflow graph may take from its tree's environment: a source of new reference ids

@@ -1,5 +1,5 @@
 import { types, type Instance, type SnapshotIn } from "mobx-state-tree"
-import type { UploadFile } from "../../../network/request-parts"
+import type { UploadFile } from "@/app/network/request-parts"
 import { answerRecord, nullable, optional, optionalNullable, required } from "../../support"
 import { optionalTextOrNull } from "./condition"
 import { WorkflowModel } from "./workflow"

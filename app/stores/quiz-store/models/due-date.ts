@@ -1,4 +1,4 @@
-import { recordOf } from "../../../utils/json"
+import { recordOf } from "@/app/utils/json"
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== ""
 

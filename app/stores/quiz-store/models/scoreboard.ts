@@ -7,7 +7,7 @@ import {
   required,
   type Built,
 } from "../../support/answer-record"
-import { recordOf } from "../../../utils/json"
+import { recordOf } from "@/app/utils/json"
 
 /** The scoreboard of one result: topic progress, points and level. */
 export const QuizScoreboardRecord = answerRecord("QuizScoreboard", {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../placeholder-screen"
+import { PlaceholderScreen } from "@/app/screens/placeholder-screen"
 
 export function PathDetailScreen() {
   return <PlaceholderScreen title="Learning path" />
