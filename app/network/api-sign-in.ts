@@ -57,7 +57,12 @@ async function passwordSignIn<T>(
   return { kind: "ok", data: response.data as T }
 }
 
-/** Sign-in: passwords, workspaces, one-time codes, magic links and sign-up. */
+/**
+ * Sign-in: passwords, workspaces, one-time codes, magic links and sign-up. The password and
+ * workspace logins put the accepted token and access code on the shared client themselves
+ * (and store the code and the user id), as the `Api` has always done; everything else about
+ * the session is the user store's session module.
+ */
 export function withSignIn<TBase extends ApiClass>(Base: TBase) {
   return class extends Base {
     async login<T = JsonRecord>(
