@@ -122,3 +122,17 @@ export { LevelUpTrophy } from "./level-up-trophy"
 export type { LevelUpTrophyProps } from "./level-up-trophy"
 export { PoweredByWordmark } from "./powered-by-wordmark"
 export type { PoweredByWordmarkProps } from "./powered-by-wordmark"
+export {
+  ResourceGlyphDocument,
+  ResourceGlyphImage,
+  ResourceGlyphLink,
+  ResourceGlyphMedia,
+  ResourceGlyphPdf,
+  ResourceGlyphSlides,
+  ResourceGlyphSound,
+  ResourceGlyphWord,
+  ResourceIconGeneric,
+  ResourceIconPdf,
+  ResourceIconVideo,
+} from "./resource-drawings"
+export type { ResourceDrawingProps } from "./resource-drawings"

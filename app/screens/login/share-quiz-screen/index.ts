@@ -1,4 +1,3 @@
 export * from "./share-quiz-screen"
 export * from "./shared-quiz"
 export * from "./share-login"
-export * from "./source-icon"

@@ -27,7 +27,8 @@ import {
   sourceSubLine,
   type SharedQuizSource,
 } from "./shared-quiz"
-import { SourceIcon } from "./source-icon"
+import { ResourceIcon } from "@/app/screens/library/resource-row"
+import { GetBackgroundColorOfMimeType } from "@/app/utils/file-types"
 
 const defaultBackdrop = defaultBackdropPicture
 
@@ -188,7 +189,15 @@ export const ShareQuizScreen = observer(function ShareQuizScreen() {
               onPress={() => onSource(source)}
               style={styles.sourceRow}
             >
-              <SourceIcon kind={sourceKind(source)} testID={`share-quiz.source.${index}.icon`} />
+              <View
+                testID={`share-quiz.source.${index}.icon`}
+                style={[
+                  styles.sourceTile,
+                  { backgroundColor: GetBackgroundColorOfMimeType(sourceKind(source)) },
+                ]}
+              >
+                <ResourceIcon extension={sourceKind(source)} white />
+              </View>
               <View style={styles.sourceTexts}>
                 <Text numberOfLines={1} disableLink text={source.title} style={styles.white} />
                 <Text
@@ -251,6 +260,13 @@ export const ShareQuizScreen = observer(function ShareQuizScreen() {
 })
 
 const styles = StyleSheet.create({
+  sourceTile: {
+    width: 41,
+    height: 41,
+    borderRadius: 10,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   fill: { flex: 1 },
   waiting: {
     flex: 1,

@@ -1,0 +1,2 @@
+export * from "./resource-icon"
+export * from "./resource-row"
