@@ -1,5 +1,83 @@
-import { PlaceholderScreen } from "../../placeholder-screen"
+import { useFocusEffect, useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import React, { useCallback, useEffect, useState } from "react"
+import { StyleSheet, View } from "react-native"
 
-export function LibraryScreen() {
-  return <PlaceholderScreen title="Library" />
+import { NullState, Screen, TabController, color } from "@/ui/mobile"
+import type { StackNavigation, TabParamList } from "@/app/navigation/routes"
+import { deviceRegistrationId, requestPermission } from "@/app/platform/push"
+import { useStores } from "@/app/stores"
+import { TopicCard, TopicList } from "./topic-list"
+
+/** The ids a topic row opens its topic with: the metadata's, the topic's own when that is null or 0. */
+export function topicRouteParams(row: {
+  topic: { topic_id: number | null }
+  metadata: {
+    topic_id?: number | null
+    assignment_id?: number | null
+    path_id?: number | null
+    content_user_id?: number | null
+  }
+}) {
+  const { metadata } = row
+  return {
+    topic_id: metadata.topic_id || row.topic.topic_id || 0,
+    assignment_id: metadata.assignment_id ?? null,
+    path_id: metadata.path_id ?? null,
+    content_user_id: metadata.content_user_id ?? null,
+  }
 }
+
+/** The library tab: the learner's topics as a grid of tiles. */
+export const LibraryScreen = observer(function LibraryScreen() {
+  const navigation = useNavigation<StackNavigation<TabParamList>>()
+  const { libraryStore, userStore } = useStores()
+  const [activeTab, setActiveTab] = useState<number | string>(0)
+  const userId = userStore.user?.id ?? null
+
+  // Once per mount: the permission prompt, and the device's push id when it has one.
+  useEffect(() => {
+    void requestPermission().catch(() => undefined)
+    const id = deviceRegistrationId()
+    if (id) void userStore.registerOnesignal(id)
+  }, [userStore])
+
+  useFocusEffect(
+    useCallback(() => {
+      if (userId !== null) void libraryStore.getTopicsForUser(userId)
+    }, [libraryStore, userId]),
+  )
+
+  const topics = libraryStore.topicsSansGeneral
+  const list = (
+    <TopicList
+      topics={topics}
+      loading={libraryStore.isLoadingTopics}
+      emptyState={<NullState preset="learn" />}
+      renderItem={({ item }) => (
+        <TopicCard
+          testID={`topic-card-${item.topic.topic_id ?? "none"}`}
+          topic={item}
+          onPress={() => {
+            libraryStore.setStatus("pending")
+            navigation.navigate("content", { screen: "topic", params: topicRouteParams(item) })
+          }}
+        />
+      )}
+    />
+  )
+
+  return (
+    <View testID="LibraryScreen" style={styles.fill}>
+      <Screen preset="fixed" unsafe backgroundColor={color.background}>
+        <TabController
+          tabs={[{ label: "Library.myLibrary", onPress: () => undefined, component: list }]}
+          activeTab={activeTab}
+          setActiveTab={setActiveTab}
+        />
+      </Screen>
+    </View>
+  )
+})
+
+const styles = StyleSheet.create({ fill: { flex: 1 } })

@@ -1,0 +1,3 @@
+export * from "./topic-card"
+export * from "./topic-list"
+export * from "./topic-tile"

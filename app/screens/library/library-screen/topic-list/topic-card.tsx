@@ -1,0 +1,131 @@
+import React from "react"
+import {
+  Dimensions,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native"
+
+import {
+  CountdownTimer,
+  RecallWheel,
+  SvgIcon,
+  Text,
+  color,
+  defaultBackdropPicture,
+} from "@/ui/mobile"
+import { translate } from "@/app/locales"
+import { topicTileView, type TileIcon, type TileLine, type TilePath, type TileTopic } from "./topic-tile"
+
+export interface TopicCardProps<T extends TileTopic, P extends TilePath>
+  extends Omit<PressableProps, "onPress" | "style"> {
+  topic?: T | null
+  path?: P | null
+  onPress?: (row: T | P) => void
+  /** A fallback picture where the platform has no default backdrop. */
+  image?: ImageSourcePropType
+  style?: StyleProp<ViewStyle>
+}
+
+const MUTED = "#9098A3"
+
+function StatusLine({ line, tint, testID }: { line: TileLine; tint: string; testID: string }) {
+  const text = `${line.text ?? ""}${translate(line.tx, line.txOptions)}`
+  return <Text testID={testID} variant="caption" numberOfLines={1} text={text} style={{ color: tint }} />
+}
+
+function TileIconView({ icon }: { icon: TileIcon }) {
+  const picture = icon.picture ? <SvgIcon src={icon.picture} size={icon.pictureSize ?? 28} /> : null
+  const wheel = icon.wheel ? (
+    <RecallWheel
+      value={icon.wheel.value}
+      variant={icon.wheel.variant}
+      icon={icon.wheel.icon}
+      hideIcon={icon.wheel.hideIcon}
+      circleColour={icon.wheel.circleColour}
+      iconColour={icon.wheel.iconColour}
+      strokeColor={icon.wheel.strokeColor}
+    />
+  ) : null
+  if (picture && wheel) {
+    return (
+      <View style={styles.medalBox}>
+        {picture}
+        <View style={styles.overlay}>{wheel}</View>
+      </View>
+    )
+  }
+  return picture ?? wheel
+}
+
+/** One tile of the library grid: a topic or a learning path. */
+export function TopicCard<T extends TileTopic, P extends TilePath>(props: TopicCardProps<T, P>) {
+  const { topic, path, onPress, image, style, ...rest } = props
+  const view = topicTileView({ topic, path })
+  const tint = view.coloured ? color.white : MUTED
+  const source: ImageSourcePropType | undefined = view.picture
+    ? { uri: view.picture, cache: "force-cache" }
+    : Platform.OS === "ios" || Platform.OS === "web"
+      ? defaultBackdropPicture
+      : image
+  const maxWidth = Platform.OS === "web" ? 386 : Dimensions.get("window").width / 2 - 26
+  return (
+    <Pressable
+      accessibilityRole="button"
+      {...rest}
+      onPress={() => {
+        if (topic) onPress?.(topic)
+        else if (path) onPress?.(path)
+      }}
+      style={[styles.card, { maxWidth, marginBottom: Platform.OS === "web" ? 0 : 12 }, style]}
+    >
+      <View
+        style={[styles.panel, { backgroundColor: view.coloured ? (topic?.topic.pack_color ?? "") : color.white }]}
+      >
+        <View>
+          {source ? <Image source={source} resizeMode="cover" style={styles.picture} /> : <View style={styles.picture} />}
+          {view.endDate ? (
+            <CountdownTimer date={view.endDate} locale="en" style={styles.due} />
+          ) : null}
+        </View>
+        <Text
+          variant="labelMedium"
+          numberOfLines={2}
+          text={view.title}
+          style={[styles.title, { color: view.coloured ? color.white : color.black }]}
+        />
+        <View style={styles.footer}>
+          <View style={styles.status}>
+            <StatusLine line={view.first} tint={tint} testID="topic-card.status" />
+            {view.second ? <StatusLine line={view.second} tint={tint} testID="topic-card.detail" /> : null}
+          </View>
+          {view.icon ? <TileIconView icon={view.icon} /> : null}
+        </View>
+      </View>
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, borderWidth: 1, borderColor: "#EFF0F6", borderRadius: 24, overflow: "hidden" },
+  panel: { flex: 1, padding: 8, borderRadius: 24 },
+  picture: { width: "100%", aspectRatio: 2.5, borderRadius: 12 },
+  due: { position: "absolute", top: 8, left: 8, height: 22 },
+  title: { marginTop: 8, paddingHorizontal: 4 },
+  footer: {
+    height: 36,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 4,
+  },
+  status: { flex: 1 },
+  medalBox: { width: 28, height: 28, alignItems: "center", justifyContent: "center" },
+  overlay: { position: "absolute", alignItems: "center", justifyContent: "center" },
+})

@@ -1,0 +1,2 @@
+export * from "./quiz-header"
+export * from "./quiz-header-state"

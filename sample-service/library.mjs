@@ -1,0 +1,130 @@
+// The library roads of the sample workspace: the learner's topics and the pre-quiz details of
+// four quizzes (open, in progress, at its attempt limit, and one behind a required source).
+
+const meta = (topic_id, quiz_id = null) => ({
+  assignment_id: 11,
+  content_user_id: 21,
+  path_id: null,
+  quiz_id,
+  topic_id,
+})
+
+function topic(topic_id, title, fields = {}, topicFields = {}) {
+  return {
+    assignment_id: 11,
+    topic: {
+      topic_id,
+      photo: null,
+      title,
+      quiz_count: 4,
+      quizzes_completed: 1,
+      pack_color: null,
+      pct_complete: 0,
+      ...topicFields,
+    },
+    due_date: null,
+    end_date: null,
+    knowledge_pct: null,
+    locked_by_pre_test: false,
+    certification_enabled: false,
+    user_cert_level: null,
+    metadata: meta(topic_id),
+    ...fields,
+  }
+}
+
+export const libraryTopics = [
+  topic(31, "Forklift Basics", { knowledge_pct: 0.64 }, { pct_complete: 0.5 }),
+  topic(32, "Fire Safety", { certification_enabled: true }, { pack_color: "#551BFA" }),
+  topic(33, "Site Induction", { locked_by_pre_test: true }),
+]
+
+const NOW = () => Date.now()
+
+function preQuizOf(quiz_id, title, fields = {}) {
+  return {
+    average_score: 60,
+    description: `${title}: what to know before you start.`,
+    completed_attempts: 0,
+    current_recall: null,
+    end_date: null,
+    due_date: null,
+    history: [],
+    locked_by_pretest: false,
+    locked_until: null,
+    max_attempts: 999999,
+    number_of_questions: 10,
+    pre_test_quiz_id: null,
+    quiz_status: "Not Started",
+    resources: [],
+    stats: { knowledge_gain: null, best_score: null },
+    title,
+    medal_level: null,
+    best_score: 0,
+    ...fields,
+  }
+}
+
+const resource = (source_id, title, fields = {}) => ({
+  resource_id: source_id,
+  source_id,
+  title,
+  url: `https://www.example.com/sources/${source_id}`,
+  mime_type: null,
+  extension: null,
+  is_required: false,
+  last_viewed: null,
+  metadata: meta(31),
+  ...fields,
+})
+
+/** Pre-quiz details by quiz id; built per request so "last viewed" times stay current. */
+const preQuizzes = {
+  301: () => preQuizOf(301, "Forklift Checks", { resources: [resource(901, "Forklift manual", { extension: "pdf" })] }),
+  302: () =>
+    preQuizOf(302, "Load Limits", {
+      completed_attempts: 1,
+      quiz_status: "In Progress",
+      max_attempts: 3,
+      best_score: 70,
+      current_recall: 0.285,
+    }),
+  303: () =>
+    preQuizOf(303, "Pedestrian Zones", {
+      completed_attempts: 3,
+      max_attempts: 3,
+      best_score: 75,
+      current_recall: 0.5,
+      medal_level: "Silver",
+      quiz_status: "Completed",
+    }),
+  304: () =>
+    preQuizOf(304, "Battery Charging", {
+      resources: [
+        resource(902, "Charging procedure", { is_required: true, extension: "docx" }),
+        resource(903, "Charging video", { extension: "mp4" }),
+      ],
+      end_date: new Date(NOW() + 20 * 86400000).toISOString(),
+    }),
+}
+
+export const libraryQuizIds = Object.keys(preQuizzes).map(Number)
+
+/** Answers the library's pre-quiz ids; any other id goes to the game roads' own answer. */
+function withLibraryPreQuiz(handler) {
+  return (request) => {
+    const make = preQuizzes[Number(request.query.quiz_id)]
+    return make ? make() : handler(request)
+  }
+}
+
+/** The library roads, with the pre-quiz route of the given roads answering the library's ids. */
+export function withLibrary(routes) {
+  const wrapped = routes.map(([method, pattern, handler]) =>
+    method === "GET" && pattern === "/game/pre_quiz/"
+      ? [method, pattern, withLibraryPreQuiz(handler)]
+      : [method, pattern, handler],
+  )
+  return [["GET", "/users/:id/topics/", () => libraryTopics], ...wrapped]
+}
+
