@@ -80,7 +80,10 @@ const resource = (source_id, title, fields = {}) => ({
 
 /** Pre-quiz details by quiz id; built per request so "last viewed" times stay current. */
 const preQuizzes = {
-  301: () => preQuizOf(301, "Forklift Checks", { resources: [resource(901, "Forklift manual", { extension: "pdf" })] }),
+  301: () =>
+    preQuizOf(301, "Forklift Checks", {
+      resources: [resource(901, "Forklift manual", { extension: "pdf" })],
+    }),
   302: () =>
     preQuizOf(302, "Load Limits", {
       completed_attempts: 1,
@@ -127,4 +130,3 @@ export function withLibrary(routes) {
   )
   return [["GET", "/users/:id/topics/", () => libraryTopics], ...wrapped]
 }
-

@@ -68,7 +68,7 @@ export const LibraryScreen = observer(function LibraryScreen() {
   )
 
   return (
-    <View testID="LibraryScreen" style={styles.fill}>
+    <View testID="screen-library" style={styles.fill}>
       <Screen preset="fixed" unsafe backgroundColor={color.background}>
         <TabController
           tabs={[{ label: "Library.myLibrary", onPress: () => undefined, component: list }]}

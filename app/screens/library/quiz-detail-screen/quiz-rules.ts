@@ -26,7 +26,6 @@ export interface StartState {
   cardAction: "resource" | "start"
 }
 
-
 /** The relative phrase from `now` to a date text, or "" when the text is not a date. */
 export function relativePhrase(date: string | null | undefined, now: number): string {
   if (!date) return ""

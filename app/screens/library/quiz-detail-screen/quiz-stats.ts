@@ -35,7 +35,11 @@ export function quizStats(details: StatsDetails): StatItem[] {
     { key: "questions", title: dash(details.number_of_questions), subtitle: "Quiz.questionsLabel" },
   ]
   if (details.end_date) {
-    items.push({ key: "until", title: localDate(details.end_date), subtitle: "Quiz.availableUntilLabel" })
+    items.push({
+      key: "until",
+      title: localDate(details.end_date),
+      subtitle: "Quiz.availableUntilLabel",
+    })
   }
   if (attempts > 0) {
     const best = bestScoreCount(countOf(details.best_score), questions)
@@ -50,7 +54,11 @@ export function quizStats(details: StatsDetails): StatItem[] {
     subtitle: "Quiz.timesTaken",
   })
   if (attempts > 0) {
-    items.push({ key: "recall", title: `${percentOf(details.current_recall)}%`, subtitle: "Profile.recall" })
+    items.push({
+      key: "recall",
+      title: `${percentOf(details.current_recall)}%`,
+      subtitle: "Profile.recall",
+    })
   }
   return items
 }

@@ -40,7 +40,17 @@ const GLYPHS: readonly (readonly [readonly string[], Drawing])[] = [
   [soundTypes, ResourceGlyphSound],
 ]
 
-const VIDEO_KEYS: readonly string[] = ["mp4", "mov", "avi", "flv", "mkv", "wmv", "avchd", "webm", "h264"]
+const VIDEO_KEYS: readonly string[] = [
+  "mp4",
+  "mov",
+  "avi",
+  "flv",
+  "mkv",
+  "wmv",
+  "avchd",
+  "webm",
+  "h264",
+]
 
 /** The icon key: the value as lower-cased text; nothing else is removed. Absent matches nothing. */
 function iconKey(extension: unknown): string | null {

@@ -21,10 +21,18 @@ import {
   defaultBackdropPicture,
 } from "@/ui/mobile"
 import { translate } from "@/app/locales"
-import { topicTileView, type TileIcon, type TileLine, type TilePath, type TileTopic } from "./topic-tile"
+import {
+  topicTileView,
+  type TileIcon,
+  type TileLine,
+  type TilePath,
+  type TileTopic,
+} from "./topic-tile"
 
-export interface TopicCardProps<T extends TileTopic, P extends TilePath>
-  extends Omit<PressableProps, "onPress" | "style"> {
+export interface TopicCardProps<T extends TileTopic, P extends TilePath> extends Omit<
+  PressableProps,
+  "onPress" | "style"
+> {
   topic?: T | null
   path?: P | null
   onPress?: (row: T | P) => void
@@ -37,7 +45,9 @@ const MUTED = "#9098A3"
 
 function StatusLine({ line, tint, testID }: { line: TileLine; tint: string; testID: string }) {
   const text = `${line.text ?? ""}${translate(line.tx, line.txOptions)}`
-  return <Text testID={testID} variant="caption" numberOfLines={1} text={text} style={{ color: tint }} />
+  return (
+    <Text testID={testID} variant="body2" numberOfLines={1} text={text} style={{ color: tint }} />
+  )
 }
 
 function TileIconView({ icon }: { icon: TileIcon }) {
@@ -86,10 +96,17 @@ export function TopicCard<T extends TileTopic, P extends TilePath>(props: TopicC
       style={[styles.card, { maxWidth, marginBottom: Platform.OS === "web" ? 0 : 12 }, style]}
     >
       <View
-        style={[styles.panel, { backgroundColor: view.coloured ? (topic?.topic.pack_color ?? "") : color.white }]}
+        style={[
+          styles.panel,
+          { backgroundColor: view.coloured ? (topic?.topic.pack_color ?? "") : color.white },
+        ]}
       >
         <View>
-          {source ? <Image source={source} resizeMode="cover" style={styles.picture} /> : <View style={styles.picture} />}
+          {source ? (
+            <Image source={source} resizeMode="cover" style={styles.picture} />
+          ) : (
+            <View style={styles.picture} />
+          )}
           {view.endDate ? (
             <CountdownTimer date={view.endDate} locale="en" style={styles.due} />
           ) : null}
@@ -103,7 +120,9 @@ export function TopicCard<T extends TileTopic, P extends TilePath>(props: TopicC
         <View style={styles.footer}>
           <View style={styles.status}>
             <StatusLine line={view.first} tint={tint} testID="topic-card.status" />
-            {view.second ? <StatusLine line={view.second} tint={tint} testID="topic-card.detail" /> : null}
+            {view.second ? (
+              <StatusLine line={view.second} tint={tint} testID="topic-card.detail" />
+            ) : null}
           </View>
           {view.icon ? <TileIconView icon={view.icon} /> : null}
         </View>
@@ -113,7 +132,13 @@ export function TopicCard<T extends TileTopic, P extends TilePath>(props: TopicC
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderWidth: 1, borderColor: "#EFF0F6", borderRadius: 24, overflow: "hidden" },
+  card: {
+    width: "100%",
+    borderWidth: 1,
+    borderColor: "#EFF0F6",
+    borderRadius: 24,
+    overflow: "hidden",
+  },
   panel: { flex: 1, padding: 8, borderRadius: 24 },
   picture: { width: "100%", aspectRatio: 2.5, borderRadius: 12 },
   due: { position: "absolute", top: 8, left: 8, height: 22 },

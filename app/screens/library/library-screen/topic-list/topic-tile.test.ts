@@ -7,7 +7,9 @@ import {
 } from "@/ui/mobile"
 import { topicTileView, type TilePath, type TileTopic } from "./topic-tile"
 
-function topic(fields: Partial<TileTopic> & { pct?: number | null; pack?: string | null } = {}): TileTopic {
+function topic(
+  fields: Partial<TileTopic> & { pct?: number | null; pack?: string | null } = {},
+): TileTopic {
   const { pct, pack, ...rest } = fields
   return {
     topic: { title: "T", photo: null, pack_color: pack ?? null, pct_complete: pct },

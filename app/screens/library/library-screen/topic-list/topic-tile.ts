@@ -108,7 +108,8 @@ export function topicTileView(row: { topic?: TileTopic | null; path?: TilePath |
   }
   const certification = topic ? topic.certification_enabled === true : false
   const level = topic ? (topic.user_cert_level ?? null) : null
-  const coloured = !!topic && typeof topic.topic.pack_color === "string" && topic.topic.pack_color !== ""
+  const coloured =
+    !!topic && typeof topic.topic.pack_color === "string" && topic.topic.pack_color !== ""
   const recall = finite(topic?.knowledge_pct) ?? 0
 
   let first: TileLine
@@ -117,7 +118,12 @@ export function topicTileView(row: { topic?: TileTopic | null; path?: TilePath |
     const done = finite(path.nodes_completed) ?? 0
     const count = finite(path.node_count) ?? 0
     first = {
-      tx: done > 0 && done < count ? "Quiz.inProgress" : done >= count ? "Common.complete" : "Topic.notStarted",
+      tx:
+        done > 0 && done < count
+          ? "Quiz.inProgress"
+          : done >= count
+            ? "Common.complete"
+            : "Topic.notStarted",
     }
     second =
       done === 0 && count >= 1
@@ -147,8 +153,12 @@ export function topicTileView(row: { topic?: TileTopic | null; path?: TilePath |
       circleColour: "#fff",
       strokeColor: TINT20,
     })
-    if (complete) icon = medal ? { picture: medal, pictureSize: 28, wheel: wheel(recall) } : { wheel: wheel(recall) }
-    else if (inProgress) icon = { picture: medal ?? iconCertNotStarted, pictureSize: 28, wheel: wheel(progress) }
+    if (complete)
+      icon = medal
+        ? { picture: medal, pictureSize: 28, wheel: wheel(recall) }
+        : { wheel: wheel(recall) }
+    else if (inProgress)
+      icon = { picture: medal ?? iconCertNotStarted, pictureSize: 28, wheel: wheel(progress) }
     else icon = { picture: medal ?? iconCertNotStarted, pictureSize: 28 }
   } else if (!topic && path) {
     icon = {

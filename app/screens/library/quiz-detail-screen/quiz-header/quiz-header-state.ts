@@ -24,7 +24,11 @@ export function quizHeaderState(
     return { left: "play", title: "Quiz.inProgress", subtitle: { tx: "Quiz.finishQuiz" } }
   }
   if (attempts === 0) {
-    return { left: "play", title: "Topic.notStarted", subtitle: { tx: "Quiz.quizCompletionSubtitle" } }
+    return {
+      left: "play",
+      title: "Topic.notStarted",
+      subtitle: { tx: "Quiz.quizCompletionSubtitle" },
+    }
   }
   if (typeof attempts === "number" && attempts > 0 && input.medal) {
     const medal = medalName(input.medal) || "No"

@@ -50,7 +50,13 @@ export function QuizHeader(props: QuizHeaderProps) {
     ) : state.left === "medal" ? (
       <Medal size={42} level={medal} recall={recall ?? 0} testID="quiz-header.medal" />
     ) : state.left === "recall" ? (
-      <RecallWheel variant="medium-large" icon="check" value={recall ?? 0} {...WHEEL_COLOURS} testID="quiz-header.recall" />
+      <RecallWheel
+        variant="medium-large"
+        icon="check"
+        value={recall ?? 0}
+        {...WHEEL_COLOURS}
+        testID="quiz-header.recall"
+      />
     ) : null
   return (
     <Pressable
@@ -62,7 +68,9 @@ export function QuizHeader(props: QuizHeaderProps) {
     >
       {left ? <View style={styles.left}>{left}</View> : null}
       <View style={styles.texts}>
-        {state.title ? <Text testID="quiz-header.title" variant="labelMedium" tx={state.title} /> : null}
+        {state.title ? (
+          <Text testID="quiz-header.title" variant="labelMedium" tx={state.title} />
+        ) : null}
         {state.subtitle ? (
           <Text
             testID="quiz-header.subtitle"

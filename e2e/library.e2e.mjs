@@ -1,0 +1,69 @@
+// The library tab and the quiz page in the web build, against the sample service.
+import assert from "node:assert/strict"
+import { test } from "node:test"
+import { browserSuite, screenshot, signedInPage } from "./harness.mjs"
+
+let service
+let browser
+browserSuite((s, b) => {
+  service = s
+  browser = b
+})
+
+async function requestsTo(method, path) {
+  const log = await service.control("log")
+  return log.filter((entry) => entry.method === method && entry.path === path)
+}
+
+test("the library tab shows the learner's topics and a tile opens its topic", async () => {
+  const page = await signedInPage(browser)
+  await page.goto(service.url)
+  await page.getByTestId("screen-library").waitFor()
+  await page.getByText("Forklift Basics").waitFor()
+  await page.getByText("Fire Safety").waitFor()
+  await screenshot(page, "library-tab-early")
+  await page.getByText("50% Completed").waitFor()
+  await page.getByText("Certification Available").waitFor()
+  await screenshot(page, "library-tab")
+  await page.getByTestId("topic-card-31").click()
+  await page.getByTestId("screen-topic").waitFor()
+  await page.close()
+})
+
+test("a quiz link with text ids loads the details by number; Start reaches the game with them as given", async () => {
+  const page = await signedInPage(browser)
+  await page.goto(`${service.url}/library/quiz?quiz_id=301&topic_id=31&assignment_id=abc`)
+  await page.getByTestId("screen-quiz").waitFor()
+  await page.getByTestId("quiz-detail.title").getByText("Forklift Checks").waitFor()
+  const [request] = await requestsTo("GET", "/game/pre_quiz/")
+  const query = new URLSearchParams(request.query)
+  assert.equal(query.get("quiz_id"), "301")
+  assert.equal(query.get("topic_id"), "31")
+  assert.notEqual(query.get("assignment_id"), "abc")
+  await page.getByText("Forklift manual").waitFor()
+  await screenshot(page, "library-quiz-open")
+  await page.getByTestId("quiz-detail.start").getByText("Start Quiz").click()
+  await page.getByTestId("screen-game").waitFor()
+  await page.close()
+})
+
+test("a quiz at its attempt limit reads Max Attempts Reached and cannot start", async () => {
+  const page = await signedInPage(browser)
+  await page.goto(`${service.url}/library/quiz?quiz_id=303`)
+  await page.getByTestId("quiz-detail.start").getByText("Max Attempts Reached").waitFor()
+  await page.getByText("8/10").waitFor()
+  await page.getByTestId("quiz-detail.start").click({ force: true })
+  await new Promise((r) => setTimeout(r, 300))
+  assert.equal(await page.getByTestId("screen-game").count(), 0)
+  await page.close()
+})
+
+test("a quiz behind a required source offers it and waits for it", async () => {
+  const page = await signedInPage(browser)
+  await page.goto(`${service.url}/library/quiz?quiz_id=304`)
+  await page.getByTestId("quiz-detail.view-required").waitFor()
+  await page.getByText("Charging procedure").waitFor()
+  assert.equal(await page.getByTestId("quiz-detail.start").isDisabled(), true)
+  await screenshot(page, "library-quiz-required")
+  await page.close()
+})
