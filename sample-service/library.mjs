@@ -1,3 +1,4 @@
+import { reply } from "./reply.mjs"
 // The library roads of the sample workspace: the learner's topics and the pre-quiz details of
 // four quizzes (open, in progress, at its attempt limit, and one behind a required source).
 
@@ -78,6 +79,114 @@ const resource = (source_id, title, fields = {}) => ({
   ...fields,
 })
 
+function topicQuiz(quiz_id, title, fields = {}) {
+  return {
+    assignment_end_date: null,
+    user_assignment_due_date: null,
+    assignment_id: 11,
+    best_score: 0,
+    completed_attempts: 0,
+    cooldown_enabled: false,
+    in_progress: false,
+    is_locked: false,
+    knowledge_pct: null,
+    number_questions: 10,
+    pack_color: null,
+    quiz_id,
+    resources: null,
+    title,
+    topic_image: null,
+    unlocks_at: null,
+    medal_level: null,
+    metadata: meta(31, quiz_id),
+    ...fields,
+  }
+}
+
+function topicDetail(topic_id, title, fields = {}) {
+  return {
+    assignment_id: 11,
+    due_date: null,
+    end_date: null,
+    knowledge_pct: 0.64,
+    max_attempts: 3,
+    post_test: null,
+    posts: [],
+    pre_test: null,
+    quizzes: [],
+    quizzes_completed: 0,
+    resources: [],
+    has_certification: false,
+    has_active_assignment: true,
+    has_reinforcement_quiz: false,
+    certification_level: null,
+    certification_criteria: null,
+    topic_title: title,
+    topic_image: null,
+    pack_color: null,
+    content_order: null,
+    keep_item_order: false,
+    workflow_id: null,
+    metadata: meta(topic_id),
+    ...fields,
+  }
+}
+
+const topicDetails = {
+  31: () =>
+    topicDetail(31, "Forklift Basics", {
+      quizzes: [
+        topicQuiz(302, "Load Limits", { completed_attempts: 1, in_progress: true }),
+        topicQuiz(301, "Forklift Checks"),
+        topicQuiz(303, "Pedestrian Zones", { completed_attempts: 3, medal_level: "Silver" }),
+      ],
+      content_order: [
+        { object_id: 301, object_type: "quiz", order: 1 },
+        { object_id: 302, object_type: "quiz", order: 2 },
+      ],
+      quizzes_completed: 1,
+      resources: [
+        resource(901, "Forklift manual", { extension: "pdf" }),
+        resource(904, "Aisle map", { extension: "png" }),
+      ],
+    }),
+  33: () =>
+    topicDetail(33, "Site Induction", {
+      quizzes: [topicQuiz(301, "Forklift Checks")],
+      pre_test: {
+        quiz_id: 305,
+        quiz_title: "Site Induction Pre-Test",
+        completed: false,
+        score: 0,
+        topic_image_url: "",
+      },
+      resources: [resource(905, "Site rules", { extension: "docx" })],
+    }),
+}
+
+const assessments = [
+  {
+    assessment_quiz_id: 305,
+    assessment_title: "Site Induction Pre-Test",
+    assessment_type: "pre_test",
+    assignment_due_date: null,
+    assignment_end_date: null,
+    assignment_id: 11,
+    topic_id: 33,
+  },
+]
+
+function topicDetailAnswer({ query }) {
+  const make = topicDetails[Number(query.topic_id)]
+  return make ? make() : reply(404, { detail: "Not found." })
+}
+
+export const libraryDetailRoutes = [
+  ["GET", "/users/:id/topic_detail/", topicDetailAnswer],
+  ["GET", "/users/:id/assessments/", () => assessments],
+  ["GET", "/users/:id/sources/", () => []],
+]
+
 /** Pre-quiz details by quiz id; built per request so "last viewed" times stay current. */
 const preQuizzes = {
   301: () =>
@@ -128,5 +237,5 @@ export function withLibrary(routes) {
       ? [method, pattern, withLibraryPreQuiz(handler)]
       : [method, pattern, handler],
   )
-  return [["GET", "/users/:id/topics/", () => libraryTopics], ...wrapped]
+  return [["GET", "/users/:id/topics/", () => libraryTopics], ...libraryDetailRoutes, ...wrapped]
 }

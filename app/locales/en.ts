@@ -328,7 +328,6 @@ const en = {
   },
   Library: {
     header: "Library",
-    myLibrary: "My Library",
     nullState:
       "You don't have any topics right now. Check the Quizzes tab to see if you have any quizzes available.",
     posts: "Posts",

@@ -71,7 +71,7 @@ export const LibraryScreen = observer(function LibraryScreen() {
     <View testID="screen-library" style={styles.fill}>
       <Screen preset="fixed" unsafe backgroundColor={color.background}>
         <TabController
-          tabs={[{ label: "Library.myLibrary", onPress: () => undefined, component: list }]}
+          tabs={[{ label: "My Library", onPress: () => undefined, component: list }]}
           activeTab={activeTab}
           setActiveTab={setActiveTab}
         />

@@ -1,0 +1,2 @@
+export * from "./quiz-medal-row"
+export * from "./quiz-row-rules"
