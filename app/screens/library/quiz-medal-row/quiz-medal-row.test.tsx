@@ -129,7 +129,9 @@ describe("paused rows", () => {
     expect(screen.getByTestId("quiz-id-9.status")).toHaveTextContent("Quiz.lockedSubtitle")
     act(() => jest.advanceTimersByTime(31000))
     expect(opacity()).toBe(1)
-    expect(screen.getByTestId("quiz-id-9.status")).toHaveTextContent(/Not Started|Topic\.notStarted/)
+    expect(screen.getByTestId("quiz-id-9.status")).toHaveTextContent(
+      /Not Started|Topic\.notStarted/,
+    )
   })
 
   it("2 h ahead: the phrase stays until the last minute", () => {

@@ -20,6 +20,7 @@ import { idOf } from "@/app/utils/json"
 import { ResourceRow } from "../resource-row"
 import { QuizMedalRow } from "../quiz-medal-row"
 import { useResourceOpener, type OpenableResource } from "../shared"
+import { TopicHeader } from "./topic-header"
 import { orderByContent, topicTabs } from "./topic-rules"
 
 type TopicRoute = ScreenRouteOf<ContentParamList, "topic">
@@ -217,7 +218,19 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
               txOptions={{ completed: topic.quizzes_completed, total }}
             />
           ) : null}
-          <AnimatedGradientProgress value={total > 0 ? topic.quizzes_completed / total : 0} />
+          {topic.quizzes_completed > 0 && allDone ? (
+            <TopicHeader
+              topicComplete
+              certification={topic.certification_level}
+              showCert={topic.has_certification && topic.certification_criteria ? {} : null}
+              recall={topic.knowledge_pct}
+              backgroundImage={topic.topic_image}
+              boost={false}
+              disabled
+            />
+          ) : (
+            <AnimatedGradientProgress value={total > 0 ? topic.quizzes_completed / total : 0} />
+          )}
         </View>
         <TabController
           matchID
