@@ -7,7 +7,6 @@ import { settingsRoutes } from "./settings.mjs"
 import { withSharedQuiz } from "./shared-quiz.mjs"
 import { gameRoutes } from "./game.mjs"
 import { surveyRoutes } from "./surveys.mjs"
-import { withLibrary } from "./library.mjs"
 
 /**
  * The API answers: [method, path pattern, handler]. A pattern segment starting with ":"
@@ -24,7 +23,7 @@ export const routes = withSharedQuiz([
   ["GET", "/settings/mimetypes/", () => fx.mimeTypes],
   ...withSignInVariants(signInRoutes),
   ...settingsRoutes,
-  ...withLibrary(gameRoutes),
+  ...gameRoutes,
   ...surveyRoutes,
   // A shared quiz by its share code; any other code is not found.
   [

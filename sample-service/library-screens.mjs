@@ -1,6 +1,6 @@
-import { reply } from "./reply.mjs"
-// The library roads of the sample workspace: the learner's topics and the pre-quiz details of
-// four quizzes (open, in progress, at its attempt limit, and one behind a required source).
+// The library screens' sample answers: pre-quiz details of four quizzes (open, in progress, at its
+// attempt limit, and one behind a required source) and two topics of their own (31, and 33 behind
+// an open pre-test), answered in front of the library roads, which answer every other id.
 
 const meta = (topic_id, quiz_id = null) => ({
   assignment_id: 11,
@@ -9,36 +9,6 @@ const meta = (topic_id, quiz_id = null) => ({
   quiz_id,
   topic_id,
 })
-
-function topic(topic_id, title, fields = {}, topicFields = {}) {
-  return {
-    assignment_id: 11,
-    topic: {
-      topic_id,
-      photo: null,
-      title,
-      quiz_count: 4,
-      quizzes_completed: 1,
-      pack_color: null,
-      pct_complete: 0,
-      ...topicFields,
-    },
-    due_date: null,
-    end_date: null,
-    knowledge_pct: null,
-    locked_by_pre_test: false,
-    certification_enabled: false,
-    user_cert_level: null,
-    metadata: meta(topic_id),
-    ...fields,
-  }
-}
-
-export const libraryTopics = [
-  topic(31, "Forklift Basics", { knowledge_pct: 0.64 }, { pct_complete: 0.5 }),
-  topic(32, "Fire Safety", { certification_enabled: true }, { pack_color: "#551BFA" }),
-  topic(33, "Site Induction", { locked_by_pre_test: true }),
-]
 
 const NOW = () => Date.now()
 
@@ -176,17 +146,6 @@ const assessments = [
   },
 ]
 
-function topicDetailAnswer({ query }) {
-  const make = topicDetails[Number(query.topic_id)]
-  return make ? make() : reply(404, { detail: "Not found." })
-}
-
-export const libraryDetailRoutes = [
-  ["GET", "/users/:id/topic_detail/", topicDetailAnswer],
-  ["GET", "/users/:id/assessments/", () => assessments],
-  ["GET", "/users/:id/sources/", () => []],
-]
-
 /** Pre-quiz details by quiz id; built per request so "last viewed" times stay current. */
 const preQuizzes = {
   301: () =>
@@ -220,22 +179,26 @@ const preQuizzes = {
     }),
 }
 
-export const libraryQuizIds = Object.keys(preQuizzes).map(Number)
 
-/** Answers the library's pre-quiz ids; any other id goes to the game roads' own answer. */
-function withLibraryPreQuiz(handler) {
+/** Answers the given ids from `answers` (keyed by a query field) and any other id through `handler`. */
+function inFront(answers, field, handler) {
   return (request) => {
-    const make = preQuizzes[Number(request.query.quiz_id)]
+    const make = answers[Number(request.query[field])]
     return make ? make() : handler(request)
   }
 }
 
-/** The library roads, with the pre-quiz route of the given roads answering the library's ids. */
-export function withLibrary(routes) {
-  const wrapped = routes.map(([method, pattern, handler]) =>
-    method === "GET" && pattern === "/game/pre_quiz/"
-      ? [method, pattern, withLibraryPreQuiz(handler)]
-      : [method, pattern, handler],
-  )
-  return [["GET", "/users/:id/topics/", () => libraryTopics], ...libraryDetailRoutes, ...wrapped]
+/** The given roads with the pre-quiz, topic-detail and assessment answers of the library screens in front. */
+export function withLibraryScreens(routes) {
+  return routes.map(([method, pattern, handler]) => {
+    if (method !== "GET") return [method, pattern, handler]
+    if (pattern === "/game/pre_quiz/") return [method, pattern, inFront(preQuizzes, "quiz_id", handler)]
+    if (pattern === "/users/:id/topic_detail/") {
+      return [method, pattern, inFront(topicDetails, "topic_id", handler)]
+    }
+    if (pattern === "/users/:id/assessments/") {
+      return [method, pattern, (request) => [...handler(request), ...assessments]]
+    }
+    return [method, pattern, handler]
+  })
 }
