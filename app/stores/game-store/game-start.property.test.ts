@@ -86,12 +86,15 @@ test("mutated start answers never throw out of start and never leave half a game
       expect(store.quiz !== undefined).toBe(started)
       const game = store.quiz
       if (!game) return
-      for (const it of game.items) {
+      for (let i = 0; i < game.items.length; i++) {
+        const it = game.activeItem
         if (isGameQuestion(it)) {
           it.choices[0]?.select()
           it.answer()
-          void [it.answeredCorrectly, it.longChoices, it.leftMatching, it.ordering]
+          void [it.answeredCorrectly, it.longChoices, it.leftMatching, it.ordering, it.explained]
         }
+        game.next(true)
+        jest.advanceTimersByTime(2000)
       }
       void [game.answersRequest, game.tutorialAnswers, game.activeItem]
       store.setQuiz(undefined)

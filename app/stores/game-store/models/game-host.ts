@@ -10,6 +10,8 @@ export interface FeedbackSettings {
 export interface GameHost {
   /** Finishes `item` and moves on, when `item` is the active one and no move is pending. */
   moveOn(item: IAnyStateTreeNode, immediate: unknown): void
+  /** The item is on screen and still open: no move from it is pending and the game runs. */
+  isOpen(item: IAnyStateTreeNode): boolean
   readonly feedbackSettings: FeedbackSettings
 }
 

@@ -163,6 +163,9 @@ export const GameQuestionRecord = answerRecord(
       .actions((self) => ({
         /** Judges the answer, marks the pairs or texts, and decides whether feedback opens. */
         answer() {
+          const host = hostOf(self)
+          // A question already finished, or no longer on screen, keeps its answer.
+          if (host && !host.isOpen(self)) return
           self.answered = true
           const learnerPairs = matchingOf(self.userMatching)
           if (self.question_type === "Matching" && learnerPairs) {
@@ -179,7 +182,6 @@ export const GameQuestionRecord = answerRecord(
               entry.setOrderedCorrectly(learnerOrder[i]?.text === entry.text)
             })
           }
-          const host = hostOf(self)
           const settings = host?.feedbackSettings ?? {
             show_confirmation_popup: false,
             always_show_feedback: false,

@@ -77,6 +77,21 @@ describe("moving from item to item", () => {
     expect(posts.spy).toHaveBeenCalledTimes(1)
   })
 
+  test("a finished question is not judged again: its feedback stays closed", () => {
+    const game = play(startAnswer([question("Multiple Choice"), question("Multiple Choice")]), {
+      show_confirmation_popup: true,
+    })
+    const first = game.items[0] as GameQuestion
+    first.answer()
+    first.continueFromFeedback()
+    first.answer()
+    expect(first.showFeedback).toBe(false)
+    jest.advanceTimersByTime(0)
+    first.answer()
+    expect(first.showFeedback).toBe(false)
+    expect(active(game)).toBe(game.items[1])
+  })
+
   test("an item that is no longer active moves nothing", () => {
     const game = play(
       startAnswer([question("Multiple Choice"), question("Multiple Choice"), card(3)]),

@@ -215,14 +215,19 @@ export const GameQuizModel = types
       }
     },
   }))
+  .views((self) => ({
+    isOpen(item: IAnyStateTreeNode): boolean {
+      if (self.pendingMove !== undefined || self.finishing || self.completed || self.cleared) {
+        return false
+      }
+      return self.activeItem !== undefined && self.activeItem === item
+    },
+  }))
   .actions((self) => ({
     moveOn(item: IAnyStateTreeNode, immediate: unknown) {
-      if (self.pendingMove !== undefined || self.finishing || self.completed || self.cleared) {
-        return
-      }
-      const from = self.activeIndex
-      const active = self.activeItem
-      if (from === undefined || !active || active !== item) return
+      if (!self.isOpen(item)) return
+      const from = self.activeIndex as number
+      const active = self.activeItem as GameItem
       self.stampFinish(active)
       const clock = clockOf(self)
       self.pendingMove = clock.setTimeout(
