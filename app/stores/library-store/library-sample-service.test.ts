@@ -3,49 +3,18 @@
  */
 // The library and path stores against the sample service: every answer of the sample
 // learner's library fits the read models, and the path shows each kind of node.
-import { spawn, type ChildProcess } from "child_process"
-import path from "path"
-import { memoryStorage } from "../../../test/memory-storage"
-import { Api } from "../../network/api"
+import { rootAgainst, startSampleService, type SampleService } from "@/test/sample-service"
 import { readWorkflow } from "../path-store/models"
-import { RootStoreModel, type RootStore } from "../root-store/root-store"
 import { profile } from "../support/store-test-kit"
 
-let service: ChildProcess | undefined
-let base = ""
-
-const LISTEN = `
-  import { createSampleService } from "./sample-service/server.mjs"
-  const { server } = createSampleService({ quiet: true })
-  server.listen(0, "127.0.0.1", () => console.log("port=" + server.address().port))
-`
+let service: SampleService | undefined
 
 beforeAll(async () => {
-  const root = path.join(__dirname, "..", "..", "..")
-  service = spawn(process.execPath, ["--input-type=module", "-e", LISTEN], { cwd: root })
-  base = await new Promise<string>((resolve, reject) => {
-    service!.stdout!.on("data", (chunk: Buffer) => {
-      const port = /port=(\d+)/.exec(chunk.toString())?.[1]
-      if (port) resolve(`http://127.0.0.1:${port}`)
-    })
-    service!.on("exit", (code) => reject(new Error(`sample service ended: ${code}`)))
-  })
+  service = await startSampleService()
 })
-afterAll(() => {
-  service?.kill()
-})
+afterAll(() => service?.stop())
 
-async function signedInRoot(): Promise<RootStore> {
-  memoryStorage()
-  const api = new Api({ url: `${base}/api/`, timeout: 10000 })
-  await api.setup(
-    "1.0.0",
-    () => {},
-    "UTC",
-    () => {},
-  )
-  return RootStoreModel.create({ userStore: { user: profile() } } as never, { api } as never)
-}
+const signedInRoot = () => rootAgainst(service!.base, { user: profile() })
 
 const LEARNER = 42
 
