@@ -6,6 +6,7 @@
 // linking, renewing the ids of, and checking the lock of every node of a 1,000-node graph,
 // each against a tenth of its size. Linear work grows about tenfold; quadratic work a
 // hundredfold. Target: within 15 times.
+import { getSnapshot } from "mobx-state-tree"
 import { UserApi } from "../app/network/api/user-api"
 import { walkContentOrder } from "../app/stores/library-store/library-rules"
 import { LibraryStoreModel } from "../app/stores/library-store/library-store"
@@ -103,10 +104,16 @@ function graph(n: number): Workflow {
   return WorkflowModel.create(graphSnapshot(n), { referenceId: () => `r${++id}` })
 }
 
+/** A linked graph of n nodes, made once per size and then created afresh from its snapshot. */
+const linkedSnapshots = new Map<number, unknown>()
 function linked(n: number): Workflow {
-  const wf = graph(n)
-  wf.handleJoinActions()
-  return wf
+  if (!linkedSnapshots.has(n)) {
+    const wf = graph(n)
+    wf.handleJoinActions()
+    linkedSnapshots.set(n, getSnapshot(wf))
+  }
+  let id = 0
+  return WorkflowModel.create(linkedSnapshots.get(n) as never, { referenceId: () => `u${++id}` })
 }
 
 const report: string[] = []
