@@ -23,6 +23,15 @@ function resourceOf(data: unknown): Resource | undefined {
   return ResourceModel.is(snapshot) ? ResourceModel.create(snapshot) : undefined
 }
 
+/**
+ * The data of an `Api` result the service itself gave: "ok", and not a text page (a proxy's
+ * answer) in place of JSON. An empty body counts as given.
+ */
+function serviceData(result: unknown): { data: unknown } | undefined {
+  const got = okData(result)
+  return got && typeof got.data !== "string" ? got : undefined
+}
+
 /** The signed-in learner's id, read from the root's user store. */
 function learnerIdOf(store: object): number | undefined {
   const root = recordOf(getRoot(store))
@@ -190,7 +199,7 @@ export const ResourceStoreModel = types
           end,
           recordOf(metadata) ?? null,
         )
-        const got = okData(result)
+        const got = serviceData(result)
         if (!got) {
           self.setStatus("error")
           return undefined
@@ -215,7 +224,7 @@ export const ResourceStoreModel = types
       self.setStatus("pending")
       try {
         const result: unknown = yield self.environment.api.uploadResource(form)
-        self.setStatus(okData(result) ? "done" : "error")
+        self.setStatus(serviceData(result) ? "done" : "error")
       } catch {
         self.setStatus("error")
       }

@@ -31,11 +31,6 @@ import { SourceIcon } from "./source-icon"
 
 const defaultBackdrop = defaultBackdropPicture
 
-/** What the landing needs of the resource store: the details of a source, when it can load them. */
-interface SourceDetails {
-  getSourceDetails?: (sourceId: number) => Promise<unknown> | unknown
-}
-
 const ACCOUNT_LINE = "You need an account to take this quiz"
 const START_QUIZ = "Start Quiz"
 
@@ -116,14 +111,8 @@ export const ShareQuizScreen = observer(function ShareQuizScreen() {
       return
     }
     void openSource.run(async () => {
-      const store = resourceStore as unknown as SourceDetails | undefined
-      if (source.source_id !== null && typeof store?.getSourceDetails === "function") {
-        try {
-          await store.getSourceDetails(source.source_id)
-        } catch {
-          // the resource screen shows what could be loaded
-        }
-      }
+      // The resource screen opens once the source's details have settled, loaded or not.
+      if (source.source_id !== null) await resourceStore.getSourceDetails(source.source_id)
       if (!mounted.current) return
       if (typeof navigation.push === "function") navigation.push("content", { screen: "resource" })
       else navigation.navigate("content", { screen: "resource" })
