@@ -6,6 +6,7 @@ import { withSignInVariants } from "./sign-in-variants.mjs"
 import { settingsRoutes } from "./settings.mjs"
 import { withSharedQuiz } from "./shared-quiz.mjs"
 import { gameRoutes } from "./game.mjs"
+import { cardRoutes } from "./cards.mjs"
 
 /**
  * The API answers: [method, path pattern, handler]. A pattern segment starting with ":"
@@ -23,6 +24,7 @@ export const routes = withSharedQuiz([
   ...withSignInVariants(signInRoutes),
   ...settingsRoutes,
   ...gameRoutes,
+  ...cardRoutes,
   // A shared quiz by its share code; any other code is not found.
   [
     "GET",

@@ -189,8 +189,7 @@ describe("what the landing shows", () => {
         },
       )
       fireEvent.press(screen.getByTestId("share-quiz.source.0"))
-      await act(async () => new Promise((r) => setTimeout(r, 50)))
-      expect(k.arrived()).toContain("GET sources/1/")
+      await waitFor(() => expect(k.arrived()).toContain("GET sources/1/"))
       expect(shown("content-probe")).toBe(false)
       release()
       expect(await screen.findByTestId("content-probe")).toBeTruthy()

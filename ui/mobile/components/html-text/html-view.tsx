@@ -52,12 +52,13 @@ const BLOCKS = new Set([
 ])
 
 const DEFAULT_TAG_STYLES: Record<string, TextStyle> = {
-  h1: { fontSize: 28, fontWeight: "700" },
-  h2: { fontSize: 22, fontWeight: "700" },
-  h3: { fontSize: 18, fontWeight: "700" },
-  h4: { fontWeight: "700" },
-  b: { fontWeight: "700" },
-  strong: { fontWeight: "700" },
+  h1: { fontSize: 28, lineHeight: 34, fontWeight: "700" },
+  h2: { fontSize: 22, lineHeight: 28, fontWeight: "700" },
+  h3: { fontSize: 18, lineHeight: 24, fontWeight: "700" },
+  h4: { fontSize: 16, lineHeight: 20, fontWeight: "700" },
+  b: { fontWeight: "600" },
+  strong: { fontWeight: "600" },
+  th: { fontWeight: "600" },
   i: { fontStyle: "italic" },
   em: { fontStyle: "italic" },
   u: { textDecorationLine: "underline" },
@@ -80,11 +81,30 @@ const styleOf = (name: string, ctx: Context): TextStyle | undefined =>
     ? { ...DEFAULT_TAG_STYLES[name], ...ctx.tagStyles[name] }
     : undefined
 
-function inline(node: HtmlNode, key: string, ctx: Context): React.ReactNode {
+/**
+ * The kit preset that gives a style's weight (the kit's text takes its weight from the preset);
+ * the style's own size and colour still apply over it.
+ */
+function variantOf(style: TextStyle | undefined): string {
+  const weight = String(style?.fontWeight ?? "400")
+  if (weight === "700" || weight === "bold") return "headline"
+  if (weight === "600" || weight === "500") return "body1Emphasized"
+  return "body1"
+}
+
+function inline(
+  node: HtmlNode,
+  key: string,
+  ctx: Context,
+  inherited: TextStyle | undefined,
+): React.ReactNode {
   if (node.type === "text") return node.text.replace(/\s+/g, " ")
   if (node.name === "br") return "\n"
-  const children = node.children.map((child, i) => inline(child, `${key}.${i}`, ctx))
-  const style = styleOf(node.name, ctx)
+  const own = styleOf(node.name, ctx)
+  const style = own ? { ...ctx.baseStyle, ...inherited, ...own } : undefined
+  const children = node.children.map((child, i) =>
+    inline(child, `${key}.${i}`, ctx, style ?? inherited),
+  )
   if (node.name === "a") {
     const href = (node.attribs.href ?? "").trim()
     const allowed = href !== "" && (ctx.linkAllowed ? ctx.linkAllowed(href) : false)
@@ -92,7 +112,8 @@ function inline(node: HtmlNode, key: string, ctx: Context): React.ReactNode {
       <Text
         key={key}
         disableLink
-        style={allowed ? style : undefined}
+        variant={variantOf(style ?? inherited)}
+        style={allowed ? style : { ...ctx.baseStyle, ...inherited }}
         accessibilityRole={allowed ? "link" : undefined}
         onPress={allowed ? () => ctx.onOpenLink?.(href) : undefined}
       >
@@ -101,7 +122,7 @@ function inline(node: HtmlNode, key: string, ctx: Context): React.ReactNode {
     )
   }
   return style ? (
-    <Text key={key} disableLink style={style}>
+    <Text key={key} disableLink variant={variantOf(style)} style={style}>
       {children}
     </Text>
   ) : (
@@ -130,8 +151,13 @@ function block(
     if (run.length > 0 && hasText(run)) {
       const runKey = `${key}.t${out.length}`
       out.push(
-        <Text key={runKey} disableLink style={[ctx.baseStyle, textStyle]}>
-          {trimRun(run.map((n, i) => inline(n, `${runKey}.${i}`, ctx)))}
+        <Text
+          key={runKey}
+          disableLink
+          variant={variantOf(textStyle)}
+          style={{ ...ctx.baseStyle, ...textStyle }}
+        >
+          {trimRun(run.map((n, i) => inline(n, `${runKey}.${i}`, ctx, textStyle)))}
         </Text>,
       )
     }
@@ -165,7 +191,7 @@ function block(
       const marker = list === "ol" ? `${item}.` : "\u2022"
       out.push(
         <View key={childKey} style={styles.item}>
-          <Text disableLink style={[ctx.baseStyle, own, styles.marker]}>
+          <Text disableLink variant={variantOf(own)} style={[ctx.baseStyle, own, styles.marker]}>
             {marker}
           </Text>
           <View style={styles.itemBody}>{inner}</View>
