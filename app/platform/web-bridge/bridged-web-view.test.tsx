@@ -2,7 +2,7 @@ import React from "react"
 import { act, render, screen } from "@testing-library/react-native"
 import { BridgedWebView } from "./bridged-web-view"
 
-import { postedToWebViews as posted } from "../../../test/webview-fake"
+import { postedToWebViews as posted } from "@/test/webview-fake"
 
 // The web view in jest is a plain view that keeps its props (test/webview-fake).
 const SHOWN = "bridged"

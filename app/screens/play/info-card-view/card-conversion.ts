@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from "react"
-import { contentPageUrl, contentWebHost, type BridgeMethods } from "../../../platform/web-bridge"
-import { recordOf } from "../../../utils/json"
+import { contentPageUrl, contentWebHost, type BridgeMethods } from "@/app/platform/web-bridge"
+import { recordOf } from "@/app/utils/json"
 
 /** How long a card may take to come back as HTML before it counts as failed. */
 export const CARD_CONVERSION_TIMEOUT_MS = 15_000

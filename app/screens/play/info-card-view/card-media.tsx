@@ -8,9 +8,9 @@ import {
   StyleSheet,
   View,
 } from "react-native"
-import type { HtmlElement, HtmlRenderer } from "../../../../ui/mobile"
-import { sourceIdOf } from "../../../platform/web-bridge"
-import { useStores } from "../../../stores"
+import type { HtmlElement, HtmlRenderer } from "@/ui/mobile"
+import { sourceIdOf } from "@/app/platform/web-bridge"
+import { useStores } from "@/app/stores"
 import { MediaPlayer } from "../media-player"
 
 /**

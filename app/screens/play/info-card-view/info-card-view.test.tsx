@@ -1,13 +1,13 @@
 import React from "react"
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
-import { ResourceApi } from "../../../network/api/resource-api"
-import type { BridgeMethods, BridgedWebViewProps } from "../../../platform/web-bridge"
-import { RootStoreModel, RootStoreProvider } from "../../../stores"
+import { ResourceApi } from "@/app/network/api/resource-api"
+import type { BridgeMethods, BridgedWebViewProps } from "@/app/platform/web-bridge"
+import { RootStoreModel, RootStoreProvider } from "@/app/stores"
 import { InfoCardView, type InfoCardViewProps } from "./index"
 
 // The page is played by the test: it calls the methods the view hands its web view.
 const pages: { pagePath: string; methods: BridgeMethods }[] = []
-jest.mock("../../../platform/web-bridge/bridged-web-view", () => ({
+jest.mock("@/app/platform/web-bridge/bridged-web-view", () => ({
   BridgedWebView: (props: BridgedWebViewProps) => {
     pages.push({ pagePath: props.pagePath, methods: props.methods })
     return null
@@ -160,7 +160,7 @@ test.each([
   ["javascript:alert(1)", 0],
   ["file:///etc/passwd", 0],
 ])("a link in the card to %p opens %p times", async (href, times) => {
-  const linking = require("../../../platform/linking")
+  const linking = require("@/app/platform/linking")
   const open = jest.spyOn(linking, "openExternalLink").mockResolvedValue(true)
   show()
   await sendHtml(`<p>Go <a href="${href}">there</a></p>`)

@@ -11,7 +11,7 @@ import {
 } from "react-native"
 import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { ResumableZoom } from "react-native-zoom-toolkit"
-import { SvgIcon, iconClose, color } from "../../../../ui/mobile"
+import { SvgIcon, iconClose, color } from "@/ui/mobile"
 
 export interface PictureViewerProps {
   /** The picture on show; the viewer is closed without one. */

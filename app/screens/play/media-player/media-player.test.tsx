@@ -1,11 +1,11 @@
 import React from "react"
 import { StyleSheet } from "react-native"
 import { render, screen } from "@testing-library/react-native"
-import type { BridgeMethods, BridgeState, BridgedWebViewProps } from "../../../platform/web-bridge"
+import type { BridgeMethods, BridgeState, BridgedWebViewProps } from "@/app/platform/web-bridge"
 import { MediaPlayer } from "./index"
 
 const pages: { methods: BridgeMethods; state?: BridgeState; pagePath: string }[] = []
-jest.mock("../../../platform/web-bridge/bridged-web-view", () => ({
+jest.mock("@/app/platform/web-bridge/bridged-web-view", () => ({
   BridgedWebView: (props: BridgedWebViewProps) => {
     pages.push({ methods: props.methods, state: props.state, pagePath: props.pagePath })
     return null

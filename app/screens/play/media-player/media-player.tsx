@@ -1,6 +1,6 @@
 import React, { useMemo } from "react"
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native"
-import { BridgedWebView, type BridgeMethods } from "../../../platform/web-bridge"
+import { BridgedWebView, type BridgeMethods } from "@/app/platform/web-bridge"
 
 export type MediaVariant = "audio" | "video"
 
