@@ -1,10 +1,10 @@
-import React, { useCallback, useEffect, useMemo, useRef } from "react"
+import React, { useCallback, useEffect, useRef } from "react"
 import { WebView, type WebViewMessageEvent } from "react-native-webview"
 import type { ShouldStartLoadRequest } from "react-native-webview/lib/WebViewTypes"
-import { handleMessage, stateFrame } from "./bridge-frame"
+import { handleMessage } from "./bridge-frame"
 import type { BridgedWebViewProps } from "./bridged-web-view.types"
-import { contentOrigin, contentPageUrl, mayLoad, originOfAddress } from "./content-guard"
-import { contentWebHost } from "./content-host"
+import { mayLoad, originOfAddress } from "./content-guard"
+import { useBridgedPage } from "./use-bridged-page"
 
 /**
  * A web view on one page of the content host, with the app's side of the bridge. Top-frame
@@ -13,17 +13,12 @@ import { contentWebHost } from "./content-host"
  */
 export function BridgedWebView(props: BridgedWebViewProps) {
   const { pagePath, methods, state, mediaInline, style, testID } = props
-  const host = contentWebHost()
-  const uri = contentPageUrl(host, pagePath)
-  const origin = contentOrigin(host)
+  const { host, uri, origin, methodsRef, stateRef, stateText } = useBridgedPage(
+    pagePath,
+    methods,
+    state,
+  )
   const view = useRef<WebView>(null)
-  const methodsRef = useRef(methods)
-  const stateText = useMemo(() => (state ? stateFrame(state) : undefined), [state])
-  const stateRef = useRef(stateText)
-  useEffect(() => {
-    methodsRef.current = methods
-    stateRef.current = stateText
-  }, [methods, stateText])
   const alive = useRef(true)
   useEffect(() => {
     alive.current = true
@@ -45,7 +40,7 @@ export function BridgedWebView(props: BridgedWebViewProps) {
         },
       )
     },
-    [origin],
+    [origin, methodsRef],
   )
 
   const onShouldStart = useCallback(
@@ -55,7 +50,7 @@ export function BridgedWebView(props: BridgedWebViewProps) {
 
   const onLoadEnd = useCallback(() => {
     if (stateRef.current) view.current?.postMessage(stateRef.current)
-  }, [])
+  }, [stateRef])
 
   if (!uri) return null
   return (

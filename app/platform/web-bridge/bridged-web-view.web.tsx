@@ -1,9 +1,8 @@
-import React, { useEffect, useMemo, useRef } from "react"
+import React, { useEffect, useRef } from "react"
 import { StyleSheet, View } from "react-native"
-import { handleMessage, stateFrame } from "./bridge-frame"
+import { handleMessage } from "./bridge-frame"
 import type { BridgedWebViewProps } from "./bridged-web-view.types"
-import { contentOrigin, contentPageUrl } from "./content-guard"
-import { contentWebHost } from "./content-host"
+import { useBridgedPage } from "./use-bridged-page"
 
 /**
  * The web build's form of the bridged web view: an iframe on one page of the content host,
@@ -12,17 +11,8 @@ import { contentWebHost } from "./content-host"
  */
 export function BridgedWebView(props: BridgedWebViewProps) {
   const { pagePath, methods, state, mediaInline, style, testID } = props
-  const host = contentWebHost()
-  const uri = contentPageUrl(host, pagePath)
-  const origin = contentOrigin(host)
+  const { uri, origin, methodsRef, stateRef, stateText } = useBridgedPage(pagePath, methods, state)
   const frame = useRef<HTMLIFrameElement | null>(null)
-  const methodsRef = useRef(methods)
-  const stateText = useMemo(() => (state ? stateFrame(state) : undefined), [state])
-  const stateRef = useRef(stateText)
-  useEffect(() => {
-    methodsRef.current = methods
-    stateRef.current = stateText
-  }, [methods, stateText])
 
   useEffect(() => {
     if (!origin) return
@@ -50,7 +40,7 @@ export function BridgedWebView(props: BridgedWebViewProps) {
       window.removeEventListener("message", onMessage)
       element?.removeEventListener("load", onLoad)
     }
-  }, [origin])
+  }, [origin, methodsRef, stateRef])
 
   useEffect(() => {
     if (stateText && origin) frame.current?.contentWindow?.postMessage(stateText, origin)

@@ -132,21 +132,22 @@ export const ResourceStoreModel = types
     const host = { setStatus: (s: ResourceStatus) => self.setStatus(s) }
 
     /**
-     * The source's details become the resource being viewed, a fresh copy each time. Only the
-     * latest lookup applies; a failure keeps the resource shown before. Resolves the new
-     * resource, or nothing.
+     * A record fetched by `request` becomes the resource being viewed, a fresh copy each time.
+     * Only the latest such load applies; a failure keeps the resource shown before. Gives the
+     * answer's data once applied, else nothing.
      */
-    const getSourceDetails = flow(function* (sourceId: unknown) {
+    function* loadViewed(rawId: unknown, request: (id: number) => Promise<unknown>) {
       const ticket = startRequest(self.requests, "details", host.setStatus)
       ticket.host.setStatus("pending")
-      const id = idOf(sourceId)
+      const id = idOf(rawId)
       if (id === undefined) {
         ticket.host.setStatus("error")
         return undefined
       }
       try {
-        const response: unknown = yield ResourceApi.getSourceDetails(id)
-        const resource = resourceOf(responseData(response)?.data)
+        const response: unknown = yield request(id)
+        const data = responseData(response)?.data
+        const resource = resourceOf(data)
         if (!ticket.current()) return undefined
         if (!resource) {
           self.setStatus("error")
@@ -154,11 +155,17 @@ export const ResourceStoreModel = types
         }
         self.setResourceDetails(resource)
         self.setStatus("done")
-        return self.resourceDetails
+        return data
       } catch {
         ticket.host.setStatus("error")
         return undefined
       }
+    }
+
+    /** The source's details become the resource being viewed; resolves it, or nothing. */
+    const getSourceDetails = flow(function* (sourceId: unknown) {
+      const data: unknown = yield* loadViewed(sourceId, (id) => ResourceApi.getSourceDetails(id))
+      return data === undefined ? undefined : self.resourceDetails
     })
 
     /**
@@ -231,31 +238,12 @@ export const ResourceStoreModel = types
       return undefined
     })
 
-    /** The resource's record becomes the resource being viewed, with its own identity. */
+    /** The resource's record becomes the resource being viewed; resolves the answer's data. */
     const getResourceDetails = flow(function* (resourceId: unknown) {
-      const ticket = startRequest(self.requests, "details", host.setStatus)
-      ticket.host.setStatus("pending")
-      const id = idOf(resourceId)
-      if (id === undefined) {
-        ticket.host.setStatus("error")
-        return undefined
-      }
-      try {
-        const response: unknown = yield ResourceApi.getResourceDetails(id)
-        const data = responseData(response)?.data
-        const resource = resourceOf(data)
-        if (!ticket.current()) return undefined
-        if (!resource) {
-          self.setStatus("error")
-          return undefined
-        }
-        self.setResourceDetails(resource)
-        self.setStatus("done")
-        return data
-      } catch {
-        ticket.host.setStatus("error")
-        return undefined
-      }
+      const data: unknown = yield* loadViewed(resourceId, (id) =>
+        ResourceApi.getResourceDetails(id),
+      )
+      return data
     })
 
     /** The workspace's sources, as resources. */

@@ -2,6 +2,7 @@ import React from "react"
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { ResourceApi } from "@/app/network/api/resource-api"
 import type { BridgeMethods, BridgedWebViewProps } from "@/app/platform/web-bridge"
+import { AppKitProvider } from "@/app/kit-settings"
 import { RootStoreModel, RootStoreProvider } from "@/app/stores"
 import { InfoCardView, type InfoCardViewProps } from "./index"
 
@@ -43,7 +44,9 @@ function show(props: Partial<InfoCardViewProps> = {}) {
   const store = RootStoreModel.create({})
   const ui = (p: Partial<InfoCardViewProps>) => (
     <RootStoreProvider value={store}>
-      <InfoCardView card={CARD} branding={BRANDING} onNext={onNext} {...p} />
+      <AppKitProvider>
+        <InfoCardView card={CARD} branding={BRANDING} onNext={onNext} {...p} />
+      </AppKitProvider>
     </RootStoreProvider>
   )
   const onNext = jest.fn()
