@@ -7,6 +7,7 @@ import { settingsRoutes } from "./settings.mjs"
 import { withSharedQuiz } from "./shared-quiz.mjs"
 import { gameRoutes } from "./game.mjs"
 import { libraryRoutes } from "./library.mjs"
+import { cardRoutes } from "./cards.mjs"
 
 /**
  * The API answers: [method, path pattern, handler]. A pattern segment starting with ":"
@@ -25,6 +26,7 @@ export const routes = withSharedQuiz([
   ...settingsRoutes,
   ...gameRoutes,
   ...libraryRoutes,
+  ...cardRoutes,
   // A shared quiz by its share code; any other code is not found.
   [
     "GET",

@@ -116,8 +116,22 @@ export {
 export type { PillColours } from "./recognition-card"
 export { CONFETTI_COUNT, Confetti } from "./confetti"
 export type { ConfettiProps } from "./confetti"
-export { HtmlText, htmlPlainText, htmlSegments, isOpenableHtmlLink } from "./html-text"
-export type { HtmlSegment, HtmlTextProps } from "./html-text"
+export {
+  HtmlText,
+  HtmlView,
+  htmlPlainText,
+  htmlSegments,
+  htmlTree,
+  isOpenableHtmlLink,
+} from "./html-text"
+export type {
+  HtmlElement,
+  HtmlNode,
+  HtmlRenderer,
+  HtmlSegment,
+  HtmlTextProps,
+  HtmlViewProps,
+} from "./html-text"
 export { LevelUpTrophy } from "./level-up-trophy"
 export type { LevelUpTrophyProps } from "./level-up-trophy"
 export { PoweredByWordmark } from "./powered-by-wordmark"
