@@ -13,7 +13,7 @@ const runs = new WeakMap()
 export function gameReceived(state) {
   let current = runs.get(state.issued)
   if (!current) {
-    current = { answers: [], starts: [], nextResult: 9001 }
+    current = { answers: [], starts: [], requested: [], nextResult: 9001 }
     runs.set(state.issued, current)
   }
   return current
@@ -167,6 +167,7 @@ function startOf(state, { title, test, items, body, kind }) {
 }
 
 function startQuiz({ params, body, state }) {
+  gameReceived(state).requested.push({ quiz_id: params.id, body: body ?? null })
   if (Number(params.id) !== GAME_QUIZ_ID) return reply(404, { detail: "Not found." })
   return startOf(state, {
     title: "Ladder Safety",

@@ -49,15 +49,22 @@ export const Countdown = observer(function Countdown({ setVisible, style }: Coun
     done.current = setVisible
   }, [setVisible])
 
+  // Ticks read the latest step and hold from refs, so no tick ever sees a stale step.
+  const stepRef = useRef<CountdownStep>(3)
+  const holdRef = useRef(hold)
+  useEffect(() => {
+    holdRef.current = hold
+  }, [hold])
   const tick = useCallback(() => {
-    if (hold) return
-    if (step === 1) {
+    if (holdRef.current) return
+    if (stepRef.current === 1) {
       setOver(true)
       done.current(false)
       return
     }
-    setStep((s) => (s === 3 ? 2 : 1))
-  }, [hold, step])
+    stepRef.current = stepRef.current === 3 ? 2 : 1
+    setStep(stepRef.current)
+  }, [])
   useInterval(tick, over ? null : COUNTDOWN_TICK_MS)
 
   useEffect(() => {
