@@ -3,7 +3,7 @@
 import { NavigationContainer, createNavigationContainerRef } from "@react-navigation/native"
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { PortalHost, PortalProvider } from "@gorhom/portal"
-import { render } from "@testing-library/react-native"
+import { act, render, screen } from "@testing-library/react-native"
 import { Text } from "react-native"
 import { SHEET_PORTAL_HOST } from "../../../../ui/mobile"
 import { GameApi } from "../../../network/api/game-api"
@@ -66,7 +66,7 @@ export function renderGame(setup: GameSetup = {}) {
   const nav = createNavigationContainerRef<Record<string, object | undefined>>()
   const view = render(
     <RootStoreProvider value={root}>
-      <PortalProvider>
+      <PortalProvider shouldAddRootHost={false}>
         <NavigationContainer
           ref={nav}
           initialState={{ routes: [{ name: "home" }, { name: route, params }] }}
@@ -88,3 +88,28 @@ export function renderGame(setup: GameSetup = {}) {
 export function restoreGameApi() {
   jest.restoreAllMocks()
 }
+
+/** Lets the fake clock run `ms` milliseconds, with the renders and promises it sets off. */
+export async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms)
+  })
+}
+
+/** Renders the game route and lets the first focus run. */
+export async function openGame(setup: GameSetup) {
+  const kit = renderGame(setup)
+  await advance(0)
+  return kit
+}
+
+/** Opens the game and lets the countdown run out. */
+export async function playGame(setup: GameSetup) {
+  const kit = await openGame(setup)
+  await advance(3000)
+  return kit
+}
+
+/** The parameters a stand-in route was opened with. */
+export const shownParams = (name: string) =>
+  JSON.parse(screen.getByTestId(`shown-${name}`).props.children)

@@ -2,7 +2,16 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import { Alert } from "react-native"
 import { setRandomSource } from "../../../platform/random"
 import { useGameTimers } from "../../../stores/game-store/game-test-kit"
-import { card, question, renderGame, startAnswer, type GameSetup } from "./game-screen-test-kit"
+import {
+  advance,
+  card,
+  openGame,
+  playGame,
+  question,
+  renderGame,
+  shownParams as shown,
+  startAnswer,
+} from "./game-screen-test-kit"
 
 jest.mock("../../../platform/music", () => ({
   gameMusic: { play: jest.fn(), pause: jest.fn(), stop: jest.fn() },
@@ -23,27 +32,6 @@ afterEach(() => {
   setRandomSource()
   Object.values(gameMusic).forEach((m) => m.mockClear())
 })
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms)
-  })
-}
-
-async function openGame(setup: GameSetup) {
-  const kit = renderGame(setup)
-  await advance(0)
-  return kit
-}
-
-/** Opens the game and lets the countdown run out. */
-async function playGame(setup: GameSetup) {
-  const kit = await openGame(setup)
-  await advance(3000)
-  return kit
-}
-
-const shown = (name: string) => JSON.parse(screen.getByTestId(`shown-${name}`).props.children)
 
 describe("countdown", () => {
   test("3, 2, 1 a second apart, then the game's header and first item", async () => {
