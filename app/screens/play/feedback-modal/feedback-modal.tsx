@@ -2,7 +2,7 @@ import GorhomSheetExport, { BottomSheetScrollView } from "@gorhom/bottom-sheet"
 import { Portal } from "@gorhom/portal"
 import { LinearGradient } from "expo-linear-gradient"
 import { observer } from "mobx-react-lite"
-import { useEffect, useMemo, useRef, useState, type RefObject } from "react"
+import { useMemo, useRef, useState, type RefObject } from "react"
 import {
   Pressable,
   StyleSheet,
@@ -66,11 +66,6 @@ export const FeedbackModal = observer(function FeedbackModal(props: FeedbackModa
     return feedbackTitle(correct, language, randomFraction)
   }, [correct, selectionKey, language])
 
-  useEffect(() => {
-    if (visible) sheet.current?.expand()
-    else sheet.current?.close()
-  }, [visible, sheet])
-
   const verdict = correct ? branding.correct_answer : branding.incorrect_answer
   const hasFactoid = !!question.factoid
   const explained = hasFactoid || showChoiceFeedback
@@ -96,12 +91,14 @@ export const FeedbackModal = observer(function FeedbackModal(props: FeedbackModa
   }
   const measured = (h: number) => setTall(h > window.height / 2)
 
+  // The sheet is there only while open: a closed one would still cover the answers.
+  if (!visible) return null
   return (
     <Portal hostName={SHEET_PORTAL_HOST}>
       <GorhomSheet
         ref={sheet}
-        index={-1}
-        animateOnMount={false}
+        index={0}
+        animateOnMount
         enableDynamicSizing
         maxDynamicContentSize={window.height - 120 - insets.bottom}
         snapPoints={[strip]}
@@ -110,7 +107,7 @@ export const FeedbackModal = observer(function FeedbackModal(props: FeedbackModa
         handleComponent={null}
         backgroundStyle={{ backgroundColor: "transparent" }}
       >
-        {visible && (
+        {
           <View
             testID="feedback-sheet"
             style={[
@@ -219,7 +216,7 @@ export const FeedbackModal = observer(function FeedbackModal(props: FeedbackModa
               />
             </View>
           </View>
-        )}
+        }
       </GorhomSheet>
     </Portal>
   )
