@@ -10,3 +10,14 @@ jest.mock(
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 )
+
+// Sound: a silent player, so views that own a track load and play nothing.
+jest.mock("expo-audio", () => ({
+  createAudioPlayer: () => ({
+    loop: false,
+    play() {},
+    pause() {},
+    seekTo: async () => undefined,
+  }),
+  setAudioModeAsync: async () => undefined,
+}))

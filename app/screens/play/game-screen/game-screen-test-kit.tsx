@@ -7,7 +7,8 @@ import { act, render, screen } from "@testing-library/react-native"
 import { Text } from "react-native"
 import { SHEET_PORTAL_HOST } from "../../../../ui/mobile"
 import { GameApi } from "../../../network/api/game-api"
-import { RootStoreModel, RootStoreProvider, type RootStore } from "../../../stores"
+import { RootProviders } from "../../../kit-settings"
+import { RootStoreModel, type RootStore } from "../../../stores"
 import { profile, workspaceSettings, type Json } from "../../../stores/support/store-test-kit"
 import { GameScreen } from "./game-screen"
 
@@ -65,7 +66,7 @@ export function renderGame(setup: GameSetup = {}) {
   }
   const nav = createNavigationContainerRef<Record<string, object | undefined>>()
   const view = render(
-    <RootStoreProvider value={root}>
+    <RootProviders store={root}>
       <PortalProvider shouldAddRootHost={false}>
         <NavigationContainer
           ref={nav}
@@ -80,7 +81,7 @@ export function renderGame(setup: GameSetup = {}) {
         </NavigationContainer>
         <PortalHost name={SHEET_PORTAL_HOST} />
       </PortalProvider>
-    </RootStoreProvider>,
+    </RootProviders>,
   )
   return { root, spies, nav, view, updateUser }
 }

@@ -51,6 +51,7 @@ export const QuizItemList = observer(function QuizItemList({ quiz, branding }: Q
             ) : isInfoCard(item) ? (
               <InfoCardView
                 card={item}
+                testID={`info-card-${item.id}`}
                 branding={branding}
                 containerStyle={styles.card}
                 footer={

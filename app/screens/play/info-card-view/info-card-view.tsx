@@ -9,14 +9,15 @@ export interface InfoCardViewProps {
   footer?: ReactNode
   style?: StyleProp<ViewStyle>
   containerStyle?: StyleProp<ViewStyle>
+  testID?: string
 }
 
 /** An info card in play: its title above the content, the caller's footer below. */
 export function InfoCardView(props: InfoCardViewProps) {
-  const { card, branding, hideTitle, footer, style, containerStyle } = props
+  const { card, branding, hideTitle, footer, style, containerStyle, testID } = props
   if (!card) return null
   return (
-    <View testID={`info-card-${card.id}`} style={[styles.fill, containerStyle]}>
+    <View testID={testID ?? "info-card"} style={[styles.fill, containerStyle]}>
       <View style={[styles.fill, style]}>
         {!hideTitle && (
           <Text
