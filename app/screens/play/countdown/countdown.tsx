@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite"
 import { useCallback, useEffect, useRef, useState } from "react"
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native"
-import { Text, color, useInterval } from "../../../../ui/mobile"
-import { useStores } from "../../../stores"
+import { Text, color, useInterval } from "@/ui/mobile"
+import { useStores } from "@/app/stores"
 
 /** The three steps: caption key and digit colour. */
 export const COUNTDOWN_STEPS = {

@@ -22,11 +22,11 @@ import {
   iconCheck,
   iconCheckCircle,
   iconClose,
-} from "../../../../ui/mobile"
-import { randomFraction } from "../../../platform/random"
-import { useStores } from "../../../stores"
-import type { GameChoice, GameQuestion } from "../../../stores/game-store"
-import type { Branding } from "../../../stores/ui-store"
+} from "@/ui/mobile"
+import { randomFraction } from "@/app/platform/random"
+import { useStores } from "@/app/stores"
+import type { GameChoice, GameQuestion } from "@/app/stores/game-store"
+import type { Branding } from "@/app/stores/ui-store"
 import { choiceMarks, correctionOf, factoidText, feedbackTitle } from "./feedback-texts"
 
 /** The sheet component, also where a module wrapper holds it as `default` (test doubles). */

@@ -1,5 +1,5 @@
-import { play, question, startAnswer } from "../../../stores/game-store/game-test-kit"
-import type { GameQuestion } from "../../../stores/game-store"
+import { play, question, startAnswer } from "@/app/stores/game-store/game-test-kit"
+import type { GameQuestion } from "@/app/stores/game-store"
 import {
   choiceMarks,
   correctFeedbackTitles,

@@ -1,4 +1,4 @@
-import type { GameChoice, GameQuestion } from "../../../stores/game-store"
+import type { GameChoice, GameQuestion } from "@/app/stores/game-store"
 
 export const correctFeedbackTitles = [
   "That's right!",

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from "react-native"
-import { SvgIcon, Text, iconClose, iconVolumeOff, iconVolumeOn } from "../../../../ui/mobile"
+import { SvgIcon, Text, iconClose, iconVolumeOff, iconVolumeOn } from "@/ui/mobile"
 
 export function Exit({ onPress, color }: { onPress: () => void; color: string }) {
   return (

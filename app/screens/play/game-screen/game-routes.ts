@@ -1,5 +1,5 @@
-import type { ResultsParams } from "../../../navigation/routes"
-import { gameMetadataOf, gameOriginOf, type GameStore } from "../../../stores/game-store"
+import type { ResultsParams } from "@/app/navigation/routes"
+import { gameMetadataOf, gameOriginOf, type GameStore } from "@/app/stores/game-store"
 
 /** The five routes that mount the game screen. */
 export type GameRouteName = "game" | "test" | "knowledge_booster" | "tutorial" | "reinforcement"

@@ -5,14 +5,14 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { PortalHost, PortalProvider } from "@gorhom/portal"
 import { act, render, screen } from "@testing-library/react-native"
 import { Text } from "react-native"
-import { SHEET_PORTAL_HOST } from "../../../../ui/mobile"
-import { GameApi } from "../../../network/api/game-api"
-import { RootProviders } from "../../../kit-settings"
-import { RootStoreModel, type RootStore } from "../../../stores"
-import { profile, workspaceSettings, type Json } from "../../../stores/support/store-test-kit"
+import { SHEET_PORTAL_HOST } from "@/ui/mobile"
+import { GameApi } from "@/app/network/api/game-api"
+import { RootProviders } from "@/app/kit-settings"
+import { RootStoreModel, type RootStore } from "@/app/stores"
+import { profile, workspaceSettings, type Json } from "@/app/stores/support/store-test-kit"
 import { GameScreen } from "./game-screen"
 
-export { card, question, startAnswer } from "../../../stores/game-store/game-test-kit"
+export { card, question, startAnswer } from "@/app/stores/game-store/game-test-kit"
 
 const Stack = createNativeStackNavigator()
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { Alert } from "react-native"
-import { setRandomSource } from "../../../platform/random"
-import { useGameTimers } from "../../../stores/game-store/game-test-kit"
+import { setRandomSource } from "@/app/platform/random"
+import { useGameTimers } from "@/app/stores/game-store/game-test-kit"
 import {
   advance,
   card,
@@ -13,7 +13,7 @@ import {
   startAnswer,
 } from "./game-screen-test-kit"
 
-jest.mock("../../../platform/music", () => ({
+jest.mock("@/app/platform/music", () => ({
   gameMusic: { play: jest.fn(), pause: jest.fn(), stop: jest.fn() },
 }))
 const { gameMusic } = jest.requireMock("../../../platform/music") as {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react"
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native"
-import { Text } from "../../../../ui/mobile"
+import { Text } from "@/ui/mobile"
 
 export interface InfoCardViewProps {
   card?: { id: number; card_name?: string | null } | null

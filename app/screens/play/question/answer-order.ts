@@ -1,4 +1,4 @@
-import { randomFraction } from "../../../platform/random"
+import { randomFraction } from "@/app/platform/random"
 
 /** A text of a drag list with the place it came from, which keys its row wherever it moves. */
 export interface Placed {

@@ -7,9 +7,9 @@ import {
   iconCheckboxEmpty,
   iconCheckboxFilledWhite,
   type AutomationId,
-} from "../../../../ui/mobile"
-import type { GameChoice, GameQuestion } from "../../../stores/game-store"
-import { useStores } from "../../../stores"
+} from "@/ui/mobile"
+import type { GameChoice, GameQuestion } from "@/app/stores/game-store"
+import { useStores } from "@/app/stores"
 
 export interface ChoiceAvatarProps {
   show: boolean

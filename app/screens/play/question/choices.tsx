@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite"
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native"
-import type { GameChoice, GameQuestion } from "../../../stores/game-store"
-import type { Branding } from "../../../stores/ui-store"
+import type { GameChoice, GameQuestion } from "@/app/stores/game-store"
+import type { Branding } from "@/app/stores/ui-store"
 import { Choice } from "./choice"
 import { SubmitButton } from "./submit-button"
 

@@ -10,9 +10,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from "react-native"
-import { SortableList, SvgIcon, Text, iconDragDots } from "../../../../ui/mobile"
-import type { GameQuestion } from "../../../stores/game-store"
-import type { Branding } from "../../../stores/ui-store"
+import { SortableList, SvgIcon, Text, iconDragDots } from "@/ui/mobile"
+import type { GameQuestion } from "@/app/stores/game-store"
+import type { Branding } from "@/app/stores/ui-store"
 import { lineLimit, placed, shuffle, swapped, webCursor, type Placed } from "./answer-order"
 import { answerColumn } from "./choices"
 import { SubmitButton } from "./submit-button"

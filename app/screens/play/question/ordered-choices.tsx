@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite"
 import { useState } from "react"
 import { Platform, StyleSheet, View } from "react-native"
-import { SortableList, SvgIcon, Text, iconDragDots } from "../../../../ui/mobile"
+import { SortableList, SvgIcon, Text, iconDragDots } from "@/ui/mobile"
 import { shuffle, webCursor } from "./answer-order"
 import { answerColumn } from "./choices"
 import { answerItem, type AnswerProps } from "./matching-choices"

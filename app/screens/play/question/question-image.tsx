@@ -1,6 +1,6 @@
 import { useState } from "react"
 import { Image, Pressable, StyleSheet, type ImageStyle, type StyleProp } from "react-native"
-import { ZoomViewer } from "../../../../ui/mobile"
+import { ZoomViewer } from "@/ui/mobile"
 
 export interface QuestionImageProps {
   url?: string | null

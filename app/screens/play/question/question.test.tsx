@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
-import { setRandomSource } from "../../../platform/random"
-import { useGameTimers } from "../../../stores/game-store/game-test-kit"
-import type { GameQuestion } from "../../../stores/game-store"
+import { setRandomSource } from "@/app/platform/random"
+import { useGameTimers } from "@/app/stores/game-store/game-test-kit"
+import type { GameQuestion } from "@/app/stores/game-store"
 import {
   advance,
   playGame,
@@ -11,7 +11,7 @@ import {
 } from "../game-screen/game-screen-test-kit"
 import { SWAP_LOCK_MS } from "./matching-choices"
 
-jest.mock("../../../platform/music", () => ({
+jest.mock("@/app/platform/music", () => ({
   gameMusic: { play: jest.fn(), pause: jest.fn(), stop: jest.fn() },
 }))
 
@@ -20,7 +20,7 @@ const drag = {
   keys: [] as string[],
   end: (_order: number[]) => {},
 }
-jest.mock("../../../../ui/mobile/components/sortable-list", () => {
+jest.mock("@/ui/mobile/components/sortable-list", () => {
   const { View } = jest.requireActual("react-native")
   return {
     SortableList: (props: {

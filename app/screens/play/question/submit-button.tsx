@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite"
-import { Button } from "../../../../ui/mobile"
-import type { GameQuestion } from "../../../stores/game-store"
-import type { Branding } from "../../../stores/ui-store"
+import { Button } from "@/ui/mobile"
+import type { GameQuestion } from "@/app/stores/game-store"
+import type { Branding } from "@/app/stores/ui-store"
 
 export interface SubmitButtonProps {
   question: GameQuestion
