@@ -13,7 +13,7 @@ const runs = new WeakMap()
 export function gameReceived(state) {
   let current = runs.get(state.issued)
   if (!current) {
-    current = { answers: [], starts: [], nextResult: 9001 }
+    current = { answers: [], starts: [], requested: [], nextResult: 9001 }
     runs.set(state.issued, current)
   }
   return current
@@ -166,7 +166,34 @@ function startOf(state, { title, test, items, body, kind }) {
   }
 }
 
+/** A long quiz for the play benchmark: 60 multiple-choice questions, each explained. */
+export const LONG_QUIZ_ID = 760
+export const longQuizItems = Array.from({ length: 60 }, (_, i) => ({
+  id: 76000 + i,
+  text: `Long quiz question ${i + 1}: which answer is right?`,
+  image_url: "",
+  alt_text: null,
+  question_type: "Multiple Choice",
+  factoid: explain(`Explanation ${i + 1}.`),
+  choices: [
+    choice(760000 + i * 10, "Right", true),
+    choice(760000 + i * 10 + 1, "Wrong", false),
+    choice(760000 + i * 10 + 2, "Also wrong", false),
+  ],
+  order: i + 1,
+}))
+
 function startQuiz({ params, body, state }) {
+  gameReceived(state).requested.push({ quiz_id: params.id, body: body ?? null })
+  if (Number(params.id) === LONG_QUIZ_ID) {
+    return startOf(state, {
+      title: "Long Quiz",
+      test: false,
+      items: structuredClone(longQuizItems),
+      body,
+      kind: "quiz",
+    })
+  }
   if (Number(params.id) !== GAME_QUIZ_ID) return reply(404, { detail: "Not found." })
   return startOf(state, {
     title: "Ladder Safety",

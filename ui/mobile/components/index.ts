@@ -150,3 +150,9 @@ export {
   ResourceIconVideo,
 } from "./resource-drawings"
 export type { ResourceDrawingProps } from "./resource-drawings"
+export { FadedScrollView } from "./faded-scroll-view"
+export type { FadedScrollViewProps } from "./faded-scroll-view"
+export { SortableList } from "./sortable-list"
+export type { SortableListProps } from "./sortable-list"
+export { ZoomViewer } from "./zoom-viewer"
+export type { ZoomViewerProps } from "./zoom-viewer"
