@@ -211,7 +211,9 @@ describe("leaving", () => {
   )
 
   test("leaving after the last answer opens no results and moves nothing", async () => {
-    const kit = await playGame({ start: startAnswer([question("Multiple Choice"), card(5)]) })
+    const kit = await playGame({
+      start: startAnswer([question("Multiple Choice"), card(5, { card_json: null })]),
+    })
     const quiz = kit.root.gameStore.quiz!
     fireEvent.press(screen.getByTestId("choice-id-0"))
     await act(async () => kit.nav.navigate("home"))
@@ -251,8 +253,11 @@ describe("music", () => {
   })
 })
 
+// A card without content shows its footer at once (the conversion page is not reached in jest).
 test("a card's Next moves on at once; dots show the card in the accent colour", async () => {
-  const kit = await playGame({ start: startAnswer([card(5), question("Multiple Choice")]) })
+  const kit = await playGame({
+    start: startAnswer([card(5, { card_json: null }), question("Multiple Choice")]),
+  })
   const accent = kit.root.uiStore.branding.accent_color
   expect(screen.getByTestId("progress-dot-0").props.style.backgroundColor).toBe(accent)
   fireEvent.press(screen.getByTestId("card-next"))
