@@ -8,6 +8,7 @@ import { withSharedQuiz } from "./shared-quiz.mjs"
 import { gameRoutes } from "./game.mjs"
 import { libraryRoutes } from "./library.mjs"
 import { cardRoutes } from "./cards.mjs"
+import { surveyRoutes } from "./surveys.mjs"
 
 /**
  * The API answers: [method, path pattern, handler]. A pattern segment starting with ":"
@@ -27,6 +28,7 @@ export const routes = withSharedQuiz([
   ...gameRoutes,
   ...libraryRoutes,
   ...cardRoutes,
+  ...surveyRoutes,
   // A shared quiz by its share code; any other code is not found.
   [
     "GET",

@@ -8,6 +8,7 @@ import { fileURLToPath } from "node:url"
 import { match } from "./routes.mjs"
 import { awardControl, serveSampleAsset } from "./awards.mjs"
 import { serveContentPage } from "./content-pages.mjs"
+import { surveyControl } from "./surveys.mjs"
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const MIME = {
@@ -70,10 +71,13 @@ export function createSampleService({ dist = path.join(here, "..", "dist"), quie
       state.log = []
       state.issued = []
       state.awards = []
+      state.surveySubmissions = []
       return sendJson(res, 200, {})
     }
     const awards = awardControl(req, pathname, body, state)
     if (awards) return sendJson(res, 200, awards)
+    const surveys = surveyControl(req, pathname, state)
+    if (surveys) return sendJson(res, 200, surveys)
     if (pathname === "/__control/log") return sendJson(res, 200, state.log)
     if (pathname === "/__control/issued") return sendJson(res, 200, state.issued)
     return sendJson(res, 404, { detail: "unknown control" })

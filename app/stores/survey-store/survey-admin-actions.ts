@@ -1,0 +1,220 @@
+/** The administration road of the survey store: lists, details, statistics and changes. */
+import { flow, getSnapshot } from "mobx-state-tree"
+import { problemKind } from "../../network/api-problem"
+import { SurveyApi } from "../../network/api/survey-api"
+import type { Id, JsonRecord } from "../../network/request-parts"
+import { load, type Step } from "../support/status"
+import { responseData } from "../support/store-helpers"
+import { recordOf } from "../../utils/json"
+import { SurveyModel, SurveyQuestionModel } from "./models"
+import type { SurveyStoreBase } from "./survey-store-base"
+import { laidOver, madeOf, SurveyListModel, type SurveyStatus } from "./survey-store-parts"
+
+export const UNEXPECTED_ERROR = "Unexpected error ocurred"
+
+const LIST_SETTERS = {
+  live: "setLiveSurveys",
+  scheduled: "setScheduledSurveys",
+  unscheduled: "setUnscheduledSurveys",
+  completed: "setCompletedSurveys",
+} as const
+
+type Answered = { response?: unknown; problem?: unknown; failed: boolean }
+
+/** The response's data, or undefined; an ok answer without a body is kept as nothing. */
+const dataOf = (response: unknown): unknown => responseData(response)?.data
+
+export function surveyAdminActions(self: SurveyStoreBase) {
+  /** "pending", one call, then `done` (a status, or none to leave "pending"); "error" on failure. */
+  function* call(
+    request: () => Step,
+    done: SurveyStatus | null,
+  ): Generator<Step, Answered, unknown> {
+    self.setStatus("pending")
+    try {
+      const response = yield request()
+      if (done) self.setStatus(done)
+      return { response, failed: false }
+    } catch (problem) {
+      self.setStatus("error")
+      return { problem, failed: true }
+    }
+  }
+
+  /** A survey snapshot of the data, or undefined when the data is no survey. */
+  const surveyOf = (data: unknown) => {
+    const made = recordOf(data) ? madeOf(SurveyModel, data) : undefined
+    return made ? getSnapshot(made) : undefined
+  }
+
+  return {
+    getSurveys: flow(function* (state: string) {
+      yield* load(self, {
+        request: () => SurveyApi.getSurveys(state),
+        apply: (data) => {
+          const list = madeOf(SurveyListModel, data)
+          if (!list) return false
+          const setter = LIST_SETTERS[state as keyof typeof LIST_SETTERS]
+          if (Object.hasOwn(LIST_SETTERS, state)) self[setter](getSnapshot(list))
+          return true
+        },
+      })
+    }),
+
+    /** Resolves with the selected survey whatever it holds, also after a failure. */
+    getSurveyDetails: flow(function* (surveyId: Id) {
+      yield* load(self, {
+        request: () => SurveyApi.getSurvey(surveyId),
+        apply: (data) => {
+          const survey = surveyOf(data)
+          if (!survey) return false
+          self.setSelectedSurvey(survey)
+          self.setOriginalSurvey(survey)
+          self.setSelectedSurveyId(survey.id)
+          return true
+        },
+      })
+      return self.selectedSurvey
+    }),
+
+    getSurvey: flow(function* (surveyId: Id) {
+      return yield* load(self, {
+        request: () => SurveyApi.getSurvey(surveyId),
+        apply: (data) => {
+          const survey = surveyOf(data)
+          if (!survey) return false
+          self.setSelectedSurvey(survey)
+          return true
+        },
+      })
+    }),
+
+    getSurveyStats: flow(function* (surveyId: Id) {
+      yield* load(self, {
+        request: () => SurveyApi.getSurveyStats(surveyId),
+        apply: (data) => {
+          if (!recordOf(data)) return false
+          const base = (survey: typeof self.selectedSurvey) =>
+            survey ? getSnapshot(survey) : undefined
+          const selected = surveyOf(laidOver(base(self.selectedSurvey), data))
+          const original = surveyOf(laidOver(base(self.originalSurvey), data))
+          if (!selected || !original) return false
+          self.setSelectedSurvey(selected)
+          self.setOriginalSurvey(original)
+          return true
+        },
+      })
+    }),
+
+    getSurveyQuestionStats: flow(function* (surveyId: Id) {
+      yield* load(self, {
+        request: () => SurveyApi.getSurveyQuestionStats(surveyId),
+        apply: (data) => {
+          const entries = recordOf(data)?.questions
+          if (!Array.isArray(entries)) return false
+          const selected = self.selectedSurvey
+          if (selected?.questions) {
+            const merged = selected.questions.map((question) => {
+              const own = getSnapshot(question)
+              const match = entries.find((e) => recordOf(e)?.id === own.id && own.id !== undefined)
+              return match ? laidOver(own, match) : own
+            })
+            const fits = merged.every((q) => madeOf(SurveyQuestionModel, q))
+            if (!fits) return false
+            selected.setQuestions(merged as never)
+          }
+          self.setOriginalSurvey(selected ? getSnapshot(selected) : null)
+          return true
+        },
+      })
+    }),
+
+    /** Resolves with the problem after a rejection; an empty answer counts as a failure. */
+    createSurvey: flow(function* (fields: JsonRecord) {
+      const got = yield* call(() => SurveyApi.createSurvey(fields), null)
+      if (got.failed) return got.problem
+      const id = recordOf(dataOf(got.response))?.id
+      if (typeof id !== "number") {
+        self.setStatus("error")
+        return undefined
+      }
+      self.setSelectedSurveyId(id)
+      self.setStatus("done")
+      return undefined
+    }),
+
+    updateSurvey: flow(function* (fields: JsonRecord) {
+      const got = yield* call(() => SurveyApi.updateSurvey(fields), "done")
+      return got.failed ? got.problem : undefined
+    }),
+
+    duplicateSurvey: flow(function* (body: JsonRecord) {
+      const got = yield* call(() => SurveyApi.duplicateSurvey(body), "done")
+      if (!got.failed) return
+      const kind = problemKind(got.problem)
+      const message = (got.problem as { message?: unknown } | null)?.message
+      const text = typeof message === "string" && message !== "" ? message : UNEXPECTED_ERROR
+      if (kind === "rejected" || kind === undefined) self.setSurveyErrorMessage(text)
+    }),
+
+    deleteSurvey: flow(function* (body: JsonRecord) {
+      yield* call(() => SurveyApi.deleteSurvey(body), "done")
+    }),
+    endSurvey: flow(function* (body: JsonRecord) {
+      yield* call(() => SurveyApi.endSurvey(body), "done")
+    }),
+    startSurvey: flow(function* (body: JsonRecord) {
+      yield* call(() => SurveyApi.startSurvey(body), "done")
+    }),
+    extendSurvey: flow(function* (body: JsonRecord) {
+      yield* call(() => SurveyApi.extendSurvey(body), "done")
+    }),
+    nudgeSurvey: flow(function* (body: JsonRecord) {
+      yield* call(() => SurveyApi.nudge(body), "done")
+    }),
+    /** A success ends "idle". */
+    updateSurveyDates: flow(function* (body: JsonRecord) {
+      yield* call(() => SurveyApi.updateSurveyDates(body), "idle")
+    }),
+    /** A success leaves "pending"; resolves with the answer. */
+    updateSurveyAssignees: flow(function* (surveyId: Id, body: JsonRecord) {
+      const got = yield* call(() => SurveyApi.updateSurveyAssignees(surveyId, body), null)
+      return got.failed ? undefined : dataOf(got.response)
+    }),
+    /** For the selected survey only; a success, or no selected survey, leaves "pending". */
+    getAvailableUsers: flow(function* () {
+      self.setStatus("pending")
+      const surveyId = self.selectedSurveyId
+      if (surveyId === undefined) return
+      const got = yield* call(() => SurveyApi.getAvailableUsers(surveyId), null)
+      if (got.failed) return
+      const data = recordOf(dataOf(got.response))
+      try {
+        self.setAvailableGroups(Array.isArray(data?.groups) ? data.groups : [])
+        self.setAvailableUsers(Array.isArray(data?.users) ? data.users : [])
+      } catch {
+        self.setStatus("error")
+      }
+    }),
+    getSurveyAssignDetails: flow(function* (surveyId: Id) {
+      return yield* load(self, {
+        request: () => SurveyApi.getSurveyAssignDetails(surveyId),
+        apply: (data) => {
+          self.setSurveyAssignDetails(data)
+          return true
+        },
+      })
+    }),
+    /** Resolves with the answer, or with the problem after a rejection. */
+    postSurveyAssignDetails: flow(function* (surveyId: Id, body: JsonRecord) {
+      const got = yield* call(
+        () => SurveyApi.postSurveyAssignDetails(surveyId, { ...body }),
+        "done",
+      )
+      if (!got.failed) return dataOf(got.response)
+      const message = (got.problem as { message?: unknown } | null)?.message
+      self.setSurveyErrorMessage(typeof message === "string" ? message : null)
+      return got.problem
+    }),
+  }
+}
