@@ -57,7 +57,13 @@ export function scoreboardRows(input: ScoreboardInput): ScoreboardRows {
   const count = scoreboard?.topic_quiz_count
   const started = finite(done) && done !== 0
   const levelUp = scoreboard?.did_level_up === true
-  const rows: ScoreboardRows = { level: levelsEnabled, levelUp }
+  const rows: ScoreboardRows = {
+    level: levelsEnabled,
+    levelUp,
+    recall: undefined,
+    completion: undefined,
+    pointsToNext: undefined,
+  }
   if (complete && recall && finite(recall.recall_pct)) {
     const change = finite(recall.recall_change) ? recall.recall_change : 0
     rows.recall = {
