@@ -11,6 +11,13 @@ function setting(name: string, fallback: string): string {
   return value !== undefined && value !== "" ? value : fallback
 }
 
+/** A setting whose empty value means something of its own (the content host: the page's origin). */
+function settingOrEmpty(name: string, fallback: string): string {
+  const envName = "EXPO_PUBLIC_" + name.replace(/([a-z0-9])([A-Z])/g, "$1_$2").toUpperCase()
+  const value = process.env[envName]
+  return value !== undefined ? value.trim() : fallback
+}
+
 const bundleId = setting("bundleId", "com.zelkor.vantor")
 
 /**
@@ -29,7 +36,8 @@ export const settings = {
   apiUrlDev: setting("apiUrlDev", `${SAMPLE}/api/`),
   sentryDsn: setting("sentryDsn", ""),
   pushAppId: setting("pushAppId", ""),
-  infoCardEditorHost: setting("infoCardEditorHost", SAMPLE),
+  // Empty: the web build loads the card and media pages from its own origin.
+  infoCardEditorHost: settingOrEmpty("infoCardEditorHost", SAMPLE),
   iosStoreUrl: setting("iosStoreUrl", "https://apps.apple.com/app/zelkor/id0000000000"),
   androidPackageId: setting("androidPackageId", "com.zelkor.vantor"),
   supportAddress: setting("supportAddress", "support@zelkor.example"),

@@ -48,7 +48,8 @@ const service = await startService()
 const browser = await launchBrowser()
 let failed = false
 try {
-  for (const kind of ["wheel", "countdown"]) {
+  const kinds = (process.env.BENCH_WIDGETS ?? "wheel,countdown").split(",")
+  for (const kind of kinds) {
     const figures = {}
     for (const count of COUNTS) {
       const runs = []

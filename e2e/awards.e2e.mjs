@@ -20,11 +20,8 @@ async function waitForLog(path) {
   throw new Error(`no request to ${path}`)
 }
 
-async function backgroundOf(page, testId) {
-  return page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor)
-}
-
-test("a tab change shows the queued badge, certification, level-up and medal in turn", async () => {
+/** A signed-in phone page on the library tab whose next award check answers `queue`. */
+async function pageWithAwards(queue) {
   const page = await phonePage(browser)
   await seedStorage(page, {
     token: "sample-token",
@@ -34,7 +31,16 @@ test("a tab change shows the queued badge, certification, level-up and medal in 
   await page.getByTestId("screen-library").waitFor()
   // The first tab's own check has answered before the queue is set.
   await waitForLog(`/users/${learner.id}/notification_check/`)
-  await service.control("awards", { queue: sampleAwards })
+  await service.control("awards", { queue })
+  return page
+}
+
+async function backgroundOf(page, testId) {
+  return page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor)
+}
+
+test("a tab change shows the queued badge, certification, level-up and medal in turn", async () => {
+  const page = await pageWithAwards(sampleAwards)
   await page.getByTestId("tab-play").click()
 
   const steps = [
@@ -58,15 +64,7 @@ test("a tab change shows the queued badge, certification, level-up and medal in 
 })
 
 test("the medal's HTML text and goal line read as written", async () => {
-  const page = await phonePage(browser)
-  await seedStorage(page, {
-    token: "sample-token",
-    zelkor: { userStore: { token: "sample-token", user: learner } },
-  })
-  await page.goto(service.url)
-  await page.getByTestId("screen-library").waitFor()
-  await waitForLog(`/users/${learner.id}/notification_check/`)
-  await service.control("awards", { queue: [sampleAwards[3]] })
+  const page = await pageWithAwards([sampleAwards[3]])
   await page.getByTestId("tab-play").click()
   await page.getByTestId("award.medal").waitFor()
   assert.equal(

@@ -30,6 +30,8 @@ export function buildWeb() {
       EXPO_PUBLIC_API_URL_TEST: "/api/",
       EXPO_PUBLIC_API_URL_DEV: "/api/",
       EXPO_PUBLIC_E2E_PAGES: "1",
+      // The card and media pages come from the service's own (free) port.
+      EXPO_PUBLIC_INFO_CARD_EDITOR_HOST: "",
       CI: "1",
     },
   })

@@ -2,6 +2,7 @@
 import assert from "node:assert/strict"
 import { test } from "node:test"
 import { browserSuite, phonePage, screenshot } from "./harness.mjs"
+import { gameReceived } from "../sample-service/game.mjs"
 import { shareLoginsReceived } from "../sample-service/shared-quiz.mjs"
 
 const LEARNER = "learner@sample.zelkor.example"
@@ -37,24 +38,27 @@ async function typeCode(page, code) {
   await page.getByTestId("otc-entry.continue").click()
 }
 
-/** The parameters the game route shows, by name. */
-async function gameParams(page) {
-  await page.getByTestId("screen-game").waitFor()
-  const params = {}
-  for (const name of [
-    "quiz_id",
-    "topic_id",
-    "assignment_id",
-    "path_id",
-    "content_user_id",
-    "from",
-  ]) {
-    const row = page.getByTestId(`param-${name}`)
-    if ((await row.count()) === 0) continue
-    params[name] = (await row.textContent()).replace(`${name}: `, "")
+/**
+ * The parameters the game started with: the ids from the quiz start the service received
+ * after `before` starts, and `from` from the game route's address while it shows.
+ */
+async function gameParams(page, before) {
+  const requested = gameReceived(service.state).requested
+  for (let i = 0; i < 50 && requested.length <= before; i++) await page.waitForTimeout(100)
+  const start = requested.at(-1)
+  assert.ok(requested.length > before && start, "no quiz start arrived")
+  const params = { quiz_id: String(start.quiz_id) }
+  for (const name of ["topic_id", "assignment_id", "path_id", "content_user_id"]) {
+    const value = start.body?.[name]
+    if (value !== null && value !== undefined) params[name] = String(value)
   }
+  const from = new URL(page.url()).searchParams.get("from")
+  if (from) params.from = from
   return params
 }
+
+/** How many quiz starts the service has received so far. */
+const startsSoFar = () => gameReceived(service.state).requested.length
 
 /** Opens a shared-quiz link signed out and signs in through the landing's sheet by code. */
 async function signInOnLanding(page, email) {
@@ -92,8 +96,9 @@ test("signing in through the landing's sheet starts the game with the quiz's par
   await signInOnLanding(page, LEARNER)
   assert.equal(await page.getByTestId("share-quiz.log-in").count(), 0)
   await screenshot(page, "shared-quiz-signed-in")
+  const before = startsSoFar()
   await page.getByTestId("share-quiz.start").click()
-  assert.deepEqual(await gameParams(page), {
+  assert.deepEqual(await gameParams(page, before), {
     quiz_id: "77",
     topic_id: "12",
     assignment_id: "9",
@@ -143,13 +148,14 @@ test("on the landing, a learner without a name gives it before the game starts",
   await page.getByTestId("share-quiz.start").click()
   await page.getByTestId("user-info").waitFor()
   assert.equal(await page.getByTestId("user-info").count(), 1)
-  assert.equal(await page.getByTestId("screen-game").count(), 0)
+  assert.equal(await page.getByTestId("GameScreen").count(), 0)
   await page.getByTestId("user-info.first-name").fill("Nia")
   await page.getByTestId("user-info.last-name").fill("Newcomer")
   await page.getByTestId("user-info.done").click()
   await page.getByTestId("user-info").waitFor({ state: "detached" })
+  const before = startsSoFar()
   await page.getByTestId("share-quiz.start").click()
-  const params = await gameParams(page)
+  const params = await gameParams(page, before)
   assert.equal(params.quiz_id, "77")
   assert.equal(params.from, "share")
   await page.close()
@@ -161,8 +167,9 @@ test("a link bound to a learner starts the quiz without the account forms", asyn
   await page.getByTestId("share-quiz.title").waitFor()
   assert.equal(await page.getByTestId("share-quiz.count").textContent(), "1 Question")
   assert.equal(await page.getByTestId("share-quiz.log-in").count(), 0)
+  const before = startsSoFar()
   await page.getByTestId("share-quiz.start").click()
-  const params = await gameParams(page)
+  const params = await gameParams(page, before)
   assert.equal(params.quiz_id, "78")
   assert.equal(params.content_user_id, "5002")
   await page.close()
@@ -181,13 +188,14 @@ test("a shared quiz of another workspace does not start, and the learner stays s
   const refused = shareLoginsReceived(service.state).at(-1)
   assert.deepEqual([refused.code, refused.accessCode, refused.signedIn], ["SHROTH", "ZLK002", true])
   await page.waitForTimeout(300)
-  assert.equal(await page.getByTestId("screen-game").count(), 0)
+  assert.equal(await page.getByTestId("GameScreen").count(), 0)
   assert.equal(await page.getByTestId("share-quiz.start").isEnabled(), true)
   assert.equal(await page.getByTestId("share-quiz.log-in").count(), 0)
   // The session is untouched: a reload still starts signed in.
   await page.goto(`${service.url}/share/SHRQZ1`)
+  const before = startsSoFar()
   await page.getByTestId("share-quiz.start").click()
-  assert.equal((await gameParams(page)).quiz_id, "77")
+  assert.equal((await gameParams(page, before)).quiz_id, "77")
   await page.close()
 })
 

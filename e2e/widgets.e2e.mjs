@@ -1,19 +1,14 @@
 import assert from "node:assert/strict"
 import fs from "node:fs"
 import path from "node:path"
-import { after, before, test } from "node:test"
-import { artifacts, launchBrowser, startService } from "./harness.mjs"
+import { test } from "node:test"
+import { artifacts, browserSuite } from "./harness.mjs"
 
 let service
 let browser
-
-before(async () => {
-  service = await startService()
-  browser = await launchBrowser()
-})
-after(async () => {
-  await browser?.close()
-  await service?.close()
+browserSuite((s, b) => {
+  service = s
+  browser = b
 })
 
 const KINDS = [

@@ -13,7 +13,7 @@ const runs = new WeakMap()
 export function gameReceived(state) {
   let current = runs.get(state.issued)
   if (!current) {
-    current = { answers: [], starts: [], nextResult: 9001 }
+    current = { answers: [], starts: [], requested: [], nextResult: 9001 }
     runs.set(state.issued, current)
   }
   return current
@@ -166,7 +166,34 @@ function startOf(state, { title, test, items, body, kind }) {
   }
 }
 
+/** A long quiz for the play benchmark: 60 multiple-choice questions, each explained. */
+export const LONG_QUIZ_ID = 760
+export const longQuizItems = Array.from({ length: 60 }, (_, i) => ({
+  id: 76000 + i,
+  text: `Long quiz question ${i + 1}: which answer is right?`,
+  image_url: "",
+  alt_text: null,
+  question_type: "Multiple Choice",
+  factoid: explain(`Explanation ${i + 1}.`),
+  choices: [
+    choice(760000 + i * 10, "Right", true),
+    choice(760000 + i * 10 + 1, "Wrong", false),
+    choice(760000 + i * 10 + 2, "Also wrong", false),
+  ],
+  order: i + 1,
+}))
+
 function startQuiz({ params, body, state }) {
+  gameReceived(state).requested.push({ quiz_id: params.id, body: body ?? null })
+  if (Number(params.id) === LONG_QUIZ_ID) {
+    return startOf(state, {
+      title: "Long Quiz",
+      test: false,
+      items: structuredClone(longQuizItems),
+      body,
+      kind: "quiz",
+    })
+  }
   if (Number(params.id) !== GAME_QUIZ_ID) return reply(404, { detail: "Not found." })
   return startOf(state, {
     title: "Ladder Safety",
@@ -274,12 +301,36 @@ function reviewQuestion(question, posted, order) {
   }
 }
 
+/** The history's past result: every answer right but the matching, whose last two pairs swap. */
+export const PAST_RESULT_ID = 8999
+
+function pastAnswer(question) {
+  if (question.question_type === "Matching") {
+    const [a, b, c] = question.choices[0].pairs
+    return {
+      choices: [{ pairs: [a, { left: b.left, right: c.right }, { left: c.left, right: b.right }] }],
+    }
+  }
+  if (question.question_type === "Ordering" || question.question_type === "Open Text") {
+    return { choices: [{ id: question.choices[0].id }] }
+  }
+  return { choices: question.choices.filter((c) => c.correct).map((c) => ({ id: c.id })) }
+}
+
 function review({ query, state }) {
   const resultId = Number(query.result_id)
+  if (resultId === PAST_RESULT_ID) {
+    const answers = quizItems.map((q) => ({ question_id: q.id, ...pastAnswer(q) }))
+    return reviewOf({ kind: "quiz" }, { answers, assignment_id: null })
+  }
   const run = gameReceived(state)
   const start = run.starts.find((s) => s.result_id === resultId)
   const sent = [...run.answers].reverse().find((a) => a.result_id === resultId)
   if (!start || !sent) return reply(404, { detail: "Not found." })
+  return reviewOf(start, sent)
+}
+
+function reviewOf(start, sent) {
   const byId = new Map(sent.answers.map((a) => [a.question_id, a]))
   const items = []
   let order = 1
@@ -309,6 +360,33 @@ function review({ query, state }) {
     reinforcement_topic_id: start.kind === "reinforcement" ? (start.body?.topic_id ?? null) : null,
   }
 }
+
+const medals = [
+  { id: 1, name: "Gold", threshold: 100 },
+  { id: 2, name: "Silver", threshold: 80 },
+  { id: 3, name: "Bronze", threshold: 60 },
+]
+
+const levelAndPoints = ({ params }) => ({
+  user_id: Number(params.id),
+  user_level: 2,
+  label: "Climber",
+  level_icon: null,
+  next_level_icon: null,
+  level_max_points: 1500,
+  level_min_points: 1000,
+  current_rank: 4,
+  points: {
+    total_points: 1260,
+    answer_points: 1200,
+    post_points: 60,
+    reply_points: 0,
+    period_total_points: 1260,
+    period_answer_points: 1200,
+    period_post_points: 60,
+    period_reply_points: 0,
+  },
+})
 
 function scoreboard({ query }) {
   if (!query.result_id || !query.user_id)
@@ -395,6 +473,8 @@ export const gameRoutes = [
   ["POST", "/game/answers/", postAnswers],
   ["GET", "/game/post_quiz_review/", review],
   ["GET", "/game/scoreboard/", scoreboard],
+  ["GET", "/medals/", () => medals],
+  ["GET", "/users/:id/level_and_points/", levelAndPoints],
   ["GET", "/game/scoreboard_recall/", scoreboardRecall],
   ["GET", "/game/pre_quiz/", preQuiz],
   ["GET", "/users/:id/adaptive/", adaptive],

@@ -6,6 +6,8 @@ import { withSignInVariants } from "./sign-in-variants.mjs"
 import { settingsRoutes } from "./settings.mjs"
 import { withSharedQuiz } from "./shared-quiz.mjs"
 import { gameRoutes } from "./game.mjs"
+import { libraryRoutes } from "./library.mjs"
+import { cardRoutes } from "./cards.mjs"
 import { surveyRoutes } from "./surveys.mjs"
 
 /**
@@ -24,6 +26,8 @@ export const routes = withSharedQuiz([
   ...withSignInVariants(signInRoutes),
   ...settingsRoutes,
   ...gameRoutes,
+  ...libraryRoutes,
+  ...cardRoutes,
   ...surveyRoutes,
   // A shared quiz by its share code; any other code is not found.
   [

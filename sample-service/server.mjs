@@ -7,6 +7,7 @@ import path from "node:path"
 import { fileURLToPath } from "node:url"
 import { match } from "./routes.mjs"
 import { awardControl, serveSampleAsset } from "./awards.mjs"
+import { serveContentPage } from "./content-pages.mjs"
 import { surveyControl } from "./surveys.mjs"
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -97,6 +98,7 @@ export function createSampleService({ dist = path.join(here, "..", "dist"), quie
       if (req.method === "OPTIONS") return sendJson(res, 204)
       if (url.pathname.startsWith("/__control/")) return control(req, res, url.pathname, body)
       if (serveSampleAsset(res, url.pathname)) return
+      if (serveContentPage(res, url.pathname)) return
       if (!url.pathname.startsWith("/api/")) return serveStatic(req, res, url.pathname)
 
       const apiPath = url.pathname.slice("/api".length)

@@ -10,3 +10,16 @@ jest.mock(
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 )
+// The native web view has no jest form: a plain view stands in for it.
+jest.mock("react-native-webview", () => require("./webview-fake"))
+
+// Sound: a silent player, so views that own a track load and play nothing.
+jest.mock("expo-audio", () => ({
+  createAudioPlayer: () => ({
+    loop: false,
+    play() {},
+    pause() {},
+    seekTo: async () => undefined,
+  }),
+  setAudioModeAsync: async () => undefined,
+}))

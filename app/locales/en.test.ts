@@ -21,11 +21,11 @@ const text = new Map(all.map((l) => [l.key, l.text]))
 const leafName = (key: string) => key.slice(key.lastIndexOf(".") + 1)
 
 describe("English tree", () => {
-  test("has 25 groups and 641 leaves: 401 at depth two, 182 at depth three, 58 at depth four", () => {
+  test("has 25 groups and 642 leaves: 402 at depth two, 182 at depth three, 58 at depth four", () => {
     expect(Object.keys(en)).toHaveLength(25)
-    expect(all).toHaveLength(641)
+    expect(all).toHaveLength(642)
     const byDepth = (d: number) => all.filter((l) => l.depth === d).length
-    expect([byDepth(2), byDepth(3), byDepth(4)]).toEqual([401, 182, 58])
+    expect([byDepth(2), byDepth(3), byDepth(4)]).toEqual([402, 182, 58])
   })
 
   test.each([
@@ -48,7 +48,7 @@ describe("English tree", () => {
     ["Profile", 13],
     ["Quiz", 81],
     ["Rating", 8],
-    ["Resources", 5],
+    ["Resources", 6],
     ["Scoreboard", 9],
     ["GDPR", 3],
     ["Settings", 60],

@@ -725,6 +725,7 @@ const en = {
     viewResource: "View Source",
     header: "Sources",
     modalText: "Open {{resource}} before you take this quiz.",
+    cardFailed: "This card could not be shown right now. Please try again later.",
   },
   Scoreboard: {
     keepItUp: "Keep up the great work!",

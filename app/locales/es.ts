@@ -706,6 +706,7 @@ const es: LocaleTree = {
     viewResource: "Ver fuente",
     header: "Fuentes",
     modalText: "Abre {{resource}} antes de hacer este cuestionario.",
+    cardFailed: "No se pudo mostrar esta tarjeta en este momento. Inténtalo de nuevo más tarde.",
   },
   Scoreboard: {
     keepItUp: "¡Sigue con el excelente trabajo!",

@@ -716,6 +716,7 @@ const frCA: LocaleTree = {
     viewResource: "Voir la source",
     header: "Sources",
     modalText: "Ouvrez {{resource}} avant de faire ce quiz.",
+    cardFailed: "Impossible d'afficher cette fiche pour le moment. Réessayez plus tard.",
   },
   Scoreboard: {
     keepItUp: "Continuez votre excellent travail!",

@@ -714,6 +714,7 @@ const fr: LocaleTree = {
     viewResource: "Voir la ressource",
     header: "Ressources",
     modalText: "Ouvrez {{resource}} avant de faire ce quiz.",
+    cardFailed: "Impossible d'afficher cette fiche pour le moment. Réessayez plus tard.",
   },
   Scoreboard: {
     keepItUp: "Continuez sur cette lancée !",

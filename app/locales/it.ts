@@ -706,6 +706,7 @@ const it: LocaleTree = {
     viewResource: "Visualizza la risorsa",
     header: "Risorse",
     modalText: "Apri {{resource}} prima di fare questo quiz.",
+    cardFailed: "Al momento non è possibile mostrare questa scheda. Riprova più tardi.",
   },
   Scoreboard: {
     keepItUp: "Continua così!",

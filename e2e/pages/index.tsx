@@ -4,12 +4,14 @@ import type { ComponentType } from "react"
 import { RootProviders } from "../../app/kit-settings"
 import { RootStoreModel } from "../../app/stores"
 import IconCatalogue from "./icon-catalogue"
+import InfoCardPage from "./info-card"
 import KitShowcase from "./kit-showcase"
 import WidgetBench from "./widget-bench"
 import WidgetShowcase from "./widget-showcase"
 
 const PAGES: Record<string, ComponentType> = {
   "icon-catalogue": IconCatalogue,
+  "info-card": InfoCardPage,
   "kit-showcase": KitShowcase,
   "widget-bench": WidgetBench,
   "widget-showcase": WidgetShowcase,

@@ -3,52 +3,27 @@
  */
 // The game store and the quiz store against the sample service: quiz 77 played through,
 // its answers posted once, and the review, scoreboards and details the results read.
-import { spawn, type ChildProcess } from "child_process"
 import http from "http"
-import path from "path"
-import { memoryStorage } from "@/test/memory-storage"
-import { Api } from "../../network/api"
-import { RootStoreModel, type RootStore } from "../root-store/root-store"
+import { rootAgainst, startSampleService, type SampleService } from "@/test/sample-service"
+import type { RootStore } from "../root-store/root-store"
 import { profile, workspaceSettings } from "../support/store-test-kit"
 import { isGameQuestion, isInfoCard, isReviewInfoCard, type GameQuestion } from "./models"
 
-let service: ChildProcess | undefined
+let service: SampleService | undefined
 let base = ""
 
-const LISTEN = `
-  import { createSampleService } from "./sample-service/server.mjs"
-  const { server } = createSampleService({ quiet: true })
-  server.listen(0, "127.0.0.1", () => console.log("port=" + server.address().port))
-`
-
 beforeAll(async () => {
-  const root = path.join(__dirname, "..", "..", "..")
-  service = spawn(process.execPath, ["--input-type=module", "-e", LISTEN], { cwd: root })
-  base = await new Promise<string>((resolve, reject) => {
-    service!.stdout!.on("data", (chunk: Buffer) => {
-      const port = /port=(\d+)/.exec(chunk.toString())?.[1]
-      if (port) resolve(`http://127.0.0.1:${port}`)
-    })
-    service!.on("exit", (code) => reject(new Error(`sample service ended: ${code}`)))
-  })
+  service = await startSampleService()
+  base = service.base
 })
 afterAll(() => {
-  service?.kill()
+  service?.stop()
 })
 
 async function signedInRoot(): Promise<RootStore> {
-  memoryStorage()
-  const api = new Api({ url: `${base}/api/`, timeout: 10000 })
-  await api.setup(
-    "1.0.0",
-    () => {},
-    "UTC",
-    () => {},
-  )
   // Feedback after every answer, so each Next moves on at once.
   const settings = workspaceSettings({ show_confirmation_popup: true, always_show_feedback: true })
-  const userStore = { user: profile({ workspace_settings: settings }) }
-  return RootStoreModel.create({ userStore } as never, { api } as never)
+  return rootAgainst(base, { user: profile({ workspace_settings: settings }) })
 }
 
 /** The requests the service has seen, oldest first. */

@@ -113,21 +113,7 @@ export function play(start: Json, switches: FeedbackSwitches = {}, env: object =
   return root.quiz!
 }
 
-export interface Deferred<T> {
-  promise: Promise<T>
-  resolve(value: T): void
-  reject(reason: unknown): void
-}
-
-export function deferred<T = unknown>(): Deferred<T> {
-  let resolve!: (value: T) => void
-  let reject!: (reason: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
+export { deferred, type Deferred } from "../support/deferred"
 
 /** Fake timers that leave promises running, for timing a game from a fixed moment. */
 export function useGameTimers(now: number) {

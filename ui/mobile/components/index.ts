@@ -116,8 +116,22 @@ export {
 export type { PillColours } from "./recognition-card"
 export { CONFETTI_COUNT, Confetti } from "./confetti"
 export type { ConfettiProps } from "./confetti"
-export { HtmlText, htmlPlainText, htmlSegments, isOpenableHtmlLink } from "./html-text"
-export type { HtmlSegment, HtmlTextProps } from "./html-text"
+export {
+  HtmlText,
+  HtmlView,
+  htmlPlainText,
+  htmlSegments,
+  htmlTree,
+  isOpenableHtmlLink,
+} from "./html-text"
+export type {
+  HtmlElement,
+  HtmlNode,
+  HtmlRenderer,
+  HtmlSegment,
+  HtmlTextProps,
+  HtmlViewProps,
+} from "./html-text"
 export { LevelUpTrophy } from "./level-up-trophy"
 export type { LevelUpTrophyProps } from "./level-up-trophy"
 export { PoweredByWordmark } from "./powered-by-wordmark"
@@ -136,3 +150,9 @@ export {
   ResourceIconVideo,
 } from "./resource-drawings"
 export type { ResourceDrawingProps } from "./resource-drawings"
+export { FadedScrollView } from "./faded-scroll-view"
+export type { FadedScrollViewProps } from "./faded-scroll-view"
+export { SortableList } from "./sortable-list"
+export type { SortableListProps } from "./sortable-list"
+export { ZoomViewer } from "./zoom-viewer"
+export type { ZoomViewerProps } from "./zoom-viewer"

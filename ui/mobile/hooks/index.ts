@@ -2,3 +2,4 @@
 export { useLatestRequest } from "./use-latest-request"
 export { useMounted } from "./use-mounted"
 export { usePressGuard } from "./use-press-guard"
+export { useInterval } from "./use-interval"

@@ -164,13 +164,39 @@ describe("what the landing shows", () => {
     expect(screen.getByTestId("share-sheet.title")).toHaveTextContent("Sign Up")
   })
 
-  test("a signed-in tap on a source opens the resource route", async () => {
-    const sources = [{ source_id: 1, title: "Guide", url: "https://example.com", extension: null }]
-    await setUp({ signedIn: true, snapshot: { sharedQuiz: { ...QUIZ, sources } } })
-    fireEvent.press(screen.getByTestId("share-quiz.source.0"))
-    expect(await screen.findByTestId("content-probe")).toBeTruthy()
-    expect(contentParams()).toEqual({ screen: "resource" })
-  })
+  test.each([
+    [
+      "found",
+      {
+        status: 200,
+        body: { source_id: 1, title: "Guide", filename_or_url: "https://example.com" },
+      },
+      "Guide",
+    ],
+    ["not found", { status: 404, body: { detail: "Not found." } }, undefined],
+  ])(
+    "a signed-in tap on a source %s opens the resource route once its lookup settled",
+    async (_n, reply, title) => {
+      const sources = [
+        { source_id: 1, title: "Guide", url: "https://example.com", extension: null },
+      ]
+      let release!: () => void
+      const held = new Promise((r) => (release = () => r(undefined)))
+      const k = await setUp(
+        { signedIn: true, snapshot: { sharedQuiz: { ...QUIZ, sources } } },
+        {
+          "GET sources/1/": { ...reply, until: held },
+        },
+      )
+      fireEvent.press(screen.getByTestId("share-quiz.source.0"))
+      await waitFor(() => expect(k.arrived()).toContain("GET sources/1/"))
+      expect(shown("content-probe")).toBe(false)
+      release()
+      expect(await screen.findByTestId("content-probe")).toBeTruthy()
+      expect(contentParams()).toEqual({ screen: "resource" })
+      expect(k.root.resourceStore.resourceDetails?.title).toBe(title)
+    },
+  )
 
   test("coming into focus lets the app-wide alerts show again", async () => {
     const k = await setUp({ snapshot: { sharedQuiz: QUIZ, showingAlert: true } })

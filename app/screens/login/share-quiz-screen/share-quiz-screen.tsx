@@ -32,11 +32,6 @@ import { GetBackgroundColorOfMimeType } from "@/app/utils/file-types"
 
 const defaultBackdrop = defaultBackdropPicture
 
-/** What the landing needs of the resource store: the details of a source, when it can load them. */
-interface SourceDetails {
-  getSourceDetails?: (sourceId: number) => Promise<unknown> | unknown
-}
-
 const ACCOUNT_LINE = "You need an account to take this quiz"
 const START_QUIZ = "Start Quiz"
 
@@ -117,14 +112,8 @@ export const ShareQuizScreen = observer(function ShareQuizScreen() {
       return
     }
     void openSource.run(async () => {
-      const store = resourceStore as unknown as SourceDetails | undefined
-      if (source.source_id !== null && typeof store?.getSourceDetails === "function") {
-        try {
-          await store.getSourceDetails(source.source_id)
-        } catch {
-          // the resource screen shows what could be loaded
-        }
-      }
+      // The resource screen opens once the source's details have settled, loaded or not.
+      if (source.source_id !== null) await resourceStore.getSourceDetails(source.source_id)
       if (!mounted.current) return
       if (typeof navigation.push === "function") navigation.push("content", { screen: "resource" })
       else navigation.navigate("content", { screen: "resource" })

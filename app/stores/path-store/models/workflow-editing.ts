@@ -199,6 +199,9 @@ export function workflowEditing(self: WorkflowGraph) {
         if (!nodeIds.has(from) || joinOf.has(from)) doomed.add(action)
         else joinOf.set(from, action)
       }
+      const byId = new Map<string, Action>()
+      for (const action of self.actions)
+        if (!byId.has(action.reference_id)) byId.set(action.reference_id, action)
       const created: ActionSnapshot[] = []
       nodes.forEach((node, k) => {
         node.setIsStartNode(k === 0)
@@ -207,7 +210,7 @@ export function workflowEditing(self: WorkflowGraph) {
         const join = joinOf.get(node.node_id)
         // A join of another node never stays in this node's list.
         const foreign = node.actions.filter((id) => {
-          const a = self.actionById(id)
+          const a = byId.get(id)
           return a?.action_type === "join" && a !== join
         })
         if (foreign.length > 0) node.setActions(node.actions.filter((id) => !foreign.includes(id)))

@@ -1,7 +1,12 @@
 import React from "react"
 import { Animated, StyleSheet, Text as RNText } from "react-native"
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
-import { AnimatedGradientProgress, PROGRESS_ANIMATION_MS, progressShare } from "./index"
+import {
+  AnimatedGradientProgress,
+  PROGRESS_ANIMATION_MS,
+  gradientEnds,
+  progressShare,
+} from "./index"
 
 beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
@@ -113,4 +118,27 @@ test("progressbarStyle sets the bar's height and track", () => {
     height: 26,
     backgroundColor: "red",
   })
+})
+
+test.each([
+  [90, { x: 0, y: 0.5 }, { x: 1, y: 0.5 }],
+  [-90, { x: 1, y: 0.5 }, { x: 0, y: 0.5 }],
+  [180, { x: 0.5, y: 0 }, { x: 0.5, y: 1 }],
+  [undefined, { x: 0, y: 0.5 }, { x: 1, y: 0.5 }],
+])("angle %s runs from %j to %j", (angle, start, end) => {
+  const ends = gradientEnds(angle)
+  expect(ends.start.x).toBeCloseTo(start.x)
+  expect(ends.start.y).toBeCloseTo(start.y)
+  expect(ends.end.x).toBeCloseTo(end.x)
+  expect(ends.end.y).toBeCloseTo(end.y)
+})
+
+test("the fill waits for the delay before it moves", () => {
+  render(
+    <AnimatedGradientProgress initialValue={0.2} value={0.8} animateDuration={1000} delay={400} />,
+  )
+  act(() => jest.advanceTimersByTime(390))
+  expect(fillWidth()).toBe("20%")
+  act(() => jest.advanceTimersByTime(1100))
+  expect(fillWidth()).toBe("80%")
 })

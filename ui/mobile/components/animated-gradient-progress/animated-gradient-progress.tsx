@@ -10,8 +10,14 @@ export interface AnimatedGradientProgressProps {
   initialValue?: number
   /** How long the fill takes to reach the value, in ms (default 600). */
   animateDuration?: number
+  /** How long to wait before the fill starts moving, in ms (default 0). */
+  delay?: number
   /** The fill's gradient stops, left to right (default blue to violet). */
   colors?: readonly string[]
+  /** Where each colour stands along the gradient, from 0 to 1 (default evenly spread). */
+  locations?: readonly number[]
+  /** The gradient's direction in degrees as in CSS: 90 runs left to right (the default). */
+  angle?: number
   /** Style of the bar itself: its height, corners or track colour. */
   progressbarStyle?: StyleProp<ViewStyle>
   /** Style of the bar's outer view. */
@@ -42,6 +48,27 @@ function duration(ms: unknown): number {
   return typeof ms === "number" && Number.isFinite(ms) && ms >= 0 ? ms : PROGRESS_ANIMATION_MS
 }
 
+/** The gradient's start and end points for a CSS angle; 90 degrees runs left to right. */
+export function gradientEnds(angle: unknown): {
+  start: { x: number; y: number }
+  end: { x: number; y: number }
+} {
+  const deg = typeof angle === "number" && Number.isFinite(angle) ? angle : 90
+  const rad = (deg * Math.PI) / 180
+  const dx = Math.round(Math.sin(rad) * 1e6) / 2e6
+  const dy = Math.round(-Math.cos(rad) * 1e6) / 2e6
+  return { start: { x: 0.5 - dx, y: 0.5 - dy }, end: { x: 0.5 + dx, y: 0.5 + dy } }
+}
+
+function stopLocations(
+  locations: readonly number[] | undefined,
+  count: number,
+): readonly [number, number, ...number[]] | undefined {
+  if (!Array.isArray(locations) || locations.length !== count) return undefined
+  if (!locations.every((n) => typeof n === "number" && Number.isFinite(n))) return undefined
+  return locations as unknown as readonly [number, number, ...number[]]
+}
+
 /** A share between 0 and 1; anything else counts as the nearest end, or 0. */
 export function progressShare(value: unknown): number {
   const n = typeof value === "number" && Number.isFinite(value) ? value : 0
@@ -50,21 +77,28 @@ export function progressShare(value: unknown): number {
 
 /** An animated progress bar with a gradient fill. */
 export function AnimatedGradientProgress(props: AnimatedGradientProgressProps) {
-  const { value, initialValue, animateDuration, colors, progressbarStyle } = props
+  const { value, initialValue, animateDuration, colors, progressbarStyle, locations, angle } = props
   const { style, leftIcon, rightIcon, rightPress } = props
   const share = progressShare(value)
   const [progress] = useState(() => new Animated.Value(progressShare(initialValue)))
   const ms = duration(animateDuration)
+  const wait =
+    typeof props.delay === "number" && Number.isFinite(props.delay) && props.delay > 0
+      ? props.delay
+      : 0
+  const stops = gradientStops(colors)
+  const ends = gradientEnds(angle)
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: share,
       duration: ms,
+      delay: wait,
       useNativeDriver: false,
     })
     animation.start()
     return () => animation.stop()
-  }, [progress, share, ms])
+  }, [progress, share, ms, wait])
 
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: ["0%", "100%"] })
 
@@ -79,9 +113,10 @@ export function AnimatedGradientProgress(props: AnimatedGradientProgressProps) {
       <View testID="gradient-progress-track" style={[styles.track, progressbarStyle]}>
         <Animated.View testID="gradient-progress-fill" style={[styles.fill, { width }]}>
           <LinearGradient
-            colors={gradientStops(colors)}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
+            colors={stops}
+            locations={stopLocations(locations, stops.length)}
+            start={ends.start}
+            end={ends.end}
             style={StyleSheet.absoluteFill}
           />
         </Animated.View>

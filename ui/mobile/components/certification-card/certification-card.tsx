@@ -5,7 +5,7 @@ import { Label } from "../label"
 import { Medallion } from "../medallion"
 import { RecognitionCard, certificationLabelColours, levelName } from "../recognition-card"
 import { useKit } from "../../kit-provider"
-import { Text, useLanguage } from "../text"
+import { useLanguage } from "../text"
 
 export interface CertificationCardProps {
   certification?: string | null
@@ -22,35 +22,31 @@ export function CertificationCard(props: CertificationCardProps) {
   useLanguage()
   const id = `${automationName(title)}_cert`
   return (
-    <RecognitionCard width={146} height={153} onPress={onPress} style={style} testID={id}>
-      <View style={styles.slot}>
+    <RecognitionCard
+      width={146}
+      height={153}
+      onPress={onPress}
+      style={style}
+      testID={id}
+      title={title}
+      titleLines={2}
+      picture={
         <View style={styles.seal} pointerEvents="none">
           <Medallion type={certification} recall={recall} scale={0.37} testID={`${id}.medallion`} />
         </View>
-      </View>
-      <View style={[styles.slot, styles.centre]}>
-        <Text
-          variant="body1Emphasized"
-          align="center"
-          numberOfLines={2}
-          text={title ?? ""}
-          disableLink
-        />
-      </View>
-      <View style={[styles.slot, styles.centre]}>
+      }
+      footer={
         <Label
           testID={`${id}.label`}
           labelColor={certificationLabelColours(certification)}
           labelTx="Certifications.complete_cert"
           txOptions={{ level: levelName(certification, translator.translate) }}
         />
-      </View>
-    </RecognitionCard>
+      }
+    />
   )
 }
 
 const styles = StyleSheet.create({
-  slot: { flex: 1 },
-  centre: { justifyContent: "center" },
   seal: { position: "absolute", top: -36, left: 0, right: 0, alignItems: "center" },
 })

@@ -1,10 +1,9 @@
 import React from "react"
-import { StyleProp, StyleSheet, View, ViewStyle } from "react-native"
+import { StyleProp, StyleSheet, ViewStyle } from "react-native"
 import { automationName } from "../../utils"
 import { Label } from "../label"
 import { Medal } from "../medal"
 import { RecognitionCard, medalCardTextColour } from "../recognition-card"
-import { Text } from "../text"
 
 export interface MedalCardProps {
   level?: string | null
@@ -19,8 +18,16 @@ export function MedalCard(props: MedalCardProps) {
   const { level, recall, title, onPress, style } = props
   const id = `${automationName(title)}_medal_card`
   return (
-    <RecognitionCard width={150} height={143} elevated onPress={onPress} style={style} testID={id}>
-      <View style={styles.slot}>
+    <RecognitionCard
+      width={150}
+      height={143}
+      elevated
+      onPress={onPress}
+      style={style}
+      testID={id}
+      title={title}
+      titleLines={2}
+      picture={
         <Medal
           level={level}
           recall={recall}
@@ -28,29 +35,18 @@ export function MedalCard(props: MedalCardProps) {
           style={styles.centred}
           testID={`${id}.medal`}
         />
-      </View>
-      <View style={[styles.slot, styles.middle]}>
-        <Text
-          variant="body1Emphasized"
-          align="center"
-          numberOfLines={2}
-          text={title ?? ""}
-          disableLink
-        />
-      </View>
-      <View style={[styles.slot, styles.middle]}>
+      }
+      footer={
         <Label
           testID={`${id}.label`}
           labelColor={{ background: "#ffffff", text: medalCardTextColour(level) }}
           labelText={`${typeof level === "string" ? level : ""} Medal`}
         />
-      </View>
-    </RecognitionCard>
+      }
+    />
   )
 }
 
 const styles = StyleSheet.create({
-  slot: { flex: 1 },
-  middle: { justifyContent: "center" },
   centred: { alignSelf: "center" },
 })

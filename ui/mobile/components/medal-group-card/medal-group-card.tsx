@@ -1,9 +1,9 @@
 import React from "react"
-import { StyleProp, StyleSheet, View, ViewStyle } from "react-native"
+import { StyleProp, StyleSheet, ViewStyle } from "react-native"
 import { Medal } from "../medal"
 import { CountPill, RecognitionCard, countPillColours, levelName } from "../recognition-card"
 import { useKit } from "../../kit-provider"
-import { Text, useLanguage } from "../text"
+import { useLanguage } from "../text"
 
 export interface MedalGroupCardProps {
   level?: string | null
@@ -19,29 +19,21 @@ export function MedalGroupCard(props: MedalGroupCardProps) {
   const { level, title, count, onPress, style } = props
   const { translator } = useKit()
   useLanguage()
-  const id = `${typeof level === "string" ? level : ""}_medal`
   return (
-    <RecognitionCard width={135} height={143} elevated onPress={onPress} style={style} testID={id}>
-      <View style={styles.slot}>
-        <Medal level={level} size={32} hideRecall style={styles.centred} />
-      </View>
-      <View style={[styles.slot, styles.middle]}>
-        <Text
-          variant="body1Emphasized"
-          align="center"
-          text={levelName(title, translator.translate)}
-          disableLink
-        />
-      </View>
-      <View style={[styles.slot, styles.middle]}>
-        <CountPill count={count} colours={countPillColours(level, "group")} />
-      </View>
-    </RecognitionCard>
+    <RecognitionCard
+      width={135}
+      height={143}
+      elevated
+      onPress={onPress}
+      style={style}
+      testID={`${typeof level === "string" ? level : ""}_medal`}
+      title={levelName(title, translator.translate)}
+      picture={<Medal level={level} size={32} hideRecall style={styles.centred} />}
+      footer={<CountPill count={count} colours={countPillColours(level, "group")} />}
+    />
   )
 }
 
 const styles = StyleSheet.create({
-  slot: { flex: 1 },
-  middle: { justifyContent: "center" },
   centred: { alignSelf: "center" },
 })

@@ -28,45 +28,85 @@ interface ArtProps {
   testID?: string
 }
 
-export function GoldMedalArt({ size, testID = "medal-art-gold" }: ArtProps) {
+type Stops = readonly (readonly [offset: number, colour: string, opacity?: number])[]
+
+/** An earned coin in its 40-unit box at x 8: both discs painted with one gradient. */
+function EarnedCoinArt(
+  props: ArtProps & {
+    id: string
+    from: [number, number]
+    to: [number, number]
+    stops: Stops
+    shade?: boolean
+  },
+) {
+  const { size, testID, id, from, to, stops, shade } = props
   return (
     <Svg testID={testID} width={size} height={size} viewBox="8 0 40 40">
       <Defs>
-        <LinearGradient id="medal_gold" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#FFE092" />
-          <Stop offset="1" stopColor="#E3A302" />
+        <LinearGradient
+          id={id}
+          x1={String(from[0])}
+          y1={String(from[1])}
+          x2={String(to[0])}
+          y2={String(to[1])}
+        >
+          {stops.map(([offset, colour, opacity], i) => (
+            <Stop key={i} offset={String(offset)} stopColor={colour} stopOpacity={opacity ?? 1} />
+          ))}
         </LinearGradient>
       </Defs>
-      <Coin cx={28} cy={20} fill="url(#medal_gold)" />
+      <Coin cx={28} cy={20} fill={`url(#${id})`} shade={shade} />
     </Svg>
+  )
+}
+
+export function GoldMedalArt({ size, testID = "medal-art-gold" }: ArtProps) {
+  return (
+    <EarnedCoinArt
+      size={size}
+      testID={testID}
+      id="medal_gold"
+      from={[0, 0]}
+      to={[1, 1]}
+      stops={[
+        [0, "#FFE092"],
+        [1, "#E3A302"],
+      ]}
+    />
   )
 }
 
 export function SilverMedalArt({ size, testID = "medal-art-silver" }: ArtProps) {
   return (
-    <Svg testID={testID} width={size} height={size} viewBox="8 0 40 40">
-      <Defs>
-        <LinearGradient id="medal_silver" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#B6C0D6" />
-          <Stop offset="1" stopColor="#6B6A7B" stopOpacity={0.84} />
-        </LinearGradient>
-      </Defs>
-      <Coin cx={28} cy={20} fill="url(#medal_silver)" shade />
-    </Svg>
+    <EarnedCoinArt
+      size={size}
+      testID={testID}
+      id="medal_silver"
+      from={[0, 0]}
+      to={[1, 1]}
+      stops={[
+        [0, "#B6C0D6"],
+        [1, "#6B6A7B", 0.84],
+      ]}
+      shade
+    />
   )
 }
 
 export function BronzeMedalArt({ size, testID = "medal-art-bronze" }: ArtProps) {
   return (
-    <Svg testID={testID} width={size} height={size} viewBox="8 0 40 40">
-      <Defs>
-        <LinearGradient id="medal_bronze" x1="0" y1="1" x2="0" y2="0">
-          <Stop offset="0.063" stopColor="#87704F" />
-          <Stop offset="1" stopColor="#CBC6C5" />
-        </LinearGradient>
-      </Defs>
-      <Coin cx={28} cy={20} fill="url(#medal_bronze)" />
-    </Svg>
+    <EarnedCoinArt
+      size={size}
+      testID={testID}
+      id="medal_bronze"
+      from={[0, 1]}
+      to={[0, 0]}
+      stops={[
+        [0.063, "#87704F"],
+        [1, "#CBC6C5"],
+      ]}
+    />
   )
 }
 

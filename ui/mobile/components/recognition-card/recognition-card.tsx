@@ -13,12 +13,19 @@ export interface RecognitionCardProps {
   onPress?: () => void
   style?: StyleProp<ViewStyle>
   testID?: string
-  children?: React.ReactNode
+  /** The top slot: the card's picture. */
+  picture?: React.ReactNode
+  /** The middle slot's text, centred. */
+  title?: string | null
+  titleLines?: number
+  /** The bottom slot: a label or a count. */
+  footer?: React.ReactNode
 }
 
-/** The shared tile of the certification and medal cards. */
+/** The shared tile of the certification and medal cards: picture, title and label, stacked. */
 export function RecognitionCard(props: RecognitionCardProps) {
-  const { width, height, elevated, onPress, style, testID, children } = props
+  const { width, height, elevated, onPress, style, testID, picture, title, titleLines, footer } =
+    props
   return (
     <Pressable
       testID={testID}
@@ -27,7 +34,17 @@ export function RecognitionCard(props: RecognitionCardProps) {
       disabled={typeof onPress !== "function"}
       style={[styles.card, { width, height }, elevated ? styles.elevated : null, style]}
     >
-      {children}
+      <View style={styles.slot}>{picture}</View>
+      <View style={[styles.slot, styles.middle]}>
+        <Text
+          variant="body1Emphasized"
+          align="center"
+          numberOfLines={titleLines}
+          text={title ?? ""}
+          disableLink
+        />
+      </View>
+      <View style={[styles.slot, styles.middle]}>{footer}</View>
     </Pressable>
   )
 }
@@ -98,6 +115,8 @@ const styles = StyleSheet.create({
     flexDirection: "column",
   },
   elevated: { elevation: 2 },
+  slot: { flex: 1 },
+  middle: { justifyContent: "center" },
   pill: {
     height: 25,
     minWidth: 40,

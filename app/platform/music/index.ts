@@ -1,0 +1,3 @@
+export { createLoopingTrack } from "./music"
+export type { LoopingTrack } from "./music"
+export { gameMusic } from "./game-music"

@@ -1,0 +1,5 @@
+export * from "./bridge-frame"
+export * from "./content-guard"
+export { contentWebHost } from "./content-host"
+export { BridgedWebView } from "./bridged-web-view"
+export type { BridgedWebViewProps } from "./bridged-web-view.types"

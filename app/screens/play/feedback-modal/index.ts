@@ -1,0 +1,2 @@
+export * from "./feedback-modal"
+export * from "./feedback-texts"

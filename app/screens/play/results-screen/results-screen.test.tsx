@@ -1,0 +1,274 @@
+/**
+ * @jest-environment node
+ */
+import React from "react"
+import { Alert, Text } from "react-native"
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { NavigationContainer, useRoute } from "@react-navigation/native"
+import { createNativeStackNavigator } from "@react-navigation/native-stack"
+import { RootProviders } from "@/app/kit-settings"
+import { answer, makeKit, type Kit, type Routes } from "@/app/stores/support/store-test-kit"
+import { save } from "@/app/platform/storage"
+import { ResultsScreen, SLIDE_DELAY_MS, TIP_DELAY_MS } from "./results-screen"
+
+const Stack = createNativeStackNavigator()
+
+function Probe() {
+  const route = useRoute()
+  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
+}
+
+const question = (order: number, correct: boolean) => ({
+  factoid: null,
+  question_text: `Question ${order}`,
+  question_type: "Multiple Choice",
+  correct,
+  image_url: null,
+  question_answer_choices: [
+    { choice_id: order * 10 + 1, choice_text: "right", correct: true, pairs: null, ordering: null },
+    {
+      choice_id: order * 10 + 2,
+      choice_text: "wrong",
+      correct: false,
+      pairs: null,
+      ordering: null,
+    },
+  ],
+  user_answer_choices: [{ choice_id: order * 10 + (correct ? 1 : 2) }],
+  order,
+})
+
+const REVIEW = {
+  assignment_id: null,
+  medal_level: "Silver",
+  title: "Ladder Safety",
+  items: [question(2, false), { card_id: 44, card_title: "Ladders", order: 3 }, question(1, true)],
+  total_correct: 1,
+  total_questions: 2,
+  total_points: 880,
+  points_gained: 10,
+  user_photo_url: "",
+  pre_test_score: null,
+  pre_test_total_correct: null,
+  post_test_score: null,
+  is_reinforcement: false,
+  is_assessment: false,
+  reinforcement_topic_id: null,
+}
+
+const MEDALS = [
+  { id: 1, name: "Gold", threshold: 100 },
+  { id: 2, name: "Silver", threshold: 80 },
+]
+
+const baseRoutes = (review: unknown = REVIEW): Routes => ({
+  "GET game/post_quiz_review/": { body: review },
+  "GET medals/": { body: MEDALS },
+  "GET game/scoreboard/": {
+    body: {
+      user_photo_url: "",
+      total_points: 880,
+      topic_quiz_count: 5,
+      topic_quizzes_completed: 3,
+      points_to_next_level: null,
+      topic_title: null,
+      topic_completion_pct: null,
+    },
+  },
+  "GET game/scoreboard_recall/": { body: { recall_pct: 0.8, recall_change: 0.05 } },
+  "GET users/7/app_ratings/": { body: { ready: false } },
+})
+
+let kit: Kit | undefined
+let alerts: jest.SpyInstance
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] })
+  alerts = jest.spyOn(Alert, "alert").mockImplementation(() => undefined)
+})
+
+afterEach(async () => {
+  alerts.mockRestore()
+  jest.useRealTimers()
+  await kit?.server.stop()
+  kit = undefined
+})
+
+/** Lets answers and storage work arrive without moving the fake clock. */
+async function flush(rounds = 40) {
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      await new Promise((r) => setImmediate(r))
+    })
+  }
+}
+
+async function until(check: () => boolean) {
+  for (let i = 0; i < 400 && !check(); i++) await flush(1)
+  expect(check()).toBe(true)
+}
+
+async function open(
+  params: Record<string, unknown>,
+  routes: Routes = baseRoutes(),
+  snapshot = {},
+  prepare: () => Promise<unknown> = async () => undefined,
+) {
+  kit = await makeKit({ signedIn: true, snapshot })
+  await prepare()
+  kit.server.reply = answer(routes)
+  render(
+    <RootProviders store={kit.root}>
+      <NavigationContainer
+        initialState={{ routes: [{ name: "home" }, { name: "results", params }] } as never}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
+          <Stack.Screen name="home" component={Probe} />
+          <Stack.Screen name="results" component={ResultsScreen} />
+          <Stack.Screen name="quiz" component={Probe} />
+          <Stack.Screen name="infocard" component={Probe} />
+          <Stack.Screen name="Tabs" component={Probe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RootProviders>,
+  )
+  await until(() => kit!.arrived().some((r) => r.startsWith("GET game/post_quiz_review/")))
+  return kit
+}
+
+const shown = (id: string) => screen.queryByTestId(id) !== null
+const arrivedOf = (prefix: string) => kit!.arrived().filter((r) => r.startsWith(prefix))
+
+it("a game's result: review in order, tip after 400 ms that swallows the first tap, slide after 300 ms, then a single leave", async () => {
+  await open({ from: "game", result_id: 31, topic_id: 12 })
+  await until(() => shown("results-block") && arrivedOf("GET medals/").length === 1)
+  expect(arrivedOf("GET game/post_quiz_review/")[0]).toContain("result_id=31")
+  expect(arrivedOf("GET game/post_quiz_review/")[0]).toContain("topic_id=12")
+  expect(screen.getAllByTestId("review-panel")).toHaveLength(3)
+  expect(screen.getAllByText(/^Question/).map((t) => t.props.children)).toEqual([
+    "Question 1",
+    "Question 2",
+  ])
+  expect(screen.getByTestId("result-count").props.children).toBe("1/2")
+  await until(() => arrivedOf("GET game/scoreboard_recall/").length === 1)
+  await flush()
+
+  act(() => jest.advanceTimersByTime(TIP_DELAY_MS - 1))
+  expect(shown("medal-tip")).toBe(false)
+  act(() => jest.advanceTimersByTime(1))
+  expect(shown("medal-tip")).toBe(true)
+
+  // the layer takes the tap: Next beneath it is not pressed
+  fireEvent.press(screen.getByTestId("medal-tip-layer"))
+  expect(shown("medal-tip")).toBe(false)
+  expect(shown("scoreboard")).toBe(false)
+  expect(await kit!.stored("shown_medal_tip")).toBe("true")
+
+  fireEvent.press(screen.getByTestId("results-next"))
+  fireEvent.press(screen.getByTestId("results-next"))
+  act(() => jest.advanceTimersByTime(SLIDE_DELAY_MS - 1))
+  expect(shown("scoreboard")).toBe(false)
+  act(() => jest.advanceTimersByTime(1))
+  expect(shown("scoreboard")).toBe(true)
+  expect(shown("probe-home")).toBe(false)
+  expect(shown("scoreboard-completion")).toBe(true)
+
+  const next = screen.getByTestId("results-next")
+  fireEvent.press(next)
+  fireEvent.press(next)
+  await until(() => shown("probe-home"))
+  await until(() => arrivedOf("GET users/7/app_ratings/").length > 0)
+  await flush()
+  expect(arrivedOf("GET users/7/app_ratings/")).toHaveLength(1)
+})
+
+it("the tip stays shut once closed on this device", async () => {
+  await open({ from: "game", result_id: 31 }, baseRoutes(), {}, () => save("shown_medal_tip", true))
+  await until(() => shown("results-block") && arrivedOf("GET medals/").length === 1)
+  await flush()
+  act(() => jest.advanceTimersByTime(2000))
+  expect(shown("medal-tip")).toBe(false)
+  fireEvent.press(screen.getByTestId("result-medal"))
+  expect(shown("medal-tip")).toBe(true)
+})
+
+it.each([
+  ["quiz-detail", "probe-home"],
+  ["profile", "probe-home"],
+])("from %s: no scoreboard requests, Next leaves at once", async (from, probe) => {
+  await open({ from, quiz: { result_id: 31 } })
+  await until(() => shown("results-block"))
+  await flush()
+  expect(arrivedOf("GET game/post_quiz_review/")[0]).toContain("result_id=31")
+  expect(arrivedOf("GET game/scoreboard")).toEqual([])
+  fireEvent.press(screen.getByTestId("results-next"))
+  await until(() => shown(probe))
+})
+
+it("a post-test: both wheels, no scoreboard requests, Next leaves", async () => {
+  await open(
+    { from: "game", result_id: 31 },
+    baseRoutes({
+      ...REVIEW,
+      is_assessment: true,
+      post_test_score: 0.5,
+      pre_test_score: 0.25,
+      pre_test_total_correct: 1,
+      title: "Safety Post-Test",
+    }),
+  )
+  await until(() => shown("results-block"))
+  await flush()
+  expect(shown("result-tile-post-test")).toBe(true)
+  expect(screen.getByTestId("results-name").props.children).toBe("Safety ")
+  expect(arrivedOf("GET game/scoreboard")).toEqual([])
+  fireEvent.press(screen.getByTestId("results-next"))
+  await until(() => shown("probe-home"))
+})
+
+it("a shared quiz's results leave to the library tab and clear the pending quiz", async () => {
+  await open({ from: "share", result_id: 31 }, baseRoutes(), {
+    sharedQuiz: { code: "SHR1", quiz_id: 77 },
+  })
+  await until(() => shown("results-block"))
+  fireEvent.press(screen.getByTestId("results-next"))
+  await until(() => shown("probe-Tabs"))
+  expect(JSON.parse(String(screen.getByTestId("probe-Tabs").props.children))).toEqual({
+    screen: "library",
+  })
+  expect(kit!.root.userStore.sharedQuiz).toBeFalsy()
+})
+
+it.each([
+  ["a review that does not fit", { body: { ...REVIEW, total_points: "many" } }],
+  ["a failed load", { status: 500, body: { detail: "down" } }],
+])("%s: the alert, whose Okay leaves and still asks for the rating", async (_, reply) => {
+  await open(
+    { from: "game", result_id: 31 },
+    { ...baseRoutes(), "GET game/post_quiz_review/": reply },
+  )
+  await until(() => alerts.mock.calls.length === 1)
+  expect(shown("results-loading")).toBe(true)
+  const [title, message, buttons] = alerts.mock.calls[0]
+  expect(title).toBe("")
+  expect(message).toMatch(/^We're terribly sorry/)
+  expect(buttons.map((b: { text: string }) => b.text)).toEqual(["Okay"])
+  act(() => buttons[0].onPress())
+  await until(() => shown("probe-home"))
+  await until(() => arrivedOf("GET users/7/app_ratings/").length === 1)
+})
+
+it("a review that fails after the learner left shows no alert and navigates nowhere", async () => {
+  let release: () => void = () => undefined
+  const gate = new Promise<void>((r) => (release = r))
+  await open(
+    { from: "game", result_id: 31 },
+    { ...baseRoutes(), "GET game/post_quiz_review/": { status: 500, body: {}, until: gate } },
+  )
+  fireEvent.press(screen.getByTestId("results-next"))
+  await until(() => shown("probe-home"))
+  release()
+  await flush()
+  expect(alerts).not.toHaveBeenCalled()
+  expect(shown("probe-home")).toBe(true)
+})

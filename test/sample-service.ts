@@ -1,0 +1,49 @@
+/**
+ * The sample service for store tests: started once per test file in a child process on a
+ * free loopback port, and a root store signed in against it.
+ */
+import { spawn, type ChildProcess } from "child_process"
+import path from "path"
+import { Api } from "../app/network/api"
+import { RootStoreModel, type RootStore } from "../app/stores/root-store/root-store"
+import { memoryStorage } from "./memory-storage"
+
+const LISTEN = `
+  import { createSampleService } from "./sample-service/server.mjs"
+  const { server } = createSampleService({ quiet: true })
+  server.listen(0, "127.0.0.1", () => console.log("port=" + server.address().port))
+`
+
+export interface SampleService {
+  /** The service's origin, for example "http://127.0.0.1:4711". */
+  base: string
+  stop(): void
+}
+
+export async function startSampleService(): Promise<SampleService> {
+  const root = path.join(__dirname, "..")
+  const child: ChildProcess = spawn(process.execPath, ["--input-type=module", "-e", LISTEN], {
+    cwd: root,
+  })
+  const base = await new Promise<string>((resolve, reject) => {
+    child.stdout!.on("data", (chunk: Buffer) => {
+      const port = /port=(\d+)/.exec(chunk.toString())?.[1]
+      if (port) resolve(`http://127.0.0.1:${port}`)
+    })
+    child.on("exit", (code) => reject(new Error(`sample service ended: ${code}`)))
+  })
+  return { base, stop: () => void child.kill() }
+}
+
+/** A fresh storage, an `Api` against the service and a root store with the given user store. */
+export async function rootAgainst(base: string, userStore: object): Promise<RootStore> {
+  memoryStorage()
+  const api = new Api({ url: `${base}/api/`, timeout: 10000 })
+  await api.setup(
+    "1.0.0",
+    () => {},
+    "UTC",
+    () => {},
+  )
+  return RootStoreModel.create({ userStore } as never, { api } as never)
+}
