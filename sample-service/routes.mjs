@@ -7,6 +7,7 @@ import { settingsRoutes } from "./settings.mjs"
 import { withSharedQuiz } from "./shared-quiz.mjs"
 import { gameRoutes } from "./game.mjs"
 import { libraryRoutes } from "./library.mjs"
+import { withLibraryScreens } from "./library-screens.mjs"
 import { cardRoutes } from "./cards.mjs"
 import { surveyRoutes } from "./surveys.mjs"
 
@@ -25,8 +26,7 @@ export const routes = withSharedQuiz([
   ["GET", "/settings/mimetypes/", () => fx.mimeTypes],
   ...withSignInVariants(signInRoutes),
   ...settingsRoutes,
-  ...gameRoutes,
-  ...libraryRoutes,
+  ...withLibraryScreens([...gameRoutes, ...libraryRoutes]),
   ...cardRoutes,
   ...surveyRoutes,
   // A shared quiz by its share code; any other code is not found.
