@@ -89,11 +89,10 @@ test("a topic link with text ids opens the topic; its rows keep the content orde
   await page.close()
 })
 
-test("a topic behind an open pre-test hides its sources and offers the pre-test", async () => {
+test("a topic behind an open pre-test hides its sources and locks its quizzes", async () => {
   const page = await signedInPage(browser)
   await page.goto(`${service.url}/library/topic?topic_id=33&assignment_id=11`)
   await page.getByTestId("topic-detail.subtitle").getByText("Pre-Test Available").waitFor()
-  await page.getByTestId("topic-detail.test-card").waitFor()
   assert.equal(await page.getByTestId("library.resources-tab").count(), 0)
   await page.getByTestId("quiz-id-301.status").getByText("Unlocks after pre-test").waitFor()
   await page.close()

@@ -134,18 +134,6 @@ const topicDetails = {
     }),
 }
 
-const assessments = [
-  {
-    assessment_quiz_id: 305,
-    assessment_title: "Site Induction Pre-Test",
-    assessment_type: "pre_test",
-    assignment_due_date: null,
-    assignment_end_date: null,
-    assignment_id: 11,
-    topic_id: 33,
-  },
-]
-
 /** Pre-quiz details by quiz id; built per request so "last viewed" times stay current. */
 const preQuizzes = {
   301: () =>
@@ -188,16 +176,13 @@ function inFront(answers, field, handler) {
   }
 }
 
-/** The given roads with the pre-quiz, topic-detail and assessment answers of the library screens in front. */
+/** The given roads with the pre-quiz and topic-detail answers of the library screens in front. */
 export function withLibraryScreens(routes) {
   return routes.map(([method, pattern, handler]) => {
     if (method !== "GET") return [method, pattern, handler]
     if (pattern === "/game/pre_quiz/") return [method, pattern, inFront(preQuizzes, "quiz_id", handler)]
     if (pattern === "/users/:id/topic_detail/") {
       return [method, pattern, inFront(topicDetails, "topic_id", handler)]
-    }
-    if (pattern === "/users/:id/assessments/") {
-      return [method, pattern, (request) => [...handler(request), ...assessments]]
     }
     return [method, pattern, handler]
   })

@@ -80,14 +80,20 @@ describe("routes and dialogs fetched on demand", () => {
   })
 
   test("signed in, the library tab draws at once and a topic once fetched", async () => {
+    const store = makeStore({ token: "tok", user: profile({ id: 42 }) })
+    // The topic's own load stays under way: a failed one would close the topic again.
+    const load = jest
+      .spyOn(store.libraryStore, "getTopicDetail")
+      .mockReturnValue(new Promise(() => {}) as never)
     render(
-      <RootStoreProvider value={makeStore({ token: "tok", user: profile({ id: 42 }) })}>
+      <RootStoreProvider value={store}>
         <RootNavigator ref={navigationRef as never} />
       </RootStoreProvider>,
     )
     expect(await screen.findByTestId("screen-library")).toBeTruthy()
     await act(async () => go("content", { screen: "topic", params: { topic_id: "7" } }))
     expect(await screen.findByTestId("screen-topic")).toBeTruthy()
-    expect(screen.getByTestId("param-topic_id")).toHaveTextContent("topic_id: 7")
+    // the link's text id reaches the topic's load as a number
+    expect(load).toHaveBeenCalledWith(42, expect.objectContaining({ topic_id: 7 }))
   })
 })
