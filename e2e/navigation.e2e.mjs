@@ -50,10 +50,15 @@ test("a tab change refreshes the notifications", async () => {
 
 test("a linking-table path opens its route with its parameters", async () => {
   const page = await signedInPage(browser)
-  await page.goto(`${service.url}/library/topic?topic_id=7&assignment_id=3`)
+  await page.goto(`${service.url}/library/topic?topic_id=3&assignment_id=21`)
   await page.getByTestId("screen-topic").waitFor()
-  assert.equal(await page.getByTestId("param-topic_id").textContent(), "topic_id: 7")
-  assert.equal(await page.getByTestId("param-assignment_id").textContent(), "assignment_id: 3")
+  // the topic page loads the topic the link names, with the link's assignment
+  await page.getByTestId("topic-detail.title").waitFor()
+  const log = await service.control("log")
+  const load = log.find((entry) => entry.path.endsWith("/topic_detail/"))
+  const query = new URLSearchParams(load.query)
+  assert.equal(query.get("topic_id"), "3")
+  assert.equal(query.get("assignment_id"), "21")
   await screenshot(page, "navigation-topic-link")
   await page.close()
 })
