@@ -43,7 +43,7 @@ test("a quiz link with text ids loads the details by number; Start reaches the g
   await page.getByText("Forklift manual").waitFor()
   await screenshot(page, "library-quiz-open")
   await page.getByTestId("quiz-detail.start").getByText("Start Quiz").click()
-  await page.getByTestId("screen-game").waitFor()
+  await page.getByTestId("GameScreen").waitFor()
   await page.close()
 })
 
@@ -54,7 +54,7 @@ test("a quiz at its attempt limit reads Max Attempts Reached and cannot start", 
   await page.getByText("8/10").waitFor()
   await page.getByTestId("quiz-detail.start").click({ force: true })
   await new Promise((r) => setTimeout(r, 300))
-  assert.equal(await page.getByTestId("screen-game").count(), 0)
+  assert.equal(await page.getByTestId("GameScreen").count(), 0)
   await page.close()
 })
 
