@@ -43,7 +43,13 @@ test("a quiz link with text ids loads the details by number; Start reaches the g
   await page.getByText("Forklift manual").waitFor()
   await screenshot(page, "library-quiz-open")
   await page.getByTestId("quiz-detail.start").getByText("Start Quiz").click()
-  await page.getByTestId("GameScreen").waitFor()
+  // the game route opens and starts the quiz the link named
+  let starts = []
+  for (let i = 0; i < 50 && starts.length === 0; i++) {
+    starts = await requestsTo("POST", "/game/301/start/")
+    if (starts.length === 0) await new Promise((r) => setTimeout(r, 100))
+  }
+  assert.equal(starts.length, 1)
   await page.close()
 })
 
