@@ -209,7 +209,7 @@ export const contentRoutes = {
   game: { screen: "GameScreen", path: "game/quiz", noSwipe: true },
   test: { screen: "GameScreen", noSwipe: true },
   knowledge_booster: { screen: "GameScreen", noSwipe: true },
-  results: { screen: "ResultsScreen", noSwipe: true },
+  results: { screen: "ResultsScreen", path: "game/results", noSwipe: true },
 } as const satisfies TableOf<ContentParamList>
 
 export const notificationSettingsRoutes = {

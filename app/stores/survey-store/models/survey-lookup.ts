@@ -20,3 +20,11 @@ export function surveyAbove<T>(node: IAnyStateTreeNode, levels: number): T {
 
 /** Empty means the empty text or no text at all. */
 export const isBlank = (text: string | null | undefined): boolean => !text
+
+/** A record's errors show by its own flag, or else by its survey's (looked up only then). */
+export function errorsShownOn(record: {
+  showErrors?: boolean
+  parentSurvey: { showErrors?: boolean }
+}): boolean {
+  return !!record.showErrors || !!record.parentSurvey.showErrors
+}

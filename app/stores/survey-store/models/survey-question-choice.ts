@@ -1,6 +1,6 @@
 import { destroy, getParent, hasParent, types, type Instance } from "mobx-state-tree"
 import { SURVEY_LIMITS } from "./survey-question-type"
-import { isBlank, surveyAbove } from "./survey-lookup"
+import { errorsShownOn, isBlank, surveyAbove } from "./survey-lookup"
 
 /** One answer option of a survey question; also one free-text answer in its statistics. */
 export const SurveyQuestionChoiceModel = types
@@ -21,7 +21,7 @@ export const SurveyQuestionChoiceModel = types
   }))
   .views((self) => ({
     get errorsShown(): boolean {
-      return !!self.showErrors || !!self.parentSurvey.showErrors
+      return errorsShownOn(self)
     },
   }))
   .views((self) => ({

@@ -1,6 +1,6 @@
 import { destroy, getParent, hasParent, types, type Instance } from "mobx-state-tree"
 import { SurveyQuestionChoiceModel, type SurveyQuestionChoice } from "./survey-question-choice"
-import { isBlank, surveyAbove } from "./survey-lookup"
+import { errorsShownOn, isBlank, surveyAbove } from "./survey-lookup"
 import {
   SURVEY_LIMITS,
   SurveyQuestionType,
@@ -51,7 +51,7 @@ export const SurveyQuestionModel = types
   }))
   .views((self) => ({
     get errorsShown(): boolean {
-      return !!self.showErrors || !!self.parentSurvey.showErrors
+      return errorsShownOn(self)
     },
   }))
   .views((self) => ({

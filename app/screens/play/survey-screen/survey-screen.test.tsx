@@ -1,0 +1,253 @@
+import React from "react"
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { SurveyScreen } from "./survey-screen"
+
+type Button = { text: string; onPress?: () => void }
+const mockAlerts: { title: string; message?: string; buttons: Button[] }[] = []
+jest.mock("@/app/platform/alert", () => ({
+  showAlert: (title: string, message?: string, buttons: Button[] = []) =>
+    mockAlerts.push({ title, message, buttons }),
+}))
+
+const mockNav = { goBack: jest.fn(), canGoBack: () => true, popTo: jest.fn() }
+let mockFocusEffect: (() => void) | undefined
+let mockRouteParams: { surveyID: number | string } = { surveyID: 31 }
+jest.mock("@react-navigation/native", () => {
+  const ReactLib = jest.requireActual("react")
+  return {
+    ...jest.requireActual("@react-navigation/native"),
+    useNavigation: () => mockNav,
+    useRoute: () => ({ params: mockRouteParams }),
+    useFocusEffect: (cb: () => void) => {
+      mockFocusEffect = cb
+      ReactLib.useEffect(() => cb(), [])
+    },
+  }
+})
+
+const mockStartSelectedSurvey = jest.fn()
+const mockPostSubmitSurveyResponses = jest.fn()
+const mockUpdateUser = jest.fn()
+const mockUser = { id: 7, music_enabled: false }
+jest.mock("@/app/stores", () => ({
+  useStores: () => ({
+    surveyStore: {
+      startSelectedSurvey: mockStartSelectedSurvey,
+      postSubmitSurveyResponses: mockPostSubmitSurveyResponses,
+    },
+    userStore: { user: mockUser, updateUser: mockUpdateUser },
+    uiStore: { branding: { accent_color: "#123456" } },
+  }),
+}))
+
+const q = (id: number, question_type: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  question_type,
+  text: `Question ${id}`,
+  choices: [],
+  min_label: null,
+  max_label: null,
+  ...extra,
+})
+const choices = [
+  { id: 11, text: "A" },
+  { id: 12, text: "tRuE" },
+]
+const start = (questions: unknown[], over: Record<string, unknown> = {}) => ({
+  survey_id: 31,
+  user_id: 70,
+  title: "Pulse",
+  responded: false,
+  questions,
+  ...over,
+})
+
+const flush = async (ms = 0) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms)
+    await Promise.resolve()
+  })
+}
+async function open(answer: unknown) {
+  mockStartSelectedSurvey.mockResolvedValue(answer)
+  render(<SurveyScreen />)
+  await flush(3000)
+}
+const press = (id: string) => fireEvent.press(screen.getByTestId(id))
+
+beforeEach(() => {
+  jest.useFakeTimers()
+  mockAlerts.length = 0
+  jest.clearAllMocks()
+  mockRouteParams = { surveyID: 31 }
+  mockPostSubmitSurveyResponses.mockResolvedValue(true)
+})
+afterEach(() => jest.useRealTimers())
+
+it("answers an open text, a scale and a multiple choice and sends one submission in order", async () => {
+  await open(
+    start([
+      q(1, "open_text"),
+      q(2, "range_response", { min_label: "Low" }),
+      q(3, "multiple_choice", { choices }),
+    ]),
+  )
+  expect(mockStartSelectedSurvey).toHaveBeenCalledWith(31, 7)
+  fireEvent(screen.getByTestId("survey.open-text"), "focus")
+  fireEvent.changeText(screen.getByTestId("survey.open-text"), "  ")
+  expect(screen.getByTestId("survey.counter")).toHaveTextContent("2/500")
+  press("survey.submit")
+  press("survey.submit")
+  await flush(500)
+  expect(screen.getByTestId("survey.question")).toHaveTextContent("Question 2")
+  expect(screen.getByTestId("survey.submit").props.accessibilityState?.disabled).toBe(true)
+  press("step-4")
+  press("survey.submit")
+  await flush(500)
+  press("survey.tick.0")
+  press("survey.tick.1")
+  press("survey.tick.0")
+  press("survey.tick.0")
+  press("survey.submit")
+  press("survey.submit")
+  await flush(499)
+  expect(mockPostSubmitSurveyResponses).not.toHaveBeenCalled()
+  await flush(1)
+  expect(mockPostSubmitSurveyResponses).toHaveBeenCalledTimes(1)
+  expect(mockPostSubmitSurveyResponses.mock.calls[0][0]).toEqual({
+    survey_id: 31,
+    user_id: 70,
+    is_anonymous: false,
+    responses: [
+      {
+        question_id: 1,
+        question_type: "open_text",
+        choice_ids: [],
+        text_value: "  ",
+        range_value: null,
+      },
+      {
+        question_id: 2,
+        question_type: "range_response",
+        choice_ids: [],
+        text_value: null,
+        range_value: 4,
+      },
+      {
+        question_id: 3,
+        question_type: "multiple_choice",
+        choice_ids: [12, 11],
+        text_value: null,
+        range_value: null,
+      },
+    ],
+  })
+  await flush()
+  expect(screen.getByTestId("survey.thanks")).toBeTruthy()
+  press("survey.done")
+  expect(mockNav.popTo).toHaveBeenCalledWith("Tabs", { screen: "play" })
+})
+
+it.each([
+  ["a failed start", undefined],
+  ["a question without an id", start([{ question_type: "true_false", text: "x", choices }])],
+  ["a start without a user id", start([q(1, "open_text")], { user_id: undefined })],
+  ["a kind outside the five", start([q(1, "essay")])],
+])("%s closes the screen and sends nothing", async (_name, answer) => {
+  mockRouteParams = { surveyID: "abc" }
+  await open(answer)
+  expect(mockStartSelectedSurvey).toHaveBeenCalledWith("abc", 7)
+  expect(mockNav.goBack).toHaveBeenCalledTimes(1)
+  expect(mockAlerts).toEqual([])
+  expect(mockPostSubmitSurveyResponses).not.toHaveBeenCalled()
+})
+
+it("a survey answered before shows its alert; Ok closes the screen", async () => {
+  await open(start([q(1, "open_text")], { responded: true }))
+  expect(mockAlerts.map((a) => [a.title, a.message])).toEqual([
+    ["Survey", "You have already completed this survey."],
+  ])
+  expect(screen.queryByTestId("survey.question")).toBeNull()
+  mockAlerts[0].buttons[0].onPress?.()
+  expect(mockNav.goBack).toHaveBeenCalledTimes(1)
+})
+
+it("a refused submission keeps the answers: Try again sends the same body, then thanks", async () => {
+  mockPostSubmitSurveyResponses.mockResolvedValueOnce(false)
+  await open(start([q(1, "true_false", { choices })]))
+  press("survey.choice.1")
+  expect(screen.getByTestId("survey.choice.1")).toHaveTextContent("True")
+  await flush(500)
+  await flush()
+  expect(screen.queryByTestId("survey.thanks")).toBeNull()
+  expect(mockAlerts.map((a) => a.buttons.map((b) => b.text))).toEqual([["Leave", "Try again"]])
+  await act(async () => {
+    mockAlerts[0].buttons[1].onPress?.()
+    await Promise.resolve()
+  })
+  await flush()
+  expect(mockPostSubmitSurveyResponses).toHaveBeenCalledTimes(2)
+  expect(mockPostSubmitSurveyResponses.mock.calls[1][0]).toEqual(
+    mockPostSubmitSurveyResponses.mock.calls[0][0],
+  )
+  expect(mockPostSubmitSurveyResponses.mock.calls[0][0].responses[0].choice_ids).toEqual([12])
+  expect(screen.getByTestId("survey.thanks")).toBeTruthy()
+})
+
+it("leaving mid-timer: after the last answer the submission still goes out; earlier, nothing", async () => {
+  await open(start([q(1, "true_false", { choices }), q(2, "true_false", { choices })]))
+  press("survey.choice.0")
+  screen.unmount()
+  await flush(1000)
+  expect(mockPostSubmitSurveyResponses).not.toHaveBeenCalled()
+  await open(start([q(1, "true_false", { choices })]))
+  press("survey.choice.0")
+  screen.unmount()
+  await flush(500)
+  expect(mockPostSubmitSurveyResponses).toHaveBeenCalledTimes(1)
+})
+
+it("a second focus keeps the active question at the active index", async () => {
+  await open(start([q(1, "true_false", { choices }), q(2, "true_false", { choices })]))
+  press("survey.choice.0")
+  await flush(500)
+  await act(async () => {
+    mockFocusEffect?.()
+    await Promise.resolve()
+  })
+  expect(screen.getByTestId("survey.question")).toHaveTextContent("Question 2")
+  press("survey.choice.1")
+  await flush(500)
+  const body = mockPostSubmitSurveyResponses.mock.calls[0][0]
+  expect(body.responses.map((r: { question_id: number }) => r.question_id)).toEqual([1, 2])
+})
+
+it("an open text takes 500 characters and refuses a change past them whole", async () => {
+  await open(start([q(1, "open_text")]))
+  const field = () => screen.getByTestId("survey.open-text")
+  fireEvent(field(), "focus")
+  fireEvent.changeText(field(), "x".repeat(600))
+  expect(field().props.value).toBe("")
+  fireEvent.changeText(field(), "x".repeat(500))
+  expect(field().props.value).toHaveLength(500)
+  fireEvent.changeText(field(), "x".repeat(501))
+  expect(field().props.value).toHaveLength(500)
+  expect(screen.getByTestId("survey.counter")).toHaveTextContent("500/500")
+})
+
+it("a choice question without choices offers no control; Exit still leaves", async () => {
+  await open(start([q(1, "single_choice")]))
+  expect(screen.queryByTestId("survey.choice.0")).toBeNull()
+  expect(screen.queryByTestId("survey.submit")).toBeNull()
+  fireEvent.press(screen.getByLabelText("Back"))
+  expect(mockAlerts[0].title).toBe("Exit Survey")
+  mockAlerts[0].buttons.find((b) => b.text === "Leave")?.onPress?.()
+  expect(mockNav.goBack).toHaveBeenCalledTimes(1)
+  expect(mockPostSubmitSurveyResponses).not.toHaveBeenCalled()
+})
+
+it("an empty survey shows the thanks at once and sends nothing", async () => {
+  await open(start([]))
+  expect(screen.getByTestId("survey.thanks")).toBeTruthy()
+  expect(mockPostSubmitSurveyResponses).not.toHaveBeenCalled()
+})

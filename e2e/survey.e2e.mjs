@@ -1,0 +1,121 @@
+import assert from "node:assert/strict"
+import { test } from "node:test"
+import { browserSuite, phonePage, screenshot, seedStorage } from "./harness.mjs"
+import { learner } from "../sample-service/fixtures.mjs"
+
+let service
+let browser
+browserSuite((s, b) => {
+  service = s
+  browser = b
+})
+
+async function openSurvey(id) {
+  const page = await phonePage(browser)
+  await seedStorage(page, {
+    token: "sample-token",
+    zelkor: { userStore: { token: "sample-token", user: { ...learner, music_enabled: false } } },
+  })
+  await page.goto(`${service.url}/survey/${id}`)
+  return page
+}
+
+/** Answers the sample survey's five questions, one of each kind. */
+async function answerAll(page, beforeLast = async () => {}) {
+  await page.getByText("How was your week?").waitFor({ timeout: 15000 })
+  await page.getByTestId("survey.choice.0").click()
+  await page.getByText("Which sessions helped?").waitFor()
+  await page.getByTestId("survey.tick.1").click()
+  await page.getByTestId("survey.tick.0").click()
+  await page.getByTestId("survey.submit").click()
+  await page.getByText("Anything else to share?").waitFor()
+  await page.getByTestId("survey.open-text").fill("More ladders")
+  await page.getByTestId("survey.submit").click()
+  await page.getByText("How confident do you feel?").waitFor()
+  await page.getByTestId("step-5").click()
+  await page.getByTestId("survey.submit").click()
+  await page.getByText("The training was on time.").waitFor()
+  assert.equal((await page.getByTestId("survey.choice.0").textContent())?.trim(), "True")
+  await beforeLast()
+  await page.getByTestId("survey.choice.0").click()
+}
+
+const expectedBody = {
+  survey_id: 31,
+  user_id: learner.id,
+  is_anonymous: false,
+  responses: [
+    {
+      question_id: 301,
+      question_type: "single_choice",
+      choice_ids: [1],
+      text_value: null,
+      range_value: null,
+    },
+    {
+      question_id: 302,
+      question_type: "multiple_choice",
+      choice_ids: [4, 3],
+      text_value: null,
+      range_value: null,
+    },
+    {
+      question_id: 303,
+      question_type: "open_text",
+      choice_ids: [],
+      text_value: "More ladders",
+      range_value: null,
+    },
+    {
+      question_id: 304,
+      question_type: "range_response",
+      choice_ids: [],
+      text_value: null,
+      range_value: 5,
+    },
+    {
+      question_id: 305,
+      question_type: "true_false",
+      choice_ids: [6],
+      text_value: null,
+      range_value: null,
+    },
+  ],
+}
+
+test("a survey link: every kind answered, the thank-you view and the logged body", async () => {
+  const page = await openSurvey(31)
+  await answerAll(page)
+  await page.getByTestId("survey.thanks").waitFor()
+  await screenshot(page, "survey-thanks")
+  assert.deepEqual(await service.control("surveys"), [expectedBody])
+  await page.getByTestId("survey.done").click()
+  await page.getByTestId("screen-play").waitFor()
+  await page.getByTestId("survey.thanks").waitFor({ state: "detached" })
+  await page.close()
+})
+
+test("a refused submission shows the alert; Try again sends the same answers", async () => {
+  const page = await openSurvey(31)
+  await answerAll(page, () => service.control("status", { status: 500, times: 1 }))
+  await page.getByTestId("alert-button-Try again").waitFor()
+  assert.deepEqual(await service.control("surveys"), [])
+  await page.getByTestId("alert-button-Try again").click()
+  await page.getByTestId("survey.thanks").waitFor()
+  assert.deepEqual(await service.control("surveys"), [expectedBody])
+  await page.close()
+})
+
+test("a survey answered before shows its alert and closes", async () => {
+  const page = await openSurvey(32)
+  await page.getByTestId("alert-button-Ok").waitFor({ timeout: 15000 })
+  assert.equal(
+    (await page.getByTestId("alert-message").textContent())?.trim(),
+    "You have already completed this survey.",
+  )
+  await page.getByTestId("alert-button-Ok").click()
+  await page.getByTestId("alert").waitFor({ state: "detached" })
+  await page.getByTestId("survey.countdown").waitFor({ state: "detached" })
+  assert.deepEqual(await service.control("surveys"), [])
+  await page.close()
+})
