@@ -1,7 +1,8 @@
 // Recall wheels and countdown pills, 20 and then 200 on one page of the web build in Chromium:
 // per widget, the time from the page's first render to its first drawn frame, and the main
 // thread's busy time per second while the wheels fill (1 to 3 s after showing) and while the
-// pills tick (a later 3 s). Each figure at 200 is printed with its ratio to the figure at 20.
+// pills tick (a later 3 s). Each figure is taken per widget, and the one at 200 is printed with
+// its ratio to the one at 20.
 import fs from "node:fs"
 if (!process.env.E2E_DIST) process.env.E2E_DIST = `dist-bench-${process.pid}`
 const { buildWeb, dist, launchBrowser, startService } = await import("../e2e/harness.mjs")
@@ -67,11 +68,14 @@ try {
       ["first draw", small.firstDraw, large.firstDraw],
       [busyName, small.busy, large.busy],
     ]) {
-      const ratio = b / a
+      // The target compares the cost of one widget at each size.
+      const each = [perWidget(a, COUNTS[0]), perWidget(b, COUNTS[1])]
+      const ratio = each[1] / each[0]
+      const unit = label === "first draw" ? "ms" : "ms per second"
       console.log(
-        `${name}: ${label}: ${a.toFixed(1)} ms at ${COUNTS[0]}, ${b.toFixed(1)} ms at ${COUNTS[1]}` +
-          `${label === "first draw" ? "" : " per second"} (ratio ${ratio.toFixed(2)}, target ${TARGET}; ` +
-          `${perWidget(a, COUNTS[0]).toFixed(2)} → ${perWidget(b, COUNTS[1]).toFixed(2)} ms per widget)`,
+        `${name}: ${label} per widget: ${each[0].toFixed(2)} ${unit} at ${COUNTS[0]}, ` +
+          `${each[1].toFixed(2)} ${unit} at ${COUNTS[1]} (ratio ${ratio.toFixed(2)}, target ${TARGET}` +
+          `${ratio > TARGET ? ", OVER" : ""}; in all ${a.toFixed(1)} and ${b.toFixed(1)} ${unit})`,
       )
     }
   }
