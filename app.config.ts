@@ -59,7 +59,13 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: bundleId, buildNumber: "1", supportsTablet: true },
   android: { package: bundleId, versionCode: 1 },
   web: { bundler: "metro", output: "single", name: "Zelkor" },
-  plugins: ["expo-audio", "expo-image"],
+  plugins: [
+    "expo-audio",
+    "expo-image",
+    "expo-video",
+    "@config-plugins/react-native-pdf",
+    "react-native-blob-util",
+  ],
   extra: { settings, bundleId },
 }
 
