@@ -1,1 +1,2 @@
 export * from "./contest-store"
+export * from "./models"

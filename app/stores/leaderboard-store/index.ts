@@ -1,1 +1,3 @@
 export * from "./leaderboard-store"
+export * from "./leaderboard-periods"
+export * from "./models"

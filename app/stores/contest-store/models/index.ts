@@ -1,0 +1,2 @@
+export * from "./contest-item"
+export * from "./how-to-win"

@@ -1,0 +1,2 @@
+export * from "./leaderboard-entry"
+export * from "./leaderboard-tag-item"
