@@ -47,6 +47,7 @@ import type { PendingTerms } from "./screens/login/auth-modal/terms-notice"
 import { NotificationCheckScreen } from "./screens/notifications/notification-check-screen"
 import { RootProviders } from "./kit-settings"
 import { setupRootStore, useStores, type RootStore } from "./stores"
+import { markStart } from "./utils/start-marks"
 
 // Load-time set-up of the root module.
 LogBox.ignoreAllLogs(true)
@@ -154,12 +155,15 @@ export function App() {
   useEffect(() => {
     if (started.current) return
     started.current = true
+    markStart("zelkor:root-rendered")
     configurePush({ appId: Config.pushAppId, logLevel: 6, visualLevel: 0, shareLocation: false })
+    markStart("zelkor:restore-start")
     void setupRootStore(
       { persist: true, storageKey: "zelkor", version: appVersion(), timezone: timeZone() },
       setMaintenance,
       setUpdateRequired,
     ).then((store) => {
+      markStart("zelkor:restore-end")
       store.userStore.setShowingAlert(false)
       setRootStore(store)
     })

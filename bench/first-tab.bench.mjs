@@ -1,22 +1,28 @@
 // How soon the signed-in app draws its first tab, against a blank Expo page drawing one text,
 // both exported for the web in this run and loaded in Chromium from the sample service on
-// loopback. Also prints the gzipped size of each web bundle.
+// loopback. Also prints the gzipped size of each web bundle against the start budget, the
+// packages that weigh most in the start bundle (from the export's source maps), and where the
+// app's start time goes.
 import { execFileSync } from "node:child_process"
 import fs from "node:fs"
 import os from "node:os"
 import path from "node:path"
 import zlib from "node:zlib"
 import { launchBrowser, root, seedStorage } from "../e2e/harness.mjs"
+import { largestOwners } from "./bundle-map.mjs"
 import { learner } from "../sample-service/fixtures.mjs"
 import { createSampleService } from "../sample-service/server.mjs"
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 12)
 const TARGET = 2
+/** The most script the page may load at start, gzipped. */
+const START_BUDGET_KIB = 350
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), "zelkor-first-tab-"))
 
-function exportWeb(projectRoot, outDir, env = {}) {
-  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"], {
+function exportWeb(projectRoot, outDir, env = {}, extra = []) {
+  const args = ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear", ...extra]
+  execFileSync("npx", args, {
     cwd: projectRoot,
     stdio: ["ignore", "ignore", "inherit"],
     env: { ...process.env, CI: "1", ...env },
@@ -60,12 +66,27 @@ function buildBlank() {
 
 function buildApp() {
   const out = path.join(work, "app-out")
-  exportWeb(root, out, {
-    EXPO_PUBLIC_API_URL_PROD: "/api/",
-    EXPO_PUBLIC_API_URL_TEST: "/api/",
-    EXPO_PUBLIC_API_URL_DEV: "/api/",
-  })
+  exportWeb(
+    root,
+    out,
+    {
+      EXPO_PUBLIC_API_URL_PROD: "/api/",
+      EXPO_PUBLIC_API_URL_TEST: "/api/",
+      EXPO_PUBLIC_API_URL_DEV: "/api/",
+    },
+    ["--source-maps"],
+  )
   return out
+}
+
+/** The scripts the page loads at start (named in index.html). */
+function startScripts(dist) {
+  const dir = path.join(dist, "_expo", "static", "js", "web")
+  const html = fs.readFileSync(path.join(dist, "index.html"), "utf8")
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith(".js") && html.includes(`/${f}`))
+    .map((f) => path.join(dir, f))
 }
 
 /**
@@ -123,9 +144,21 @@ async function firstDrawn(browser, url, selector, seed) {
   await page.waitForFunction(() => typeof window.__firstDrawn === "number", null, {
     timeout: 30000,
   })
-  const ms = await page.evaluate(() => window.__firstDrawn)
+  const times = await page.evaluate(() => {
+    const mark = (name) => performance.getEntriesByName(name, "mark")[0]?.startTime
+    const scripts = performance
+      .getEntriesByType("resource")
+      .filter((e) => e.initiatorType === "script" && e.name.includes("/_expo/static/js/web/"))
+    return {
+      drawn: window.__firstDrawn,
+      scriptsLoaded: scripts.length ? Math.min(...scripts.map((e) => e.responseEnd)) : undefined,
+      rootRendered: mark("zelkor:root-rendered"),
+      restoreStart: mark("zelkor:restore-start"),
+      restoreEnd: mark("zelkor:restore-end"),
+    }
+  })
   await context.close()
-  return ms
+  return times
 }
 
 const median = (xs) => {
@@ -152,7 +185,7 @@ async function main() {
     await firstDrawn(browser, blankServer.url, '[data-testid="first-drawn"]')
     await firstDrawn(browser, appServer.url, '[data-testid="screen-library"]', signedIn)
     for (let i = 0; i < RUNS; i++) {
-      blank.push(await firstDrawn(browser, blankServer.url, '[data-testid="first-drawn"]'))
+      blank.push((await firstDrawn(browser, blankServer.url, '[data-testid="first-drawn"]')).drawn)
       app.push(await firstDrawn(browser, appServer.url, '[data-testid="screen-library"]', signedIn))
     }
   } finally {
@@ -162,16 +195,37 @@ async function main() {
   }
   const appSize = bundleSizes(appDist)
   const blankSize = bundleSizes(blankDist)
-  const appMs = median(app)
+  const appMs = median(app.map((t) => t.drawn))
   const blankMs = median(blank)
   const ratio = appMs / blankMs
   const kib = (n) => `${(n / 1024).toFixed(1)} KiB`
+  const ms = (n) => (Number.isFinite(n) ? `${n.toFixed(1)} ms` : "n/a")
+  const part = (f) => median(app.map(f).filter(Number.isFinite))
+  const over = (value, limit) => (value > limit ? `, OVER by ${(value - limit).toFixed(1)}` : "")
+  const startKib = appSize.startGz / 1024
   console.log(`first-tab: ${RUNS} runs each, medians, Chromium on loopback`)
   console.log(`  blank Expo page, one text drawn:      ${blankMs.toFixed(1)} ms`)
   console.log(`  signed-in app, library tab drawn:     ${appMs.toFixed(1)} ms`)
-  console.log(`  ratio app / blank:                    ${ratio.toFixed(2)} (target <= ${TARGET})`)
-  console.log(`  web bundle gzipped, loaded at start:  app ${kib(appSize.startGz)}`)
+  console.log(
+    `  ratio app / blank:                    ${ratio.toFixed(2)} (target <= ${TARGET}${over(ratio, TARGET)})`,
+  )
+  console.log(
+    `  app start: scripts loaded ${ms(part((t) => t.scriptsLoaded))}, evaluated by ` +
+      `${ms(part((t) => t.rootRendered - t.scriptsLoaded))}, store restore ` +
+      `${ms(part((t) => t.restoreEnd - t.restoreStart))}, first tab drawn ` +
+      `${ms(part((t) => t.drawn - t.restoreEnd))} after`,
+  )
+  console.log(
+    `  web bundle gzipped, loaded at start:  app ${kib(appSize.startGz)} ` +
+      `(budget ${START_BUDGET_KIB} KiB${over(startKib, START_BUDGET_KIB)})`,
+  )
   console.log(`    (raw ${kib(appSize.startRaw)}), blank ${kib(blankSize.startGz)}`)
+  console.log(
+    "  largest in the start bundle (raw, minified): " +
+      largestOwners(startScripts(appDist), 10)
+        .map(([owner, bytes]) => `${owner} ${(bytes / 1024).toFixed(0)}`)
+        .join(", "),
+  )
   console.log(`  web bundle gzipped, all ${appSize.files} scripts:   app ${kib(appSize.gz)}`)
   console.log(
     `    (raw ${kib(appSize.raw)}), blank ${kib(blankSize.gz)} (raw ${kib(blankSize.raw)})`,

@@ -1,15 +1,82 @@
-import { Base64 } from "js-base64"
+/**
+ * Byte and text codecs of the sealed values. A stored snapshot runs to megabytes, so base64
+ * goes through the runtime's own codec where it has one, and otherwise through typed arrays
+ * and the native text codecs rather than strings built a character at a time.
+ */
+const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/"
+const PAD = 61 // "="
+const ENCODE = Uint8Array.from(ALPHABET, (c) => c.charCodeAt(0))
+const DECODE = new Uint8Array(256).fill(255)
+for (let i = 0; i < ALPHABET.length; i++) DECODE[ALPHABET.charCodeAt(i)] = i
 
-export function bytesToBase64(bytes: Uint8Array): string {
-  return Base64.fromUint8Array(bytes)
+type NativeBase64 = {
+  fromBase64?: (text: string) => Uint8Array
+  prototype: { toBase64?: () => string }
 }
-
-export function base64ToBytes(text: string): Uint8Array {
-  return Base64.toUint8Array(text)
-}
+const native = Uint8Array as unknown as NativeBase64
 
 const encoder = new TextEncoder()
 const decoder = new TextDecoder("utf-8", { fatal: true })
+const asciiDecoder = new TextDecoder()
+
+/** Standard base64 with padding. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  if (typeof native.prototype.toBase64 === "function")
+    return (bytes as unknown as { toBase64(): string }).toBase64()
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4)
+  let o = 0
+  let i = 0
+  for (; i + 3 <= bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2]
+    out[o++] = ENCODE[n >>> 18]
+    out[o++] = ENCODE[(n >>> 12) & 63]
+    out[o++] = ENCODE[(n >>> 6) & 63]
+    out[o++] = ENCODE[n & 63]
+  }
+  const rest = bytes.length - i
+  if (rest > 0) {
+    const n = (bytes[i] << 16) | (rest === 2 ? bytes[i + 1] << 8 : 0)
+    out[o++] = ENCODE[n >>> 18]
+    out[o++] = ENCODE[(n >>> 12) & 63]
+    out[o++] = rest === 2 ? ENCODE[(n >>> 6) & 63] : PAD
+    out[o++] = PAD
+  }
+  return asciiDecoder.decode(out)
+}
+
+/** The bytes of a standard base64 text; throws on anything else. */
+export function base64ToBytes(text: string): Uint8Array {
+  if (typeof native.fromBase64 === "function") return native.fromBase64(text)
+  const ascii = encoder.encode(text)
+  let end = ascii.length
+  if (end % 4 !== 0) throw new Error("not base64")
+  if (end > 0 && ascii[end - 1] === PAD) end--
+  if (end > 0 && ascii[end - 1] === PAD) end--
+  const rest = end % 4
+  if (rest === 1) throw new Error("not base64")
+  const out = new Uint8Array(((end - rest) / 4) * 3 + (rest === 0 ? 0 : rest - 1))
+  let o = 0
+  let i = 0
+  for (; i + 4 <= end; i += 4) {
+    const a = DECODE[ascii[i]]
+    const b = DECODE[ascii[i + 1]]
+    const c = DECODE[ascii[i + 2]]
+    const d = DECODE[ascii[i + 3]]
+    if ((a | b | c | d) > 63) throw new Error("not base64")
+    out[o++] = (a << 2) | (b >>> 4)
+    out[o++] = ((b & 15) << 4) | (c >>> 2)
+    out[o++] = ((c & 3) << 6) | d
+  }
+  if (rest > 0) {
+    const a = DECODE[ascii[i]]
+    const b = DECODE[ascii[i + 1]]
+    const c = rest === 3 ? DECODE[ascii[i + 2]] : 0
+    if ((a | b | c) > 63) throw new Error("not base64")
+    out[o++] = (a << 2) | (b >>> 4)
+    if (rest === 3) out[o++] = ((b & 15) << 4) | (c >>> 2)
+  }
+  return out
+}
 
 export function utf8Encode(text: string): Uint8Array {
   return encoder.encode(text)

@@ -46,7 +46,7 @@ async function readRaw(key: string): Promise<string | null> {
 async function writeRaw(key: string, text: string): Promise<void> {
   const sealKey = await storageKey()
   if (!sealKey) throw new KeyUnavailable()
-  await backend.setItem(key, seal(sealKey, text))
+  await backend.setItem(key, await seal(sealKey, text))
 }
 
 function settle(p: Promise<void>): Promise<boolean> {

@@ -51,6 +51,20 @@ describe("setupRootStore", () => {
       () => storage.save("zelkor", { talkStore: { currentPage: "x" } }),
     ],
     ["a string", () => storage.save("zelkor", "hello")],
+    ["sealed text that is cut-off JSON", () => storage.saveString("zelkor", '{"userStore":{')],
+    [
+      "a sealed snapshot with one character changed",
+      async (data: Map<string, string>) => {
+        await storage.save("zelkor", { userStore: { token: "tok" } })
+        await storage.settled()
+        const sealed = data.get("zelkor")!
+        const at = sealed.length - 8
+        data.set(
+          "zelkor",
+          sealed.slice(0, at) + (sealed[at] === "A" ? "B" : "A") + sealed.slice(at + 1),
+        )
+      },
+    ],
   ])("a stored snapshot that is %s starts an empty store and is saved over", async (_, spoil) => {
     const data = memoryStorage()
     await spoil(data)

@@ -1,0 +1,67 @@
+import { gcm } from "@noble/ciphers/aes.js"
+import { base64ToBytes, bytesToBase64, utf8Decode } from "./codec"
+import { scriptCipher, seal, subtleCipher, unseal, type GcmCipher } from "./seal"
+
+// A value as the builds before this one sealed it (AES-GCM in script, nonce first), under a
+// fixed key: every build must keep opening what earlier builds stored.
+const KEY = base64ToBytes("AwoRGB8mLTQ7QklQV15lbHN6gYiPlp2kq7K5wMfO1dw=")
+const TEXT =
+  '{"userStore":{"token":"t-1","user":{"first_name":"Zoë","language":"fr-CA"}},"note":"naïve ✓ 日本"}'
+const EARLIER_SEAL =
+  "z1:BRAbJjE8R1JdaHN+63kTnhA8cgH4SV1NK1M8dHedUDy+JD2CInDthNXnNAZpVu/5v9ctxCRvDSmsrBCkxOMZZHLh" +
+  "gKM+E0xltYTqJyPwrUK6+sA21FUkXvkrhosXRIRRy0sp48NX9DS+ZmDvh7dKZlrT4P2/HiFC+tY9VMYdP+MNJXVO"
+
+/** How the earlier builds opened a sealed value. */
+function earlierUnseal(key: Uint8Array, stored: string): string {
+  const raw = base64ToBytes(stored.slice(3))
+  return utf8Decode(gcm(key, raw.subarray(0, 12)).decrypt(raw.subarray(12)))
+}
+
+/** One byte of the sealed body flipped. */
+function tampered(stored: string, at: number): string {
+  const raw = base64ToBytes(stored.slice(3))
+  raw[at] ^= 1
+  return "z1:" + bytesToBase64(raw)
+}
+
+const ciphers: [string, GcmCipher][] = [
+  ["the platform's AES-GCM", subtleCipher(globalThis.crypto.subtle)],
+  ["AES-GCM in script", scriptCipher],
+]
+
+describe.each(ciphers)("%s", (_, cipher) => {
+  test("opens what an earlier build sealed", async () => {
+    await expect(unseal(KEY, EARLIER_SEAL, cipher)).resolves.toBe(TEXT)
+  })
+
+  test("seals what an earlier build opens, and both ciphers open it", async () => {
+    const sealed = await seal(KEY, TEXT, cipher)
+    expect(sealed.startsWith("z1:")).toBe(true)
+    expect(earlierUnseal(KEY, sealed)).toBe(TEXT)
+    for (const [, other] of ciphers) await expect(unseal(KEY, sealed, other)).resolves.toBe(TEXT)
+  })
+
+  test.each([
+    ["a flipped nonce byte", tampered(EARLIER_SEAL, 3)],
+    ["a flipped ciphertext byte", tampered(EARLIER_SEAL, 20)],
+    ["a flipped tag byte", tampered(EARLIER_SEAL, base64ToBytes(EARLIER_SEAL.slice(3)).length - 1)],
+    ["a body cut short", EARLIER_SEAL.slice(0, 40)],
+    ["no body after the nonce", "z1:" + bytesToBase64(new Uint8Array(12))],
+    ["a plain value", TEXT],
+  ])("%s reads as nothing", async (_name, stored) => {
+    await expect(unseal(KEY, stored, cipher)).resolves.toBeNull()
+  })
+
+  test("another key opens nothing", async () => {
+    const other = new Uint8Array(KEY)
+    other[0] ^= 1
+    await expect(unseal(other, EARLIER_SEAL, cipher)).resolves.toBeNull()
+  })
+})
+
+test("a fresh nonce for every seal", async () => {
+  const a = await seal(KEY, TEXT)
+  const b = await seal(KEY, TEXT)
+  expect(a.slice(0, 19)).not.toBe(b.slice(0, 19))
+  await expect(unseal(KEY, b)).resolves.toBe(TEXT)
+})
