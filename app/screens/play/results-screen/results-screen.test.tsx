@@ -272,3 +272,16 @@ it("a review that fails after the learner left shows no alert and navigates nowh
   expect(alerts).not.toHaveBeenCalled()
   expect(shown("probe-home")).toBe(true)
 })
+
+it.each([
+  ["regular", { medal_level: null }],
+  ["reinforcement", { is_reinforcement: true }],
+])("a %s result without questions scores 0 and shows no NaN", async (_, over) => {
+  const empty = { ...REVIEW, ...over, items: [], total_correct: 0, total_questions: 0 }
+  await open({ from: "game", result_id: 31 }, baseRoutes(empty))
+  await until(() => shown("results-block"))
+  await flush()
+  expect(shown("results-headline")).toBe(false)
+  expect(JSON.stringify(screen.toJSON())).not.toContain("NaN")
+  expect(screen.getAllByText("0/0").length).toBeGreaterThan(0)
+})

@@ -8,6 +8,7 @@ import {
   iconCorrectQuestion,
   iconIncorrectQuestion,
 } from "@/ui/mobile"
+import { QuestionImage } from "@/app/screens/play/question"
 import { ReviewMatching, ReviewOpenText, ReviewOrdering } from "./review-bodies"
 import { ReviewMultipleChoice } from "./review-choice"
 import {
@@ -20,7 +21,6 @@ import {
   type ReviewCardLike,
   type ReviewQuestionLike,
 } from "./review-logic"
-import { ReviewPicture } from "./review-picture"
 
 export type ReviewItemLike = ReviewQuestionLike | ReviewCardLike
 
@@ -129,7 +129,7 @@ export function ReviewPanel({ item, branding, onClickInfoCard }: ReviewPanelProp
       {body ? (
         <View>
           <Divider />
-          <ReviewPicture uri={body.image_url} />
+          <QuestionImage url={body.image_url} imgStyle={styles.picture} />
           <QuestionBody question={body} branding={branding} />
           {factoid || openText ? <Divider /> : null}
           {factoid ? <Text style={{ color: text }} text={factoid} /> : null}
@@ -152,6 +152,7 @@ const styles = StyleSheet.create({
   questionHeader: { marginBottom: 20 },
   headerText: { flex: 1, marginHorizontal: 10 },
   divider: { height: 1, backgroundColor: "#FFFFFF20", marginVertical: 16 },
+  picture: { height: undefined, aspectRatio: 1.72 },
   choiceGap: { marginTop: 25 },
   alternativesGap: { marginTop: 20 },
 })

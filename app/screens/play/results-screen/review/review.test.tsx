@@ -245,3 +245,24 @@ it("a card header calls back with its id; a question header folds out and opens 
   expect(onQuestion).not.toHaveBeenCalled()
   expect(screen.getAllByTestId("review-marker")[0].props.accessibilityLabel).toBe("circle ring")
 })
+
+it.each([
+  ["a picture", "https://example.com/ladder.png", true],
+  ["an empty address", "", false],
+  ["no address", null, false],
+])("a question with %s: the game's tappable picture only when there is one", (_, url, drawn) => {
+  draw({
+    question_text: "Which ladder?",
+    question_type: "Multiple Choice",
+    correct: true,
+    image_url: url,
+    question_answer_choices: [choice(1, true)],
+    user_answer_choices: [{ choice_id: 1 }],
+  })
+  expect(screen.queryByTestId("question-image") !== null).toBe(drawn)
+  if (!drawn) return
+  const picture = StyleSheet.flatten(screen.getByTestId("question-image").children[0].props.style)
+  expect(picture.aspectRatio).toBe(1.72)
+  fireEvent.press(screen.getByTestId("question-image"))
+  expect(screen.getByTestId("zoom-viewer")).toBeTruthy()
+})
