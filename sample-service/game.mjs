@@ -133,10 +133,16 @@ export const quizCard = {
   original_name: "Three points of contact",
 }
 
+/** Every item with its place, the card third. */
+const placedItems = () =>
+  [...quizItems.slice(0, 2), quizCard, ...quizItems.slice(2)].map((item, i) => ({
+    ...structuredClone(item),
+    order: i + 1,
+  }))
+
 /** Every item with its place (the card third), sent in a shuffled order. */
 function shuffledItems() {
-  const inPlay = [...quizItems.slice(0, 2), quizCard, ...quizItems.slice(2)]
-  const placed = inPlay.map((item, i) => ({ ...structuredClone(item), order: i + 1 }))
+  const placed = placedItems()
   for (let i = placed.length - 1; i > 0; i--) {
     const j = Math.floor(Math.random() * (i + 1))
     ;[placed[i], placed[j]] = [placed[j], placed[i]]
@@ -155,7 +161,7 @@ const metadataOf = (body) => ({
 function startOf(state, { title, test, items, body, kind }) {
   const run = gameReceived(state)
   const id = run.nextResult++
-  run.starts.push({ kind, result_id: id, body: body ?? null })
+  run.starts.push({ kind, result_id: id, body: body ?? null, title, items })
   return {
     quiz: { id: GAME_QUIZ_ID, title },
     assignment_id: body?.assignment_id ?? null,
@@ -330,22 +336,26 @@ function review({ query, state }) {
   return reviewOf(start, sent)
 }
 
+/**
+ * The review of a finished attempt, over the items its start sent, in their places. An
+ * assessment reads as a pre-test: its title keeps "Pre-Test" and there is no post-test score.
+ */
 function reviewOf(start, sent) {
   const byId = new Map(sent.answers.map((a) => [a.question_id, a]))
-  const items = []
-  let order = 1
-  for (const question of quizItems) {
-    if (order === 3)
-      items.push({ card_id: quizCard.id, card_title: quizCard.card_name, order: order++ })
-    items.push(reviewQuestion(question, byId.get(question.id), order++))
-  }
+  const started = start.items ?? placedItems()
+  const placed = [...started].sort((a, b) => (a.order ?? 0) - (b.order ?? 0))
+  const items = placed.map((item, i) =>
+    "card_name" in item
+      ? { card_id: item.id, card_title: item.card_name, order: i + 1 }
+      : reviewQuestion(item, byId.get(item.id), i + 1),
+  )
   const questions = items.filter((item) => "question_text" in item)
   const right = questions.filter((q) => q.correct).length
-  const ratio = right / questions.length
+  const ratio = questions.length === 0 ? 0 : right / questions.length
   return {
     assignment_id: sent.assignment_id ?? null,
     medal_level: ratio === 1 ? "Gold" : ratio >= 0.8 ? "Silver" : ratio >= 0.6 ? "Bronze" : null,
-    title: "Ladder Safety",
+    title: start.title ?? "Ladder Safety",
     items,
     total_correct: right,
     total_questions: questions.length,

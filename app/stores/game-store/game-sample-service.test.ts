@@ -120,3 +120,24 @@ test("details, the reinforcement offer, history and the other starts", async () 
   expect(root.gameStore.quiz?.reinforcement).toBe(true)
   expect(root.gameStore.status).toBe("done")
 })
+
+test("a test played through reviews as a pre-test of its own questions", async () => {
+  const root = await signedInRoot()
+  await root.gameStore.startAssessment(77, { quiz_id: 77, topic_id: 3, assignment_id: null })
+  const game = root.gameStore.quiz!
+  for (let i = 0; i < game.items.length; i++) {
+    const before = game.activeIdx
+    answerActive(root, i === 0)
+    await until(() => game.activeIdx !== before || game.completed === true)
+  }
+  await until(() => game.completed === true)
+  await game.submitAnswers()
+  await root.gameStore.getReview(game.result.id, 42, 3)
+  const review = root.gameStore.review!
+  expect([review.is_assessment, review.post_test_score, review.title]).toEqual([
+    true,
+    null,
+    "Ladder Safety: Pre-Test",
+  ])
+  expect([review.total_correct, review.total_questions, review.items.length]).toEqual([1, 3, 3])
+})
