@@ -441,7 +441,7 @@ function preQuiz({ query }) {
     ],
     locked_by_pretest: false,
     locked_until: null,
-    max_attempts: null,
+    max_attempts: 999999,
     number_of_questions: 6,
     pre_test_quiz_id: null,
     quiz_status: "Completed",
