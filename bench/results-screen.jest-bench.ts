@@ -111,6 +111,13 @@ function review(n: number) {
 
 const Stack = createNativeStackNavigator()
 
+/** `createElement` without JSX, loose about the element types' own props. */
+const h = React.createElement as (
+  type: unknown,
+  props: object | null,
+  ...children: React.ReactNode[]
+) => React.ReactElement
+
 function Home() {
   return null
 }
@@ -132,10 +139,10 @@ async function drawOnce(n: number): Promise<number> {
   const kit = await prepared(n)
   const t0 = performance.now()
   render(
-    React.createElement(
+    h(
       RootProviders,
       { store: kit.root },
-      React.createElement(
+      h(
         NavigationContainer,
         {
           initialState: {
@@ -145,11 +152,11 @@ async function drawOnce(n: number): Promise<number> {
             ],
           } as never,
         },
-        React.createElement(
-          Stack.Navigator as never,
+        h(
+          Stack.Navigator,
           { screenOptions: { headerShown: false, animation: "none" } },
-          React.createElement(Stack.Screen, { name: "home", component: Home }),
-          React.createElement(Stack.Screen, { name: "results", component: ResultsScreen }),
+          h(Stack.Screen, { name: "home", component: Home }),
+          h(Stack.Screen, { name: "results", component: ResultsScreen }),
         ),
       ),
     ),

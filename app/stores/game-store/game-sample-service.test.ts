@@ -123,7 +123,13 @@ test("details, the reinforcement offer, history and the other starts", async () 
 
 test("a test played through reviews as a pre-test of its own questions", async () => {
   const root = await signedInRoot()
-  await root.gameStore.startAssessment(77, { quiz_id: 77, topic_id: 3, assignment_id: null })
+  await root.gameStore.startAssessment(77, {
+    quiz_id: 77,
+    topic_id: 3,
+    assignment_id: null,
+    path_id: null,
+    content_user_id: null,
+  })
   const game = root.gameStore.quiz!
   for (let i = 0; i < game.items.length; i++) {
     const before = game.activeIdx

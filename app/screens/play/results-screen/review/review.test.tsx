@@ -1,5 +1,5 @@
 import React from "react"
-import { StyleSheet } from "react-native"
+import { Image, StyleSheet } from "react-native"
 import { fireEvent, screen } from "@testing-library/react-native"
 import { render } from "@/ui/mobile/testing/kit-test-utils"
 import { ReviewPanel } from "./index"
@@ -261,7 +261,8 @@ it.each([
   })
   expect(screen.queryByTestId("question-image") !== null).toBe(drawn)
   if (!drawn) return
-  const picture = StyleSheet.flatten(screen.getByTestId("question-image").children[0].props.style)
+  const image = screen.getByTestId("question-image").findByType(Image)
+  const picture = StyleSheet.flatten(image.props.style)
   expect(picture.aspectRatio).toBe(1.72)
   fireEvent.press(screen.getByTestId("question-image"))
   expect(screen.getByTestId("zoom-viewer")).toBeTruthy()
