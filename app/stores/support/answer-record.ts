@@ -47,6 +47,8 @@ export type Presence =
   | "list"
   | "nullableList"
   | "requiredList"
+  | "listOfNullable"
+  | "nullableListOfNullable"
   | "anyJson"
 
 export type ScalarName = "string" | "number" | "boolean"
@@ -119,6 +121,21 @@ export function nullableList<S extends Shape>(
 /** A list that must be sent: absent or null does not fit. */
 export function requiredList<S extends Shape>(shape: S): Field<IArrayType<ShapeType<S>>> {
   return { presence: "requiredList", shape, type: types.array(typeOf(shape)) }
+}
+
+/** A list whose entries may be null; absent (or null) reads as an empty list. */
+export function listOfNullable<S extends Shape>(
+  shape: S,
+): Field<IArrayType<IMaybeNull<ShapeType<S>>>> {
+  return { presence: "listOfNullable", shape, type: types.array(types.maybeNull(typeOf(shape))) }
+}
+
+/** A list that may be null and whose entries may be null; absent reads as null. */
+export function nullableListOfNullable<S extends Shape>(
+  shape: S,
+): Field<IMaybeNull<IArrayType<IMaybeNull<ShapeType<S>>>>> {
+  const type = types.maybeNull(types.array(types.maybeNull(typeOf(shape))))
+  return { presence: "nullableListOfNullable", shape, type }
 }
 
 /**
@@ -194,7 +211,13 @@ function buildList(
     return mode === "repair" ? built([]) : failed(`${at}: expected a list, got ${describe(value)}`)
   }
   const out: unknown[] = []
+  const nullEntries =
+    field.presence === "listOfNullable" || field.presence === "nullableListOfNullable"
   for (let i = 0; i < value.length; i++) {
+    if (nullEntries && (value[i] === null || value[i] === undefined)) {
+      out.push(null)
+      continue
+    }
     const entry = buildShape(field.shape, value[i], `${at}[${i}]`, "strict")
     if (entry.ok) out.push(entry.value)
     else if (mode === "strict") return entry
@@ -244,8 +267,10 @@ function buildField(
       return r.ok || !lenient ? r : ABSENT
     }
     case "list":
+    case "listOfNullable":
       return missing ? built([]) : buildList(field, value, at, mode)
     case "nullableList":
+    case "nullableListOfNullable":
       return missing ? built(null) : buildList(field, value, at, mode)
     case "requiredList":
       if (missing) return lenient ? built([]) : failed(`${at}: required`)

@@ -8,7 +8,9 @@ import {
   QuizGenerationSettingsModel,
   ResourceDocumentModel,
   type QuizAlertSnapshot,
+  type ResourceDocument,
 } from "./quiz-parts"
+import { quizGenerationActions, quizGenerationFlows } from "./quiz-generation"
 import { ResourceModel, plainResource, type Resource } from "./resource"
 import {
   attachSource,
@@ -280,6 +282,16 @@ export const QuizModel = QuizFields.preProcessSnapshot((snapshot) => {
       }
     },
   }))
+  .views((self) => ({
+    /** The stored document of the source chosen for generation. */
+    get selectedDocument(): ResourceDocument | undefined {
+      const id = self.tesvarResource?.resource_id
+      if (id === undefined || !self.documents) return undefined
+      return self.documents.find((doc) => doc.resource_id === id)
+    },
+  }))
+  .actions((self) => quizGenerationActions(self as never))
+  .actions((self) => quizGenerationFlows(self as never))
 
 export type QuizSnapshot = SnapshotIn<typeof QuizModel>
 export type QuizPayload = Omit<SnapshotIn<typeof QuizFields>, "cards" | "questions" | "errors"> & {

@@ -1,0 +1,229 @@
+import { getEnv, types, type Instance } from "mobx-state-tree"
+import {
+  anyJson,
+  answerRecord,
+  list,
+  listOfNullable,
+  nullable,
+  nullableList,
+  nullableListOfNullable,
+  required,
+} from "../../support/answer-record"
+import type { Environment } from "../../environment"
+import { tagged } from "./read-model-kit"
+import { QuizResourceReadRecord, ResourceReadRecord } from "./resource-reads"
+import { UserShortSchemaRecord } from "./user-short"
+
+const READ_STATUSES = ["idle", "pending", "done", "error"] as const
+
+export const ChoiceReadRecord = answerRecord(
+  "ChoiceRead",
+  {
+    correct: required("boolean"),
+    id: required("number"),
+    text: required("string"),
+    order: nullable("number"),
+  },
+  (base) => base.props({ id: types.identifierNumber }),
+)
+export const ChoiceReadModel = ChoiceReadRecord.model
+
+export const QuestionReadRecord = answerRecord(
+  "QuestionRead",
+  {
+    adaptive_eligible: nullable("boolean"),
+    choices: list(ChoiceReadRecord),
+    difficulty: required("number"),
+    factoid: anyJson(),
+    id: required("number"),
+    is_locked: required("boolean"),
+    last_modified: required("string"),
+    text: required("string"),
+    resources: anyJson(),
+  },
+  (base) =>
+    tagged(base, "QuestionRead")
+      .props({
+        id: types.identifierNumber,
+        active: types.optional(types.boolean, false),
+        answered: types.optional(types.boolean, false),
+        correct: types.optional(types.boolean, false),
+      })
+      // A question made from a record starts unanswered, whatever the record said.
+      .preProcessSnapshot((snapshot) =>
+        snapshot && typeof snapshot === "object" ? { ...snapshot, answered: false } : snapshot,
+      )
+      .actions((self) => ({
+        answer(correct: boolean) {
+          self.correct = correct === true
+          self.answered = true
+          self.active = false
+        },
+        setActive(active: boolean) {
+          self.active = active === true
+        },
+      })),
+)
+export const QuestionReadModel = QuestionReadRecord.model
+export interface QuestionRead extends Instance<typeof QuestionReadModel> {}
+
+/** A quiz as read, with a small play state: the active question moves on with `next`. */
+export const QuizReadRecord = answerRecord(
+  "QuizRead",
+  {
+    description: required("string"),
+    id: required("string"),
+    is_locked: required("boolean"),
+    is_reinforcement: required("boolean"),
+    is_challenge: required("boolean"),
+    number_of_questions: required("number"),
+    title: required("string"),
+    questions: list(QuestionReadRecord),
+    resources: list(QuizResourceReadRecord),
+  },
+  (base) =>
+    tagged(base, "QuizRead")
+      .props({
+        id: types.identifier,
+        status: types.optional(types.enumeration("ReadStatus", [...READ_STATUSES]), "idle"),
+        activeIndex: types.optional(types.number, 0),
+        selected: types.optional(types.boolean, false),
+      })
+      .views((self) => ({
+        get isLoading(): boolean {
+          return self.status === "pending"
+        },
+        get activeQuestion(): QuestionRead | undefined {
+          return (self.questions as unknown as QuestionRead[]).find((question) => question.active)
+        },
+        get environment(): Environment {
+          return getEnv<Environment>(self)
+        },
+      }))
+      .actions((self) => {
+        const questions = () => self.questions as unknown as QuestionRead[]
+        return {
+          afterCreate() {
+            questions()[0]?.setActive(true)
+          },
+          /** The next question becomes active; the earlier one keeps its state until it is answered. */
+          next() {
+            self.activeIndex += 1
+            questions()[self.activeIndex]?.setActive(true)
+          },
+          setActiveIndex(index: number) {
+            self.activeIndex = index
+          },
+          select(selected: boolean) {
+            self.selected = selected === true
+          },
+          setStatus(status?: (typeof READ_STATUSES)[number]) {
+            self.status = status || "idle"
+          },
+        }
+      }),
+)
+export const QuizReadModel = QuizReadRecord.model
+export interface QuizRead extends Instance<typeof QuizReadModel> {}
+
+export const AssignedQuizRecord = answerRecord(
+  "AssignedQuizModel",
+  { assignment_id: required("number"), quiz: required(QuizReadRecord) },
+  (base) => tagged(base, "AssignedQuiz"),
+)
+export const AssignedQuizModel = AssignedQuizRecord.model
+
+export const AssignmentReadRecord = answerRecord(
+  "AssignmentRead",
+  {
+    finish: nullable("string"),
+    id: required("number"),
+    is_archived: required("boolean"),
+    is_required: required("boolean"),
+    max_attempts: required("number"),
+    name: required("string"),
+    notify: required("boolean"),
+    quiz_list: listOfNullable(QuizReadRecord),
+    quiz_ordering: nullableListOfNullable("number"),
+    start: nullable("string"),
+    users: nullableListOfNullable(UserShortSchemaRecord),
+  },
+  (base) => tagged(base, "AssignmentRead").props({ id: types.identifierNumber }),
+)
+export const AssignmentReadModel = AssignmentReadRecord.model
+
+/** An assignment as one user sees it. */
+export const AssignmentUserReadRecord = answerRecord(
+  "AssignmentUserRead",
+  {
+    finish: nullable("string"),
+    id: required("number"),
+    is_required: required("boolean"),
+    max_attempts: required("number"),
+    name: required("string"),
+    notify: required("boolean"),
+    quiz_list: nullableList(QuizReadRecord),
+    quiz_ordering: nullableListOfNullable("number"),
+    start: nullable("string"),
+  },
+  (base) => tagged(base, "AssignmentUserRead").props({ id: types.identifierNumber }),
+)
+export const AssignmentUserReadModel = AssignmentUserReadRecord.model
+
+export const QuizForStartRecord = answerRecord(
+  "QuizForStart",
+  { id: required("number"), name: required("string") },
+  (base) => tagged(base, "QuizForStart"),
+)
+export const QuizForStartModel = QuizForStartRecord.model
+
+export const ChoiceForQuizStartRecord = answerRecord(
+  "ChoiceForQuizStart",
+  {
+    correct: required("boolean"),
+    id: required("number"),
+    stats: anyJson(),
+    text: required("string"),
+    order: nullable("number"),
+  },
+  (base) => tagged(base, "ChoiceForQuizStart"),
+)
+export const ChoiceForQuizStartModel = ChoiceForQuizStartRecord.model
+
+export const QuestionsForQuizStartRecord = answerRecord(
+  "QuestionsForQuizStart",
+  {
+    choices: listOfNullable(ChoiceForQuizStartRecord),
+    factoid: nullable("string"),
+    id: required("number"),
+    powerups: anyJson(),
+    text: required("string"),
+  },
+  (base) => tagged(base, "QuestionsForQuizStart"),
+)
+export const QuestionsForQuizStartModel = QuestionsForQuizStartRecord.model
+
+export const ResultForQuizStartRecord = answerRecord(
+  "ResultForQuizStart",
+  {
+    answered: nullable("number"),
+    correctAnswers: nullable("number"),
+    id: required("number"),
+  },
+  (base) => tagged(base, "ResultForQuizStart"),
+)
+export const ResultForQuizStartModel = ResultForQuizStartRecord.model
+
+/** The shape of a started quiz. */
+export const QuizStartResponseRecord = answerRecord(
+  "QuizStartResponse",
+  {
+    assessment: required("boolean"),
+    questions: listOfNullable(QuestionsForQuizStartRecord),
+    quiz: required(QuizForStartRecord),
+    resources: nullableListOfNullable(ResourceReadRecord),
+    result: required(ResultForQuizStartRecord),
+  },
+  (base) => tagged(base, "QuizStartResponse"),
+)
+export const QuizStartResponseModel = QuizStartResponseRecord.model

@@ -1,0 +1,42 @@
+import { SurveyApi } from "@/app/network/api/survey-api"
+import { SurveyModel, type Survey } from "@/app/stores/survey-store/models/survey"
+import { responseData } from "@/app/stores/support/store-helpers"
+import { idOf, recordOf } from "../json"
+import { ContentHelperError } from "./question-helper"
+
+export const SurveyHelper = {
+  async loadSurvey(surveyId: unknown): Promise<Survey> {
+    const id = idOf(surveyId)
+    const failure = `failed to get survey ${String(surveyId)}`
+    if (id === undefined) throw new ContentHelperError(failure)
+    const data = recordOf(responseData(await SurveyApi.getSurvey(id))?.data)
+    if (!data) throw new ContentHelperError(failure)
+    try {
+      return SurveyModel.create(data as never)
+    } catch {
+      throw new ContentHelperError(failure)
+    }
+  },
+
+  /** An untitled survey with one single-choice question of three blank choices. */
+  createNewSurvey(): Survey {
+    return SurveyModel.create({
+      title: "",
+      questions: [
+        {
+          question_type: "single_choice",
+          text: "",
+          choices: [{ text: "" }, { text: "" }, { text: "" }],
+        },
+      ],
+    })
+  },
+
+  hasOneNonBlankQuestion(survey: Survey): boolean {
+    const questions = survey?.questions ?? []
+    if (questions.length === 0) return false
+    return questions.some((question) => (question.text ?? "") !== "")
+  },
+
+  setRootStore(_root: unknown): void {},
+}
