@@ -65,8 +65,8 @@ export interface ResultsParams {
 
 /** The content stack: topics, paths, quizzes, resources and play. */
 export type ContentParamList = {
-  topic: ContentContextParams & { topic_id: RouteId }
-  learningpath: ContentContextParams | undefined
+  topic: ContentContextParams & { topic_id: RouteId; quiz_id?: OptionalId }
+  learningpath: (ContentContextParams & { quiz_id?: OptionalId }) | undefined
   quiz: ContentContextParams & { quiz_id: RouteId; topicID?: OptionalId }
   resource:
     | {

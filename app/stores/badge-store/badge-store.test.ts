@@ -1,5 +1,5 @@
 import { UserApi } from "../../network/api/user-api"
-import { okResponse } from "../support/deferred"
+import { deferred, okResponse } from "../support/deferred"
 import { BadgeStoreModel } from "./badge-store"
 
 afterEach(() => jest.restoreAllMocks())
@@ -28,5 +28,39 @@ describe("badges", () => {
     const s = BadgeStoreModel.create({ badges: [{ badge_id: 9 }] })
     await s.getBadgesForUser(7)
     expect([s.status, s.badges.length]).toEqual([status, count])
+  })
+})
+
+describe("badge details racing", () => {
+  const held = () => {
+    const answers = new Map<number, ReturnType<typeof deferred<unknown>>>()
+    jest.spyOn(UserApi, "getBadgeDetail").mockImplementation((id) => {
+      const d = deferred<unknown>()
+      answers.set(Number(id), d)
+      return d.promise as never
+    })
+    return (id: number) => answers.get(id)!.resolve(okResponse({ badge_id: id }))
+  }
+
+  it("of two awards the answer that arrives last is the badge on show", async () => {
+    const answer = held()
+    const s = BadgeStoreModel.create({})
+    const first = s.getBadgeDetail(1)
+    const second = s.getBadgeDetail(2)
+    answer(2)
+    await second
+    answer(1)
+    await first
+    expect(s.selectedBadge).toEqual({ badge_id: 1 })
+  })
+
+  it("an answer asked for before a new selection is dropped", async () => {
+    const answer = held()
+    const s = BadgeStoreModel.create({})
+    const late = s.getBadgeDetail(1)
+    s.selectBadge(null)
+    answer(1)
+    await late
+    expect(s.selectedBadge).toBeUndefined()
   })
 })

@@ -16,6 +16,8 @@ const BadgeStoreState = types
     selectedBadge: types.frozen<unknown>(),
   })
   .extend(withEnvironment)
+  // Bumped by every selection: badge details asked for before it belong to what was on show.
+  .volatile(() => ({ selection: 0 }))
   .views((self) => ({
     get rootStore() {
       return getRoot(self)
@@ -33,7 +35,11 @@ const BadgeStoreState = types
     },
     /** Selects a badge; nothing clears the selection. */
     selectBadge(badge?: unknown) {
+      self.selection++
       self.selectedBadge = plainJson(badge ?? undefined)
+    },
+    showBadge(badge: unknown) {
+      self.selectedBadge = plainJson(badge)
     },
   }))
   .actions((self) => ({
@@ -49,13 +55,19 @@ const BadgeStoreState = types
       })
       return undefined
     }),
-    /** One badge's detail into `selectedBadge`; a failure keeps the selection. */
+    /**
+     * One badge's detail into `selectedBadge`; a failure keeps the selection. Of several
+     * details asked for, the last to arrive is shown; one that arrives after a new selection
+     * (`selectBadge`) is dropped.
+     */
     getBadgeDetail: flow(function* (badgeId: unknown) {
+      const selection = self.selection
       yield* loadFor(self, badgeId, {
         request: (id) => UserApi.getBadgeDetail(id),
+        current: () => self.selection === selection,
         apply(data) {
           if (!recordOf(data)) return false
-          self.selectBadge(data)
+          self.showBadge(data)
           return true
         },
       })

@@ -127,6 +127,25 @@ describe("markAsViewed", () => {
   })
 
   test.each([
+    ["an answer", { body: [] }],
+    ["a failure", { status: 500, body: {} }],
+  ])("viewingReported waits for a report under way until %s arrives", async (_n, reply) => {
+    let release!: () => void
+    const slow = new Promise((r) => (release = () => r(undefined)))
+    const s = await store({ [route]: { ...reply, until: slow } })
+    await s.viewingReported()
+    const order: string[] = []
+    void s.markAsViewed(31, METADATA).then(() => order.push("reported"))
+    const waiting = s.viewingReported().then(() => order.push("waited"))
+    await new Promise((r) => setTimeout(r, 30))
+    expect(order).toEqual([])
+    release()
+    await waiting
+    expect(order).toEqual(["reported", "waited"])
+    await s.viewingReported()
+  })
+
+  test.each([
     ["a failure", { status: 500, body: {} }],
     [
       "a body that is not JSON",

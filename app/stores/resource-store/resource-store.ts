@@ -58,7 +58,11 @@ export const ResourceStoreModel = types
     textTitle: types.frozen(),
   })
   .extend(withEnvironment)
-  .volatile(() => ({ requests: requestBook() }))
+  .volatile(() => ({
+    requests: requestBook(),
+    /** The reports of viewings still under way. */
+    viewingReports: new Set<Promise<unknown>>(),
+  }))
   .views((self) => ({
     get isLoading(): boolean {
       return self.status === "pending"
@@ -188,7 +192,7 @@ export const ResourceStoreModel = types
      * Reports the viewing that `startViewed` and `endViewed` hold. On success the times go
      * back to empty text, unless a new viewing has set them meanwhile.
      */
-    const markAsViewed = flow(function* (resourceId: unknown, metadata: unknown) {
+    const reportViewing = flow(function* (resourceId: unknown, metadata: unknown) {
       self.setStatus("pending")
       const id = idOf(resourceId)
       const userId = learnerIdOf(self)
@@ -303,10 +307,31 @@ export const ResourceStoreModel = types
       }
     })
 
+    /** Reports a viewing; `viewingReported` waits for it until it settles. */
+    function markAsViewed(resourceId: unknown, metadata: unknown): Promise<undefined> {
+      const report = reportViewing(resourceId, metadata)
+      self.viewingReports.add(report)
+      const settled = () => {
+        self.viewingReports.delete(report)
+      }
+      report.then(settled, settled)
+      return report
+    }
+
+    /**
+     * Settles once every viewing report under way has settled, at once when there is none:
+     * a screen that reloads what the report changes waits for it first.
+     */
+    function viewingReported(): Promise<void> {
+      const reports = [...self.viewingReports]
+      return Promise.allSettled(reports).then(() => undefined)
+    }
+
     return {
       getSourceDetails,
       sourceAddress,
       markAsViewed,
+      viewingReported,
       uploadResource,
       getResourceDetails,
       getAvailableResources,

@@ -4,27 +4,27 @@ import React, { useCallback, useRef, useState } from "react"
 import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native"
 
 import {
-  Button,
-  Card,
-  CountdownTimer,
   Header,
   HistoryRow,
   Screen,
   SectionHeader,
-  SvgIcon,
   Text,
   color,
+  defaultTopicPicture,
   iconArrowBack,
-  iconPath,
 } from "@/ui/mobile"
 import type { ContentParamList, ScreenRouteOf, StackNavigation } from "@/app/navigation/routes"
 import { useStores } from "@/app/stores"
 import { idOf } from "@/app/utils/json"
 import { ResourceRow } from "../resource-row"
-import { useResourceOpener, type OpenableResource } from "../shared"
+import { PictureHeader, useResourceOpener, type OpenableResource } from "../shared"
 import { QuizHeader } from "./quiz-header"
+import { renderQuizDetailChips } from "./quiz-detail-chips"
+import { QuizNull } from "./quiz-null"
 import { quizStartState, viewedRecently } from "./quiz-rules"
+import { QuizStartBar } from "./quiz-start-bar"
 import { quizStats } from "./quiz-stats"
+import { QuizStatsPanel } from "./quiz-stats-panel"
 
 type QuizRoute = ScreenRouteOf<ContentParamList, "quiz">
 
@@ -40,8 +40,10 @@ export function quizMetadata(params: QuizRoute["params"] | undefined) {
   }
 }
 
+type RequiredResource = OpenableResource & { title: string; is_required?: boolean | null }
+
 interface Requisite {
-  resource: OpenableResource & { title: string; is_required?: boolean | null }
+  resource: RequiredResource
   recent: boolean
 }
 
@@ -49,7 +51,7 @@ interface Requisite {
 export const QuizDetailScreen = observer(function QuizDetailScreen() {
   const navigation = useNavigation<StackNavigation<ContentParamList>>()
   const route = useRoute<QuizRoute>()
-  const { quizStore, gameStore, userStore } = useStores()
+  const { quizStore, gameStore, userStore, resourceStore, contestStore, libraryStore } = useStores()
   const [requisite, setRequisite] = useState<Requisite | null>(null)
   const loadTicket = useRef(0)
   const userId = userStore.user?.id ?? null
@@ -58,30 +60,36 @@ export const QuizDetailScreen = observer(function QuizDetailScreen() {
   useFocusEffect(
     useCallback(() => {
       gameStore.setQuiz(undefined)
+      resourceStore.setViewedRequisite(false)
       if (userId === null) return
       const ticket = ++loadTicket.current
       const metadata = quizMetadata(params)
-      void quizStore.getQuizDetails(userId, metadata).then((answer: unknown) => {
+      void contestStore.getContestActive(params?.quiz_id, "quiz")
+      void (async () => {
+        // A viewing reported as the learner came back counts towards the required resource.
+        await resourceStore.viewingReported()
+        if (ticket !== loadTicket.current) return
+        const answer: unknown = await quizStore.getQuizDetails(userId, metadata)
+        // An answer that arrives after the learner left this screen changes nothing here.
         if (ticket !== loadTicket.current) return
         const record = answer as { kind?: unknown; resources?: unknown } | undefined
         if (record?.kind === "not-found") {
-          // A late answer closes this screen only while the learner is still on it.
           if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack()
           return
         }
         const resources = Array.isArray(record?.resources)
-          ? (record.resources as Requisite["resource"][])
+          ? (record.resources as RequiredResource[])
           : []
         const required = resources.find((r) => r?.is_required === true)
         if (required) {
           const lastViewed = (required as { last_viewed?: string | null }).last_viewed
           setRequisite({ resource: required, recent: viewedRecently(lastViewed, Date.now()) })
         }
-      })
+      })()
       return () => {
         loadTicket.current++
       }
-    }, [gameStore, quizStore, userId, params, navigation]),
+    }, [gameStore, quizStore, resourceStore, contestStore, userId, params, navigation]),
   )
 
   const openResourceScreen = useCallback(
@@ -103,62 +111,52 @@ export const QuizDetailScreen = observer(function QuizDetailScreen() {
       path_id: params?.path_id,
       content_user_id: params?.content_user_id,
     })
+  const back = () => navigation.goBack()
 
   const details = quizStore.quizDetails
-  const state = quizStartState(details, !!requisite, requisite?.recent ?? false, Date.now())
   const openRequisite = () => {
-    if (requisite) void openResource(requisite.resource)
+    if (requisite) void openResource(requisite.resource, { asRequisite: true })
   }
 
-  const header = details?.photo_url ? null : (
-    <Header
-      leftIcon={iconArrowBack}
-      onLeftPress={() => navigation.goBack()}
-      headerTx="Quiz.header"
-      center
+  const header = details?.photo_url ? (
+    <PictureHeader
+      testID="quiz-detail.banner"
+      uri={libraryStore.isLoading ? null : details.photo_url}
+      fallback={defaultTopicPicture}
+      onBack={back}
     />
+  ) : (
+    <Header leftIcon={iconArrowBack} onLeftPress={back} headerTx="Quiz.header" center />
   )
 
   if (quizStore.isLoading || !details) {
     return (
       <View testID="screen-quiz" style={styles.fill}>
-        <Screen preset="fixed" backgroundColor={color.white}>
-          {header ?? (
-            <Header
-              leftIcon={iconArrowBack}
-              onLeftPress={() => navigation.goBack()}
-              headerTx="Quiz.header"
-              center
-            />
-          )}
+        <Screen preset="fixed" backgroundColor={color.white} unsafe={!!details?.photo_url}>
+          {header}
           {quizStore.isLoading ? (
-            <ActivityIndicator testID="quiz-detail.loading" color="#999" />
+            <ActivityIndicator testID="quiz-detail.loading" color="#999" style={styles.spinner} />
           ) : null}
         </Screen>
       </View>
     )
   }
 
+  const state = quizStartState(details, !!requisite, requisite?.recent ?? false, Date.now())
   const required = details.resources.find((r) => r.is_required === true)
   const listed = [
     ...(required ? [required] : []),
     ...details.resources.filter((r) => r.is_required !== true),
   ]
-  const stats = quizStats(details)
-  const chipsShown = !!details.end_date
-  const countdownDate =
-    details.completed_attempts === 0 ? (details.due_date ?? details.end_date) : null
-  const pathId = idOf(params?.path_id) ?? null
+  const stats = quizStats(details).map((item) =>
+    item.key === "recall" ? { ...item, onPress: () => undefined } : item,
+  )
+  const attempts = details.completed_attempts ?? 0
 
   return (
     <View testID="screen-quiz" style={styles.fill}>
-      <Screen preset="fixed" backgroundColor={color.white}>
-        <Header
-          leftIcon={iconArrowBack}
-          onLeftPress={() => navigation.goBack()}
-          headerTx="Quiz.header"
-          center
-        />
+      <Screen preset="fixed" backgroundColor={color.white} unsafe={!!details.photo_url}>
+        {header}
         <ScrollView contentContainerStyle={styles.column}>
           <Text
             testID="quiz-detail.title"
@@ -166,23 +164,14 @@ export const QuizDetailScreen = observer(function QuizDetailScreen() {
             style={styles.centre}
             text={details.title ?? ""}
           />
-          {chipsShown ? (
-            <View style={styles.chips}>
-              {pathId !== null ? (
-                <Button
-                  testID="quiz-detail.path"
-                  round
-                  style={styles.chip}
-                  onPress={() => navigation.push("learningpath", quizMetadata(params))}
-                >
-                  <SvgIcon src={iconPath} size={18} color={color.white} />
-                </Button>
-              ) : null}
-              {countdownDate ? (
-                <CountdownTimer date={countdownDate} locale={userStore.user?.language ?? "en"} />
-              ) : null}
-            </View>
-          ) : null}
+          {renderQuizDetailChips(details, {
+            pathId: idOf(params?.path_id) ?? null,
+            contestActive: contestStore.contestActive,
+            language: userStore.user?.language,
+            onPath: () => navigation.push("learningpath", quizMetadata(params)),
+            onContest: () =>
+              navigation.navigate("contests", { contestID: contestStore.contestActive }),
+          })}
           {details.description ? (
             <Text variant="body2" style={styles.centre} text={details.description} />
           ) : null}
@@ -190,32 +179,16 @@ export const QuizDetailScreen = observer(function QuizDetailScreen() {
             disabled={state.cardDisabled}
             inProgress={details.quiz_status === "In Progress"}
             medal={details.medal_level}
-            completedAttempts={details.completed_attempts ?? 0}
+            completedAttempts={attempts}
             recall={details.current_recall ?? 0}
             onPress={state.cardAction === "resource" ? openRequisite : start}
           />
           <View style={styles.grid}>
             {stats.map((item, index) => (
-              <View
-                key={item.key}
-                style={[
-                  index % 2 === 0 ? styles.leftCard : styles.rightCard,
-                  stats.length % 2 === 1 && index === stats.length - 1
-                    ? styles.lastOdd
-                    : styles.half,
-                ]}
-              >
-                <Card
-                  testID={`quiz-stat.${item.key}`}
-                  style={styles.stat}
-                  onPress={item.key === "recall" ? () => undefined : undefined}
-                >
-                  <Text variant="body1Emphasized" text={item.title} />
-                  <Text variant="body2" tx={item.subtitle} numberOfLines={1} style={styles.shade} />
-                </Card>
-              </View>
+              <QuizStatsPanel key={item.key} item={item} index={index} total={stats.length} />
             ))}
           </View>
+          {attempts === 0 && details.resources.length === 0 ? <QuizNull /> : null}
           {listed.map((resource, index) => (
             <ResourceRow
               key={`${resource.source_id}-${index}`}
@@ -226,7 +199,7 @@ export const QuizDetailScreen = observer(function QuizDetailScreen() {
             />
           ))}
           {details.history.length > 0 ? (
-            <>
+            <View style={styles.history}>
               <SectionHeader headerTx="Quiz.history" />
               {details.history.map((entry) => (
                 <HistoryRow
@@ -246,27 +219,18 @@ export const QuizDetailScreen = observer(function QuizDetailScreen() {
                   }
                 />
               ))}
-            </>
+            </View>
           ) : null}
         </ScrollView>
-        <View style={styles.bar}>
-          {requisite ? (
-            <Button
-              testID="quiz-detail.view-required"
-              variant="secondary"
-              tx="Resources.viewRequired"
-              accessibilityLabel="View required resource"
-              onPress={openRequisite}
-            />
-          ) : null}
-          <Button
-            testID="quiz-detail.start"
-            tx={state.label.tx}
-            txOptions={state.label.txOptions}
-            disabled={state.startDisabled}
-            onPress={start}
-          />
-        </View>
+        <QuizStartBar
+          quizDetails={details}
+          requisite={requisite?.resource}
+          showRequisite={openRequisite}
+          lockedUntil={details.locked_until}
+          quizStatus={details.quiz_status}
+          viewedRequisiteRecently={requisite?.recent ?? false}
+          onPress={start}
+        />
       </Screen>
     </View>
   )
@@ -274,24 +238,10 @@ export const QuizDetailScreen = observer(function QuizDetailScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { paddingBottom: 24, gap: 12 },
+  spinner: { marginTop: 24 },
+  column: { paddingTop: 16, paddingBottom: 24, gap: 12 },
   centre: { textAlign: "center", paddingHorizontal: 20 },
-  chips: { flexDirection: "row", justifyContent: "center", gap: 8 },
-  chip: { width: 32, height: 32, borderRadius: 16, backgroundColor: color.black },
   grid: { flexDirection: "row", flexWrap: "wrap", paddingHorizontal: 20 },
-  half: { width: "50%" },
-  lastOdd: { width: "49.2%" },
-  leftCard: { paddingRight: 5, marginBottom: 8 },
-  rightCard: { paddingLeft: 5, marginBottom: 8 },
-  stat: {
-    height: 66,
-    borderRadius: 20,
-    borderWidth: 2,
-    borderColor: "#F3F2F1",
-    justifyContent: "center",
-    paddingHorizontal: 12,
-  },
-  shade: { color: color.shade50 },
   resource: { marginHorizontal: 20 },
-  bar: { padding: 16, gap: 8, backgroundColor: color.white },
+  history: { paddingHorizontal: 20, gap: 8 },
 })

@@ -1,2 +1,5 @@
+export * from "./back-arrow-icon"
 export * from "./figures"
 export * from "./open-resource"
+export * from "./picture"
+export * from "./picture-header"

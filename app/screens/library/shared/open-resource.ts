@@ -1,38 +1,44 @@
 import { useCallback, useRef } from "react"
 
+import { useMounted } from "@/ui/mobile"
+import { useStores } from "@/app/stores"
+
 /** The fields of a resource that opening it reads. */
 export interface OpenableResource {
   source_id?: number | null
   metadata?: unknown
 }
 
-/**
- * Looks a resource up before its screen opens; resolves whether one was found. The resource
- * store's `getSourceDetails` takes this place once it stands.
- */
-export async function lookUpResource(resource: OpenableResource): Promise<boolean> {
-  return typeof resource.source_id === "number" && resource.source_id > 0
+export interface OpenOptions {
+  /** Marks the quiz's required resource as seen before its lookup starts. */
+  asRequisite?: boolean
 }
 
 /**
- * Opens a resource once its lookup found one; presses while a lookup runs are ignored, and
- * nothing opens after the view has gone.
+ * Opens a resource once the resource store's lookup of its source resolved one; resolves
+ * whether it opened. Presses while a lookup runs are ignored, a lookup that finds nothing
+ * opens nothing, and nothing opens after the view has gone.
  */
 export function useResourceOpener(open: (resource: OpenableResource) => void) {
+  const { resourceStore } = useStores()
   const busy = useRef(false)
+  const mounted = useMounted()
   return useCallback(
-    async (resource: OpenableResource, before?: () => void) => {
+    async (resource: OpenableResource, options: OpenOptions = {}) => {
       if (busy.current) return false
       busy.current = true
       try {
-        before?.()
-        const found = await lookUpResource(resource).catch(() => false)
-        if (found) open(resource)
-        return found
+        if (options.asRequisite) resourceStore.setViewedRequisite(true)
+        const found: unknown = await Promise.resolve(
+          resourceStore.getSourceDetails(resource.source_id),
+        ).catch(() => undefined)
+        const opened = !!found && mounted.current === true
+        if (opened) open(resource)
+        return opened
       } finally {
         busy.current = false
       }
     },
-    [open],
+    [open, resourceStore, mounted],
   )
 }

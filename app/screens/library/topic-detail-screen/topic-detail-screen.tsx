@@ -5,23 +5,33 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "reac
 
 import {
   AnimatedGradientProgress,
-  Header,
+  CountdownTimer,
+  Medallion,
   Screen,
   SvgIcon,
   TabController,
   Text,
   color,
-  iconArrowBack,
+  defaultTopicPicture,
+  iconAdaptive,
+  iconNullCert,
+  iconPath,
   iconTest,
+  iconTrophySmall,
+  type SheetHandle,
 } from "@/ui/mobile"
 import type { ContentParamList, ScreenRouteOf, StackNavigation } from "@/app/navigation/routes"
 import { useStores } from "@/app/stores"
+import { readWorkflow } from "@/app/stores/path-store/models"
 import { idOf } from "@/app/utils/json"
 import { ResourceRow } from "../resource-row"
 import { QuizMedalRow } from "../quiz-medal-row"
-import { useResourceOpener, type OpenableResource } from "../shared"
+import { Picture, PictureHeader, useResourceOpener, type OpenableResource } from "../shared"
+import { AwardsSheet } from "./awards-sheet"
+import { CompletedCheckIcon } from "./completed-check-icon"
+import { LibraryResourcesNull } from "./library-resources-null"
 import { TopicHeader } from "./topic-header"
-import { orderByContent, topicTabs } from "./topic-rules"
+import { badgeAwards, orderByContent, progressIcon, topicTabs } from "./topic-rules"
 
 type TopicRoute = ScreenRouteOf<ContentParamList, "topic">
 
@@ -42,15 +52,24 @@ interface FoundAssessment {
   assessment_quiz_id: number
 }
 
+/** The badge awards of the rule graph the screen holds. */
+interface HeldWorkflow {
+  id: number
+  badges: number[]
+}
+
 /** One assigned topic: its progress, its quizzes, its sources and its posts. */
 export const TopicDetailScreen = observer(function TopicDetailScreen() {
   const navigation = useNavigation<StackNavigation<ContentParamList>>()
   const route = useRoute<TopicRoute>()
-  const { libraryStore, gameStore, userStore } = useStores()
+  const { libraryStore, gameStore, userStore, badgeStore, contestStore, quizStore, pathStore } =
+    useStores()
   const [tab, setTab] = useState<string | number>("quizzes")
   const [loading, setLoading] = useState(true)
   const [assessment, setAssessment] = useState<FoundAssessment | null>(null)
+  const [workflow, setWorkflow] = useState<HeldWorkflow | null>(null)
   const loadTicket = useRef(0)
+  const awards = useRef<SheetHandle>(null)
   const userId = userStore.user?.id ?? null
   const params = route.params
 
@@ -58,32 +77,59 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
     useCallback(() => {
       const metadata = topicMetadata(params)
       gameStore.setQuiz(undefined)
+      badgeStore.selectBadge(null)
       setTab("quizzes")
       setLoading(true)
-      if (userId === null) return
       const ticket = ++loadTicket.current
+      const current = () => ticket === loadTicket.current
+      void contestStore.getContestActive(metadata.topic_id, "topic")
+      if (userId === null) return
       void libraryStore.getResourcesForUser(userId)
+      void quizStore.getAdaptive(userId)
+
+      const loadTopicWorkflow = async (workflowId: number) => {
+        const data: unknown = await pathStore.loadWorkflow(workflowId)
+        const graph = data === false ? null : readWorkflow(data)
+        if (!current() || !graph?.ok) return
+        const badges = badgeAwards(graph.value as { actions?: unknown[] })
+        setWorkflow({ id: workflowId, badges })
+        // Each answer replaces the badge on show; a later focus's selection drops older ones.
+        for (const badge of badges) void badgeStore.getBadgeDetail(badge)
+      }
+
       void libraryStore.getTopicDetail(userId, metadata).then(async (answer: unknown) => {
-        if (ticket !== loadTicket.current) return
+        if (!current()) return
         setLoading(false)
-        const kind = (answer as { kind?: unknown } | undefined)?.kind
-        if (kind === "not-found" || libraryStore.status === "error") {
+        const record = answer as { kind?: unknown; workflow_id?: unknown } | undefined
+        if (record?.kind === "not-found" || libraryStore.status === "error") {
           // A late answer closes this screen only while the learner is still on it.
           if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack()
           return
         }
+        const workflowId = idOf(record?.workflow_id)
+        if (workflowId !== undefined) void loadTopicWorkflow(workflowId)
         const rows = (await libraryStore.getAssessments(userId)) as FoundAssessment[] | undefined
-        if (ticket !== loadTicket.current) return
+        if (!current()) return
         setAssessment(
-          rows?.find(
-            (r) => r.topic_id === metadata.topic_id && r.assignment_id === metadata.assignment_id,
+          (Array.isArray(rows) ? rows : []).find(
+            (r) => r?.topic_id === metadata.topic_id && r?.assignment_id === metadata.assignment_id,
           ) ?? null,
         )
       })
       return () => {
         loadTicket.current++
       }
-    }, [gameStore, libraryStore, userId, params, navigation]),
+    }, [
+      gameStore,
+      libraryStore,
+      badgeStore,
+      contestStore,
+      quizStore,
+      pathStore,
+      userId,
+      params,
+      navigation,
+    ]),
   )
 
   const openResourceScreen = useCallback(
@@ -98,21 +144,71 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
   const openResource = useResourceOpener(openResourceScreen)
 
   const topic = libraryStore.selectedTopic
-  const back = <Header leftIcon={iconArrowBack} onLeftPress={() => navigation.goBack()} />
+  const metadata = topicMetadata(params)
+  const back = () => navigation.goBack()
+  const allDone = !!topic && topic.quizzes_completed === topic.quizzes.length
+  const contestActive = contestStore.contestActive
+  const dueDate = topic ? topic.due_date || topic.end_date || null : null
+  const headerRow =
+    topic && (contestActive || topic.due_date) ? (
+      <>
+        {contestActive ? (
+          <Pressable
+            testID="topic-detail.contest"
+            accessibilityRole="button"
+            onPress={() => navigation.navigate("contests", { contestID: contestActive })}
+            style={[styles.chip, styles.trophy]}
+          >
+            <SvgIcon src={iconTrophySmall} size={15} color={color.white} />
+          </Pressable>
+        ) : null}
+        {metadata.path_id !== null ? (
+          <Pressable
+            testID="topic-detail.path"
+            accessibilityRole="button"
+            onPress={() =>
+              navigation.push("learningpath", {
+                ...metadata,
+                quiz_id: idOf(params?.quiz_id) ?? null,
+              })
+            }
+            style={[styles.chip, styles.black]}
+          >
+            <SvgIcon src={iconPath} size={18} color={color.white} />
+          </Pressable>
+        ) : null}
+        {!allDone && dueDate ? (
+          <CountdownTimer date={dueDate} locale={userStore.user?.language || "en"} />
+        ) : null}
+      </>
+    ) : null
+  const header = topic ? (
+    <PictureHeader
+      testID="topic-detail.header"
+      uri={libraryStore.isLoading ? null : topic.topic_image}
+      fallback={defaultTopicPicture}
+      onBack={back}
+    >
+      {headerRow}
+    </PictureHeader>
+  ) : (
+    <PictureHeader testID="topic-detail.header" fallback={defaultTopicPicture} onBack={back} />
+  )
+
   if (loading || !topic) {
     return (
       <View testID="screen-topic" style={styles.fill}>
-        <Screen preset="fixed" backgroundColor={color.white}>
-          {back}
-          {loading ? <ActivityIndicator testID="topic-detail.loading" color="#999" /> : null}
+        <Screen preset="fixed" unsafe backgroundColor={color.white}>
+          {header}
+          {loading ? (
+            <ActivityIndicator testID="topic-detail.loading" color="#999" style={styles.spinner} />
+          ) : null}
         </Screen>
       </View>
     )
   }
 
-  const metadata = topicMetadata(params)
   const total = topic.quizzes.length
-  const allDone = topic.quizzes_completed === total
   const preTestOpen = !!topic.pre_test && !topic.pre_test.completed
   const feedEnabled =
     (userStore.user as { workspace_settings?: { feed_enabled?: boolean } } | undefined)
@@ -121,6 +217,23 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
   const active = shownTabs.includes(tab as never) ? tab : "quizzes"
   const quizzes = orderByContent(topic.quizzes, topic.content_order)
   const resources = [...topic.resources].sort((a, b) => a.title.localeCompare(b.title))
+  const criteria =
+    topic.has_certification && topic.certification_criteria
+      ? ([...topic.certification_criteria] as { level?: string | null; criteria?: string | null }[])
+      : null
+  const badge = (badgeStore.selectedBadge ?? null) as {
+    icon_url?: string | null
+    label?: string | null
+    description?: string | null
+  } | null
+  const adaptiveTopics = (quizStore.adaptive?.adaptive_topics ?? []) as readonly {
+    topic_id?: number | null
+  }[]
+  const offerListsTopics = adaptiveTopics.length > 0
+  const boosters = allDone ? adaptiveTopics.filter((t) => t.topic_id === metadata.topic_id) : []
+  const openBooster = (topicId: number | null) =>
+    navigation.navigate("reinforcement", { topic_id: topicId, assignmentID: null, quizID: null })
+
   const startTest = () => {
     if (!assessment) return
     navigation.push("test", {
@@ -136,6 +249,85 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
         ? { title: "Quiz.postTest" as const, tagline: "Quiz.postTestTagline" as const, height: 84 }
         : null
 
+  const icon = progressIcon({
+    workflowLoaded: workflow !== null,
+    certificationInfo: criteria !== null,
+    badge,
+    has_certification: topic.has_certification,
+    certification_level: topic.certification_level,
+    postTestCompleted: !!topic.post_test?.completed,
+  })
+  const badgeCircle = (uri: string) => (
+    <Picture testID="topic-detail.badge" uri={uri} style={styles.badgeCircle} />
+  )
+  const rightIcon =
+    icon.kind === "null-cert" ? (
+      <View style={styles.iconBox}>
+        {icon.badgePicture ? badgeCircle(icon.badgePicture) : null}
+        <SvgIcon src={iconNullCert} size={32} />
+      </View>
+    ) : icon.kind === "badge" ? (
+      badgeCircle(icon.picture)
+    ) : icon.kind === "medallion" ? (
+      <Medallion type={icon.level} scale={0.32} />
+    ) : icon.kind === "check" ? (
+      <CompletedCheckIcon />
+    ) : null
+
+  const scoreRow = (
+    <View style={styles.scores}>
+      {topic.pre_test ? (
+        <View>
+          <Text variant="body2" tx="Quiz.preTest" style={styles.grey} />
+          {topic.pre_test.completed ? (
+            <Text
+              testID="topic-detail.pre-score"
+              variant="labelMedium"
+              text={`${topic.pre_test.score}%`}
+            />
+          ) : null}
+        </View>
+      ) : (
+        <View />
+      )}
+      {topic.post_test ? (
+        <View style={styles.end}>
+          <Text variant="body2" tx="Quiz.postTest" style={styles.grey} />
+          {topic.post_test.completed ? (
+            <Text
+              testID="topic-detail.post-score"
+              variant="labelMedium"
+              text={`${topic.post_test.score}%`}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  )
+
+  const canBoost = offerListsTopics && topic.topic_id !== null && topic.topic_id !== undefined
+  const completion =
+    topic.quizzes_completed > 0 && allDone ? (
+      <TopicHeader
+        topicComplete
+        certification={topic.certification_level}
+        showCert={criteria ? { criteria, level: topic.certification_level } : null}
+        badge={workflow ? badge : null}
+        recall={topic.knowledge_pct}
+        backgroundImage={topic.topic_image}
+        boost={offerListsTopics}
+        disabled={!canBoost}
+        onPress={canBoost ? () => openBooster(idOf(topic.topic_id) ?? null) : undefined}
+      />
+    ) : (
+      <AnimatedGradientProgress
+        value={total > 0 ? topic.quizzes_completed / total : 0}
+        leftIcon={topic.pre_test ? <CompletedCheckIcon /> : undefined}
+        rightIcon={rightIcon ?? undefined}
+        rightPress={() => awards.current?.open()}
+      />
+    )
+
   const quizzesTab = (
     <ScrollView contentContainerStyle={styles.list}>
       {testCard ? (
@@ -143,7 +335,7 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
           testID="topic-detail.test-card"
           accessibilityRole="button"
           onPress={startTest}
-          style={[styles.testCard, { height: testCard.height }]}
+          style={[styles.card, { height: testCard.height }]}
         >
           <SvgIcon src={iconTest} size={42} />
           <View style={styles.grow}>
@@ -152,6 +344,21 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
           </View>
         </Pressable>
       ) : null}
+      {boosters.map((row, index) => (
+        <Pressable
+          key={`booster-${index}`}
+          testID="topic-detail.booster"
+          accessibilityRole="button"
+          onPress={() => openBooster(metadata.topic_id)}
+          style={[styles.card, styles.booster]}
+        >
+          <View style={styles.grow}>
+            <Text variant="labelMedium" tx="Quiz.booster" style={styles.violet} />
+            <Text variant="body2" tx="Quiz.reinforcementSubtitle" style={styles.violet} />
+          </View>
+          <SvgIcon src={iconAdaptive} size={42} />
+        </Pressable>
+      ))}
       {quizzes.map((quiz) => {
         const quizMeta = (quiz.metadata ?? {}) as Record<string, unknown>
         return (
@@ -180,6 +387,7 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
 
   const resourcesTab = (
     <ScrollView contentContainerStyle={styles.list}>
+      {resources.length === 0 ? <LibraryResourcesNull /> : null}
       {resources.map((resource, index) => (
         <ResourceRow
           key={`${resource.source_id}-${index}`}
@@ -200,8 +408,8 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
 
   return (
     <View testID="screen-topic" style={styles.fill}>
-      <Screen preset="fixed" backgroundColor={active === "posts" ? color.white : "#F5F5F7"}>
-        {back}
+      <Screen preset="fixed" unsafe backgroundColor={active === "posts" ? color.white : "#F5F5F7"}>
+        {header}
         <View style={styles.titleBlock}>
           <Text
             testID="topic-detail.title"
@@ -213,67 +421,66 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
             <Text
               testID="topic-detail.subtitle"
               variant="body2"
-              style={styles.centre}
+              style={[styles.centre, styles.grey]}
               tx={preTestOpen ? "Topic.hasPreTest" : "Topic.quizzesComplete"}
               txOptions={{ completed: topic.quizzes_completed, total }}
             />
           ) : null}
-          {topic.quizzes_completed > 0 && allDone ? (
-            <TopicHeader
-              topicComplete
-              certification={topic.certification_level}
-              showCert={topic.has_certification && topic.certification_criteria ? {} : null}
-              recall={topic.knowledge_pct}
-              backgroundImage={topic.topic_image}
-              boost={false}
-              disabled
-            />
-          ) : (
-            <AnimatedGradientProgress value={total > 0 ? topic.quizzes_completed / total : 0} />
-          )}
+          {completion}
+          {scoreRow}
         </View>
-        <TabController
-          matchID
-          activeTab={active}
-          setActiveTab={setTab}
-          tabs={[
-            {
-              id: "quizzes",
-              label: "Library.quizzes",
-              numeral: String(total),
-              onPress: () => undefined,
-              component: quizzesTab,
-            },
-            {
-              id: "resources",
-              label: "Library.resources",
-              numeral: String(topic.resources.length),
-              enable: shownTabs.includes("resources"),
-              onPress: () => undefined,
-              component: resourcesTab,
-            },
-            {
-              id: "posts",
-              label: "Library.posts",
-              enable: shownTabs.includes("posts"),
-              onPress: () => undefined,
-              component: postsTab,
-            },
-          ]}
-        />
+        <View style={styles.tabs}>
+          <TabController
+            matchID
+            activeTab={active}
+            setActiveTab={setTab}
+            tabs={[
+              {
+                id: "quizzes",
+                label: "Library.quizzes",
+                numeral: String(total),
+                onPress: () => undefined,
+                component: quizzesTab,
+              },
+              {
+                id: "resources",
+                label: "Library.resources",
+                numeral: String(topic.resources.length),
+                enable: shownTabs.includes("resources"),
+                onPress: () => undefined,
+                component: resourcesTab,
+              },
+              {
+                id: "posts",
+                label: "Library.posts",
+                enable: shownTabs.includes("posts"),
+                onPress: () => undefined,
+                component: postsTab,
+              },
+            ]}
+          />
+        </View>
       </Screen>
+      <AwardsSheet
+        sheetRef={awards}
+        badge={badge}
+        criteria={criteria}
+        workflowLoaded={workflow !== null}
+      />
     </View>
   )
 })
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  titleBlock: { backgroundColor: color.white, padding: 16, gap: 8 },
+  spinner: { marginTop: 24 },
+  titleBlock: { backgroundColor: color.white, paddingHorizontal: 20, paddingVertical: 16, gap: 8 },
   centre: { textAlign: "center" },
   grey: { color: color.shade50 },
-  list: { padding: 16, gap: 12 },
+  tabs: { flex: 1, backgroundColor: "#F5F5F7" },
+  list: { padding: 16, gap: 12, paddingBottom: 48 },
   row: { width: "100%" },
-  testCard: {
+  card: {
     flexDirection: "row",
     alignItems: "center",
     gap: 16,
@@ -281,6 +488,21 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 20,
   },
+  booster: { height: 84 },
   grow: { flex: 1 },
   blue: { color: "#1B59F8" },
+  violet: { color: "rgb(206,0,253)" },
+  scores: { flexDirection: "row", justifyContent: "space-between" },
+  end: { alignItems: "flex-end" },
+  chip: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  trophy: { backgroundColor: color.shade70, borderWidth: 2, borderColor: color.tint70 },
+  black: { backgroundColor: color.black },
+  iconBox: { width: 32, height: 32, alignItems: "center", justifyContent: "center" },
+  badgeCircle: { position: "absolute", width: 31, height: 31, borderRadius: 15.5, opacity: 0.7 },
 })

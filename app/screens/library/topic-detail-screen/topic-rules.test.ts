@@ -1,4 +1,4 @@
-import { orderByContent, topicTabs } from "./topic-rules"
+import { awardsHeading, badgeAwards, orderByContent, progressIcon, topicTabs } from "./topic-rules"
 
 describe("content order", () => {
   it.each<[string, number[], { object_id: number; order: number | null }[] | null, number[]]>([
@@ -58,5 +58,60 @@ describe("tabs", () => {
     ["no resources, no feed", { resources: [], feedEnabled: false }, ["quizzes"]],
   ])("%s", (_, topic, tabs) => {
     expect(topicTabs(topic)).toEqual(tabs)
+  })
+})
+
+describe("the progress bar's right icon", () => {
+  const base = {
+    workflowLoaded: false,
+    certificationInfo: false,
+    badge: null,
+    has_certification: false,
+    certification_level: null,
+    postTestCompleted: false,
+  }
+  const BADGE = { icon_url: "https://pictures.example/b.png" }
+  it.each<[string, Partial<Parameters<typeof progressIcon>[0]>, object]>([
+    [
+      "workflow with certification, badge behind",
+      { workflowLoaded: true, certificationInfo: true, badge: BADGE },
+      { kind: "null-cert", badgePicture: BADGE.icon_url },
+    ],
+    [
+      "certification info before the workflow falls to the level",
+      { certificationInfo: true, has_certification: true, certification_level: "Gold" },
+      { kind: "medallion", level: "Gold" },
+    ],
+    ["a badge alone", { badge: BADGE }, { kind: "badge", picture: BADGE.icon_url }],
+    ["a badge without a picture", { badge: { icon_url: null } }, { kind: "none" }],
+    [
+      "certification without a level",
+      { has_certification: true },
+      { kind: "null-cert", badgePicture: null },
+    ],
+    ["a completed post-test", { postTestCompleted: true }, { kind: "check" }],
+    ["nothing", {}, { kind: "none" }],
+  ])("%s", (_, input, icon) => {
+    expect(progressIcon({ ...base, ...input })).toEqual(icon)
+  })
+
+  it.each([
+    [true, true, "Awards Available"],
+    [true, false, "Badge Available"],
+    [false, true, "Certification Availablle"],
+  ])("heading with badge %p and certification %p: %s", (badge, cert, heading) => {
+    expect(awardsHeading(badge, cert)).toBe(heading)
+  })
+
+  it("only badge awards with a badge id count", () => {
+    const actions = [
+      { action_type: "award_badge", object_id: 4 },
+      { action_type: "send_email", object_id: 5 },
+      { action_type: "award_badge" },
+      null,
+      { action_type: "award_badge", object_id: 9 },
+    ]
+    expect(badgeAwards({ actions })).toEqual([4, 9])
+    expect(badgeAwards(null)).toEqual([])
   })
 })

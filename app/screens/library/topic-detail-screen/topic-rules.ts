@@ -25,3 +25,56 @@ export function topicTabs(topic: {
   if (topic.feedEnabled) tabs.push("posts")
   return tabs
 }
+
+/** What stands at the right end of a topic's progress bar. */
+export type ProgressIcon =
+  | { kind: "null-cert"; badgePicture: string | null }
+  | { kind: "badge"; picture: string }
+  | { kind: "medallion"; level: string }
+  | { kind: "check" }
+  | { kind: "none" }
+
+export interface ProgressIconInput {
+  workflowLoaded: boolean
+  certificationInfo: boolean
+  badge: { icon_url?: string | null } | null | undefined
+  has_certification: boolean
+  certification_level: string | null | undefined
+  postTestCompleted: boolean
+}
+
+/** The progress bar's right icon: the first rule that holds. */
+export function progressIcon(input: ProgressIconInput): ProgressIcon {
+  const picture = input.badge?.icon_url || null
+  if (input.workflowLoaded && input.certificationInfo) {
+    return { kind: "null-cert", badgePicture: input.badge ? picture : null }
+  }
+  if (input.badge) return picture ? { kind: "badge", picture } : { kind: "none" }
+  if (input.has_certification && !input.certification_level) {
+    return { kind: "null-cert", badgePicture: null }
+  }
+  if (input.has_certification) {
+    return { kind: "medallion", level: input.certification_level as string }
+  }
+  if (input.postTestCompleted) return { kind: "check" }
+  return { kind: "none" }
+}
+
+/** The awards sheet's heading. */
+export function awardsHeading(badge: boolean, certificationInfo: boolean): string {
+  if (badge && certificationInfo) return "Awards Available"
+  if (badge) return "Badge Available"
+  return "Certification Availablle"
+}
+
+/** The badge awards of a topic's rule graph: the `object_id` of each "award_badge" action. */
+export function badgeAwards(workflow: { actions?: readonly unknown[] } | null | undefined) {
+  const ids: number[] = []
+  for (const action of workflow?.actions ?? []) {
+    const record = action as { action_type?: unknown; object_id?: unknown } | null
+    if (record?.action_type === "award_badge" && typeof record.object_id === "number") {
+      ids.push(record.object_id)
+    }
+  }
+  return ids
+}
