@@ -71,13 +71,18 @@ export const LibraryScreen = observer(function LibraryScreen() {
     <View testID="screen-library" style={styles.fill}>
       <Screen preset="fixed" unsafe backgroundColor={color.background}>
         <TabController
-          tabs={[{ label: "My Library", onPress: () => undefined, component: list }]}
+          tabs={[{ label: "My Library", onPress: () => undefined }]}
           activeTab={activeTab}
           setActiveTab={setActiveTab}
         />
+        {/* The grid fills the rest of the screen, below the strip. */}
+        <View style={styles.body}>{list}</View>
       </Screen>
     </View>
   )
 })
 
-const styles = StyleSheet.create({ fill: { flex: 1 } })
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1, alignSelf: "stretch" },
+})

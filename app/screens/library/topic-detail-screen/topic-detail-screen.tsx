@@ -440,7 +440,6 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
                 label: "Library.quizzes",
                 numeral: String(total),
                 onPress: () => undefined,
-                component: quizzesTab,
               },
               {
                 id: "resources",
@@ -448,17 +447,18 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
                 numeral: String(topic.resources.length),
                 enable: shownTabs.includes("resources"),
                 onPress: () => undefined,
-                component: resourcesTab,
               },
               {
                 id: "posts",
                 label: "Library.posts",
                 enable: shownTabs.includes("posts"),
                 onPress: () => undefined,
-                component: postsTab,
               },
             ]}
           />
+          <View style={styles.body}>
+            {active === "posts" ? postsTab : active === "resources" ? resourcesTab : quizzesTab}
+          </View>
         </View>
       </Screen>
       <AwardsSheet
@@ -477,7 +477,8 @@ const styles = StyleSheet.create({
   titleBlock: { backgroundColor: color.white, paddingHorizontal: 20, paddingVertical: 16, gap: 8 },
   centre: { textAlign: "center" },
   grey: { color: color.shade50 },
-  tabs: { flex: 1, backgroundColor: "#F5F5F7" },
+  tabs: { flex: 1, backgroundColor: "#F5F5F7", paddingTop: 12 },
+  body: { flex: 1, alignSelf: "stretch" },
   list: { padding: 16, gap: 12, paddingBottom: 48 },
   row: { width: "100%" },
   card: {

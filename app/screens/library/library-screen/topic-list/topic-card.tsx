@@ -1,7 +1,6 @@
 import React from "react"
 import {
   Dimensions,
-  Image,
   Platform,
   Pressable,
   StyleSheet,
@@ -21,6 +20,7 @@ import {
   defaultBackdropPicture,
 } from "@/ui/mobile"
 import { translate } from "@/app/locales"
+import { Picture } from "../../shared"
 import {
   topicTileView,
   type TileIcon,
@@ -79,11 +79,9 @@ export function TopicCard<T extends TileTopic, P extends TilePath>(props: TopicC
   const { topic, path, onPress, image, style, ...rest } = props
   const view = topicTileView({ topic, path })
   const tint = view.coloured ? color.white : MUTED
-  const source: ImageSourcePropType | undefined = view.picture
-    ? { uri: view.picture, cache: "force-cache" }
-    : Platform.OS === "ios" || Platform.OS === "web"
-      ? defaultBackdropPicture
-      : image
+  // Without a picture iOS and the web show the default backdrop, other platforms the caller's.
+  const fallback: ImageSourcePropType | undefined =
+    Platform.OS === "ios" || Platform.OS === "web" ? defaultBackdropPicture : image
   const maxWidth = Platform.OS === "web" ? 386 : Dimensions.get("window").width / 2 - 26
   return (
     <Pressable
@@ -102,8 +100,13 @@ export function TopicCard<T extends TileTopic, P extends TilePath>(props: TopicC
         ]}
       >
         <View>
-          {source ? (
-            <Image source={source} resizeMode="cover" style={styles.picture} />
+          {view.picture || fallback ? (
+            <Picture
+              testID="topic-card.picture"
+              uri={view.picture}
+              fallback={fallback}
+              style={styles.picture}
+            />
           ) : (
             <View style={styles.picture} />
           )}
