@@ -1,6 +1,7 @@
 // The library screens' sample answers: pre-quiz details of four quizzes (open, in progress, at its
-// attempt limit, and one behind a required source) and two topics of their own (31, and 33 behind
-// an open pre-test), answered in front of the library roads, which answer every other id.
+// attempt limit, and one behind a required source) and two topics of their own (31, whose rule
+// graph awards a badge and which counts in a running contest, and 33 behind an open pre-test),
+// answered in front of the library roads, which answer every other id.
 
 const meta = (topic_id, quiz_id = null) => ({
   assignment_id: 11,
@@ -102,9 +103,41 @@ function topicDetail(topic_id, title, fields = {}) {
   }
 }
 
+/** The badge that finishing Forklift Basics awards, and the rule graph that awards it. */
+export const forkliftBadge = {
+  id: 18,
+  label: "Forklift Ready",
+  description: "Finished every quiz of Forklift Basics",
+  icon_url: "/sample-assets/badge.png",
+}
+
+const forkliftWorkflow = {
+  actions: [
+    {
+      action_type: "award_badge",
+      description: "Finish the topic to earn it",
+      force_evaluate: false,
+      label: "Award Badge",
+      reference_id: "forklift-badge",
+      object_id: forkliftBadge.id,
+      user_visible: true,
+      conditions: [],
+    },
+  ],
+  conditions: [],
+  nodes: [],
+  name: "Forklift Basics rewards",
+  version: 1.1,
+}
+
+/** The contest that counts Forklift Basics and its quizzes. */
+const FORKLIFT_CONTEST = 77
+
 const topicDetails = {
   31: () =>
     topicDetail(31, "Forklift Basics", {
+      workflow_id: 531,
+      due_date: new Date(NOW() + 5 * 86400000).toISOString(),
       quizzes: [
         topicQuiz(302, "Load Limits", { completed_attempts: 1, in_progress: true }),
         topicQuiz(301, "Forklift Checks"),
@@ -167,6 +200,13 @@ const preQuizzes = {
     }),
 }
 
+/** Answers the given ids from `answers` (keyed by a path parameter) and any other through `handler`. */
+function inFrontOfParam(answers, param, handler) {
+  return (request) => {
+    const make = answers[Number(request.params[param])]
+    return make ? make() : handler(request)
+  }
+}
 
 /** Answers the given ids from `answers` (keyed by a query field) and any other id through `handler`. */
 function inFront(answers, field, handler) {
@@ -178,12 +218,37 @@ function inFront(answers, field, handler) {
 
 /** The given roads with the pre-quiz and topic-detail answers of the library screens in front. */
 export function withLibraryScreens(routes) {
-  return routes.map(([method, pattern, handler]) => {
+  const wrapped = routes.map(([method, pattern, handler]) => {
     if (method !== "GET") return [method, pattern, handler]
-    if (pattern === "/game/pre_quiz/") return [method, pattern, inFront(preQuizzes, "quiz_id", handler)]
+    if (pattern === "/game/pre_quiz/")
+      return [method, pattern, inFront(preQuizzes, "quiz_id", handler)]
     if (pattern === "/users/:id/topic_detail/") {
       return [method, pattern, inFront(topicDetails, "topic_id", handler)]
     }
+    if (pattern === "/workflow/:id/") {
+      return [method, pattern, inFrontOfParam({ 531: () => forkliftWorkflow }, "id", handler)]
+    }
+    if (pattern === "/badges/:id/") {
+      return [
+        method,
+        pattern,
+        inFrontOfParam({ [forkliftBadge.id]: () => forkliftBadge }, "id", handler),
+      ]
+    }
     return [method, pattern, handler]
   })
+  const contestFor = { topic: [31], quiz: [301, 302] }
+  return [
+    ...wrapped,
+    // The running contest of a topic or quiz: Forklift Basics and two of its quizzes count.
+    [
+      "GET",
+      "/contests/content_active/",
+      ({ query }) => ({
+        contest_id: (contestFor[query.content_type] ?? []).includes(Number(query.content_id))
+          ? FORKLIFT_CONTEST
+          : null,
+      }),
+    ],
+  ]
 }

@@ -129,3 +129,92 @@ export async function photoFormData(photo: PickedPhoto, field = "photo"): Promis
   form.append(field, { uri: photo.uri, name: photo.fileName, type: photo.mimeType } as never)
   return form
 }
+
+/** A photo or video picked for a post: the local file and what the upload names it. */
+export interface PickedMedia {
+  path: string
+  filename: string
+  mime: string
+  /** Tells the picks apart; the picker's own id of the file where it gives one. */
+  creationDate: string
+  /** The web build's file object. */
+  file?: Blob
+}
+
+interface MediaAsset extends PickerAsset {
+  assetId?: string | null
+}
+
+function mediaOf(asset: MediaAsset, index: number, kind: "image" | "video"): PickedMedia | null {
+  if (typeof asset?.uri !== "string" || asset.uri === "") return null
+  const fallbackName = kind === "image" ? `photo-${index + 1}.jpg` : "video.mp4"
+  const filename =
+    typeof asset.fileName === "string" && asset.fileName ? asset.fileName : fallbackName
+  const mime =
+    typeof asset.mimeType === "string" && asset.mimeType
+      ? asset.mimeType
+      : kind === "image"
+        ? "image/jpeg"
+        : "video/mp4"
+  return {
+    path: asset.uri,
+    filename,
+    mime,
+    creationDate: asset.assetId || `${asset.uri}#${index}`,
+    file: asset.file,
+  }
+}
+
+async function pickMedia(
+  options: Record<string, unknown>,
+  kind: "image" | "video",
+): Promise<PickedMedia[] | null> {
+  const lib = picker()
+  if (!lib) return null
+  try {
+    const result = await lib.launchImageLibraryAsync(options)
+    if (result?.canceled || !Array.isArray(result?.assets)) return null
+    const picked = (result.assets as MediaAsset[])
+      .map((asset, index) => mediaOf(asset, index, kind))
+      .filter((m): m is PickedMedia => m !== null)
+    return picked.length > 0 ? picked : null
+  } catch {
+    return null
+  }
+}
+
+/** Up to `limit` photos from the library, handed over as JPEG; null when the learner cancels. */
+export async function pickPostPhotos(limit = 4): Promise<PickedMedia[] | null> {
+  const picked = await pickMedia(
+    {
+      mediaTypes: ["images"],
+      allowsMultipleSelection: true,
+      selectionLimit: limit,
+      quality: 0.8,
+      preferredAssetRepresentationMode: "compatible",
+    },
+    "image",
+  )
+  return picked ? picked.slice(0, limit) : null
+}
+
+/** One video from the library; null when the learner cancels. */
+export async function pickPostVideo(): Promise<PickedMedia | null> {
+  const picked = await pickMedia(
+    { mediaTypes: ["videos"], allowsMultipleSelection: false },
+    "video",
+  )
+  return picked ? picked[0] : null
+}
+
+/** The file part of a multipart form for a picked photo or video. */
+export async function mediaFilePart(
+  media: PickedMedia,
+): Promise<Blob | { uri: string; name: string; filename: string; type: string }> {
+  if (Platform.OS === "web") {
+    if (media.file) return media.file
+    const response = await fetch(media.path)
+    return response.blob()
+  }
+  return { uri: media.path, name: media.filename, filename: media.filename, type: media.mime }
+}

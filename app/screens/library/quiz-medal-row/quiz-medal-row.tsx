@@ -14,6 +14,7 @@ import {
 import { relativePhrase } from "../quiz-detail-screen/quiz-rules"
 import { WHEEL_COLOURS } from "../quiz-detail-screen/quiz-header"
 import { quizRowView, type RowQuiz } from "./quiz-row-rules"
+import { everySecond } from "./unlock-clock"
 
 export interface QuizMedalRowProps {
   quiz: RowQuiz & { result_id?: number | null }
@@ -40,13 +41,12 @@ function QuizMedalRowView(props: QuizMedalRowProps) {
   // A paused row checks its unlock time every second, refreshing its phrase in the last minute.
   useEffect(() => {
     if (!locked || unlockedNow) return
-    const timer = setInterval(() => {
+    return everySecond(() => {
       const s = secondsUntil(quiz.unlocks_at)
       if (s === null) return
       if (s <= 0) setUnlockedNow(true)
       if (s < 60) setPhrase(relativePhrase(quiz.unlocks_at, Date.now()))
-    }, 1000)
-    return () => clearInterval(timer)
+    })
   }, [locked, unlockedNow, quiz.unlocks_at])
 
   const view = quizRowView({
