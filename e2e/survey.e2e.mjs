@@ -115,7 +115,7 @@ test("a survey answered before shows its alert and closes", async () => {
   )
   await page.getByTestId("alert-button-Ok").click()
   await page.getByTestId("alert").waitFor({ state: "detached" })
-  await page.getByTestId("survey.countdown").waitFor({ state: "detached" })
+  await page.getByTestId("countdown").waitFor({ state: "detached" })
   assert.deepEqual(await service.control("surveys"), [])
   await page.close()
 })

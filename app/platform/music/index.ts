@@ -1,3 +1,3 @@
 export { createLoopingTrack } from "./music"
 export type { LoopingTrack } from "./music"
-export { gameMusic } from "./game-music"
+export { GAME_TRACK, gameMusic } from "./game-music"

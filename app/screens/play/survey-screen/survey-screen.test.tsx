@@ -1,6 +1,20 @@
 import React from "react"
+import { StyleSheet } from "react-native"
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { SurveyScreen } from "./survey-screen"
+
+const GAME_TRACK_ID = 4242
+jest.mock("@/app/platform/music", () => {
+  const track = { play: jest.fn(), pause: jest.fn(), stop: jest.fn() }
+  return { GAME_TRACK: 4242, createLoopingTrack: jest.fn(() => track), track }
+})
+const music = jest.requireMock("@/app/platform/music") as {
+  track: Record<"play" | "pause" | "stop", jest.Mock>
+  createLoopingTrack: jest.Mock
+}
+const mockTrack = music.track
+// The survey made its own instance of the game track when its module loaded.
+const trackSources = music.createLoopingTrack.mock.calls.map((call) => call[0])
 
 type Button = { text: string; onPress?: () => void }
 const mockAlerts: { title: string; message?: string; buttons: Button[] }[] = []
@@ -80,6 +94,7 @@ beforeEach(() => {
   mockAlerts.length = 0
   jest.clearAllMocks()
   mockRouteParams = { surveyID: 31 }
+  mockUser.music_enabled = false
   mockPostSubmitSurveyResponses.mockResolvedValue(true)
 })
 afterEach(() => jest.useRealTimers())
@@ -250,4 +265,42 @@ it("an empty survey shows the thanks at once and sends nothing", async () => {
   await open(start([]))
   expect(screen.getByTestId("survey.thanks")).toBeTruthy()
   expect(mockPostSubmitSurveyResponses).not.toHaveBeenCalled()
+})
+
+it("with music on, the survey's own track plays from the countdown; the switch stops it and saves the change; leaving stops it", async () => {
+  mockUser.music_enabled = true
+  mockStartSelectedSurvey.mockResolvedValue(start([q(1, "true_false", { choices })]))
+  render(<SurveyScreen />)
+  expect(screen.getByTestId("countdown")).toBeTruthy()
+  expect(mockTrack.play).toHaveBeenCalledTimes(1)
+  await flush(3000)
+  press("survey-music")
+  expect(mockTrack.stop).toHaveBeenCalledTimes(1)
+  expect(mockUpdateUser).toHaveBeenCalledWith({ music_enabled: false })
+  screen.unmount()
+  expect(mockTrack.stop).toHaveBeenCalledTimes(2)
+  expect(trackSources).toEqual([GAME_TRACK_ID])
+})
+
+it("one dot per question; the large dot moves one place per answer", async () => {
+  const five = [1, 2, 3, 4, 5].map((id) => q(id, "true_false", { choices }))
+  await open(start(five))
+  const size = (i: number) =>
+    StyleSheet.flatten(screen.getByTestId(`progress-dot-${i}`).props.style).width
+  expect(screen.queryByTestId("progress-dot-5")).toBeNull()
+  expect([0, 1, 2, 3, 4].map(size)).toEqual([12, 8, 8, 8, 8])
+  press("survey.choice.0")
+  await flush(500)
+  expect([0, 1, 2, 3, 4].map(size)).toEqual([8, 12, 8, 8, 8])
+})
+
+it("until its own start answers, the countdown and then a spinner, nothing of any survey", async () => {
+  mockStartSelectedSurvey.mockReturnValue(new Promise(() => undefined))
+  render(<SurveyScreen />)
+  expect(screen.getByTestId("countdown")).toBeTruthy()
+  await flush(3000)
+  expect(screen.queryByTestId("countdown")).toBeNull()
+  expect(screen.getByTestId("survey.starting")).toBeTruthy()
+  expect(screen.queryByTestId("survey.screen")).toBeNull()
+  expect(screen.queryByTestId("survey.thanks")).toBeNull()
 })

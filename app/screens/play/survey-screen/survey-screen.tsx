@@ -9,9 +9,22 @@ import { useStores } from "@/app/stores"
 import type { ScreenRouteOf, SignedInParamList, StackNavigation } from "@/app/navigation/routes"
 import { ActiveQuestion } from "./active-question"
 import { Confirmation } from "./confirmation"
-import { SurveyDots, SurveyStartCountdown, surveyTrack } from "./play-stand-ins"
+import { Countdown } from "@/app/screens/play/countdown"
+import { ProgressDots, type DotItem } from "@/app/screens/play/progress-dots"
+import { GAME_TRACK, createLoopingTrack } from "@/app/platform/music"
 import { playSurveyOf, type PlaySurvey } from "./survey-play"
 import { useSurveyRun } from "./use-survey-run"
+
+/** The survey's own looping instance of the game track, apart from the game screen's. */
+export const surveyMusic = createLoopingTrack(GAME_TRACK)
+
+/**
+ * The dots' items: answered questions in the neutral colour of a card (a survey answer is
+ * neither right nor wrong), the active and later ones as the row draws them.
+ */
+export function surveyDotItems(count: number, active: number): DotItem[] {
+  return Array.from({ length: count }, (_, i) => (i < active ? { card: true } : {}))
+}
 
 /**
  * One survey from start to thank-you. What it shows comes from its own start's answer, never
@@ -30,7 +43,7 @@ export const SurveyScreen = observer(function SurveyScreen() {
   const startSeq = useRef(0)
 
   const leave = useCallback(() => {
-    surveyTrack.stop()
+    surveyMusic.stop()
     if (!mounted.current) return
     // A link may have opened the survey with nothing under it: then the home tabs.
     if (navigation.canGoBack()) navigation.goBack()
@@ -40,16 +53,16 @@ export const SurveyScreen = observer(function SurveyScreen() {
   const run = useSurveyRun({
     survey,
     submit: (body) => surveyStore.postSubmitSurveyResponses(body),
-    onSubmitEnded: () => surveyTrack.stop(),
+    onSubmitEnded: () => surveyMusic.stop(),
     onLeave: leave,
   })
 
   useEffect(() => {
     mounted.current = true
-    if (userStore.user?.music_enabled === true) surveyTrack.play()
+    if (userStore.user?.music_enabled === true) surveyMusic.play()
     return () => {
       mounted.current = false
-      surveyTrack.stop()
+      surveyMusic.stop()
     }
     // once per mounting; the switch starts and stops the track afterwards
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -74,11 +87,11 @@ export const SurveyScreen = observer(function SurveyScreen() {
     }, [surveyStore, surveyID, userId, leave]),
   )
 
-  const hideCountdown = useCallback(() => setCountdown(false), [])
+  const hideCountdown = useCallback((visible: boolean) => setCountdown(visible), [])
 
   const switchMusic = () => {
-    if (musicOn) surveyTrack.stop()
-    else surveyTrack.play()
+    if (musicOn) surveyMusic.stop()
+    else surveyMusic.play()
     void userStore.updateUser({ music_enabled: !musicOn })
   }
 
@@ -98,7 +111,7 @@ export const SurveyScreen = observer(function SurveyScreen() {
     }
     return <Waiting testID="survey.sending" />
   }
-  if (countdown) return <SurveyStartCountdown onHide={hideCountdown} />
+  if (countdown) return <Countdown setVisible={hideCountdown} />
   if (!survey) return <Waiting testID="survey.starting" />
 
   const active = questions[run.index]
@@ -116,10 +129,11 @@ export const SurveyScreen = observer(function SurveyScreen() {
         onRightPress={switchMusic}
         rightDataSet={{ qat: "survey-music" }}
       />
-      <SurveyDots
-        count={questions.length}
+      <ProgressDots
+        items={surveyDotItems(questions.length, run.index)}
         active={run.index}
-        accent={uiStore.branding.accent_color}
+        branding={uiStore.branding}
+        style={styles.dots}
       />
       {active ? <ActiveQuestion question={active} index={run.index} onAnswer={run.record} /> : null}
     </SafeAreaView>
@@ -137,4 +151,5 @@ function Waiting({ testID }: { testID: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.quizBackground },
   centred: { alignItems: "center", justifyContent: "center" },
+  dots: { paddingVertical: 10 },
 })
