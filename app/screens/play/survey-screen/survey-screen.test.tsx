@@ -304,3 +304,17 @@ it("until its own start answers, the countdown and then a spinner, nothing of an
   expect(screen.queryByTestId("survey.screen")).toBeNull()
   expect(screen.queryByTestId("survey.thanks")).toBeNull()
 })
+
+it("a refused submission's Leave closes the screen without sending again", async () => {
+  mockPostSubmitSurveyResponses.mockResolvedValueOnce(false)
+  await open(start([q(1, "true_false", { choices })]))
+  press("survey.choice.0")
+  await flush(500)
+  await flush()
+  expect(mockAlerts.map((a) => a.title)).toEqual(["Survey"])
+  mockAlerts[0].buttons.find((b) => b.text === "Leave")?.onPress?.()
+  await flush(1000)
+  expect(mockNav.goBack).toHaveBeenCalledTimes(1)
+  expect(mockPostSubmitSurveyResponses).toHaveBeenCalledTimes(1)
+  expect(mockTrack.stop).toHaveBeenCalled()
+})
