@@ -18,27 +18,32 @@ function makeSurvey(questions: number): Survey {
   })
 }
 
-/** The best of a few rounds, in milliseconds per question; each round judges afresh. */
-function measure(survey: Survey): number {
-  const count = survey.questions!.length
+/**
+ * The best of a few rounds, in milliseconds per question; each round judges every survey
+ * afresh. Several small surveys share one clock span, so each span is long enough for the
+ * clock's grain not to matter.
+ */
+function measure(surveys: Survey[]): number {
+  const count = surveys.reduce((sum, s) => sum + s.questions!.length, 0)
   let best = Infinity
   for (let round = 0; round < 7; round++) {
-    survey.setShowErrors(false)
+    for (const survey of surveys) survey.setShowErrors(false)
     const t0 = performance.now()
-    survey.setShowErrors(true)
-    const valid = survey.valid
-    const errors = survey.errorCount
+    let judged = 0
+    for (const survey of surveys) {
+      survey.setShowErrors(true)
+      if (!survey.valid) judged += survey.errorCount
+    }
     const elapsed = performance.now() - t0
-    if (valid || errors !== Math.ceil(count / 10))
-      throw new Error("the survey did not judge as built")
+    if (judged !== Math.ceil(count / 10)) throw new Error("the surveys did not judge as built")
     best = Math.min(best, elapsed / count)
   }
   return best
 }
 
 test("survey models: validation per question holds as the survey grows", () => {
-  const small = makeSurvey(50)
-  const large = makeSurvey(500)
+  const small = Array.from({ length: 10 }, () => makeSurvey(50))
+  const large = [makeSurvey(500)]
   measure(small)
   measure(large)
   const smallMs = measure(small)
