@@ -113,6 +113,7 @@ async function open(
   routes: Routes = baseRoutes(),
   snapshot = {},
   prepare: () => Promise<unknown> = async () => undefined,
+  cardRoute: "infocard" | "content" = "infocard",
 ) {
   kit = await makeKit({ signedIn: true, snapshot })
   await prepare()
@@ -126,7 +127,7 @@ async function open(
           <Stack.Screen name="home" component={Probe} />
           <Stack.Screen name="results" component={ResultsScreen} />
           <Stack.Screen name="quiz" component={Probe} />
-          <Stack.Screen name="infocard" component={Probe} />
+          <Stack.Screen name={cardRoute} component={Probe} />
           <Stack.Screen name="Tabs" component={Probe} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -284,4 +285,17 @@ it.each([
   expect(shown("results-headline")).toBe(false)
   expect(JSON.stringify(screen.toJSON())).not.toContain("NaN")
   expect(screen.getAllByText("0/0").length).toBeGreaterThan(0)
+})
+
+it.each([
+  ["the content stack", "infocard" as const, { card_id: 44 }],
+  ["the root stack", "content" as const, { screen: "infocard", params: { card_id: 44 } }],
+])("a review card opens its info card from %s", async (_, cardRoute, params) => {
+  await open({ from: "game", result_id: 31 }, baseRoutes(), {}, undefined, cardRoute)
+  await until(() => shown("results-block"))
+  fireEvent.press(screen.getByTestId("review-card-header"))
+  await until(() => shown(`probe-${cardRoute}`))
+  expect(JSON.parse(String(screen.getByTestId(`probe-${cardRoute}`).props.children))).toEqual(
+    params,
+  )
 })
