@@ -98,7 +98,9 @@ test("after the sample quiz started from its details: score, medal, points and e
 
   await page.getByTestId("results-next").click()
   await page.getByTestId("scoreboard").waitFor()
-  await page.getByTestId("scoreboard-completion").waitFor()
+  // the topic is finished: its recall, from before to after
+  const recall = (await page.getByTestId("scoreboard-recall").textContent()) ?? ""
+  assert.match(recall, /Topic Recall: 72%/)
   assert.equal((await requestsTo("/users/" + learner.id + "/app_ratings/")).length, 0)
   await page.getByTestId("results-next").click()
   // back at the first screen of the content stack: the quiz the game was started from

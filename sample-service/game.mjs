@@ -404,9 +404,10 @@ function scoreboard({ query }) {
   return {
     user_photo_url: "",
     topic_title: query.topic_id ? "Ladder Safety" : null,
-    topic_completion_pct: query.topic_id ? 50 : null,
+    // the topic's last quiz: the topic is finished
+    topic_completion_pct: query.topic_id ? 100 : null,
     topic_quiz_count: query.topic_id ? 4 : null,
-    topic_quizzes_completed: query.topic_id ? 2 : null,
+    topic_quizzes_completed: query.topic_id ? 4 : null,
     user_level: 2,
     user_level_label: "Climber",
     total_points: 1260,
