@@ -10,6 +10,7 @@ import { libraryRoutes } from "./library.mjs"
 import { withLibraryScreens } from "./library-screens.mjs"
 import { cardRoutes } from "./cards.mjs"
 import { surveyRoutes } from "./surveys.mjs"
+import { withPathsPlay } from "./paths-play.mjs"
 
 /**
  * The API answers: [method, path pattern, handler]. A pattern segment starting with ":"
@@ -17,28 +18,30 @@ import { surveyRoutes } from "./surveys.mjs"
  * { status, body } or just a body (status 200). The shared-quiz handlers go in front of the
  * routes they share and fall back to them.
  */
-export const routes = withSharedQuiz([
-  ["GET", "/users/:id/notifications/", () => fx.notifications],
-  ["POST", "/users/:id/notifications/mark_all_as_read/", () => ({})],
-  ["GET", "/users/:id/notification_check/", checkAwards],
-  ["PATCH", "/users/:id/notifications/:nid/", () => ({})],
-  ["GET", "/users/:id/branding/", () => fx.branding],
-  ["GET", "/settings/mimetypes/", () => fx.mimeTypes],
-  ...withSignInVariants(signInRoutes),
-  ...settingsRoutes,
-  ...withLibraryScreens([...gameRoutes, ...libraryRoutes]),
-  ...cardRoutes,
-  ...surveyRoutes,
-  // A shared quiz by its share code; any other code is not found.
-  [
-    "GET",
-    "/share/:code/",
-    ({ params }) =>
-      params.code === fx.sharedQuiz.code
-        ? fx.sharedQuiz.quiz
-        : reply(404, { detail: "Not found." }),
-  ],
-])
+export const routes = withSharedQuiz(
+  withPathsPlay([
+    ["GET", "/users/:id/notifications/", () => fx.notifications],
+    ["POST", "/users/:id/notifications/mark_all_as_read/", () => ({})],
+    ["GET", "/users/:id/notification_check/", checkAwards],
+    ["PATCH", "/users/:id/notifications/:nid/", () => ({})],
+    ["GET", "/users/:id/branding/", () => fx.branding],
+    ["GET", "/settings/mimetypes/", () => fx.mimeTypes],
+    ...withSignInVariants(signInRoutes),
+    ...settingsRoutes,
+    ...withLibraryScreens([...gameRoutes, ...libraryRoutes]),
+    ...cardRoutes,
+    ...surveyRoutes,
+    // A shared quiz by its share code; any other code is not found.
+    [
+      "GET",
+      "/share/:code/",
+      ({ params }) =>
+        params.code === fx.sharedQuiz.code
+          ? fx.sharedQuiz.quiz
+          : reply(404, { detail: "Not found." }),
+    ],
+  ]),
+)
 
 export function match(method, path) {
   const parts = path.split("/").filter(Boolean)

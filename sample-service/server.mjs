@@ -9,6 +9,7 @@ import { match } from "./routes.mjs"
 import { awardControl, serveSampleAsset } from "./awards.mjs"
 import { serveContentPage } from "./content-pages.mjs"
 import { surveyControl } from "./surveys.mjs"
+import { viewedControl } from "./paths-play.mjs"
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const MIME = {
@@ -72,12 +73,15 @@ export function createSampleService({ dist = path.join(here, "..", "dist"), quie
       state.issued = []
       state.awards = []
       state.surveySubmissions = []
+      state.viewed = []
       return sendJson(res, 200, {})
     }
     const awards = awardControl(req, pathname, body, state)
     if (awards) return sendJson(res, 200, awards)
     const surveys = surveyControl(req, pathname, state)
     if (surveys) return sendJson(res, 200, surveys)
+    const viewed = viewedControl(req, pathname, state)
+    if (viewed) return sendJson(res, 200, viewed)
     if (pathname === "/__control/log") return sendJson(res, 200, state.log)
     if (pathname === "/__control/issued") return sendJson(res, 200, state.issued)
     return sendJson(res, 404, { detail: "unknown control" })

@@ -11,3 +11,11 @@ export const defaultTopicPicture: ImageSourcePropType = require("../components/q
 export const defaultBackdropPicture: ImageSourcePropType = require("./images/backdrops/default-backdrop.png")
 /** The recall wheel's gradient as a picture, for the pattern fill on iOS. */
 export const zelkorGradientPicture: ImageSourcePropType = require("./images/zelkor-gradient.png")
+/** The blue-to-violet band behind a path's next step. */
+export const blurplePicture: ImageSourcePropType = require("./images/backdrops/blurple.png")
+/** The band of a survey tile. */
+export const surveyBackdropPicture: ImageSourcePropType = require("./images/backdrops/survey-backdrop.png")
+/** The band of a pre- or post-test tile. */
+export const testBackdropPicture: ImageSourcePropType = require("./images/backdrops/test-backdrop.png")
+/** The picture of the all-caught-up card. */
+export const hoorayPicture: ImageSourcePropType = require("./images/backdrops/hooray.png")

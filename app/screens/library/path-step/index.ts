@@ -1,0 +1,4 @@
+export * from "./border-gradient"
+export * from "./path-step"
+export * from "./path-step-rules"
+export * from "./up-next-step"

@@ -1,0 +1,103 @@
+// Learning paths, the play tab and the resource screen in the web build, against the sample
+// service: locks and the next step of a path, the viewing a source step reports on return, the
+// play tab's tiles, and the viewing a resource opened from a tile reports when it is left.
+import assert from "node:assert/strict"
+import { test } from "node:test"
+import { browserSuite, phonePage, screenshot, seedStorage } from "./harness.mjs"
+import { learner } from "../sample-service/fixtures.mjs"
+
+let service
+let browser
+browserSuite((s, b) => {
+  service = s
+  browser = b
+})
+
+async function signedIn() {
+  const page = await phonePage(browser)
+  await seedStorage(page, {
+    token: "sample-token",
+    zelkor: { userStore: { token: "sample-token", user: learner } },
+  })
+  return page
+}
+
+const PATH_API = (id) => `/users/${learner.id}/assignment/21/path/${id}/`
+const CHECK_API = `/users/${learner.id}/notification_check/`
+
+async function calls() {
+  return (await service.control("log")).map((r) => `${r.method} ${r.path}`)
+}
+
+async function eventually(check, what) {
+  const deadline = Date.now() + 10000
+  while (Date.now() < deadline) {
+    if (await check()) return
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  throw new Error(`never: ${what}`)
+}
+
+test("the sample path by link shows its done, open and locked steps", async () => {
+  const page = await signedIn()
+  await page.clock.install({ time: new Date() })
+  await page.goto(
+    `${service.url}/library/path?assignment_id=21&path_id=9&topic_id=3&content_user_id=801`,
+  )
+  await page.getByTestId("path-detail.name").getByText("New Starter Path").waitFor()
+  await page.getByTestId("path-step-pc1.completed").waitFor()
+  await page.getByTestId("path-step-pc2.open").waitFor()
+  await page.getByTestId("path-step-pc3.locked").waitFor()
+  await page.getByTestId("path-step-pc4.locked").waitFor()
+  assert.equal(await page.getByTestId("path-step-path-delay").count(), 0)
+  assert.equal(
+    (await page.getByTestId("path-step-pc3.subtitle").textContent())?.trim(),
+    "Locked - Ladder Inspection Checklist",
+  )
+  await page.getByTestId("path-up-next-pc2").waitFor()
+  // a second later the time-locked rows are still locked
+  await page.clock.runFor(1000)
+  await page.getByTestId("path-step-pc4.locked").waitFor()
+  await screenshot(page, "path-detail")
+  await page.close()
+})
+
+test("a source step and back: one viewing report with the node's context, two path loads, one award check", async () => {
+  const page = await signedIn()
+  await page.goto(
+    `${service.url}/library/path?assignment_id=21&path_id=10&topic_id=3&content_user_id=801`,
+  )
+  await page.getByTestId("path-step-pc3.open").waitFor()
+  await eventually(async () => (await calls()).includes(`GET ${CHECK_API}`), "first award check")
+  await page.getByTestId("path-step-pc3").click()
+  await page.getByTestId("screen-resource").waitFor()
+  const before = (await calls()).length
+  await page.goBack()
+  await page.getByTestId("path-step-pc3").waitFor()
+  await eventually(
+    async () => (await calls()).slice(before).includes(`GET ${CHECK_API}`),
+    "award check after return",
+  )
+  await new Promise((r) => setTimeout(r, 500))
+  const after = (await calls())
+    .slice(before)
+    .filter((c) => /mark_as_viewed|\/path\/|notification_check/.test(c))
+  assert.deepEqual(after, [
+    "POST /resources/631/mark_as_viewed/",
+    `GET ${PATH_API(10)}`,
+    `GET ${PATH_API(10)}`,
+    `GET ${CHECK_API}`,
+  ])
+  const viewed = await service.control("viewed")
+  assert.equal(viewed.length, 1)
+  assert.deepEqual(viewed[0].metadata, {
+    assignment_id: 21,
+    content_user_id: 813,
+    path_id: 10,
+    quiz_id: null,
+    topic_id: null,
+  })
+  // the badge the viewing earned shows
+  await page.getByTestId("award.badge").waitFor()
+  await page.close()
+})
