@@ -101,3 +101,31 @@ test("a source step and back: one viewing report with the node's context, two pa
   await page.getByTestId("award.badge").waitFor()
   await page.close()
 })
+
+test("the play tab's up-next tiles come in due order and each opens its screen", async () => {
+  const page = await signedIn()
+  await page.goto(`${service.url}/play`)
+  await page.getByTestId("PlayScreen").waitFor()
+  await page.getByTestId("up_next_tile_3").waitFor()
+  await page.getByTestId("play.contests").waitFor()
+  await page.getByTestId("play.booster.6").getByText("0%").waitFor()
+  await screenshot(page, "play-hub")
+  const titles = []
+  for (let i = 0; i < 4; i++) {
+    titles.push((await page.getByTestId(`up_next_tile_${i}.title`).textContent())?.trim())
+  }
+  assert.deepEqual(titles, ["Ladder Safety", "First Aid: Pre-Test", "Team Pulse", "Fire Exit Map"])
+  const opens = [
+    ["up_next_tile_0", "screen-quiz"],
+    ["up_next_tile_1", "screen-topic"],
+    ["up_next_tile_2", "survey.screen"],
+    ["up_next_tile_3", "screen-resource"],
+  ]
+  for (const [tile, screenId] of opens) {
+    await page.getByTestId(tile).click()
+    await page.getByTestId(screenId).first().waitFor()
+    await page.goBack()
+    await page.getByTestId(tile).waitFor()
+  }
+  await page.close()
+})

@@ -87,16 +87,16 @@ const tile = (fields) => ({
 export const upNextTiles = () => [
   tile({
     object_type: "quiz",
-    object_id: 78,
-    object_title: " Ladder Inspection ",
+    object_id: 77,
+    object_title: " Ladder Safety ",
     topic_id: 3,
     topic_title: "Ladder Safety",
     due_date: inDays(1),
     metadata: {
       assignment_id: 21,
-      content_user_id: 812,
+      content_user_id: 811,
       path_id: SAMPLE_PATH_ID,
-      quiz_id: 78,
+      quiz_id: 77,
       topic_id: 3,
     },
   }),

@@ -155,7 +155,7 @@ export const PlayScreen = observer(function PlayScreen() {
               onPress={() => navigation.navigate("contests")}
               style={[styles.shortcut, { width: tileWidth }]}
             >
-              <SvgIcon src={iconTrophy} color="#1B59F8" />
+              <SvgIcon src={iconTrophy} size={32} color="#1B59F8" />
               <Text variant="body1Emphasized" tx="Contests.header" />
             </Pressable>
           ) : null}
