@@ -101,6 +101,8 @@ module.exports = defineConfig([
                 "@react-native-async-storage/*",
                 "@sentry/*",
                 "react-native-webview",
+                "react-native-pdf",
+                "react-native-blob-util",
               ],
               message: "Native facilities are reached through app/platform.",
             },

@@ -12,6 +12,11 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 )
 // The native web view has no jest form: a plain view stands in for it.
 jest.mock("react-native-webview", () => require("./webview-fake"))
+// Nor has the PDF viewer (its file layer needs the native module): a plain view keeps its props.
+jest.mock("react-native-pdf", () => {
+  const { View } = require("react-native")
+  return { __esModule: true, default: View }
+})
 
 // Sound: a silent player, so views that own a track load and play nothing.
 jest.mock("expo-audio", () => ({

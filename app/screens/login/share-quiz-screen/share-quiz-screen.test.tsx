@@ -166,37 +166,43 @@ describe("what the landing shows", () => {
 
   test.each([
     [
-      "found",
+      "found opens the resource route once, after the lookup",
       {
         status: 200,
         body: { source_id: 1, title: "Guide", filename_or_url: "https://example.com" },
       },
-      "Guide",
+      true,
     ],
-    ["not found", { status: 404, body: { detail: "Not found." } }, undefined],
-  ])(
-    "a signed-in tap on a source %s opens the resource route once its lookup settled",
-    async (_n, reply, title) => {
-      const sources = [
-        { source_id: 1, title: "Guide", url: "https://example.com", extension: null },
-      ]
-      let release!: () => void
-      const held = new Promise((r) => (release = () => r(undefined)))
-      const k = await setUp(
-        { signedIn: true, snapshot: { sharedQuiz: { ...QUIZ, sources } } },
-        {
-          "GET sources/1/": { ...reply, until: held },
-        },
-      )
-      fireEvent.press(screen.getByTestId("share-quiz.source.0"))
-      await waitFor(() => expect(k.arrived()).toContain("GET sources/1/"))
-      expect(shown("content-probe")).toBe(false)
-      release()
+    ["not found opens nothing", { status: 404, body: { detail: "Not found." } }, false],
+  ])("a signed-in tap on a source %s", async (_n, reply, opens) => {
+    const sources = [{ source_id: 1, title: "Guide", url: "https://example.com", extension: null }]
+    let release!: () => void
+    const held = new Promise((r) => (release = () => r(undefined)))
+    const k = await setUp(
+      { signedIn: true, snapshot: { sharedQuiz: { ...QUIZ, sources } } },
+      {
+        "GET sources/1/": { ...reply, until: held },
+      },
+    )
+    fireEvent.press(screen.getByTestId("share-quiz.source.0"))
+    await waitFor(() => expect(k.arrived()).toContain("GET sources/1/"))
+    // a second tap while the lookup runs is ignored
+    fireEvent.press(screen.getByTestId("share-quiz.source.0"))
+    expect(shown("content-probe")).toBe(false)
+    release()
+    if (opens) {
       expect(await screen.findByTestId("content-probe")).toBeTruthy()
       expect(contentParams()).toEqual({ screen: "resource" })
-      expect(k.root.resourceStore.resourceDetails?.title).toBe(title)
-    },
-  )
+      expect(k.root.resourceStore.resourceDetails?.title).toBe("Guide")
+    } else {
+      await waitFor(() => expect(k.root.resourceStore.status).toBe("error"))
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 50))
+      })
+      expect(shown("content-probe")).toBe(false)
+    }
+    expect(k.arrived().filter((r) => r.startsWith("GET sources/1/"))).toHaveLength(1)
+  })
 
   test("coming into focus lets the app-wide alerts show again", async () => {
     const k = await setUp({ snapshot: { sharedQuiz: QUIZ, showingAlert: true } })

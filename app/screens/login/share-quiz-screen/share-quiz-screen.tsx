@@ -112,9 +112,11 @@ export const ShareQuizScreen = observer(function ShareQuizScreen() {
       return
     }
     void openSource.run(async () => {
-      // The resource screen opens once the source's details have settled, loaded or not.
-      if (source.source_id !== null) await resourceStore.getSourceDetails(source.source_id)
-      if (!mounted.current) return
+      // The resource screen opens only once the source's details were found; taps while the
+      // lookup runs are ignored.
+      if (source.source_id === null) return
+      const found = await resourceStore.getSourceDetails(source.source_id)
+      if (!found || !mounted.current) return
       if (typeof navigation.push === "function") navigation.push("content", { screen: "resource" })
       else navigation.navigate("content", { screen: "resource" })
     })

@@ -1,0 +1,5 @@
+export { PdfView } from "./pdf-view"
+export { WebPage } from "./web-page"
+export { ZoomImage } from "./zoom-image"
+export { viewableAddress } from "./web-address"
+export type { DocumentViewProps } from "./document-view.types"
