@@ -129,3 +129,22 @@ test("the play tab's up-next tiles come in due order and each opens its screen",
   }
   await page.close()
 })
+
+test("a resource opened from its tile and left by the back arrow reports one viewing", async () => {
+  const page = await signedIn()
+  await page.goto(`${service.url}/play`)
+  await page.getByTestId("up_next_tile_3").click()
+  await page.getByTestId("screen-resource").getByText("Fire Exit Map").waitFor()
+  await page.getByTestId("resource.image").waitFor()
+  await screenshot(page, "resource-picture")
+  await page.getByTestId("header-back").click()
+  await page.getByTestId("up_next_tile_3").waitFor()
+  await eventually(async () => (await service.control("viewed")).length > 0, "viewing report")
+  await new Promise((r) => setTimeout(r, 500))
+  const viewed = await service.control("viewed")
+  assert.equal(viewed.length, 1)
+  assert.equal(viewed[0].resource_id, 632)
+  assert.equal(viewed[0].metadata.content_user_id, 732)
+  assert.ok(Date.parse(viewed[0].view_end) >= Date.parse(viewed[0].view_start))
+  await page.close()
+})

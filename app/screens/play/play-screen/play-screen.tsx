@@ -266,13 +266,15 @@ export const PlayScreen = observer(function PlayScreen() {
   )
 
   return (
-    <View testID="PlayScreen" style={styles.fill}>
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={pullToRefresh} />}
-      >
-        {content}
-      </ScrollView>
+    <View testID="screen-play" style={styles.fill}>
+      <View testID="PlayScreen" style={styles.fill}>
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={pullToRefresh} />}
+        >
+          {content}
+        </ScrollView>
+      </View>
     </View>
   )
 })
