@@ -6,6 +6,7 @@ import { RootStoreModel } from "../../app/stores"
 import IconCatalogue from "./icon-catalogue"
 import InfoCardPage from "./info-card"
 import KitShowcase from "./kit-showcase"
+import PathBench from "./path-bench"
 import WidgetBench from "./widget-bench"
 import WidgetShowcase from "./widget-showcase"
 
@@ -13,6 +14,7 @@ const PAGES: Record<string, ComponentType> = {
   "icon-catalogue": IconCatalogue,
   "info-card": InfoCardPage,
   "kit-showcase": KitShowcase,
+  "path-bench": PathBench,
   "widget-bench": WidgetBench,
   "widget-showcase": WidgetShowcase,
 }
