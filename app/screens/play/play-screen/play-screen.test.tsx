@@ -226,3 +226,14 @@ it("the boosters: the Reinforcement card passes topicID, a topic card topic_id",
   await until(() => shown("probe-reinforcement"))
   expect(probeParams("reinforcement")).toEqual({ topic_id: 6, assignmentID: null, quizID: null })
 })
+
+it("the tutorial card's close button hides it for good without opening the tutorial", async () => {
+  await open(baseRoutes())
+  act(() => kit!.root.quizStore.setShowTutorial(true))
+  await until(() => shown("getting_started_quiz_btn"))
+  fireEvent.press(screen.getByTestId("hide_getting_started_quiz_btn"))
+  expect(shown("getting_started_quiz_btn")).toBe(false)
+  expect(await kit!.stored("show_tutorial")).toBe("false")
+  await flush()
+  expect(shown("probe-tutorial")).toBe(false)
+})
