@@ -298,3 +298,23 @@ describe("banner or up-next card", () => {
     expect(found).toBe(expected)
   })
 })
+
+it("a load after a return clears the pending resource only while it is still the one it reported", async () => {
+  const held = deferred()
+  let loads = 0
+  await open(ROUTE, {
+    ...baseRoutes(),
+    [PATH_KEY]: () =>
+      ++loads === 2 ? { body: samplePath(), until: held.promise } : { body: samplePath() },
+  })
+  await until(() => shown("path-step-c2"))
+  fireEvent.press(screen.getByTestId("path-step-c2"))
+  await until(() => shown("probe-resource"))
+  act(() => nav.goBack())
+  await until(() => loads === 2)
+  const newer = { id: 999, metadata: meta(813) }
+  act(() => kit!.root.pathStore.setViewingResource(newer))
+  held.resolve(undefined)
+  await flush(20)
+  expect(kit!.root.pathStore.viewingResource).toEqual(newer)
+})
