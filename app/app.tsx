@@ -7,7 +7,7 @@ import { enableScreens } from "react-native-screens"
 import { I18nextProvider } from "react-i18next"
 import { buildAppUrl, editionWord, exitRoutes, ssoEnvironment } from "./app-config"
 import { Config } from "./config"
-import { i1 } from "./locales"
+import { i1, loadLanguage, setLanguage } from "./locales"
 import {
   handleDeepLink,
   openSsoLogin,
@@ -60,6 +60,25 @@ initCrashReports({
 enableScreens(true)
 if (Platform.OS === "android") UIManager.setLayoutAnimationEnabledExperimental?.(true)
 keepSplash()
+
+/** How long the start waits for the texts of the learner's language before it draws anyway. */
+export const LANGUAGE_WAIT_MS = 1500
+
+/**
+ * Switches to the language of the restored profile once its texts are there, so that the
+ * first screen draws in it; after `LANGUAGE_WAIT_MS` the start goes on without them (the
+ * switch follows when they arrive).
+ */
+async function profileLanguageReady(store: RootStore): Promise<void> {
+  const language = store.userStore.user?.language
+  if (typeof language !== "string" || !language) return
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, LANGUAGE_WAIT_MS)
+  })
+  await Promise.race([loadLanguage(language), waited]).finally(() => clearTimeout(timer))
+  setLanguage(language)
+}
 
 const UPDATE_TITLE = "Update Required"
 const UPDATE_TEXT =
@@ -129,7 +148,7 @@ export const LanguageSync = observer(function LanguageSync() {
   useEffect(() => {
     if (!user) return
     const language = typeof user.language === "string" && user.language ? user.language : "en"
-    void i1.changeLanguage(language).catch(() => undefined)
+    setLanguage(language)
   }, [user])
   return null
 })
@@ -162,11 +181,14 @@ export function App() {
       { persist: true, storageKey: "zelkor", version: appVersion(), timezone: timeZone() },
       setMaintenance,
       setUpdateRequired,
-    ).then((store) => {
-      markStart("zelkor:restore-end")
-      store.userStore.setShowingAlert(false)
-      setRootStore(store)
-    })
+    )
+      .then(async (store) => {
+        markStart("zelkor:restore-end")
+        store.userStore.setShowingAlert(false)
+        await profileLanguageReady(store)
+        return store
+      })
+      .then(setRootStore)
     setForegroundHandler(({ notification, complete }) => complete(notification))
     setOpenedHandler(() => {})
     void getInitialURL().then((url) => {

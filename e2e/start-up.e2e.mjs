@@ -1,6 +1,7 @@
 import assert from "node:assert/strict"
 import { test } from "node:test"
 import { browserSuite, screenshot, signedInPage } from "./harness.mjs"
+import { learner } from "../sample-service/fixtures.mjs"
 
 let service
 let browser
@@ -55,5 +56,20 @@ test("a 426 from the service raises the update alert", async () => {
   assert.equal(await page.getByTestId("alert-title").textContent(), "Update Required")
   await page.getByTestId("alert-button-Update").click()
   await page.getByTestId("alert").waitFor({ state: "detached" })
+  await page.close()
+})
+
+test("a learner whose profile is in Spanish sees the first tab in Spanish, never in English", async () => {
+  const page = await signedInPage(browser, { user: { ...learner, language: "es" } })
+  await page.addInitScript(() => {
+    window.__englishSeen = false
+    new MutationObserver(() => {
+      if (document.body?.innerText.includes("% Completed")) window.__englishSeen = true
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  })
+  await page.goto(service.url)
+  await page.getByTestId("screen-library").waitFor()
+  await page.getByText("50 % completado").waitFor()
+  assert.equal(await page.evaluate(() => window.__englishSeen), false)
   await page.close()
 })

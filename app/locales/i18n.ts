@@ -2,12 +2,10 @@ import { createInstance } from "i18next"
 import { useCallback } from "react"
 import { initReactI18next, useTranslation } from "react-i18next"
 
+import { captureException } from "../platform/crash-report"
 import en from "./en"
-import es from "./es"
-import fr from "./fr"
-import frCA from "./fr-ca"
-import it from "./it"
 import { keyKind, prepareTree, type TextTree, type TxKeyPath } from "./locale-tree"
+import { loadLocaleTree, localeTreeNow, type TranslatedLanguage } from "./locale-trees"
 
 /** The languages the app carries, in this order. */
 export const LANGUAGES = ["en", "es", "fr-CA", "fr", "it"] as const
@@ -23,20 +21,31 @@ export type TxOptions = Record<string, unknown>
 export type TxKey = TxKeyPath | (string & {}) | number
 
 const english: TextTree = en
-const trees: Record<LanguageCode, unknown> = { en, es, "fr-CA": frCA, fr, it }
 
-const resources = Object.fromEntries(
-  LANGUAGES.map((language) => [
-    language,
-    { translation: prepareTree(trees[language], english, language) },
-  ]),
-)
+const TRANSLATED = LANGUAGES.filter((l): l is TranslatedLanguage => l !== DEFAULT_LANGUAGE)
+
+function isTranslated(language: string): language is TranslatedLanguage {
+  return (TRANSLATED as readonly string[]).includes(language)
+}
+
+// English is always there; the other languages where the build carries their texts (phones),
+// otherwise once fetched (see loadLanguage).
+const resources: Record<string, { translation: TextTree }> = {
+  en: { translation: prepareTree(en, english, "en") },
+}
+for (const language of TRANSLATED) {
+  const tree = localeTreeNow(language)
+  if (tree !== undefined)
+    resources[language] = { translation: prepareTree(tree, english, language) }
+}
 
 /** The one i18n instance of the app. */
 export const i1 = createInstance()
 
 void i1.use(initReactI18next).init({
   resources,
+  // The languages fetched later are added to these.
+  partialBundledLanguages: true,
   lng: DEFAULT_LANGUAGE,
   fallbackLng: DEFAULT_LANGUAGE,
   // "fr-CA" is looked up in itself and then in English, never in "fr".
@@ -127,19 +136,82 @@ function translateIn(language: string | undefined, key: TxKey, options?: TxOptio
 
 const LANGUAGE_CODE = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})*$/
 
+/** The pauses before a language's texts that failed to arrive are fetched again. */
+export const LANGUAGE_RETRY_MS = [1000, 3000]
+
+const fetching = new Map<TranslatedLanguage, Promise<boolean>>()
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+async function fetchTree(language: TranslatedLanguage): Promise<unknown> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await loadLocaleTree(language)
+    } catch (error) {
+      if (attempt >= LANGUAGE_RETRY_MS.length) throw error
+      await pause(LANGUAGE_RETRY_MS[attempt])
+    }
+  }
+}
+
 /**
- * Makes `language` the current language and returns the code applied. An empty or malformed
- * code selects English; a code without a tree of its own shows every text in English.
+ * Makes sure the texts of `language` are there, fetching them once where the build keeps
+ * them apart. Resolves true once they are (or when the language has no texts of its own);
+ * false when they could not be fetched after the retries, which is reported, and a later
+ * call tries again. Never rejects.
  */
-export function setLanguage(language?: string | null): string {
-  const wanted = typeof language === "string" ? language.trim() : ""
-  const code = LANGUAGE_CODE.test(wanted) ? wanted : DEFAULT_LANGUAGE
-  if (i1.language === code) return code
+export function loadLanguage(language: string): Promise<boolean> {
+  if (!isTranslated(language) || i1.hasResourceBundle(language, "translation"))
+    return Promise.resolve(true)
+  let pending = fetching.get(language)
+  if (!pending) {
+    pending = fetchTree(language)
+      .then(
+        (tree) => {
+          const texts = prepareTree(tree, english, language)
+          i1.addResourceBundle(language, "translation", texts, true, true)
+          return true
+        },
+        (error: unknown) => {
+          captureException(error)
+          return false
+        },
+      )
+      .finally(() => fetching.delete(language))
+    fetching.set(language, pending)
+  }
+  return pending
+}
+
+/** The language last asked for; a switch whose texts arrive after a later ask is dropped. */
+let wantedLanguage: string | undefined
+
+function applyLanguage(code: string): void {
   try {
     void i1.changeLanguage(code)
   } catch {
     void i1.changeLanguage(DEFAULT_LANGUAGE)
   }
+}
+
+/**
+ * Makes `language` the current language and returns the code applied. An empty or malformed
+ * code selects English; a code without a tree of its own shows every text in English. A
+ * language whose texts are not there yet is applied once they arrive (in English when they
+ * cannot be fetched); until then the code returned is the one still shown.
+ */
+export function setLanguage(language?: string | null): string {
+  const wanted = typeof language === "string" ? language.trim() : ""
+  const code = LANGUAGE_CODE.test(wanted) ? wanted : DEFAULT_LANGUAGE
+  wantedLanguage = code
+  if (isTranslated(code) && !i1.hasResourceBundle(code, "translation")) {
+    void loadLanguage(code).then(() => {
+      if (wantedLanguage === code) applyLanguage(code)
+    })
+    return i1.language
+  }
+  if (i1.language === code) return code
+  applyLanguage(code)
   return i1.language
 }
 
