@@ -1,4 +1,4 @@
-import "react-native-gesture-handler"
+import "./app/platform/gesture-setup"
 import { registerRootComponent } from "expo"
 import { AppRegistry } from "react-native"
 import { RootComponent } from "./app/app"

@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite"
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { LogBox, Platform, StyleSheet, UIManager } from "react-native"
-import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 import { enableScreens } from "react-native-screens"
 import { I18nextProvider } from "react-i18next"
@@ -30,6 +29,7 @@ import { appVersion, bundleId, buildNumber, isTablet, timeZone } from "./platfor
 import { watchSwitch, writeSwitches } from "./platform/device-settings"
 import { addURLListener, canOpenURL, getInitialURL, openURL } from "./platform/linking"
 import { configurePush, setForegroundHandler, setOpenedHandler } from "./platform/push"
+import { GestureRoot } from "./platform/gesture-root"
 import { restartApp } from "./platform/restart"
 import { hideSplash, keepSplash } from "./platform/splash"
 import * as storage from "./platform/storage"
@@ -46,6 +46,8 @@ import { MaintenanceModal } from "./screens/maintenance"
 import type { PendingTerms } from "./screens/login/auth-modal/terms-notice"
 import { NotificationCheckScreen } from "./screens/notifications/notification-check-screen"
 import { RootProviders } from "./kit-settings"
+import { motionPart, setMotionSource, setPartFailureReporter } from "@/ui/mobile"
+import { loadMotionKit } from "./navigation/deferred-loader"
 import { setupRootStore, useStores, type RootStore } from "./stores"
 import { markStart } from "./utils/start-marks"
 
@@ -57,6 +59,9 @@ initCrashReports({
   dist: buildNumber(),
   variant: bundleId(),
 })
+// A part of the kit that fails to arrive is reported like any other failure.
+setPartFailureReporter(captureException)
+setMotionSource(loadMotionKit)
 enableScreens(true)
 if (Platform.OS === "android") UIManager.setLayoutAnimationEnabledExperimental?.(true)
 keepSplash()
@@ -256,9 +261,12 @@ export function App() {
     hideSplash()
     // The dialogs and the routes beyond the first tab, fetched once the first screen is up.
     const cancelPreload = preloadDeferredWhenIdle()
+    // And the kit's gesture and animation views, so the first sheet opens at once.
+    const cancelMotion = motionPart.preloadWhenIdle()
     return () => {
       removeWatchers()
       cancelPreload()
+      cancelMotion()
     }
   }, [rootStore])
 
@@ -318,7 +326,7 @@ export function App() {
   if (!rootStore) return null
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       {/* The app-wide sheets sit outside the navigator and need the insets too. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <RootProviders store={rootStore}>
@@ -353,7 +361,7 @@ export function App() {
           </I18nextProvider>
         </RootProviders>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   )
 }
 

@@ -10,3 +10,8 @@ export function loadDeferredNow(): DeferredModule | undefined {
 export function loadDeferred(): Promise<DeferredModule> {
   return Promise.resolve(deferredScreens)
 }
+
+/** The kit's gesture and animation views, from the deferred part. */
+export function loadMotionKit(): Promise<DeferredModule["motionKit"]> {
+  return Promise.resolve(deferredScreens.motionKit)
+}

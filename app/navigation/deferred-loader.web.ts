@@ -8,3 +8,8 @@ export function loadDeferredNow(): DeferredModule | undefined {
 export function loadDeferred(): Promise<DeferredModule> {
   return import("./deferred-screens")
 }
+
+/** The kit's gesture and animation views, fetched with the deferred part. */
+export function loadMotionKit(): Promise<DeferredModule["motionKit"]> {
+  return import("./deferred-screens").then((part) => part.motionKit)
+}

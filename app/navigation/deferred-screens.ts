@@ -33,3 +33,6 @@ export { ResourceScreen } from "../screens/library/resource-screen"
 export { InfoCardScreen } from "../screens/library/info-card-screen"
 export { LeaderboardScreen } from "../screens/profile/leaderboard-screen"
 export { CommentsScreen } from "../screens/talk/comments-screen"
+// The kit's gesture and animation views travel with the screens that use those libraries
+// themselves, so the web build fetches the libraries in this one part.
+export * as motionKit from "@/ui/mobile/motion/motion-kit"

@@ -131,6 +131,17 @@ describe("a deferred part fetched on demand", () => {
     }
   })
 
+  test("a screen shows the kit's loader while its part arrives, and only then", async () => {
+    const { deferred, answers } = fetchedPart()
+    const Screen = deferred.screen("Page")
+    render(<Screen />)
+    await settle()
+    expect(screen.getByTestId("loader")).toBeTruthy()
+    answers[0].resolve(part)
+    await screen.findByTestId("page")
+    expect(screen.queryByTestId("loader")).toBeNull()
+  })
+
   test("a request while one is under way fetches once", async () => {
     const { deferred, later, answers } = fetchedPart()
     const first = deferred.request()

@@ -1,25 +1,20 @@
 import {
   useCallback,
-  useEffect,
   useImperativeHandle,
   useRef,
-  useSyncExternalStore,
   type ComponentType,
   type JSXElementConstructor,
   type Ref,
 } from "react"
+import { createLazyPart, Loader, PART_RETRY_MS, type PartLoader } from "@/ui/mobile"
 import { captureException } from "../platform/crash-report"
 import type { DialogHandle } from "./deep-link-handler"
 import { loadDeferred, loadDeferredNow, type DeferredModule } from "./deferred-loader"
 
 /** How long a view still waiting for a part that failed to load waits before trying again. */
-export const DEFERRED_RETRY_MS = 5000
+export const DEFERRED_RETRY_MS = PART_RETRY_MS
 
-/** How a part is had: at once where it is bundled with the app, or fetched. */
-export interface PartLoader<M> {
-  now(): M | undefined
-  later(): Promise<M>
-}
+export type { PartLoader } from "@/ui/mobile"
 
 /** The properties of a component, whatever its kind. */
 type PropsOf<T> = T extends JSXElementConstructor<infer P> ? P : never
@@ -32,104 +27,20 @@ interface DialogOptions<P> {
 }
 
 /**
- * A part of the app that is loaded apart from the start: its screens draw nothing until it is
- * there, then themselves; its dialogs keep what they were asked to do until then. Where the
- * loader has the part at once, everything draws at once.
+ * A part of the app that is loaded apart from the start: its screens draw the kit's loader
+ * until it is there, then themselves; its dialogs keep what they were asked to do until then.
+ * Where the loader has the part at once, everything draws at once.
  */
 export function createDeferredPart<M extends object>(loader: PartLoader<M>) {
   type Name = keyof M & string
-  let loaded: M | undefined
-  let loading: Promise<M | undefined> | undefined
-  let failures = 0
-  const listeners = new Set<() => void>()
+  // The first failed fetch goes to the crash reports; the views keep asking while shown.
+  const { request, preloadWhenIdle, usePart } = createLazyPart(loader, captureException)
 
-  const publish = () => {
-    for (const listener of [...listeners]) listener()
-  }
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener)
-    return () => {
-      listeners.delete(listener)
-    }
-  }
-  const current = (): M | undefined => {
-    if (!loaded) loaded = loader.now()
-    return loaded
-  }
-  const failureCount = () => failures
-
-  /**
-   * Starts loading the part, once. Resolves with it, or with nothing when it could not be
-   * fetched; a later request tries again. Never rejects.
-   */
-  function request(): Promise<M | undefined> {
-    const ready = current()
-    if (ready) return Promise.resolve(ready)
-    if (!loading) {
-      loading = Promise.resolve()
-        .then(() => loader.later())
-        .then(
-          (part) => {
-            loaded = part
-            loading = undefined
-            publish()
-            return part
-          },
-          (error: unknown) => {
-            loading = undefined
-            // One report is enough: an offline device would otherwise send one per retry.
-            if (failures === 0) captureException(error)
-            failures += 1
-            publish()
-            return undefined
-          },
-        )
-    }
-    return loading
-  }
-
-  /**
-   * Loads the part once the app is idle after its first screen, so that later routes and
-   * dialogs open at once. Returns the canceller.
-   */
-  function preloadWhenIdle(): () => void {
-    if (current()) return () => undefined
-    const g = globalThis as {
-      requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number
-      cancelIdleCallback?: (id: number) => void
-    }
-    if (typeof g.requestIdleCallback === "function") {
-      const id = g.requestIdleCallback(() => void request(), { timeout: 2000 })
-      return () => g.cancelIdleCallback?.(id)
-    }
-    const timer = setTimeout(() => void request(), 300)
-    return () => clearTimeout(timer)
-  }
-
-  /**
-   * The part, or nothing while it loads. With `want`, asks for it, and asks again a while
-   * after a failed fetch for as long as the view is shown.
-   */
-  function usePart(want: boolean): M | undefined {
-    const part = useSyncExternalStore(subscribe, current, current)
-    const failed = useSyncExternalStore(subscribe, failureCount, failureCount)
-    useEffect(() => {
-      if (!want || part) return
-      if (failed === 0) {
-        void request()
-        return
-      }
-      const timer = setTimeout(() => void request(), DEFERRED_RETRY_MS)
-      return () => clearTimeout(timer)
-    }, [want, part, failed])
-    return part
-  }
-
-  /** A route's screen from the part: nothing until the part is loaded, then the screen. */
+  /** A route's screen from the part: the kit's loader until the part is there, then the screen. */
   function screen(name: Name): ComponentType<object> {
     function DeferredScreen(props: object) {
       const part = usePart(true)
-      if (!part) return null
+      if (!part) return <Loader />
       const Screen = part[name] as unknown as ComponentType<object>
       return <Screen {...props} />
     }

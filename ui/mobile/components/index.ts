@@ -72,7 +72,6 @@ export {
   RING_FILL_MS,
   ringArcPath,
   ringPercentage,
-  useRingFill,
 } from "./ring-arc"
 export type { RingArcProps, RingBand, RingSlice } from "./ring-arc"
 export { TopicWheel } from "./topic-wheel"

@@ -8,25 +8,15 @@ import React, {
   useState,
 } from "react"
 import { StyleProp, StyleSheet, View, ViewStyle } from "react-native"
-import BottomSheetExport, {
-  BottomSheetBackdrop,
-  BottomSheetScrollView,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from "@gorhom/bottom-sheet"
 import { Portal, usePortal } from "@gorhom/portal"
 import { SafeAreaInsetsContext } from "react-native-safe-area-context"
-import { color } from "../../theme"
+import { useMotion } from "../../motion"
+import type { SheetBodyHandle } from "./sheet-body"
 import type { SheetRef } from "./sheet-handle"
 import { SingleCopy } from "./single-copy"
 
 /** The portal host of the root navigator, above every route. */
 export const SHEET_PORTAL_HOST = "root"
-
-/** The sheet component, also where a module wrapper holds it as `default` (test doubles). */
-const GorhomSheet =
-  (BottomSheetExport as unknown as { default?: typeof BottomSheetExport }).default ??
-  BottomSheetExport
 
 /**
  * Whether a portal layer is there to draw in. Sheets of the app root stand outside the root
@@ -65,7 +55,9 @@ export interface BottomSheetProps {
 /**
  * The kit's bottom sheet: sized to its content, top corners rounded 16, a
  * drag handle inside, drawn in the root portal above every route. Its content is there only
- * while it is open; the owner keeps whatever state must outlive a close.
+ * while it is open; the owner keeps whatever state must outlive a close. The drawn sheet
+ * stands on the gesture and animation libraries: where the build fetches them, the first
+ * sheet opens once they are there.
  */
 export function BottomSheet(props: BottomSheetProps) {
   const {
@@ -78,8 +70,9 @@ export function BottomSheet(props: BottomSheetProps) {
     onOpen,
     onClose,
   } = props
-  const sheet = useRef<React.ElementRef<typeof BottomSheetExport>>(null)
+  const sheet = useRef<SheetBodyHandle>(null)
   const [open, setOpen] = useState(false)
+  const motion = useMotion(open)
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null)
   const isOpen = useRef(false)
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0
@@ -127,51 +120,20 @@ export function BottomSheet(props: BottomSheetProps) {
 
   useEffect(() => clearClosing, [])
 
-  const renderBackdrop = useCallback(
-    (backdrop: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...backdrop}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        opacity={1}
-        style={[backdrop.style, styles.overlay]}
-        pressBehavior="close"
-      />
-    ),
-    [],
-  )
-
-  if (!open) return null
-
-  const Content = scrollable ? BottomSheetScrollView : BottomSheetView
-  const contentProps = scrollable
-    ? { keyboardShouldPersistTaps: "handled" as const, showsVerticalScrollIndicator: false }
-    : {}
+  if (!open || !motion) return null
 
   const sheetElement = (
-    <GorhomSheet
-      ref={sheet}
-      index={0}
-      animateOnMount
-      enableDynamicSizing
-      enablePanDownToClose
-      keyboardBehavior="interactive"
-      keyboardBlurBehavior="restore"
-      android_keyboardInputMode="adjustResize"
-      backdropComponent={withOverlay ? renderBackdrop : undefined}
-      backgroundStyle={styles.background}
-      handleIndicatorStyle={styles.handle}
-      onChange={(index: number) => {
-        if (index < 0) finishClose()
-      }}
-      onClose={finishClose}
+    <motion.SheetBody
+      bodyRef={sheet}
+      testID={testID}
+      withOverlay={withOverlay}
+      scrollable={scrollable}
+      contentStyle={contentStyle}
+      bottomInset={bottomInset}
+      onClosed={finishClose}
     >
-      <Content {...contentProps}>
-        <View testID={testID} style={[{ paddingBottom: bottomInset + 20 }, contentStyle]}>
-          {children}
-        </View>
-      </Content>
-    </GorhomSheet>
+      {children}
+    </motion.SheetBody>
   )
 
   if (!inPortal)
@@ -191,9 +153,6 @@ export function BottomSheet(props: BottomSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  background: { borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: color.white },
-  handle: { width: 36, height: 5, borderRadius: 2.5, backgroundColor: "rgba(0, 0, 0, 0.5)" },
-  overlay: { backgroundColor: color.shade50 },
   inPlace: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
 })
 

@@ -1,3 +1,3 @@
 export * from "./arc-path"
-export * from "./use-ring-fill"
+export * from "./ring-fill-timing"
 export * from "./ring-arc"

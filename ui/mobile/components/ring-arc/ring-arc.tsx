@@ -1,32 +1,21 @@
 import React from "react"
-import Animated, { useAnimatedProps } from "react-native-reanimated"
 import { Path } from "react-native-svg"
-import { ringArcPath, type RingBand } from "./arc-path"
-import { useRingFill } from "./use-ring-fill"
+import { useMotion } from "../../motion"
+import type { RingArcProps } from "./animated-ring-arc"
+import { ringArcPath } from "./arc-path"
 
-const AnimatedPath = Animated.createAnimatedComponent(Path)
+export type { RingArcProps } from "./animated-ring-arc"
 
-export interface RingArcProps {
-  band: RingBand
-  /** The percentage to fill, taken when the arc is first shown. */
-  percent: number
-  /** The paint of the filled slice (a colour or a `url(#id)`), taken with the percentage. */
-  fill: string
-  opacity?: number
-  testID?: string
-}
-
-/** The filled slice of a ring inside an SVG drawing, swept in by the shared ring fill. */
+/**
+ * The filled slice of a ring inside an SVG drawing, swept in by the shared ring fill. Until
+ * the animation library is there (the web build fetches it) the slice is drawn empty, as the
+ * fill draws it before it starts.
+ */
 export function RingArc(props: RingArcProps) {
-  const { band, percent, fill, opacity, testID } = props
-  const { progress, slice } = useRingFill(percent, fill)
-  const animatedProps = useAnimatedProps(() => ({ d: ringArcPath(band, progress.value) }))
-  return (
-    <AnimatedPath
-      testID={testID}
-      animatedProps={animatedProps}
-      fill={slice ? slice.fill : "none"}
-      opacity={opacity}
-    />
-  )
+  const motion = useMotion()
+  if (!motion) {
+    const { band, opacity, testID } = props
+    return <Path testID={testID} d={ringArcPath(band, 0)} fill="none" opacity={opacity} />
+  }
+  return <motion.AnimatedRingArc {...props} />
 }

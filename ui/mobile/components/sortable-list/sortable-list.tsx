@@ -1,32 +1,25 @@
-import type { ReactNode } from "react"
-import Sortable from "react-native-sortables"
+import React from "react"
+import { View } from "react-native"
+import { useMotion } from "../../motion"
+import type { SortableListProps } from "./draggable-list"
 
-export interface SortableListProps<T> {
-  items: readonly T[]
-  /** A key that stays with an item wherever it moves (never its text: texts may repeat). */
-  keyOf: (item: T) => string
-  renderItem: (item: T) => ReactNode
-  /** Called with the whole new order once a drag ends. */
-  onOrderChange: (items: T[]) => void
-  /** Drags start only while this is set. */
-  enabled?: boolean
-  gap?: number
-}
+export type { SortableListProps } from "./draggable-list"
 
-/** A one-column list reordered by dragging; the owner keeps the order. */
+/**
+ * A one-column list reordered by dragging; the owner keeps the order. Until the drag library
+ * is there (the web build fetches it) the items stand in the same column, not yet draggable.
+ */
 export function SortableList<T>(props: SortableListProps<T>) {
-  const { items, keyOf, renderItem, onOrderChange, enabled = true, gap = 0 } = props
-  return (
-    <Sortable.Grid
-      columns={1}
-      data={[...items]}
-      keyExtractor={keyOf}
-      rowGap={gap}
-      sortEnabled={enabled}
-      dragActivationDelay={0}
-      overDrag="vertical"
-      renderItem={({ item }) => <>{renderItem(item)}</>}
-      onDragEnd={({ data }) => onOrderChange(data)}
-    />
-  )
+  const motion = useMotion()
+  if (!motion) {
+    const { items, keyOf, renderItem, gap = 0 } = props
+    return (
+      <View style={{ rowGap: gap }}>
+        {items.map((item) => (
+          <View key={keyOf(item)}>{renderItem(item)}</View>
+        ))}
+      </View>
+    )
+  }
+  return <motion.DraggableList {...props} />
 }

@@ -9,9 +9,9 @@ import {
   View,
   useWindowDimensions,
 } from "react-native"
-import { ResumableZoom } from "react-native-zoom-toolkit"
 import { iconClose } from "../../icons"
 import { color } from "../../theme"
+import { useMotion } from "../../motion"
 import { SvgIcon } from "../svg-icon"
 
 export interface ZoomViewerProps {
@@ -21,22 +21,31 @@ export interface ZoomViewerProps {
   onClose: () => void
 }
 
-/** A full-screen pinch-to-zoom view of one picture on black; a swipe down closes it. */
+/**
+ * A full-screen pinch-to-zoom view of one picture on black; a swipe down closes it. Until the
+ * zoom library is there (the web build fetches it) the picture shows as it is.
+ */
 export function ZoomViewer({ url, visible, onClose }: ZoomViewerProps) {
   const { width, height } = useWindowDimensions()
   const [loading, setLoading] = useState(true)
+  const motion = useMotion(visible)
+  const picture = (
+    <Image
+      source={{ uri: url }}
+      style={{ width, height: height * 0.8 }}
+      resizeMode="contain"
+      onLoadStart={() => setLoading(true)}
+      onLoadEnd={() => setLoading(false)}
+    />
+  )
   return (
     <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={onClose}>
       <View testID="zoom-viewer" style={styles.screen}>
-        <ResumableZoom onSwipe={(direction) => direction === "down" && onClose()}>
-          <Image
-            source={{ uri: url }}
-            style={{ width, height: height * 0.8 }}
-            resizeMode="contain"
-            onLoadStart={() => setLoading(true)}
-            onLoadEnd={() => setLoading(false)}
-          />
-        </ResumableZoom>
+        {motion ? (
+          <motion.ZoomablePicture onSwipeDown={onClose}>{picture}</motion.ZoomablePicture>
+        ) : (
+          picture
+        )}
         {loading && <ActivityIndicator style={styles.spinner} color="#999" />}
         <View style={styles.header}>
           <Pressable

@@ -1,0 +1,119 @@
+import { useEffect, useSyncExternalStore } from "react"
+
+/** How long a view still waiting for a part that failed to load waits before trying again. */
+export const PART_RETRY_MS = 5000
+
+/** How a part is had: at once where it is bundled with the app, or fetched. */
+export interface PartLoader<M> {
+  now(): M | undefined
+  later(): Promise<M>
+}
+
+export interface LazyPart<M> {
+  /** The part if it is there. */
+  current(): M | undefined
+  /**
+   * Starts loading the part, once. Resolves with it, or with nothing when it could not be
+   * fetched; a later request tries again. Never rejects.
+   */
+  request(): Promise<M | undefined>
+  /** Loads the part once the app is idle. Returns the canceller. */
+  preloadWhenIdle(): () => void
+  /**
+   * The part, or nothing while it loads. With `want`, asks for it, and asks again a while
+   * after a failed fetch for as long as the view is shown.
+   */
+  usePart(want: boolean): M | undefined
+}
+
+let defaultReporter: (error: unknown) => void = () => undefined
+
+/** Where the parts that name no reporter of their own report a failed fetch. */
+export function setPartFailureReporter(report: (error: unknown) => void): void {
+  defaultReporter = report
+}
+
+/**
+ * A part of the code that is loaded apart from the start. The first failed fetch is
+ * reported (once: an offline device would otherwise send one report per retry).
+ */
+export function createLazyPart<M>(
+  loader: PartLoader<M>,
+  report: (error: unknown) => void = (error) => defaultReporter(error),
+): LazyPart<M> {
+  let loaded: M | undefined
+  let loading: Promise<M | undefined> | undefined
+  let failures = 0
+  const listeners = new Set<() => void>()
+
+  const publish = () => {
+    for (const listener of [...listeners]) listener()
+  }
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener)
+    return () => {
+      listeners.delete(listener)
+    }
+  }
+  const current = (): M | undefined => {
+    if (!loaded) loaded = loader.now()
+    return loaded
+  }
+  const failureCount = () => failures
+
+  function request(): Promise<M | undefined> {
+    const ready = current()
+    if (ready) return Promise.resolve(ready)
+    if (!loading) {
+      loading = Promise.resolve()
+        .then(() => loader.later())
+        .then(
+          (part) => {
+            loaded = part
+            loading = undefined
+            publish()
+            return part
+          },
+          (error: unknown) => {
+            loading = undefined
+            if (failures === 0) report(error)
+            failures += 1
+            publish()
+            return undefined
+          },
+        )
+    }
+    return loading
+  }
+
+  function preloadWhenIdle(): () => void {
+    if (current()) return () => undefined
+    const g = globalThis as {
+      requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number
+      cancelIdleCallback?: (id: number) => void
+    }
+    if (typeof g.requestIdleCallback === "function") {
+      const id = g.requestIdleCallback(() => void request(), { timeout: 2000 })
+      return () => g.cancelIdleCallback?.(id)
+    }
+    const timer = setTimeout(() => void request(), 300)
+    return () => clearTimeout(timer)
+  }
+
+  function usePart(want: boolean): M | undefined {
+    const part = useSyncExternalStore(subscribe, current, current)
+    const failed = useSyncExternalStore(subscribe, failureCount, failureCount)
+    useEffect(() => {
+      if (!want || part) return
+      if (failed === 0) {
+        void request()
+        return
+      }
+      const timer = setTimeout(() => void request(), PART_RETRY_MS)
+      return () => clearTimeout(timer)
+    }, [want, part, failed])
+    return part
+  }
+
+  return { current, request, preloadWhenIdle, usePart }
+}

@@ -1,0 +1,1 @@
+export { motionPart, setMotionSource, useMotion, type MotionKit } from "./motion"
