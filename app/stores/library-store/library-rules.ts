@@ -2,7 +2,7 @@
  * The library's ordering, due-date and lock rules, as plain functions over the server's rows.
  * Every rule is one pass or one sort, so a long list costs no more than its size calls for.
  */
-import { parseISO } from "date-fns"
+import { parseISO } from "date-fns/parseISO"
 
 type Row = Record<string, unknown>
 

@@ -1,4 +1,4 @@
-import { formatDistance } from "date-fns"
+import { formatDistance } from "date-fns/formatDistance"
 
 import type { TxKeyPath } from "@/app/locales"
 import { countOf as count } from "../shared/figures"

@@ -10,7 +10,7 @@ import {
 import { useFocusEffect, useNavigation, useRoute, StackActions } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import { SafeAreaView } from "react-native-safe-area-context"
-import { format } from "date-fns"
+import { format } from "date-fns/format"
 import { Avatar, Button, SvgIcon, Text, iconFlashZelkor, useMounted } from "@/ui/mobile"
 import { useStores } from "@/app/stores"
 import { showAlert } from "@/app/platform/alert"

@@ -1,5 +1,5 @@
 import { useNavigation } from "@react-navigation/native"
-import { format } from "date-fns"
+import { format } from "date-fns/format"
 import { observer } from "mobx-react-lite"
 import { useCallback, useRef, useState } from "react"
 import { Text as RNText, StyleSheet, View } from "react-native"

@@ -1,4 +1,5 @@
-import { formatDistanceStrict, parseISO } from "date-fns"
+import { formatDistanceStrict } from "date-fns/formatDistanceStrict"
+import { parseISO } from "date-fns/parseISO"
 import {
   cast,
   getParent,
