@@ -51,20 +51,45 @@ import { loadMotionKit } from "./navigation/deferred-loader"
 import { setupRootStore, useStores, type RootStore } from "./stores"
 import { markStart } from "./utils/start-marks"
 
-// Load-time set-up of the root module.
+// Load-time set-up of the root module; the crash reports and push follow the first screen
+// (see setUpAfterFirstScreen).
 LogBox.ignoreAllLogs(true)
-initCrashReports({
-  dsn: Config.sentryDsn,
-  release: `${bundleId()}@${appVersion()}+${buildNumber()}`,
-  dist: buildNumber(),
-  variant: bundleId(),
-})
 // A part of the kit that fails to arrive is reported like any other failure.
 setPartFailureReporter(captureException)
 setMotionSource(loadMotionKit)
 enableScreens(true)
 if (Platform.OS === "android") UIManager.setLayoutAnimationEnabledExperimental?.(true)
 keepSplash()
+
+let laterSetUpDone = false
+
+/**
+ * The set-up the first screen does not wait for: the crash-report service and the push
+ * service with its handlers. Runs once, after the frame that shows the first screen is
+ * painted; returns the canceller.
+ */
+function setUpAfterFirstScreen(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      if (laterSetUpDone) return
+      laterSetUpDone = true
+      initCrashReports({
+        dsn: Config.sentryDsn,
+        release: `${bundleId()}@${appVersion()}+${buildNumber()}`,
+        dist: buildNumber(),
+        variant: bundleId(),
+      })
+      configurePush({ appId: Config.pushAppId, logLevel: 6, visualLevel: 0, shareLocation: false })
+      setForegroundHandler(({ notification, complete }) => complete(notification))
+      setOpenedHandler(() => {})
+    }, 0)
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    if (timer) clearTimeout(timer)
+  }
+}
 
 /** How long the start waits for the texts of the learner's language before it draws anyway. */
 export const LANGUAGE_WAIT_MS = 1500
@@ -175,12 +200,11 @@ export function App() {
   useBackButtonHandler(navigationRef, (name) => exitRoutes.includes(name))
   useStatusCodeMiddleware(rootStore, navigationRef)
 
-  // First display: push, store set-up, launching link.
+  // First display: store set-up, launching link.
   useEffect(() => {
     if (started.current) return
     started.current = true
     markStart("zelkor:root-rendered")
-    configurePush({ appId: Config.pushAppId, logLevel: 6, visualLevel: 0, shareLocation: false })
     markStart("zelkor:restore-start")
     void setupRootStore(
       { persist: true, storageKey: "zelkor", version: appVersion(), timezone: timeZone() },
@@ -194,8 +218,6 @@ export function App() {
         return store
       })
       .then(setRootStore)
-    setForegroundHandler(({ notification, complete }) => complete(notification))
-    setOpenedHandler(() => {})
     void getInitialURL().then((url) => {
       if (url) setRememberedUrl({ url })
     })
@@ -240,7 +262,8 @@ export function App() {
     openSsoLogin(address, ctx).catch((e) => captureException(e))
   }, [])
 
-  // Once the store exists: links, device facts, tutorial flag, watchers, splash.
+  // Once the store exists: links, device facts, tutorial flag, watchers, splash, and after the
+  // first screen the crash reports and push.
   const userStore = rootStore?.userStore
   useEffect(() => {
     if (!userStore) return
@@ -263,10 +286,12 @@ export function App() {
     const cancelPreload = preloadDeferredWhenIdle()
     // And the kit's gesture and animation views, so the first sheet opens at once.
     const cancelMotion = motionPart.preloadWhenIdle()
+    const cancelSetUp = setUpAfterFirstScreen()
     return () => {
       removeWatchers()
       cancelPreload()
       cancelMotion()
+      cancelSetUp()
     }
   }, [rootStore])
 

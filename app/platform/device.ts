@@ -27,7 +27,28 @@ export function isTablet(): boolean {
   return Device.deviceType === Device.DeviceType.TABLET
 }
 
+let zone: string | undefined
+
+/**
+ * The device's time zone, read once. The device calendar's zone on phones; browsers have one
+ * zone only, which the runtime gives at once (the calendar lookup there costs a great deal
+ * more for the same answer).
+ */
 export function timeZone(): string {
+  if (zone === undefined) zone = readTimeZone()
+  return zone
+}
+
+function runtimeTimeZone(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC"
+  } catch {
+    return "UTC"
+  }
+}
+
+function readTimeZone(): string {
+  if (Platform.OS === "web") return runtimeTimeZone()
   try {
     const calendars = Localization.getCalendars()
     const tz = calendars[0]?.timeZone
@@ -35,11 +56,7 @@ export function timeZone(): string {
   } catch {
     // fall through to the runtime's own idea
   }
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC"
-  } catch {
-    return "UTC"
-  }
+  return runtimeTimeZone()
 }
 
 export const platformOS = Platform.OS
