@@ -167,6 +167,9 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
 
+/** The first tab counts as drawn once it shows the sample workspace's topics. */
+const FIRST_TAB_DRAWN = '[data-testid="screen-library"] [data-testid^="topic-card-"]'
+
 const signedIn = {
   token: "sample-token",
   zelkor: { userStore: { token: "sample-token", user: learner } },
@@ -183,10 +186,10 @@ async function main() {
   try {
     // one warm-up of each, then the runs interleaved so both see the same machine
     await firstDrawn(browser, blankServer.url, '[data-testid="first-drawn"]')
-    await firstDrawn(browser, appServer.url, '[data-testid="screen-library"]', signedIn)
+    await firstDrawn(browser, appServer.url, FIRST_TAB_DRAWN, signedIn)
     for (let i = 0; i < RUNS; i++) {
       blank.push((await firstDrawn(browser, blankServer.url, '[data-testid="first-drawn"]')).drawn)
-      app.push(await firstDrawn(browser, appServer.url, '[data-testid="screen-library"]', signedIn))
+      app.push(await firstDrawn(browser, appServer.url, FIRST_TAB_DRAWN, signedIn))
     }
   } finally {
     await browser.close()
@@ -205,7 +208,7 @@ async function main() {
   const startKib = appSize.startGz / 1024
   console.log(`first-tab: ${RUNS} runs each, medians, Chromium on loopback`)
   console.log(`  blank Expo page, one text drawn:      ${blankMs.toFixed(1)} ms`)
-  console.log(`  signed-in app, library tab drawn:     ${appMs.toFixed(1)} ms`)
+  console.log(`  signed-in app, library tab's topics:  ${appMs.toFixed(1)} ms`)
   console.log(
     `  ratio app / blank:                    ${ratio.toFixed(2)} (target <= ${TARGET}${over(ratio, TARGET)})`,
   )

@@ -60,7 +60,12 @@ test("before the motion views arrive, rings draw empty, lists stand still, an op
   jest.useFakeTimers()
   render(
     <>
-      <RingArc testID="arc" band={{ cx: 24, cy: 24, inner: 16, outer: 20, corner: 2 }} percent={50} fill="red" />
+      <RingArc
+        testID="arc"
+        band={{ cx: 24, cy: 24, inner: 16, outer: 20, corner: 2 }}
+        percent={50}
+        fill="red"
+      />
       <SortableList
         items={["a", "b"]}
         keyOf={(item) => item}
