@@ -17,6 +17,10 @@ const { setupRootStore } =
   require("../app/stores/root-store/setup-root-store") as typeof import("../app/stores/root-store/setup-root-store")
 const { memoryStorage } =
   require("../test/memory-storage") as typeof import("../test/memory-storage")
+const { subtleCipher, unseal } =
+  require("../app/platform/storage/seal") as typeof import("../app/platform/storage/seal")
+const { storageKey } =
+  require("../app/platform/storage/secret-key") as typeof import("../app/platform/storage/secret-key")
 
 jest.setTimeout(120_000)
 
@@ -77,9 +81,17 @@ test("persistence: a burst of changes is coalesced", async () => {
   expect(stored).toEqual(JSON.parse(JSON.stringify(getSnapshot(root))))
   const ratio = burst / single
 
+  // The restore as the web build does it (the browser's own AES-GCM), and as phones do it
+  // (AES-GCM in script, which is also what storage uses under jest).
   const text = JSON.stringify(stored)
+  const key = (await storageKey())!
+  const sealed = data.get("zelkor")!
+  const web = subtleCipher(globalThis.crypto.subtle)
+  const openOnWeb = async () => JSON.parse((await unseal(key, sealed, web))!)
+  await openOnWeb()
+  const restore = await timed(7, openOnWeb)
   await storage.load("zelkor")
-  const restore = await timed(7, () => storage.load("zelkor"))
+  const phoneRestore = await timed(7, () => storage.load("zelkor"))
   const parse = await timed(7, () => JSON.parse(text))
   const restoreRatio = restore / parse
   const over = (r: number, target: number) => (r > target ? ", OVER" : "")
@@ -88,9 +100,10 @@ test("persistence: a burst of changes is coalesced", async () => {
       `burst of 1000 changes ${burst.toFixed(1)} ms, ratio ${ratio.toFixed(2)} ` +
       `(target <= ${BURST_TARGET}${over(ratio, BURST_TARGET)})\n` +
       `  of the burst, the 1000 store actions themselves ${changed.toFixed(1)} ms; ${writes} write(s)\n` +
-      `  restore of the ${(text.length / 1e6).toFixed(2)} MB snapshot ${restore.toFixed(1)} ms, ` +
+      `  restore of the ${(text.length / 1e6).toFixed(2)} MB snapshot with WebCrypto ${restore.toFixed(1)} ms, ` +
       `JSON.parse ${parse.toFixed(1)} ms, ratio ${restoreRatio.toFixed(2)} ` +
-      `(target <= ${RESTORE_TARGET}${over(restoreRatio, RESTORE_TARGET)})\n`,
+      `(target <= ${RESTORE_TARGET}${over(restoreRatio, RESTORE_TARGET)}); ` +
+      `in script, as phones open it, ${phoneRestore.toFixed(1)} ms\n`,
   )
   // However fast the single save, the burst must fold into the write of the latest state.
   expect(writes).toBeLessThanOrEqual(2)

@@ -1,3 +1,4 @@
+import { Platform } from "react-native"
 import { base64ToBytes, bytesToBase64, utf8Decode, utf8Encode } from "./codec"
 import { randomBytes } from "../random"
 import { loadGcm } from "./script-gcm"
@@ -69,9 +70,10 @@ export const scriptCipher: GcmCipher = {
 
 let chosen: GcmCipher | undefined
 
+/** Browsers open and seal with their own AES-GCM; phones (and their tests) in script. */
 function cipher(): GcmCipher {
   if (!chosen) {
-    const subtle = platformSubtle()
+    const subtle = Platform.OS === "web" ? platformSubtle() : undefined
     chosen = subtle ? subtleCipher(subtle) : scriptCipher
   }
   return chosen
