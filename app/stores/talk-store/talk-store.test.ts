@@ -1,4 +1,4 @@
-import fc from "fast-check"
+import * as fc from "fast-check"
 import { getSnapshot } from "mobx-state-tree"
 import { RootStoreModel } from "../root-store/root-store"
 import { deferred, flushPromises, type Deferred } from "../support/deferred"
