@@ -1,5 +1,6 @@
 import { flow, getRoot, Instance, types } from "mobx-state-tree"
 import type { Api } from "../../network/api"
+import { togglePostPinThenRefresh } from "../../network/api/post-api"
 import { idOf, recordOf, type Json } from "../../utils/json"
 import { okData, plainJson, transientOnRestore } from "../support"
 import { withEnvironment } from "../with-environment"
@@ -619,7 +620,16 @@ const TalkStoreBase = types
       }
     })
 
+    /** Flips a post's pin on the server; resolves whether the service took it. */
+    const togglePostPin = flow(function* (postId: unknown) {
+      const id = idOf(postId)
+      if (id === undefined) return false
+      const outcome: { ok: boolean } = yield togglePostPinThenRefresh(id)
+      return outcome.ok
+    })
+
     return {
+      togglePostPin,
       getPosts,
       refreshPosts,
       refreshTopicPosts,
