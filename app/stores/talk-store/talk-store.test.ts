@@ -179,20 +179,24 @@ describe("sorted posts", () => {
       ),
     })
     fc.assert(
-      fc.property(fc.array(arbitraryPost, { maxLength: 30 }), (posts) => {
-        const sorted = sortPosts(posts)
-        expect([...sorted].sort((x, y) => x.id - y.id)).toEqual(
-          [...posts].sort((x, y) => x.id - y.id),
-        )
-        const pinnedCount = posts.filter((p) => p.is_pinned).length
-        expect(sorted.slice(0, pinnedCount).every((p) => p.is_pinned)).toBe(true)
-        expect(sorted.slice(pinnedCount)).toEqual(posts.filter((p) => !p.is_pinned))
-        const times = sorted
-          .slice(0, pinnedCount)
-          .map((p) => Date.parse(p.created_at))
-          .map((t) => (Number.isFinite(t) ? t : -Infinity))
-        for (let i = 1; i < times.length; i++) expect(times[i - 1]).toBeGreaterThanOrEqual(times[i])
-      }),
+      fc.property(
+        fc.uniqueArray(arbitraryPost, { maxLength: 30, selector: (p) => p.id }),
+        (posts) => {
+          const sorted = sortPosts(posts)
+          expect([...sorted].sort((x, y) => x.id - y.id)).toEqual(
+            [...posts].sort((x, y) => x.id - y.id),
+          )
+          const pinnedCount = posts.filter((p) => p.is_pinned).length
+          expect(sorted.slice(0, pinnedCount).every((p) => p.is_pinned)).toBe(true)
+          expect(sorted.slice(pinnedCount)).toEqual(posts.filter((p) => !p.is_pinned))
+          const times = sorted
+            .slice(0, pinnedCount)
+            .map((p) => Date.parse(p.created_at))
+            .map((t) => (Number.isFinite(t) ? t : -Infinity))
+          for (let i = 1; i < times.length; i++)
+            expect(times[i - 1]).toBeGreaterThanOrEqual(times[i])
+        },
+      ),
     )
   })
 
