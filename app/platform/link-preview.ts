@@ -1,5 +1,9 @@
-import ipaddr from "ipaddr.js"
 import { getPreviewFromContent } from "link-preview-js/mobile"
+import { firstWebAddress, isPublicWebAddress } from "./link-preview-guard"
+import type { LinkPreview, LinkPreviewOptions } from "./link-preview-types"
+
+export type { LinkPreview, LinkPreviewOptions } from "./link-preview-types"
+export { firstWebAddress, isPublicWebAddress } from "./link-preview-guard"
 
 /**
  * The link-preview fetcher: finds the first web address in a text, reads that page on the
@@ -12,70 +16,12 @@ import { getPreviewFromContent } from "link-preview-js/mobile"
  * the same test are left out.
  */
 
-export interface LinkPreview {
-  /** The address as the text gave it: what sharing and the page sheet open. */
-  address: string
-  siteName: string
-  title: string
-  description: string
-  images: string[]
-  favicons: string[]
-}
-
-export interface LinkPreviewOptions {
-  /** Extra request headers; the app's sign-in headers and cookies are never sent. */
-  headers?: Record<string, string>
-  timeoutMs?: number
-  maxBytes?: number
-  /** The fetch to use (tests). */
-  fetcher?: typeof fetch
-}
-
 export const PREVIEW_TIMEOUT_MS = 5000
 export const PREVIEW_MAX_BYTES = 512 * 1024
 const MAX_REDIRECTS = 3
 
 /** Headers that must never leave the app with a preview request. */
 const WITHHELD_HEADERS = ["authorization", "x-access-code", "cookie", "proxy-authorization"]
-
-/** The host part of an http(s) address, lower-cased, without brackets; undefined otherwise. */
-function webHostOf(address: string): string | undefined {
-  const match = /^https?:\/\/([^/?#\s]*)/i.exec(address)
-  if (!match) return undefined
-  const authority = match[1]
-  if (authority === "" || authority.includes("@")) return undefined
-  const bracketed = /^\[([^\]]+)\](?::\d*)?$/.exec(authority)
-  if (bracketed) return bracketed[1].toLowerCase()
-  const host = authority.replace(/:\d*$/, "").replace(/\.$/, "").toLowerCase()
-  return host === "" || host.includes(":") ? undefined : host
-}
-
-/** Whether an address is http(s) on a host a preview may read. */
-export function isPublicWebAddress(address: unknown): address is string {
-  if (typeof address !== "string") return false
-  const host = webHostOf(address.trim())
-  if (!host) return false
-  if (host === "localhost" || host.endsWith(".localhost")) return false
-  if (ipaddr.isValid(host)) {
-    try {
-      return ipaddr.process(host).range() === "unicast"
-    } catch {
-      return false
-    }
-  }
-  // Anything that is neither an address nor a plain host name (odd characters, numbers only).
-  return /^[a-z0-9-]+(\.[a-z0-9-]+)*$/.test(host) && !/^[0-9.]+$/.test(host)
-}
-
-/** The first http(s) address of a text, trailing punctuation left out. */
-export function firstWebAddress(text: unknown): string | undefined {
-  if (typeof text !== "string") return undefined
-  for (const token of text.split(/\s+/)) {
-    const candidate = token.replace(/^[(<"']+/, "").replace(/[)>"'.,;:!?]+$/, "")
-    if (/^https?:\/\//i.test(candidate) && webHostOf(candidate)) return candidate
-  }
-  return undefined
-}
 
 function safeHeaders(extra: Record<string, string> | undefined): Record<string, string> {
   const out: Record<string, string> = { Accept: "text/html,application/xhtml+xml" }

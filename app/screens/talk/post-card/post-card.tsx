@@ -248,7 +248,7 @@ export const Post = observer(function Post(props: PostProps) {
         <Pressable
           testID="post.like"
           accessibilityRole="button"
-          accessibilityState={{ selected: post.liked_by_current_user === true }}
+          aria-selected={post.liked_by_current_user === true}
           onPress={onLike}
           style={styles.action}
         >

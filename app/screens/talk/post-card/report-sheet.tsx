@@ -117,7 +117,7 @@ export function ReportSheet({
                   key={r.reason}
                   testID={`${testID}.reason-${r.reason}`}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen }}
+                  aria-selected={chosen}
                   onPress={() => {
                     setReason(r.reason)
                     setFailed(false)
