@@ -4,6 +4,7 @@ import type { ComponentType } from "react"
 import { RootProviders } from "../../app/kit-settings"
 import { RootStoreModel } from "../../app/stores"
 import IconCatalogue from "./icon-catalogue"
+import FeedBench from "./feed-bench"
 import InfoCardPage from "./info-card"
 import KitShowcase from "./kit-showcase"
 import PathBench from "./path-bench"
@@ -11,6 +12,7 @@ import WidgetBench from "./widget-bench"
 import WidgetShowcase from "./widget-showcase"
 
 const PAGES: Record<string, ComponentType> = {
+  "feed-bench": FeedBench,
   "icon-catalogue": IconCatalogue,
   "info-card": InfoCardPage,
   "kit-showcase": KitShowcase,
