@@ -36,8 +36,8 @@ export const TalkScreen = observer(function TalkScreen() {
     }, [userId, userStore, talkStore]),
   )
 
-  const mayPost =
-    userStore.permissions?.restrict_talk !== true || userStore.getTalkPermission("can_edit_post")
+  // Unrestricted feeds let everyone post; restricted ones need the edit right.
+  const mayPost = userStore.getTalkPermission("can_edit_post")
   const name = [user?.first_name, user?.last_name].filter(Boolean).join(" ")
   const hasPosts = talkStore.sortedPosts.length > 0
 
