@@ -11,7 +11,6 @@ import { withLibraryScreens } from "./library-screens.mjs"
 import { cardRoutes } from "./cards.mjs"
 import { surveyRoutes } from "./surveys.mjs"
 import { withPathsPlay } from "./paths-play.mjs"
-import { feedRoutes } from "./feed.mjs"
 
 /**
  * The API answers: [method, path pattern, handler]. A pattern segment starting with ":"
@@ -32,7 +31,6 @@ export const routes = withSharedQuiz(
     ...withLibraryScreens([...gameRoutes, ...libraryRoutes]),
     ...cardRoutes,
     ...surveyRoutes,
-    ...feedRoutes,
     // A shared quiz by its share code; any other code is not found.
     [
       "GET",

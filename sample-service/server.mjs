@@ -10,7 +10,6 @@ import { awardControl, serveSampleAsset } from "./awards.mjs"
 import { serveContentPage } from "./content-pages.mjs"
 import { surveyControl } from "./surveys.mjs"
 import { viewedControl } from "./paths-play.mjs"
-import { feedControl } from "./feed.mjs"
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const MIME = {
@@ -75,7 +74,6 @@ export function createSampleService({ dist = path.join(here, "..", "dist"), quie
       state.awards = []
       state.surveySubmissions = []
       state.viewed = []
-      feedControl(req, pathname, state)
       return sendJson(res, 200, {})
     }
     const awards = awardControl(req, pathname, body, state)
@@ -84,8 +82,6 @@ export function createSampleService({ dist = path.join(here, "..", "dist"), quie
     if (surveys) return sendJson(res, 200, surveys)
     const viewed = viewedControl(req, pathname, state)
     if (viewed) return sendJson(res, 200, viewed)
-    const feed = feedControl(req, pathname, state)
-    if (feed) return sendJson(res, 200, feed)
     if (pathname === "/__control/log") return sendJson(res, 200, state.log)
     if (pathname === "/__control/issued") return sendJson(res, 200, state.issued)
     return sendJson(res, 404, { detail: "unknown control" })

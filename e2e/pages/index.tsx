@@ -4,7 +4,6 @@ import type { ComponentType } from "react"
 import { RootProviders } from "../../app/kit-settings"
 import { RootStoreModel } from "../../app/stores"
 import IconCatalogue from "./icon-catalogue"
-import FeedBench from "./feed-bench"
 import InfoCardPage from "./info-card"
 import KitShowcase from "./kit-showcase"
 import PathBench from "./path-bench"
@@ -12,7 +11,6 @@ import WidgetBench from "./widget-bench"
 import WidgetShowcase from "./widget-showcase"
 
 const PAGES: Record<string, ComponentType> = {
-  "feed-bench": FeedBench,
   "icon-catalogue": IconCatalogue,
   "info-card": InfoCardPage,
   "kit-showcase": KitShowcase,

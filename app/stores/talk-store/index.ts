@@ -1,2 +1,1 @@
 export * from "./talk-store"
-export * from "./post-rules"

@@ -291,7 +291,9 @@ describe("importing a row as a question", () => {
             }
             return
           }
-          if (q.question_type === "Open Text") {
+          const openTrueFalse = type === "Open Text" && q.question_type === "True or False"
+          if (q.question_type === "Open Text" || openTrueFalse) {
+            // an open-text row of yes/no answers turns True or False with both answers right
             expect(q.choices.every((c) => c.correct)).toBe(true)
           } else if (q.question_type === "Multiple Choice" || q.question_type === "True or False") {
             expect(q.choices.filter((c) => c.correct).length).toBeLessThanOrEqual(1)
