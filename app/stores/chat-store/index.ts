@@ -1,1 +1,2 @@
 export * from "./chat-store"
+export * from "./models"
