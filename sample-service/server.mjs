@@ -10,6 +10,7 @@ import { awardControl, serveSampleAsset } from "./awards.mjs"
 import { serveContentPage } from "./content-pages.mjs"
 import { surveyControl } from "./surveys.mjs"
 import { viewedControl } from "./paths-play.mjs"
+import { authoringControl } from "./authoring.mjs"
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const MIME = {
@@ -74,6 +75,7 @@ export function createSampleService({ dist = path.join(here, "..", "dist"), quie
       state.awards = []
       state.surveySubmissions = []
       state.viewed = []
+      state.authoring = []
       return sendJson(res, 200, {})
     }
     const awards = awardControl(req, pathname, body, state)
@@ -82,6 +84,8 @@ export function createSampleService({ dist = path.join(here, "..", "dist"), quie
     if (surveys) return sendJson(res, 200, surveys)
     const viewed = viewedControl(req, pathname, state)
     if (viewed) return sendJson(res, 200, viewed)
+    const authoring = authoringControl(req, pathname, state)
+    if (authoring) return sendJson(res, 200, authoring)
     if (pathname === "/__control/log") return sendJson(res, 200, state.log)
     if (pathname === "/__control/issued") return sendJson(res, 200, state.issued)
     return sendJson(res, 404, { detail: "unknown control" })

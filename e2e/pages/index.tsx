@@ -3,6 +3,7 @@
 import type { ComponentType } from "react"
 import { RootProviders } from "../../app/kit-settings"
 import { RootStoreModel } from "../../app/stores"
+import AuthoringPage from "./authoring"
 import IconCatalogue from "./icon-catalogue"
 import InfoCardPage from "./info-card"
 import KitShowcase from "./kit-showcase"
@@ -11,6 +12,7 @@ import WidgetBench from "./widget-bench"
 import WidgetShowcase from "./widget-showcase"
 
 const PAGES: Record<string, ComponentType> = {
+  authoring: AuthoringPage,
   "icon-catalogue": IconCatalogue,
   "info-card": InfoCardPage,
   "kit-showcase": KitShowcase,
