@@ -357,8 +357,12 @@ describe("publishing", () => {
       serve(kit)
       setUp()
       await store().publishContent()
+      const graphs = () => sent(kit).filter((line) => line.includes("workflow"))
+      for (let i = 0; i < 250 && graphs().length < requests.length; i++) {
+        await new Promise((r) => setTimeout(r, 20))
+      }
       await kit.settle()
-      expect(sent(kit).filter((line) => line.includes("workflow"))).toEqual(requests)
+      expect(graphs()).toEqual(requests)
       const posted = kit.server.requests.find(
         (r) => r.url.includes("/workflow/") && r.method === "POST",
       )

@@ -14,6 +14,12 @@ import { answer } from "@/app/stores/support/store-test-kit"
 import { QuestionHelper, QuizHelper, ResourceHelper, SurveyHelper, TopicHelper } from "."
 import * as utils from ".."
 
+/** Waits until the check holds, for up to five seconds. */
+async function until(check: () => boolean) {
+  for (let i = 0; i < 250 && !check(); i++) await new Promise((r) => setTimeout(r, 20))
+  expect(check()).toBe(true)
+}
+
 const card = (id: number, order: number | null) => ({
   card_id: id,
   card_name: `Card ${id}`,
@@ -124,8 +130,7 @@ describe("loading and publishing saved content", () => {
     quiz.addResource(sourceRecord(8))
     quiz.removeResource({ source_id: 6 })
     release()
-    await kit.heldCount(0)
-    await kit.settle()
+    await until(() => !!quiz.resources?.some((r) => r.source_id === 5))
     expect(quiz.resources?.map((r) => [r.source_id, r.is_required])).toEqual([
       [5, false],
       [8, undefined],
@@ -197,9 +202,8 @@ describe("loading and publishing saved content", () => {
     expect(topic.resources?.map((r) => [r.source_id, r.title, r.is_required])).toEqual([
       [5, "Manual", false],
     ])
-    await kit.settle()
-    expect(kit.arrived()).toEqual(
-      expect.arrayContaining(["POST quizzes/32/sources/?meta=false&asynchronous=false"]),
+    await until(() =>
+      kit.arrived().includes("POST quizzes/32/sources/?meta=false&asynchronous=false"),
     )
   })
 
