@@ -63,3 +63,12 @@ export const platformOS = Platform.OS
 export const isIOS = Platform.OS === "ios"
 export const isAndroid = Platform.OS === "android"
 export const isWeb = Platform.OS === "web"
+
+/** The device's first preferred language tag, such as "en-US"; "en" when none can be read. */
+export function deviceLanguageTag(): string {
+  try {
+    return Localization.getLocales()[0]?.languageTag || "en"
+  } catch {
+    return "en"
+  }
+}

@@ -12,3 +12,5 @@ export { getChoicesByQuestionType } from "../stores/content-creation-store/model
 export { getRootContentObject } from "../stores/content-creation-store/models/topic"
 export { matchCitations, scrollToCitation, type CitationLevel } from "./citations"
 export { setupHelpers } from "./helpers/setup-helpers"
+export * from "./hourly-activity"
+export * from "./activity-log"

@@ -177,7 +177,7 @@ describe("activity days", () => {
         { id: 3, datetime_occurred: at(new Date(2027, 2, 10, 0, 0, 0)) },
         { id: 2, datetime_occurred: at(new Date(2027, 2, 9, 0, 0, 0)) },
         { id: 4, datetime_occurred: at(new Date(2027, 2, 10, 11)) },
-      ],
+      ] as never,
       now,
     )
     expect(Object.keys(log)).toEqual(["Today", "Yesterday", "THURSDAY, MARCH 04"])

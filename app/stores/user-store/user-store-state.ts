@@ -191,7 +191,7 @@ export const UserStoreStateModel = types
     get userActivity(): Record<string, unknown[]> {
       if (self.rawUserActivity === undefined || self.rawUserActivity === null) return {}
       try {
-        return activityTransformer(self.rawUserActivity as unknown[])
+        return activityTransformer(self.rawUserActivity as never)
       } catch {
         return {}
       }

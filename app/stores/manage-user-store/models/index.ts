@@ -1,1 +1,2 @@
 export * from "./user-resource"
+export * from "./settings"
