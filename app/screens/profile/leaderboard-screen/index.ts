@@ -1,1 +1,2 @@
 export * from "./leaderboard-screen"
+export { Leaderboard, type LeaderboardProps } from "./leaderboard"
