@@ -12,6 +12,7 @@ import { cardRoutes } from "./cards.mjs"
 import { surveyRoutes } from "./surveys.mjs"
 import { authoringRoutes } from "./authoring.mjs"
 import { withPathsPlay } from "./paths-play.mjs"
+import { boardRoutes } from "./boards.mjs"
 
 /**
  * The API answers: [method, path pattern, handler]. A pattern segment starting with ":"
@@ -33,6 +34,7 @@ export const routes = withSharedQuiz(
     ...cardRoutes,
     ...surveyRoutes,
     ...authoringRoutes,
+    ...boardRoutes,
     // A shared quiz by its share code; any other code is not found.
     [
       "GET",

@@ -28,7 +28,7 @@ const MIME = {
 }
 
 export function createSampleService({ dist = path.join(here, "..", "dist"), quiet = false } = {}) {
-  const state = { forced: null, log: [], issued: [] }
+  const state = { forced: null, forcedPaths: new Map(), log: [], issued: [] }
   const say = (...args) => {
     if (!quiet) console.log(...args)
   }
@@ -62,14 +62,22 @@ export function createSampleService({ dist = path.join(here, "..", "dist"), quie
   function control(req, res, pathname, body) {
     if (pathname === "/__control/status" && req.method === "POST") {
       const status = Number(body?.status)
-      state.forced =
+      const forced =
         Number.isInteger(status) && status >= 100
           ? { status, times: Number(body?.times) || Infinity }
           : null
+      // With a path, only requests to that API path (without the query) get the status.
+      if (typeof body?.path === "string" && body.path.startsWith("/")) {
+        if (forced) state.forcedPaths.set(body.path, forced)
+        else state.forcedPaths.delete(body.path)
+        return sendJson(res, 200, { forced, path: body.path })
+      }
+      state.forced = forced
       return sendJson(res, 200, { forced: state.forced })
     }
     if (pathname === "/__control/reset" && req.method === "POST") {
       state.forced = null
+      state.forcedPaths.clear()
       state.log = []
       state.issued = []
       state.awards = []
@@ -111,6 +119,12 @@ export function createSampleService({ dist = path.join(here, "..", "dist"), quie
 
       const apiPath = url.pathname.slice("/api".length)
       state.log.push({ method: req.method, path: apiPath, query: url.search })
+      const forcedPath = state.forcedPaths.get(apiPath)
+      if (forcedPath) {
+        forcedPath.times -= 1
+        if (forcedPath.times <= 0) state.forcedPaths.delete(apiPath)
+        return sendJson(res, forcedPath.status, { detail: `forced ${forcedPath.status}` })
+      }
       if (state.forced) {
         const { status } = state.forced
         state.forced.times -= 1

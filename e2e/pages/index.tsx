@@ -7,6 +7,7 @@ import AuthoringPage from "./authoring"
 import IconCatalogue from "./icon-catalogue"
 import InfoCardPage from "./info-card"
 import KitShowcase from "./kit-showcase"
+import LeaderboardBench from "./leaderboard-bench"
 import PathBench from "./path-bench"
 import WidgetBench from "./widget-bench"
 import WidgetShowcase from "./widget-showcase"
@@ -16,6 +17,7 @@ const PAGES: Record<string, ComponentType> = {
   "icon-catalogue": IconCatalogue,
   "info-card": InfoCardPage,
   "kit-showcase": KitShowcase,
+  "leaderboard-bench": LeaderboardBench,
   "path-bench": PathBench,
   "widget-bench": WidgetBench,
   "widget-showcase": WidgetShowcase,

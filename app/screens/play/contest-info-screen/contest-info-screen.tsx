@@ -32,6 +32,13 @@ import {
 
 type InfoRoute = ScreenRouteOf<SignedInParamList, "contest-info">
 
+const RULE_GREEN = "#22B573"
+/** The check in green; the web build draws a record as written, so the colour is its root fill. */
+const greenCheck = Object.freeze({
+  name: "check_circle",
+  data: iconCheckCircle.data.replace("<svg ", `<svg fill="${RULE_GREEN}" `),
+})
+
 interface InfoState {
   eligibleContent: EligibleEntry[]
   eligibleTypeText: string
@@ -162,7 +169,7 @@ export const ContestInfoScreen = observer(function ContestInfoScreen() {
           />
           {rules.map((rule, index) => (
             <View key={`${index}-${rule.item}`} testID="contest-info.rule" style={styles.ruleRow}>
-              <SvgIcon src={iconCheckCircle} size={24} color="#22B573" />
+              <SvgIcon src={greenCheck} size={24} color={RULE_GREEN} />
               <View style={styles.flex}>
                 <Text variant="body1Emphasized" text={getScoringTitle(rule.item)} />
                 <Text
