@@ -214,3 +214,18 @@ it("opens on the first shown tab when All Time isn't shown, and loads it", async
   expect(hasText("First1-weekly Last1")).toBe(true)
   expect(screen.queryByTestId("header-right")).toBeNull()
 })
+
+it("privacy consent with no category: no user board is asked for and the stored one is not drawn", async () => {
+  setUp(
+    { gdpr_enabled: true, user_leaderboard_weekly_enabled: true },
+    { stored: [person(7, 1, 50), person(8, 2, 40), person(9, 3, 30)] },
+  )
+  await settle()
+  expect(tabIds()).toEqual(["leaderboard.week", "leaderboard.alltime"])
+  fireEvent.press(screen.getByTestId("leaderboard.week-tab"))
+  await settle()
+  expect(LeaderboardApi.getLeaderboards).not.toHaveBeenCalled()
+  expect(LeaderboardApi.getLeaderboardByTag).not.toHaveBeenCalled()
+  expect(screen.queryByTestId("leaderboard")).toBeNull()
+  expect(screen.queryByTestId("header-right")).toBeNull()
+})

@@ -19,11 +19,11 @@ function periodTab(period: Period, name: string) {
   const Tab = observer(function PeriodTab({ load, selectedTag, userBoardsOff }: PeriodTabProps) {
     const { leaderboardStore, rootCache } = useStores()
     const tagMode = namesCategory(selectedTag)
+    // While user boards are off, only a chosen category's board is drawn, or nothing.
+    if (!tagMode && userBoardsOff) return null
     const data = tagMode
       ? leaderboardStore.tagBoardFor(selectedTag, period).filter((row) => row.rank !== null)
-      : userBoardsOff
-        ? []
-        : leaderboardStore.boardOf(period)
+      : leaderboardStore.boardOf(period)
     const refresh = () => {
       rootCache.invalidateAction("getLeaderboards", leaderboardStore)
       rootCache.invalidateAction("getLeaderboardRank", leaderboardStore)
