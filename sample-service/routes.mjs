@@ -1,6 +1,7 @@
 import * as fx from "./fixtures.mjs"
 import { reply } from "./reply.mjs"
 import { checkAwards } from "./awards.mjs"
+import { boardRoutes } from "./boards.mjs"
 import { signInRoutes } from "./sign-in.mjs"
 import { withSignInVariants } from "./sign-in-variants.mjs"
 import { settingsRoutes } from "./settings.mjs"
@@ -12,7 +13,6 @@ import { cardRoutes } from "./cards.mjs"
 import { surveyRoutes } from "./surveys.mjs"
 import { authoringRoutes } from "./authoring.mjs"
 import { withPathsPlay } from "./paths-play.mjs"
-import { boardRoutes } from "./boards.mjs"
 
 /**
  * The API answers: [method, path pattern, handler]. A pattern segment starting with ":"
@@ -28,13 +28,13 @@ export const routes = withSharedQuiz(
     ["PATCH", "/users/:id/notifications/:nid/", () => ({})],
     ["GET", "/users/:id/branding/", () => fx.branding],
     ["GET", "/settings/mimetypes/", () => fx.mimeTypes],
+    ...boardRoutes,
     ...withSignInVariants(signInRoutes),
     ...settingsRoutes,
     ...withLibraryScreens([...gameRoutes, ...libraryRoutes]),
     ...cardRoutes,
     ...surveyRoutes,
     ...authoringRoutes,
-    ...boardRoutes,
     // A shared quiz by its share code; any other code is not found.
     [
       "GET",
