@@ -1,67 +1,34 @@
 /**
  * @jest-environment node
  */
-import React from "react"
-import { Text } from "react-native"
-import { act, render, screen } from "@testing-library/react-native"
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  useRoute,
-} from "@react-navigation/native"
-import { createNativeStackNavigator } from "@react-navigation/native-stack"
-import { RootProviders } from "@/app/kit-settings"
+import { act, screen } from "@testing-library/react-native"
+import { createNavigationContainerRef } from "@react-navigation/native"
 import { deferred } from "@/app/stores/support/deferred"
-import { answer, makeKit, type Kit, type Routes } from "@/app/stores/support/store-test-kit"
+import { type Kit, type Routes } from "@/app/stores/support/store-test-kit"
+import {
+  Probe,
+  flush,
+  kitsStoppedAfterEach,
+  renderStack,
+  until,
+} from "@/app/screens/support/screen-test-kit"
 import { InfoCardScreen } from "./info-card-screen"
 
-const Stack = createNativeStackNavigator()
 const nav = createNavigationContainerRef<Record<string, object | undefined>>()
-
-function Probe() {
-  const route = useRoute()
-  return <Text testID={`probe-${route.name}`}>{route.name}</Text>
-}
 
 const card = (id: number, card_name: string) => ({ id, card_name, card_json: { nodes: [] } })
 
+const signedInKit = kitsStoppedAfterEach()
 let kit: Kit | undefined
-afterEach(async () => {
-  await kit?.server.stop()
-  kit = undefined
-})
-
-async function flush(rounds = 10) {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((r) => setImmediate(r))
-    })
-  }
-}
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 400 && !check(); i++) await flush(1)
-  expect(check()).toBe(true)
-}
 
 async function open(params: Record<string, unknown>, routes: Routes) {
-  kit = await makeKit({ signedIn: true })
-  kit.server.reply = answer(routes)
+  kit = await signedInKit(routes)
   kit.root.cardStore.setSelectedCard(card(1, "Left over") as never)
-  render(
-    <RootProviders store={kit.root}>
-      <NavigationContainer
-        ref={nav}
-        initialState={{ routes: [{ name: "home" }, { name: "infocard", params }] } as never}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-          <Stack.Screen name="home" component={Probe} />
-          <Stack.Screen name="infocard" component={InfoCardScreen} />
-          <Stack.Screen name="other" component={Probe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RootProviders>,
-  )
+  renderStack(kit, {
+    nav,
+    initial: [{ name: "home" }, { name: "infocard", params }],
+    screens: { home: Probe, infocard: InfoCardScreen, other: Probe },
+  })
   return kit
 }
 

@@ -3,21 +3,19 @@
  */
 import React from "react"
 import { Text } from "react-native"
-import { act, fireEvent, render, screen } from "@testing-library/react-native"
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  useFocusEffect,
-  useRoute,
-} from "@react-navigation/native"
-import { createNativeStackNavigator } from "@react-navigation/native-stack"
-import { RootProviders } from "@/app/kit-settings"
+import { act, fireEvent, screen } from "@testing-library/react-native"
+import { createNavigationContainerRef, useFocusEffect, useRoute } from "@react-navigation/native"
 import { useStores } from "@/app/stores"
 import { deferred } from "@/app/stores/support/deferred"
-import { answer, makeKit, type Kit, type Routes } from "@/app/stores/support/store-test-kit"
+import { type Kit, type Routes } from "@/app/stores/support/store-test-kit"
+import {
+  flush,
+  kitsStoppedAfterEach,
+  renderStack,
+  until,
+} from "@/app/screens/support/screen-test-kit"
 import { ResourceScreen } from "./resource-screen"
 
-const Stack = createNativeStackNavigator()
 const nav = createNavigationContainerRef<Record<string, object | undefined>>()
 
 /** The opener: notes the viewing end the store holds each time it comes into focus. */
@@ -42,43 +40,20 @@ const SOURCE = {
   filename_or_url: "https://x.example/map.png",
 }
 
+const signedInKit = kitsStoppedAfterEach()
 let kit: Kit | undefined
-afterEach(async () => {
+afterEach(() => {
   endsSeenOnFocus.length = 0
-  await kit?.server.stop()
-  kit = undefined
 })
 
-async function flush(rounds = 10) {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((r) => setImmediate(r))
-    })
-  }
-}
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 400 && !check(); i++) await flush(1)
-  expect(check()).toBe(true)
-}
-
 async function open(params: Record<string, unknown>, routes: Routes) {
-  kit = await makeKit({ signedIn: true })
-  kit.server.reply = answer({ "GET sources/32/": { body: SOURCE }, ...routes })
+  kit = await signedInKit({ "GET sources/32/": { body: SOURCE }, ...routes })
   await kit.root.resourceStore.getSourceDetails(32)
-  render(
-    <RootProviders store={kit.root}>
-      <NavigationContainer
-        ref={nav}
-        initialState={{ routes: [{ name: "opener" }, { name: "resource", params }] } as never}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-          <Stack.Screen name="opener" component={Opener} />
-          <Stack.Screen name="resource" component={ResourceScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RootProviders>,
-  )
+  renderStack(kit, {
+    nav,
+    initial: [{ name: "opener" }, { name: "resource", params }],
+    screens: { opener: Opener, resource: ResourceScreen },
+  })
   await until(() => screen.queryByTestId("resource.image") !== null)
   return kit
 }

@@ -1,35 +1,26 @@
 /**
  * @jest-environment node
  */
-import React from "react"
-import { Text } from "react-native"
-import { act, fireEvent, render, screen } from "@testing-library/react-native"
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  useRoute,
-} from "@react-navigation/native"
-import { createNativeStackNavigator } from "@react-navigation/native-stack"
-import { RootProviders } from "@/app/kit-settings"
+import { act, fireEvent, screen } from "@testing-library/react-native"
+import { createNavigationContainerRef } from "@react-navigation/native"
 import { deferred } from "@/app/stores/support/deferred"
 import {
-  answer,
-  makeKit,
   profile,
   upNextTile,
   workspaceSettings,
   type Kit,
   type Routes,
 } from "@/app/stores/support/store-test-kit"
+import {
+  Probe,
+  flush,
+  kitsStoppedAfterEach,
+  renderStack,
+  until,
+} from "@/app/screens/support/screen-test-kit"
 import { PlayScreen } from "./play-screen"
 
-const Stack = createNativeStackNavigator()
 const nav = createNavigationContainerRef<Record<string, object | undefined>>()
-
-function Probe() {
-  const route = useRoute()
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
-}
 
 const boardsOff = workspaceSettings({
   user_leaderboard_alltime_enabled: false,
@@ -48,45 +39,22 @@ const baseRoutes = (over: Routes = {}): Routes => ({
   ...over,
 })
 
+const signedInKit = kitsStoppedAfterEach()
 let kit: Kit | undefined
-afterEach(async () => {
-  await kit?.server.stop()
-  kit = undefined
-})
 
-async function flush(rounds = 10) {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((r) => setImmediate(r))
-    })
-  }
-}
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 400 && !check(); i++) await flush(1)
-  expect(check()).toBe(true)
-}
+const STAND_INS = ["content", "survey", "contests", "leaderboard", "reinforcement", "tutorial"]
 
 async function open(routes: Routes, settings = boardsOff) {
-  kit = await makeKit({
-    signedIn: true,
+  kit = await signedInKit(routes, {
     snapshot: { user: profile({ id: 7, workspace_settings: settings }) },
   })
-  kit.server.reply = answer(routes)
-  render(
-    <RootProviders store={kit.root}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-          <Stack.Screen name="play" component={PlayScreen} />
-          {["content", "survey", "contests", "leaderboard", "reinforcement", "tutorial"].map(
-            (name) => (
-              <Stack.Screen key={name} name={name} component={Probe} />
-            ),
-          )}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RootProviders>,
-  )
+  renderStack(kit, {
+    nav,
+    screens: {
+      play: PlayScreen,
+      ...Object.fromEntries(STAND_INS.map((name) => [name, Probe])),
+    },
+  })
   return kit
 }
 

@@ -1,22 +1,18 @@
 /**
  * @jest-environment node
  */
-import React from "react"
-import { Alert, Text } from "react-native"
-import { act, fireEvent, render, screen } from "@testing-library/react-native"
-import { NavigationContainer, useRoute } from "@react-navigation/native"
-import { createNativeStackNavigator } from "@react-navigation/native-stack"
-import { RootProviders } from "@/app/kit-settings"
-import { answer, makeKit, type Kit, type Routes } from "@/app/stores/support/store-test-kit"
+import { Alert } from "react-native"
+import { act, fireEvent, screen } from "@testing-library/react-native"
+import { type Kit, type Routes } from "@/app/stores/support/store-test-kit"
+import {
+  Probe,
+  flush,
+  kitsStoppedAfterEach,
+  renderStack,
+  until,
+} from "@/app/screens/support/screen-test-kit"
 import { save } from "@/app/platform/storage"
 import { ResultsScreen, SLIDE_DELAY_MS, TIP_DELAY_MS } from "./results-screen"
-
-const Stack = createNativeStackNavigator()
-
-function Probe() {
-  const route = useRoute()
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
-}
 
 const question = (order: number, correct: boolean) => ({
   factoid: null,
@@ -79,6 +75,7 @@ const baseRoutes = (review: unknown = REVIEW): Routes => ({
   "GET users/7/app_ratings/": { body: { ready: false } },
 })
 
+const signedInKit = kitsStoppedAfterEach()
 let kit: Kit | undefined
 let alerts: jest.SpyInstance
 
@@ -87,26 +84,13 @@ beforeEach(() => {
   alerts = jest.spyOn(Alert, "alert").mockImplementation(() => undefined)
 })
 
-afterEach(async () => {
+afterEach(() => {
   alerts.mockRestore()
   jest.useRealTimers()
-  await kit?.server.stop()
-  kit = undefined
 })
 
 /** Lets answers and storage work arrive without moving the fake clock. */
-async function flush(rounds = 40) {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((r) => setImmediate(r))
-    })
-  }
-}
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 400 && !check(); i++) await flush(1)
-  expect(check()).toBe(true)
-}
+const settle = () => flush(40)
 
 async function open(
   params: Record<string, unknown>,
@@ -115,24 +99,18 @@ async function open(
   prepare: () => Promise<unknown> = async () => undefined,
   cardRoute: "infocard" | "content" = "infocard",
 ) {
-  kit = await makeKit({ signedIn: true, snapshot })
+  kit = await signedInKit(routes, { snapshot })
   await prepare()
-  kit.server.reply = answer(routes)
-  render(
-    <RootProviders store={kit.root}>
-      <NavigationContainer
-        initialState={{ routes: [{ name: "home" }, { name: "results", params }] } as never}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-          <Stack.Screen name="home" component={Probe} />
-          <Stack.Screen name="results" component={ResultsScreen} />
-          <Stack.Screen name="quiz" component={Probe} />
-          <Stack.Screen name={cardRoute} component={Probe} />
-          <Stack.Screen name="Tabs" component={Probe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RootProviders>,
-  )
+  renderStack(kit, {
+    initial: [{ name: "home" }, { name: "results", params }],
+    screens: {
+      home: Probe,
+      results: ResultsScreen,
+      quiz: Probe,
+      [cardRoute]: Probe,
+      Tabs: Probe,
+    },
+  })
   await until(() => kit!.arrived().some((r) => r.startsWith("GET game/post_quiz_review/")))
   return kit
 }
@@ -152,7 +130,7 @@ it("a game's result: review in order, tip after 400 ms that swallows the first t
   ])
   expect(screen.getByTestId("result-count").props.children).toBe("1/2")
   await until(() => arrivedOf("GET game/scoreboard_recall/").length === 1)
-  await flush()
+  await settle()
 
   act(() => jest.advanceTimersByTime(TIP_DELAY_MS - 1))
   expect(shown("medal-tip")).toBe(false)
@@ -179,14 +157,14 @@ it("a game's result: review in order, tip after 400 ms that swallows the first t
   fireEvent.press(next)
   await until(() => shown("probe-home"))
   await until(() => arrivedOf("GET users/7/app_ratings/").length > 0)
-  await flush()
+  await settle()
   expect(arrivedOf("GET users/7/app_ratings/")).toHaveLength(1)
 })
 
 it("the tip stays shut once closed on this device", async () => {
   await open({ from: "game", result_id: 31 }, baseRoutes(), {}, () => save("shown_medal_tip", true))
   await until(() => shown("results-block") && arrivedOf("GET medals/").length === 1)
-  await flush()
+  await settle()
   act(() => jest.advanceTimersByTime(2000))
   expect(shown("medal-tip")).toBe(false)
   fireEvent.press(screen.getByTestId("result-medal"))
@@ -199,7 +177,7 @@ it.each([
 ])("from %s: no scoreboard requests, Next leaves at once", async (from, probe) => {
   await open({ from, quiz: { result_id: 31 } })
   await until(() => shown("results-block"))
-  await flush()
+  await settle()
   expect(arrivedOf("GET game/post_quiz_review/")[0]).toContain("result_id=31")
   expect(arrivedOf("GET game/scoreboard")).toEqual([])
   fireEvent.press(screen.getByTestId("results-next"))
@@ -219,7 +197,7 @@ it("a post-test: both wheels, no scoreboard requests, Next leaves", async () => 
     }),
   )
   await until(() => shown("results-block"))
-  await flush()
+  await settle()
   expect(shown("result-tile-post-test")).toBe(true)
   expect(screen.getByTestId("results-name").props.children).toBe("Safety ")
   expect(arrivedOf("GET game/scoreboard")).toEqual([])
@@ -269,7 +247,7 @@ it("a review that fails after the learner left shows no alert and navigates nowh
   fireEvent.press(screen.getByTestId("results-next"))
   await until(() => shown("probe-home"))
   release()
-  await flush()
+  await settle()
   expect(alerts).not.toHaveBeenCalled()
   expect(shown("probe-home")).toBe(true)
 })
@@ -281,7 +259,7 @@ it.each([
   const empty = { ...REVIEW, ...over, items: [], total_correct: 0, total_questions: 0 }
   await open({ from: "game", result_id: 31 }, baseRoutes(empty))
   await until(() => shown("results-block"))
-  await flush()
+  await settle()
   expect(shown("results-headline")).toBe(false)
   expect(JSON.stringify(screen.toJSON())).not.toContain("NaN")
   expect(screen.getAllByText("0/0").length).toBeGreaterThan(0)

@@ -1,27 +1,20 @@
 /**
  * @jest-environment node
  */
-import React from "react"
-import { Text } from "react-native"
-import { act, fireEvent, render, screen } from "@testing-library/react-native"
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  useRoute,
-} from "@react-navigation/native"
-import { createNativeStackNavigator } from "@react-navigation/native-stack"
-import { RootProviders } from "@/app/kit-settings"
+import { act, fireEvent, screen } from "@testing-library/react-native"
+import { createNavigationContainerRef } from "@react-navigation/native"
 import { deferred } from "@/app/stores/support/deferred"
-import { answer, makeKit, type Kit, type Routes } from "@/app/stores/support/store-test-kit"
+import { type Kit, type Routes } from "@/app/stores/support/store-test-kit"
+import {
+  Probe,
+  flush,
+  kitsStoppedAfterEach,
+  renderStack,
+  until,
+} from "@/app/screens/support/screen-test-kit"
 import { PathDetailScreen } from "./path-detail-screen"
 
-const Stack = createNativeStackNavigator()
 const nav = createNavigationContainerRef<Record<string, object | undefined>>()
-
-function Probe() {
-  const route = useRoute()
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
-}
 
 const meta = (content_user_id: number | null, over = {}) => ({
   assignment_id: 21,
@@ -126,44 +119,22 @@ const baseRoutes = (path: unknown = samplePath()): Routes => ({
   "GET users/7/notification_check/": { body: [] },
 })
 
+const signedInKit = kitsStoppedAfterEach()
 let kit: Kit | undefined
-afterEach(async () => {
-  await kit?.server.stop()
-  kit = undefined
-})
-
-async function flush(rounds = 10) {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((r) => setImmediate(r))
-    })
-  }
-}
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 400 && !check(); i++) await flush(1)
-  expect(check()).toBe(true)
-}
 
 async function open(params: Record<string, unknown>, routes: Routes = baseRoutes()) {
-  kit = await makeKit({ signedIn: true })
-  kit.server.reply = answer(routes)
-  render(
-    <RootProviders store={kit.root}>
-      <NavigationContainer
-        ref={nav}
-        initialState={{ routes: [{ name: "home" }, { name: "learningpath", params }] } as never}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-          <Stack.Screen name="home" component={Probe} />
-          <Stack.Screen name="learningpath" component={PathDetailScreen} />
-          <Stack.Screen name="resource" component={Probe} />
-          <Stack.Screen name="quiz" component={Probe} />
-          <Stack.Screen name="topic" component={Probe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RootProviders>,
-  )
+  kit = await signedInKit(routes)
+  renderStack(kit, {
+    nav,
+    initial: [{ name: "home" }, { name: "learningpath", params }],
+    screens: {
+      home: Probe,
+      learningpath: PathDetailScreen,
+      resource: Probe,
+      quiz: Probe,
+      topic: Probe,
+    },
+  })
   return kit
 }
 
