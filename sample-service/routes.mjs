@@ -1,6 +1,5 @@
 import * as fx from "./fixtures.mjs"
 import { reply } from "./reply.mjs"
-import { checkAwards } from "./awards.mjs"
 import { boardRoutes } from "./boards.mjs"
 import { signInRoutes } from "./sign-in.mjs"
 import { withSignInVariants } from "./sign-in-variants.mjs"
@@ -13,6 +12,7 @@ import { cardRoutes } from "./cards.mjs"
 import { surveyRoutes } from "./surveys.mjs"
 import { authoringRoutes } from "./authoring.mjs"
 import { withPathsPlay } from "./paths-play.mjs"
+import { profileRoutes } from "./profile.mjs"
 
 /**
  * The API answers: [method, path pattern, handler]. A pattern segment starting with ":"
@@ -22,9 +22,8 @@ import { withPathsPlay } from "./paths-play.mjs"
  */
 export const routes = withSharedQuiz(
   withPathsPlay([
-    ["GET", "/users/:id/notifications/", () => fx.notifications],
+    ...profileRoutes,
     ["POST", "/users/:id/notifications/mark_all_as_read/", () => ({})],
-    ["GET", "/users/:id/notification_check/", checkAwards],
     ["PATCH", "/users/:id/notifications/:nid/", () => ({})],
     ["GET", "/users/:id/branding/", () => fx.branding],
     ["GET", "/settings/mimetypes/", () => fx.mimeTypes],

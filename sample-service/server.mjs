@@ -11,6 +11,7 @@ import { serveContentPage } from "./content-pages.mjs"
 import { surveyControl } from "./surveys.mjs"
 import { viewedControl } from "./paths-play.mjs"
 import { authoringControl } from "./authoring.mjs"
+import { notificationControl } from "./profile.mjs"
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const MIME = {
@@ -84,12 +85,15 @@ export function createSampleService({ dist = path.join(here, "..", "dist"), quie
       state.surveySubmissions = []
       state.viewed = []
       state.authoring = []
+      state.notificationCount = null
       return sendJson(res, 200, {})
     }
     const awards = awardControl(req, pathname, body, state)
     if (awards) return sendJson(res, 200, awards)
     const surveys = surveyControl(req, pathname, state)
     if (surveys) return sendJson(res, 200, surveys)
+    const notices = notificationControl(req, pathname, body, state)
+    if (notices) return sendJson(res, 200, notices)
     const viewed = viewedControl(req, pathname, state)
     if (viewed) return sendJson(res, 200, viewed)
     const authoring = authoringControl(req, pathname, state)

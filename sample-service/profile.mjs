@@ -1,0 +1,133 @@
+// The learner's notifications, and what the notifications list opens: one of each kind (a
+// message, a badge, an answered survey, a reinforcement and a post link), viewed and not. A
+// benchmark asks for a list of a given length through /__control/notifications.
+import { reply } from "./reply.mjs"
+import { checkAwards, sampleAwards } from "./awards.mjs"
+
+const HOUR = 3_600_000
+const DAY = 24 * HOUR
+const ago = (ms) => new Date(Date.now() - ms).toISOString()
+const icon = "/sample-assets/badge.png"
+
+/** The messages a "Message" notification opens. */
+export const sampleMessages = {
+  15: { id: 15, subject: "Welcome aboard", message_text: "Your first quizzes are waiting in the library." },
+}
+
+function item(fields) {
+  return {
+    object_id: null,
+    action: "",
+    permalink: "",
+    source_user: null,
+    viewed_at: null,
+    ...fields,
+  }
+}
+
+/** The sample notifications, built fresh so their ages stay current. */
+export function sampleNotifications() {
+  return {
+    new: [
+      item({
+        id: 901,
+        object_type: "Message",
+        object_id: 15,
+        text: "<p>New message: <b>Welcome aboard</b></p>",
+        created_at: ago(5 * 60_000),
+        category: { label: "Message", full_url: icon },
+        source_user: { avatar: "", name: "Alex Admin" },
+      }),
+      item({
+        id: 902,
+        object_type: "Badge",
+        object_id: 7,
+        text: "<p>You earned the <b>Early Bird</b> badge</p>",
+        created_at: ago(2 * HOUR),
+        category: { label: "Badge", full_url: icon },
+      }),
+    ],
+    priority: [
+      item({
+        id: 903,
+        object_type: "Survey",
+        object_id: 32,
+        permalink: "https://app.sample.zelkor.example/survey/32",
+        text: "<p>Please answer <i>Last Month</i></p>",
+        created_at: ago(DAY),
+        category: { label: "Survey", full_url: icon },
+      }),
+    ],
+    challenges: [],
+    earlier: [
+      item({
+        id: 904,
+        object_type: "Quiz",
+        action: "reinforcement",
+        permalink: "https://app.sample.zelkor.example/reinforcement",
+        text: "<p>Time to refresh <b>Ladder Safety</b></p>",
+        created_at: ago(3 * DAY),
+        viewed_at: ago(2 * DAY),
+        category: { label: "Reinforcement", full_url: icon },
+      }),
+      item({
+        id: 905,
+        object_type: "Post",
+        object_id: 77,
+        permalink: "https://app.sample.zelkor.example/talk/77",
+        text: "<p>Jo posted in <b>Safety</b>: see <a href=\"https://zelkor.example/news\">the news</a></p>",
+        created_at: ago(40 * DAY),
+        viewed_at: ago(39 * DAY),
+        category: { label: "Post", full_url: icon },
+        source_user: { avatar: "", name: "Jo Poster" },
+      }),
+    ],
+  }
+}
+
+/** A list of `count` notifications in the earlier group, in no particular order. */
+export function manyNotifications(count) {
+  const earlier = []
+  for (let i = 0; i < count; i++) {
+    earlier.push(
+      item({
+        id: 10_000 + i,
+        object_type: "Badge",
+        text: `<p>Notification <b>${i + 1}</b></p>`,
+        created_at: ago(((i * 7919) % count) * 60_000 + 60_000),
+        viewed_at: i % 2 ? ago(1000) : null,
+        category: { label: "Badge", full_url: icon },
+      }),
+    )
+  }
+  return { new: [], priority: [], challenges: [], earlier }
+}
+
+function notifications({ state }) {
+  const count = state.notificationCount
+  return Number.isInteger(count) && count >= 0 ? manyNotifications(count) : sampleNotifications()
+}
+
+function message({ params }) {
+  return sampleMessages[params.id] ?? reply(404, { detail: "Not found." })
+}
+
+/** POST /__control/notifications with { count }: lists of that length; null for the samples. */
+export function notificationControl(req, pathname, body, state) {
+  if (pathname !== "/__control/notifications" || req.method !== "POST") return undefined
+  const count = Number(body?.count)
+  state.notificationCount = Number.isInteger(count) && count >= 0 ? count : null
+  return { count: state.notificationCount }
+}
+
+/** The award re-check of the badge notification answers its badge; any other check as before. */
+function awardCheck(request) {
+  if (request.query?.notification_id === "902") return [sampleAwards[0]]
+  return checkAwards(request)
+}
+
+export const profileRoutes = [
+  ["GET", "/users/:id/notification_check/", awardCheck],
+  ["GET", "/users/:id/notifications/", notifications],
+  ["GET", "/messages/:id/", message],
+]
