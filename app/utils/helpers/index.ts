@@ -1,5 +1,7 @@
 /** The content helper records, published together; later helpers join this index. */
+export { AssignmentHelper } from "./assignment-helper"
 export { AuthenticationHelper } from "@/app/network/admin/authentication-helper"
+export { ContestHelper } from "./contest-helper"
 export { QuestionHelper } from "./question-helper"
 export { QuizHelper } from "./quiz-helper"
 export { ResourceHelper } from "./resource-helper"

@@ -1,0 +1,2 @@
+export * from "./assignment-records"
+export * from "./assignment-create-form"

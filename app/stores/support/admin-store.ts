@@ -1,0 +1,130 @@
+/**
+ * What every administration store shares: its one `status` with `setStatus` and `isLoading`,
+ * and `attempt`, the one way its actions make a request. An action marks "pending", makes its
+ * request, reads and applies the answer, and ends "done" or "error" on every way out; nothing
+ * is raised to the caller. Overlapping actions share the status, and the last to end decides.
+ */
+import { types, type Instance } from "mobx-state-tree"
+import { idOf } from "../../utils/json"
+import { requestBook, startRequest } from "./latest-request"
+import type { Step } from "./status"
+import { carriesData, okData, responseData } from "./store-helpers"
+
+export const ADMIN_STATUSES = ["idle", "pending", "done", "error"] as const
+export type AdminStatus = (typeof ADMIN_STATUSES)[number]
+
+/** The status part of an administration store; compose the store's own properties onto it. */
+export const AdminStatusModel = types
+  .model({
+    status: types.optional(types.enumeration("AdminStatus", [...ADMIN_STATUSES]), "idle"),
+  })
+  .volatile(() => ({ requests: requestBook() }))
+  .views((self) => ({
+    get isLoading(): boolean {
+      return self.status === "pending"
+    },
+  }))
+  .actions((self) => ({
+    /** Nothing given stores "idle". */
+    setStatus(status?: AdminStatus | null) {
+      self.status = status || "idle"
+    },
+  }))
+
+export type AdminStoreBase = Instance<typeof AdminStatusModel>
+
+type Read = (response: unknown) => { data: unknown } | undefined
+
+/** An API object's call succeeds when it resolves, whatever its body. */
+export const resolved: Read = (response) => ({
+  data: (response as { data?: unknown } | null | undefined)?.data,
+})
+
+/** An API object's answer that carries a body. */
+export const withBody: Read = responseData
+
+/** An `Api` call succeeds when it resolves "ok", whatever its body. */
+export const okResult: Read = okData
+
+/** An `Api` call's "ok" answer that carries a body. */
+export const okWithBody: Read = (result) => {
+  const got = okData(result)
+  return got && carriesData(got.data) ? got : undefined
+}
+
+export interface Attempt {
+  request: () => Step
+  /** How the response counts as a success, and its data; `resolved` when left out. */
+  read?: Read
+  /** Stores the data; false (or a throw) when it does not fit, which ends "error". */
+  apply?: (data: unknown) => boolean | void
+  /**
+   * Names the slot the answer fills: only the latest request for it applies its answer. An
+   * answer overtaken by a newer request for the same slot is dropped and leaves the status
+   * to the newer one.
+   */
+  latest?: string
+  /**
+   * Whether the answer still belongs where it was asked for; an answer that no longer does is
+   * dropped, leaving the status alone. Always current when left out.
+   */
+  current?: () => boolean
+  /** Leaves out "pending". */
+  quiet?: boolean
+}
+
+export type Outcome =
+  { ok: true; data: unknown } | { ok: false; problem?: unknown; stale?: boolean }
+
+/** One request by the common rules; resolves with what happened. Never throws. */
+export function* attempt(
+  self: AdminStoreBase,
+  options: Attempt,
+): Generator<Step, Outcome, unknown> {
+  const ticket = options.latest
+    ? startRequest(self.requests, options.latest, (status) => self.setStatus(status))
+    : undefined
+  const host = ticket?.host ?? self
+  const current = () => (!ticket || ticket.current()) && (!options.current || options.current())
+  if (!options.quiet) host.setStatus("pending")
+  let response: unknown
+  try {
+    response = yield options.request()
+  } catch (problem) {
+    if (!current()) return { ok: false, problem, stale: true }
+    host.setStatus("error")
+    return { ok: false, problem }
+  }
+  if (!current()) return { ok: false, stale: true }
+  const got = (options.read ?? resolved)(response)
+  let fits = false
+  try {
+    fits = got !== undefined && (options.apply ? options.apply(got.data) !== false : true)
+  } catch {
+    fits = false
+  }
+  if (!got || !fits) {
+    host.setStatus("error")
+    return { ok: false }
+  }
+  host.setStatus("done")
+  return { ok: true, data: got.data }
+}
+
+/**
+ * `attempt` for one id: without a usable id (a positive whole number, or its digits) the action
+ * ends "error" and no request goes out.
+ */
+export function* attemptFor(
+  self: AdminStoreBase,
+  rawId: unknown,
+  options: (id: number) => Attempt,
+): Generator<Step, Outcome, unknown> {
+  const id = idOf(rawId)
+  if (id === undefined) {
+    self.setStatus("pending")
+    self.setStatus("error")
+    return { ok: false }
+  }
+  return yield* attempt(self, options(id))
+}
