@@ -1,1 +1,2 @@
 export * from "./assignment-store"
+export * from "./models"

@@ -1,5 +1,277 @@
-import { Instance, types } from "mobx-state-tree"
+import { flow, getSnapshot, types, type Instance } from "mobx-state-tree"
+import { MessagesApi } from "../../network/api/messages-api"
+import type { Id, JsonRecord } from "../../network/request-parts"
+import { idOf, recordOf } from "../../utils/json"
+import {
+  AdminStatusModel,
+  attempt,
+  attemptFor,
+  buildRecord,
+  transientOnRestore,
+  withBody,
+} from "../support"
+import { withEnvironment } from "../with-environment"
+import {
+  MessageModel,
+  MessageRecipientsModel,
+  MessageRecipientsRecord,
+  MessagesResponseRecord,
+  ScheduledSentMessageModel,
+  ScheduledSentMessageRecord,
+  type MessageSnapshot,
+} from "./models"
 
-export const MessageStoreModel = types.model("MessageStore", {})
+/** The message lists by the status the service files them under. */
+const LISTS = { all: "allMessages", scheduled: "scheduledMessages", sent: "sentMessages" } as const
+type ListStatus = keyof typeof LISTS
+type ListName = (typeof LISTS)[ListStatus]
+
+const listOf = (status: unknown): ListName | undefined =>
+  typeof status === "string" && Object.hasOwn(LISTS, status)
+    ? LISTS[status as ListStatus]
+    : undefined
+
+const idKey = (message: { message_id?: unknown }) => message.message_id as number
+
+const MessageStoreBase = types
+  .compose(
+    "MessageStore",
+    AdminStatusModel,
+    types.model({
+      allMessages: types.array(MessageModel),
+      scheduledMessages: types.array(MessageModel),
+      sentMessages: types.array(MessageModel),
+      recipients: types.maybe(MessageRecipientsModel),
+      selectedMessageID: types.maybe(types.number),
+      selectedMessage: types.maybe(ScheduledSentMessageModel),
+      editing: types.maybe(types.boolean),
+      reviewing: types.maybe(types.boolean),
+      currentPage: types.optional(types.number, 1),
+      lastPage: types.optional(types.number, 1),
+      nextPage: types.optional(types.maybeNull(types.number), 1),
+      previousPage: types.optional(types.maybeNull(types.number), 1),
+      total: types.optional(types.number, 0),
+      triggerRefresh: types.frozen<unknown>(),
+    }),
+  )
+  .extend(withEnvironment)
+  .volatile(() => ({
+    /** The ids each list holds, so a page that repeats messages adds only the new ones. */
+    listed: {} as Partial<Record<ListName, Set<number>>>,
+    /** Bumped by every replacing load of a list: older appends to it no longer apply. */
+    generation: { allMessages: 0, scheduledMessages: 0, sentMessages: 0 } as Record<
+      ListName,
+      number
+    >,
+  }))
+  .actions((self) => {
+    /** The ids a list holds, rebuilt from the list when it was restored or set whole. */
+    function idsOf(name: ListName): Set<number> {
+      let ids = self.listed[name]
+      if (!ids) {
+        ids = new Set(self[name].map(idKey))
+        self.listed[name] = ids
+      }
+      return ids
+    }
+
+    /** The messages, without repeats and without those the list already holds. */
+    function fresh(ids: Set<number>, messages: readonly MessageSnapshot[]): MessageSnapshot[] {
+      const out: MessageSnapshot[] = []
+      for (const message of messages) {
+        if (ids.has(idKey(message))) continue
+        ids.add(idKey(message))
+        out.push(message)
+      }
+      return out
+    }
+
+    function replace(name: ListName, messages: unknown) {
+      const ids = new Set<number>()
+      self[name].replace(fresh(ids, Array.isArray(messages) ? messages : []) as never)
+      self.listed[name] = ids
+    }
+
+    function append(name: ListName, messages: unknown) {
+      if (!Array.isArray(messages)) return
+      self[name].push(...(fresh(idsOf(name), messages) as never[]))
+    }
+
+    return {
+      setTriggerRefresh(value: unknown) {
+        self.triggerRefresh = value
+      },
+      setTotal(total: number) {
+        self.total = total
+      },
+      setCurrentPage(page: number) {
+        self.currentPage = page
+      },
+      setNextPage(page: number | null) {
+        self.nextPage = page
+      },
+      setLastPage(page: number) {
+        self.lastPage = page
+      },
+      setPreviousPage(page: number | null) {
+        self.previousPage = page
+      },
+      setAllMessages(messages: unknown) {
+        replace("allMessages", messages)
+      },
+      setScheduledMessages(messages: unknown) {
+        replace("scheduledMessages", messages)
+      },
+      setSentMessages(messages: unknown) {
+        replace("sentMessages", messages)
+      },
+      appendAllMessages(messages: unknown) {
+        append("allMessages", messages)
+      },
+      appendScheduledMessages(messages: unknown) {
+        append("scheduledMessages", messages)
+      },
+      appendSentMessages(messages: unknown) {
+        append("sentMessages", messages)
+      },
+      setRecipients(recipients: unknown) {
+        self.recipients = recipients as never
+      },
+      setSelectedMessage(message: unknown) {
+        self.selectedMessage = message as never
+      },
+      setSelectedMessageID(id: number | undefined) {
+        self.selectedMessageID = id
+      },
+      setEditing(flag: boolean | undefined) {
+        self.editing = flag
+      },
+      setReviewing(flag: boolean | undefined) {
+        self.reviewing = flag
+      },
+      /** Puts a page into a list: in place of it, or after it. */
+      fillList(name: ListName, messages: unknown, replacing: boolean) {
+        if (replacing) replace(name, messages)
+        else append(name, messages)
+      },
+    }
+  })
+
+/** The message records of a list of recipients that `wanted` names by `key`, in `wanted`'s order. */
+function matched(wanted: unknown, known: readonly object[] | undefined, key: string): unknown[] {
+  if (!Array.isArray(wanted) || !known) return []
+  const byId = new Map<unknown, object>()
+  for (const entry of known) byId.set((entry as Record<string, unknown>)[key], entry)
+  const out: unknown[] = []
+  for (const entry of wanted) {
+    const found = byId.get(recordOf(entry)?.[key])
+    if (found) out.push(getSnapshot(found as never))
+  }
+  return out
+}
+
+const MessageStoreActions = MessageStoreBase.actions((self) => ({
+  /**
+   * One page of the messages of a status: it replaces the status's list or is added after it,
+   * leaving out messages the list already holds. A page asked for before a newer replacing load
+   * of the same list is dropped when it arrives after that load began.
+   */
+  getMessages: flow(function* (status: string, page: number, replace = false) {
+    const name = listOf(status)
+    if (name && replace) self.generation[name]++
+    const generation = name ? self.generation[name] : 0
+    yield* attempt(self, {
+      request: () => MessagesApi.getMessages(status, page),
+      // An overtaken page leaves the list and the status to the load that overtook it.
+      current: () => !name || self.generation[name] === generation,
+      read: withBody,
+      apply: (data) => {
+        const built = buildRecord(MessagesResponseRecord, data)
+        if (!built.ok) return false
+        const answer = built.value
+        self.setCurrentPage(page)
+        self.setTotal(answer.total_count)
+        self.setNextPage(answer.next_page ?? null)
+        self.setLastPage(answer.last_page)
+        if (name) self.fillList(name, answer.objects, replace)
+      },
+    })
+  }),
+
+  /** Sends a message the way its type asks: survey nudge, assignment nudge, contest message or plain. */
+  createMessage: flow(function* (payload: JsonRecord, assignmentId?: Id) {
+    const type = recordOf(payload)?.message_type
+    const hasAssignment = assignmentId !== undefined && assignmentId !== null && assignmentId !== ""
+    const send = () => {
+      if (type === "survey_nudge") return MessagesApi.surveyNudge(payload)
+      if (type === "nudge" && hasAssignment) {
+        const id = idOf(assignmentId)
+        // A nudge for an assignment the console cannot name goes nowhere, not to everyone.
+        if (id === undefined) return Promise.reject(new Error("no assignment to nudge"))
+        return MessagesApi.nudge(payload, id)
+      }
+      if (type === "contest") return MessagesApi.createContestMessage(payload)
+      return MessagesApi.createMessage(payload)
+    }
+    yield* attempt(self, { request: send, apply: () => self.setTriggerRefresh(true) })
+  }),
+
+  editMessage: flow(function* (payload: JsonRecord, messageId: Id) {
+    yield* attemptFor(self, messageId, (id) => ({
+      request: () => MessagesApi.editMessage(payload, id),
+    }))
+  }),
+
+  /** Resolves with the recipients, or nothing after a failure. */
+  getAvailableRecipients: flow(function* () {
+    const outcome = yield* attempt(self, {
+      latest: "recipients",
+      request: () => MessagesApi.getAvailableRecipients(),
+      read: withBody,
+      apply: (data) => {
+        const built = buildRecord(MessageRecipientsRecord, data)
+        if (!built.ok) return false
+        self.setRecipients(built.value)
+      },
+    })
+    return outcome.ok ? self.recipients : undefined
+  }),
+
+  /**
+   * One message, its users and groups taken from the loaded recipients (those no longer among
+   * them are dropped; before the recipients load, both lists are empty). Resolves with it.
+   */
+  getMessage: flow(function* (messageId: Id) {
+    const outcome = yield* attemptFor(self, messageId, (id) => ({
+      latest: "message",
+      request: () => MessagesApi.getMessage(id),
+      read: withBody,
+      apply: (data) => {
+        const answer = recordOf(data)
+        if (!answer) return false
+        const built = buildRecord(ScheduledSentMessageRecord, {
+          ...answer,
+          users: matched(answer.users, self.recipients?.users, "user_id"),
+          groups: matched(answer.groups, self.recipients?.groups, "group_id"),
+        })
+        if (!built.ok) return false
+        self.setSelectedMessage(built.value)
+      },
+    }))
+    return outcome.ok ? self.selectedMessage : undefined
+  }),
+
+  /** An answer without a body counts as a failure, even when the message went. */
+  deleteMessage: flow(function* (messageId: Id) {
+    yield* attemptFor(self, messageId, (id) => ({
+      request: () => MessagesApi.deleteMessage(id),
+      read: withBody,
+      apply: () => self.setTriggerRefresh(true),
+    }))
+  }),
+}))
+
+/** A request under way when the snapshot was saved is not under way after a restore. */
+export const MessageStoreModel = transientOnRestore(MessageStoreActions, { status: "idle" })
 
 export interface MessageStore extends Instance<typeof MessageStoreModel> {}
