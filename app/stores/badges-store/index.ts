@@ -1,1 +1,2 @@
 export * from "./badges-store"
+export * from "./models"

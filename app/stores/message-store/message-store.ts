@@ -12,7 +12,7 @@ import {
 } from "../support"
 import { withEnvironment } from "../with-environment"
 import {
-  MessageModel,
+  MessageRecord,
   MessageRecipientsModel,
   MessageRecipientsRecord,
   MessagesResponseRecord,
@@ -33,14 +33,34 @@ const listOf = (status: unknown): ListName | undefined =>
 
 const idKey = (message: { message_id?: unknown }) => message.message_id as number
 
+/**
+ * A list of messages as their records, each checked to be a `Message` on the way in. The list
+ * is replaced whole when a page arrives: a state-tree array would walk all its items on every
+ * change, which makes paging through thousands of messages slow down page by page.
+ */
+const MessageList = types.optional(types.frozen<readonly MessageSnapshot[]>(), [])
+
+/** The entries of a value that are messages, without repeats; the ids go into `ids`. */
+function messagesOf(value: unknown, ids: Set<number>): MessageSnapshot[] {
+  const out: MessageSnapshot[] = []
+  if (!Array.isArray(value)) return out
+  for (const entry of value) {
+    const built = buildRecord(MessageRecord, entry)
+    if (!built.ok || ids.has(idKey(built.value))) continue
+    ids.add(idKey(built.value))
+    out.push(Object.freeze(built.value))
+  }
+  return out
+}
+
 const MessageStoreBase = types
   .compose(
     "MessageStore",
     AdminStatusModel,
     types.model({
-      allMessages: types.array(MessageModel),
-      scheduledMessages: types.array(MessageModel),
-      sentMessages: types.array(MessageModel),
+      allMessages: MessageList,
+      scheduledMessages: MessageList,
+      sentMessages: MessageList,
       recipients: types.maybe(MessageRecipientsModel),
       selectedMessageID: types.maybe(types.number),
       selectedMessage: types.maybe(ScheduledSentMessageModel),
@@ -54,6 +74,16 @@ const MessageStoreBase = types
       triggerRefresh: types.frozen<unknown>(),
     }),
   )
+  // A list restored from the device keeps only its entries that are messages, once each.
+  .preProcessSnapshot((snapshot) => {
+    const record = recordOf(snapshot)
+    if (!record) return snapshot
+    const out: Record<string, unknown> = { ...record }
+    for (const name of Object.values(LISTS)) {
+      if (name in out) out[name] = messagesOf(out[name], new Set())
+    }
+    return out as typeof snapshot
+  })
   .extend(withEnvironment)
   .volatile(() => ({
     /** The ids each list holds, so a page that repeats messages adds only the new ones. */
@@ -75,26 +105,16 @@ const MessageStoreBase = types
       return ids
     }
 
-    /** The messages, without repeats and without those the list already holds. */
-    function fresh(ids: Set<number>, messages: readonly MessageSnapshot[]): MessageSnapshot[] {
-      const out: MessageSnapshot[] = []
-      for (const message of messages) {
-        if (ids.has(idKey(message))) continue
-        ids.add(idKey(message))
-        out.push(message)
-      }
-      return out
-    }
-
     function replace(name: ListName, messages: unknown) {
       const ids = new Set<number>()
-      self[name].replace(fresh(ids, Array.isArray(messages) ? messages : []) as never)
+      self[name] = messagesOf(messages, ids)
       self.listed[name] = ids
     }
 
     function append(name: ListName, messages: unknown) {
-      if (!Array.isArray(messages)) return
-      self[name].push(...(fresh(idsOf(name), messages) as never[]))
+      const added = messagesOf(messages, idsOf(name))
+      // A page of repeats changes nothing.
+      if (added.length > 0) self[name] = self[name].concat(added)
     }
 
     return {

@@ -1,5 +1,231 @@
-import { Instance, types } from "mobx-state-tree"
+import { flow, types, type Instance } from "mobx-state-tree"
+import { TopicApi } from "../../network/api/topic-api"
+import type { Id, JsonRecord } from "../../network/request-parts"
+import {
+  CertificationStatsModel,
+  CertificationStatsRecord,
+  GetResourceReadModel,
+  GetTopicGroupStatModel,
+  GetTopicGroupStatRecord,
+  GetTopicListStatModel,
+  GetTopicQuizModel,
+  GetTopicUserModel,
+  TopicMasteryDistributionStatModel,
+  TopicMasteryDistributionStatRecord,
+} from "../admin-models/content-statistics"
+import {
+  GetTopicAssignmentModel,
+  GetTopicAssignmentRecord,
+} from "../assignment-store/models/assignment-records"
+import {
+  ADMIN_STATUSES,
+  AdminStatusModel,
+  attempt,
+  attemptFor,
+  buildRecord,
+  buildRecordList,
+  okResult,
+  transientOnRestore,
+  withBody,
+  type AdminStatus,
+  type Step,
+} from "../support"
+import { withEnvironment } from "../with-environment"
+import { recordOf } from "../../utils/json"
 
-export const TopicsStoreModel = types.model("TopicsStore", {})
+const nullableList = <T extends Parameters<typeof types.array>[0]>(model: T) =>
+  types.optional(types.maybeNull(types.array(model)), null)
+
+/** Map keys are topic ids written as decimal text. */
+const topicKey = (topicId: unknown): string => String(topicId)
+
+const TopicsStoreBase = types
+  .compose(
+    "TopicsStore",
+    AdminStatusModel,
+    types.model({
+      topics: nullableList(GetTopicListStatModel),
+      mastery: types.optional(types.maybeNull(TopicMasteryDistributionStatModel), null),
+      topicStats: types.frozen<unknown>(),
+      users: nullableList(GetTopicUserModel),
+      assignments: nullableList(GetTopicAssignmentModel),
+      resources: nullableList(GetResourceReadModel),
+      topicQuizzes: nullableList(GetTopicQuizModel),
+      groups: nullableList(GetTopicGroupStatModel),
+      quizzesForTopics: types.map(types.array(GetTopicQuizModel)),
+      loadingQuizzes: types.map(types.boolean),
+      loadingTopics: types.optional(
+        types.enumeration("TopicsLoading", [...ADMIN_STATUSES]),
+        "idle",
+      ),
+      selectedTopic: types.optional(types.number, 0),
+      certificationStats: types.array(CertificationStatsModel),
+    }),
+  )
+  .extend(withEnvironment)
+  .views((self) => ({
+    get isLoadingTopics(): boolean {
+      return self.loadingTopics === "pending"
+    },
+  }))
+  .actions((self) => ({
+    /** The topic table; each listed topic starts with no quizzes, marked as loading them. */
+    setTopics(list: unknown) {
+      self.topics = (list ?? null) as never
+      const listed: readonly { topic_id: number }[] = self.topics ?? []
+      for (const topic of listed) {
+        self.quizzesForTopics.set(topicKey(topic.topic_id), [])
+        self.loadingQuizzes.set(topicKey(topic.topic_id), true)
+      }
+    },
+    setQuizMap(topicId: Id, list: unknown) {
+      self.quizzesForTopics.set(topicKey(topicId), (list ?? []) as never)
+    },
+    setLoadingQuizzes(topicId: Id, flag: boolean) {
+      self.loadingQuizzes.set(topicKey(topicId), flag)
+    },
+    resetLoading() {
+      self.loadingQuizzes.clear()
+    },
+    setMastery(value: unknown) {
+      self.mastery = (value ?? null) as never
+    },
+    setTopicStats(value: unknown) {
+      self.topicStats = value
+    },
+    setUsers(value: unknown) {
+      self.users = (value ?? null) as never
+    },
+    setAssignments(value: unknown) {
+      self.assignments = (value ?? null) as never
+    },
+    setResources(value: unknown) {
+      self.resources = (value ?? null) as never
+    },
+    setTopicQuizzes(value: unknown) {
+      self.topicQuizzes = (value ?? null) as never
+    },
+    setGroups(value: unknown) {
+      self.groups = (value ?? null) as never
+    },
+    setLoadingTopics(value?: AdminStatus | null) {
+      self.loadingTopics = value || "idle"
+    },
+    setSelectedTopic(topicId: number) {
+      self.selectedTopic = topicId
+    },
+    setCertificationStats(value: unknown) {
+      self.certificationStats = (value ?? []) as never
+    },
+  }))
+
+const TopicsStoreActions = TopicsStoreBase.actions((self) => {
+  const api = () => self.environment.api
+
+  function* change(topicId: unknown, request: (id: number) => Step) {
+    yield* attemptFor(self, topicId, (id) => ({ request: () => request(id), read: okResult }))
+  }
+
+  return {
+    getAssignmentsForTopic: flow(function* (topicId: Id, start: string, end: string) {
+      yield* attemptFor(self, topicId, (id) => ({
+        latest: "assignments",
+        request: () => TopicApi.getAssignmentsForTopic(id, start, end),
+        read: withBody,
+        apply: (data) => {
+          const built = buildRecordList(GetTopicAssignmentRecord, data)
+          if (!built.ok || !Array.isArray(data)) return false
+          self.setAssignments(built.value)
+        },
+      }))
+    }),
+    /** Resolves with the service's check, or with the problem when it refused; no "pending". */
+    checkDeleteTopics: flow(function* (topicIds: Id[]) {
+      const outcome = yield* attempt(self, {
+        quiet: true,
+        request: () => api().checkDeleteTopics(topicIds),
+        read: okResult,
+      })
+      if (outcome.ok) return outcome.data
+      return outcome.problem
+    }),
+    setQuizzesForTopic: flow(function* (topicId: Id, body: JsonRecord) {
+      yield* change(topicId, (id) => api().setQuizzesForTopic(id, body))
+    }),
+    removeQuizzesFromTopic: flow(function* (topicId: Id, body: JsonRecord) {
+      yield* change(topicId, (id) => api().removeQuizzesFromTopic(id, { ...recordOf(body) }))
+    }),
+    /** A missing start or end is filled in by the request (the epoch, now). */
+    getTopicDetails: flow(function* (topicId: Id, start?: string | null, end?: string | null) {
+      yield* attemptFor(self, topicId, (id) => {
+        self.setTopicStats(null)
+        return {
+          latest: "topicStats",
+          request: () => TopicApi.getTopicDetails(id, start, end),
+          apply: (data) => self.setTopicStats(data),
+        }
+      })
+    }),
+    getMastery: flow(function* (topicId: Id, start: string, end: string) {
+      yield* attemptFor(self, topicId, (id) => ({
+        latest: "mastery",
+        request: () => TopicApi.getTopicMastery(id, start, end),
+        read: withBody,
+        apply: (data) => {
+          const built = buildRecord(TopicMasteryDistributionStatRecord, data)
+          if (!built.ok) return false
+          self.setMastery(built.value)
+        },
+      }))
+    }),
+    getGroupsForTopic: flow(function* (topicId: Id) {
+      yield* attemptFor(self, topicId, (id) => ({
+        latest: "groups",
+        request: () => TopicApi.getTopicGroups(id),
+        read: withBody,
+        apply: (data) => {
+          const built = buildRecordList(GetTopicGroupStatRecord, data)
+          if (!built.ok || !Array.isArray(data)) return false
+          self.setGroups(built.value)
+        },
+      }))
+    }),
+    deleteTopics: flow(function* (topicIds: Id[]) {
+      yield* attempt(self, { request: () => api().deleteTopics(topicIds), read: okResult })
+    }),
+    removeResourcesFromTopic: flow(function* (topicId: Id, sourceIds: Id[]) {
+      yield* change(topicId, (id) => api().removeResourcesFromTopic(id, sourceIds))
+    }),
+    /** Resolves with the statistics, or nothing after a failure. */
+    getCertificationStats: flow(function* (topicId: Id) {
+      const outcome = yield* attemptFor(self, topicId, (id) => ({
+        latest: "certificationStats",
+        request: () => TopicApi.getCertificationStats(id),
+        read: withBody,
+        apply: (data) => {
+          const built = buildRecordList(CertificationStatsRecord, data)
+          if (!built.ok || !Array.isArray(data)) return false
+          self.setCertificationStats(built.value)
+        },
+      }))
+      return outcome.ok ? outcome.data : undefined
+    }),
+    /** Resolves with the service's answer, or nothing after a failure. */
+    exportTopics: flow(function* (topicIds: Id[]) {
+      const outcome = yield* attempt(self, {
+        request: () => TopicApi.exportTopics(topicIds),
+        read: withBody,
+      })
+      return outcome.ok ? outcome.data : undefined
+    }),
+  }
+})
+
+/** Loads under way when the snapshot was saved are not under way after a restore. */
+export const TopicsStoreModel = transientOnRestore(TopicsStoreActions, {
+  status: "idle",
+  loadingTopics: "idle",
+  loadingQuizzes: {},
+})
 
 export interface TopicsStore extends Instance<typeof TopicsStoreModel> {}
