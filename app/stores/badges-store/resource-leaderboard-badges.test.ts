@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { deferred } from "../support/deferred"
 import { answer, makeKit, type Kit, type Routes } from "../support/store-test-kit"
 import { recordedParts } from "../../network/api-test-harness"
 import { badgeFileName, BadgesStoreModel } from "../badges-store"
@@ -92,17 +93,15 @@ describe("badge management", () => {
 
   /** The browser's reading of a picked picture's local address; any other address fails. */
   beforeEach(() => {
-    jest
-      .spyOn(globalThis, "fetch")
-      .mockImplementation(async (address) =>
-        address === PICKED
-          ? ({
-              ok: true,
-              status: 200,
-              blob: async () => new Blob([PNG], { type: "image/png" }),
-            } as Response)
-          : ({ ok: false, status: 404 } as Response),
-      )
+    jest.spyOn(globalThis, "fetch").mockImplementation(async (address) =>
+      address === PICKED
+        ? ({
+            ok: true,
+            status: 200,
+            blob: async () => new Blob([PNG], { type: "image/png" }),
+          } as Response)
+        : ({ ok: false, status: 404 } as Response),
+    )
   })
   afterEach(() => jest.restoreAllMocks())
 
@@ -178,6 +177,22 @@ describe("badge management", () => {
     expect(kit.arrived()).toEqual(["DELETE badges/revoke/", "GET badges/4/users/"])
     expect(r.badgesStore.badgeUsers.map((u) => u.display_name)).toEqual(["Bo"])
     expect(r.badgesStore.status).toBe("done")
+  })
+
+  test("after a revoke the status reads done while the holders reload; their failure is the reload's", async () => {
+    const reload = deferred()
+    const r = await root({
+      "DELETE badges/revoke/": { body: {} },
+      "GET badges/4/users/": { status: 500, body: {}, until: reload.promise },
+    })
+    r.badgesStore.setBadgeUsers([{ user_id: 1, datetime_awarded: "d", awarded_by: "a" }])
+    await r.badgesStore.revokeBadgeFromUser({ badge_id: 4 })
+    await kit.settle()
+    expect(kit.arrived()).toEqual(["DELETE badges/revoke/", "GET badges/4/users/"])
+    expect(r.badgesStore.status).toBe("done")
+    reload.resolve(undefined)
+    await kit.settle()
+    expect([r.badgesStore.status, r.badgesStore.badgeUsers.length]).toEqual(["error", 1])
   })
 
   test("who can receive a badge: a list that does not fit ends in error and keeps the previous", async () => {

@@ -94,6 +94,14 @@ describe("paging", () => {
     expect(ids(s.scheduledMessages)).toEqual([9, 10])
   })
 
+  test("after the store is cleared, the same messages list again", async () => {
+    const s = await store({ "GET messages/": pages({ 1: page(1, [1, 2]) }) })
+    await s.getMessages("all", 1, false)
+    kit.root.clear()
+    await s.getMessages("all", 1, false)
+    expect(ids(s.allMessages)).toEqual([1, 2])
+  })
+
   test("a restored list still keeps out the messages it holds", async () => {
     const s = await store({ "GET messages/": pages({ 2: page(2, [2, 3]) }) })
     const restored = MessageStoreModel.create(

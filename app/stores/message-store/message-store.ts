@@ -87,7 +87,7 @@ const MessageStoreBase = types
   .extend(withEnvironment)
   .volatile(() => ({
     /** The ids each list holds, so a page that repeats messages adds only the new ones. */
-    listed: {} as Partial<Record<ListName, Set<number>>>,
+    listed: {} as Partial<Record<ListName, { list: readonly MessageSnapshot[]; ids: Set<number> }>>,
     /** Bumped by every replacing load of a list: older appends to it no longer apply. */
     generation: { allMessages: 0, scheduledMessages: 0, sentMessages: 0 } as Record<
       ListName,
@@ -95,26 +95,33 @@ const MessageStoreBase = types
     >,
   }))
   .actions((self) => {
-    /** The ids a list holds, rebuilt from the list when it was restored or set whole. */
+    /**
+     * The ids a list holds. Every change gives the list a new array, so an index made for
+     * another array (before a restore, a clearing or a change from outside) is made afresh.
+     */
     function idsOf(name: ListName): Set<number> {
-      let ids = self.listed[name]
-      if (!ids) {
-        ids = new Set(self[name].map(idKey))
-        self.listed[name] = ids
-      }
+      const index = self.listed[name]
+      if (index && index.list === self[name]) return index.ids
+      const ids = new Set(self[name].map(idKey))
+      self.listed[name] = { list: self[name], ids }
       return ids
+    }
+
+    function put(name: ListName, list: readonly MessageSnapshot[], ids: Set<number>) {
+      self[name] = list
+      self.listed[name] = { list: self[name], ids }
     }
 
     function replace(name: ListName, messages: unknown) {
       const ids = new Set<number>()
-      self[name] = messagesOf(messages, ids)
-      self.listed[name] = ids
+      put(name, messagesOf(messages, ids), ids)
     }
 
     function append(name: ListName, messages: unknown) {
-      const added = messagesOf(messages, idsOf(name))
+      const ids = idsOf(name)
+      const added = messagesOf(messages, ids)
       // A page of repeats changes nothing.
-      if (added.length > 0) self[name] = self[name].concat(added)
+      if (added.length > 0) put(name, self[name].concat(added), ids)
     }
 
     return {
