@@ -94,8 +94,12 @@ function setUp(
 }
 
 /** Lets the work the handler leaves running (storage, sign-in outcomes) finish. */
+/** Lets the handler's steps finish, storage writes (sealed off the main thread) included. */
 async function settle() {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r))
+  for (let i = 0; i < 20; i++) {
+    await new Promise((r) => setImmediate(r))
+    await storage.settled()
+  }
 }
 
 async function follow(url: string, ctx: DeepLinkContext) {
