@@ -10,6 +10,7 @@ import { libraryRoutes } from "./library.mjs"
 import { withLibraryScreens } from "./library-screens.mjs"
 import { cardRoutes } from "./cards.mjs"
 import { surveyRoutes } from "./surveys.mjs"
+import { adminContentRoutes } from "./admin-content.mjs"
 import { authoringRoutes } from "./authoring.mjs"
 import { withPathsPlay } from "./paths-play.mjs"
 import { profileRoutes } from "./profile.mjs"
@@ -33,6 +34,7 @@ export const routes = withSharedQuiz(
     ...withLibraryScreens([...gameRoutes, ...libraryRoutes]),
     ...cardRoutes,
     ...surveyRoutes,
+    ...adminContentRoutes,
     ...authoringRoutes,
     // A shared quiz by its share code; any other code is not found.
     [

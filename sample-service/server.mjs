@@ -9,6 +9,7 @@ import { match } from "./routes.mjs"
 import { awardControl, serveSampleAsset } from "./awards.mjs"
 import { serveContentPage } from "./content-pages.mjs"
 import { surveyControl } from "./surveys.mjs"
+import { adminContentControl } from "./admin-content.mjs"
 import { viewedControl } from "./paths-play.mjs"
 import { authoringControl } from "./authoring.mjs"
 import { notificationControl } from "./profile.mjs"
@@ -83,6 +84,7 @@ export function createSampleService({ dist = path.join(here, "..", "dist"), quie
       state.issued = []
       state.awards = []
       state.surveySubmissions = []
+      state.badgeForms = []
       state.viewed = []
       state.authoring = []
       state.notificationCount = null
@@ -92,6 +94,8 @@ export function createSampleService({ dist = path.join(here, "..", "dist"), quie
     if (awards) return sendJson(res, 200, awards)
     const surveys = surveyControl(req, pathname, state)
     if (surveys) return sendJson(res, 200, surveys)
+    const adminContent = adminContentControl(req, pathname, state)
+    if (adminContent) return sendJson(res, 200, adminContent)
     const notices = notificationControl(req, pathname, body, state)
     if (notices) return sendJson(res, 200, notices)
     const viewed = viewedControl(req, pathname, state)

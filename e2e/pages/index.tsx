@@ -4,6 +4,7 @@ import type { ComponentType } from "react"
 import { RootProviders } from "../../app/kit-settings"
 import { RootStoreModel } from "../../app/stores"
 import AuthoringPage from "./authoring"
+import AdminContentPage from "./admin-content"
 import IconCatalogue from "./icon-catalogue"
 import InfoCardPage from "./info-card"
 import KitShowcase from "./kit-showcase"
@@ -13,6 +14,7 @@ import WidgetBench from "./widget-bench"
 import WidgetShowcase from "./widget-showcase"
 
 const PAGES: Record<string, ComponentType> = {
+  "admin-content": AdminContentPage,
   authoring: AuthoringPage,
   "icon-catalogue": IconCatalogue,
   "info-card": InfoCardPage,
