@@ -217,6 +217,22 @@ export const UserStoreProfileModel = UserStoreStateModel.actions((self) => {
     })
   })
 
+  /** The learner's topic statistics of the topic-gaps answer, or nothing when it failed. */
+  const getUserTopicGaps = flow(function* (userId: number | string | null | undefined) {
+    let topics: unknown[] | undefined
+    yield* loadFor(self, userId, {
+      failuresOnly: true,
+      request: (id) => UserApi.getUserTopicGaps(id),
+      apply: (d) => {
+        const list = recordOf(d)?.topics
+        if (!Array.isArray(list)) return false
+        topics = list
+        return true
+      },
+    })
+    return topics
+  })
+
   const getUserActivity = flow(function* (userId: number | string | null | undefined) {
     yield* loadFor(self, userId, {
       request: (id) => UserApi.getUserActivity(id),
@@ -278,6 +294,7 @@ export const UserStoreProfileModel = UserStoreStateModel.actions((self) => {
     gdprConsent,
     getPermissions,
     getGameStats,
+    getUserTopicGaps,
     getUserActivity,
     getUpNext,
   }

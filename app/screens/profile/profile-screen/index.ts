@@ -1,1 +1,2 @@
 export * from "./profile-screen"
+export { CertsMedals, compareLevels, medalGroups } from "./certs-medals"
