@@ -2,6 +2,7 @@ import assert from "node:assert/strict"
 import { test } from "node:test"
 import { browserSuite, phonePage, screenshot, seedStorage } from "./harness.mjs"
 import { learner } from "../sample-service/fixtures.mjs"
+import { feedOffLearner } from "../sample-service/profile.mjs"
 
 let service
 let browser
@@ -69,4 +70,38 @@ test("the answered survey shows the Survey alert", async () => {
     "You have already completed this survey.",
   )
   await page.getByTestId("alert-button-Ok").click()
+})
+
+/** A signed-in phone page on the profile tab. */
+async function profilePage(user = learner) {
+  const page = await phonePage(browser)
+  await seedStorage(page, {
+    token: "sample-token",
+    zelkor: { userStore: { token: "sample-token", user } },
+  })
+  await page.goto(service.url)
+  await page.getByTestId("tab-profile").click()
+  return page
+}
+
+test("the profile shows the statistics, then the history, whose row opens its result", async () => {
+  const page = await profilePage()
+  await page.getByTestId("ProfileScreen").waitFor()
+  await page.getByTestId("profile-cards.rank-row").waitFor()
+  assert.equal(await page.getByTestId("profile-cards.recall.value").innerText(), "46%")
+  assert.equal(await page.getByTestId("profile-cards.accuracy.value").innerText(), "80%")
+  await page.getByTestId("weakest_topic_77").waitFor()
+  await page.getByTestId("strongest_topic_3").waitFor()
+  await screenshot(page, "profile-stats")
+
+  await page.getByText("Activity", { exact: true }).click()
+  await page.getByTestId("result_ladder_safety_btn").first().click()
+  await page.getByTestId("results-block").waitFor({ timeout: 15000 })
+})
+
+test("without the feed, the profile tab is the alternative profile", async () => {
+  const page = await profilePage(feedOffLearner(learner))
+  await page.getByTestId("AltProfileScreen").waitFor()
+  await page.getByText("nofeed@sample.zelkor.example").waitFor()
+  await screenshot(page, "alt-profile")
 })

@@ -131,3 +131,80 @@ export const profileRoutes = [
   ["GET", "/users/:id/notifications/", notifications],
   ["GET", "/messages/:id/", message],
 ]
+
+// The profile's answers for the sample learner: statistics, topic gaps, badges (one custom
+// badge not awarded, which the profile leaves out), certifications and medals with their
+// details.
+const gameStats = () => ({
+  overall_recall: 0.456,
+  pct_correct: 0.8,
+  quiz_count: 12,
+  knowledge_gain: 0.2,
+  leaderboard_rank: 3,
+  challenges_won: null,
+})
+
+const topicGaps = () => ({
+  topics: [
+    { topic_id: 3, title: "Ladder Safety", image_url: null, pct_correct: 90 },
+    { topic_id: 31, title: "Forklift Basics", image_url: null, pct_correct: 76 },
+    { topic_id: 77, title: "Crane Signals", image_url: null, pct_correct: 40 },
+  ],
+})
+
+export const sampleBadges = [
+  { badge_id: 7, label: "Early Bird", description: "Finished five quizzes before 9 am.", icon_url: icon, awarded_at: "2026-11-02T08:00:00Z", is_custom: false },
+  { badge_id: 8, label: "Chatterbox", description: "Reply to 25 posts", icon_url: icon, awarded_at: null, is_custom: false },
+  { badge_id: 9, label: "Perfectionist", description: "Score 100% on ten quizzes.", icon_url: icon, awarded_at: null, is_custom: false },
+  { badge_id: 10, label: "Site Hero", description: "Given by the site lead.", icon_url: icon, awarded_at: null, is_custom: true },
+]
+
+const certsMedals = () => ({
+  certifications: [
+    { certification_id: 61, level: "Bronze", title: "Crane Signals", recall: 0.4, criteria: "" },
+    { certification_id: 62, level: "Gold", title: "Ladder Safety", recall: 0.92, criteria: "" },
+  ],
+  medals: [
+    { user_medal_id: 71, medal_id: 1, level: "Gold", title: "Ladder Basics", recall: 0.9, criteria: "" },
+    { user_medal_id: 72, medal_id: 2, level: "Bronze", title: "Forklift Checks", recall: 0.5, criteria: "" },
+  ],
+})
+
+const certificationDetails = {
+  61: { topic_id: 77, criteria_met: "Answered every Crane Signals quiz.", datetime_awarded: "2026-10-01T09:00:00Z", recall: 0.4, title: "Crane Signals" },
+  62: { topic_id: 3, criteria_met: "Scored Gold on every Ladder Safety quiz.", datetime_awarded: "2026-11-15T09:00:00Z", recall: 0.92, title: "Ladder Safety" },
+}
+
+profileRoutes.push(
+  ["GET", "/users/:id/game_stats/", gameStats],
+  ["GET", "/users/:id/topic_gaps/", topicGaps],
+  ["GET", "/users/:id/badges/", () => sampleBadges],
+  ["GET", "/users/:id/certifications_medals/", certsMedals],
+  [
+    "GET",
+    "/users/:id/certifications/:cid/",
+    ({ params }) => certificationDetails[params.cid] ?? reply(404, { detail: "Not found." }),
+  ],
+)
+
+/** A learner whose workspace has the feed off: the profile tab shows the plain account page. */
+export function feedOffLearner(learner) {
+  return {
+    ...learner,
+    id: 46,
+    email: "nofeed@sample.zelkor.example",
+    first_name: "Noa",
+    last_name: "Quiet",
+    workspace_settings: { ...learner.workspace_settings, feed_enabled: false },
+  }
+}
+
+/** The given roads with the feed-off learner's profile in front of the profile answer. */
+export function withFeedOffLearner(routes, learner) {
+  const quiet = feedOffLearner(learner)
+  return routes.map(([method, pattern, handler]) =>
+    method === "GET" && pattern === "/users/:id/profile/"
+      ? [method, pattern, (request) => (Number(request.params.id) === quiet.id ? quiet : handler(request))]
+      : [method, pattern, handler],
+  )
+}

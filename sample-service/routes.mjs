@@ -13,7 +13,7 @@ import { surveyRoutes } from "./surveys.mjs"
 import { adminContentRoutes } from "./admin-content.mjs"
 import { authoringRoutes } from "./authoring.mjs"
 import { withPathsPlay } from "./paths-play.mjs"
-import { profileRoutes } from "./profile.mjs"
+import { profileRoutes, withFeedOffLearner } from "./profile.mjs"
 
 /**
  * The API answers: [method, path pattern, handler]. A pattern segment starting with ":"
@@ -29,7 +29,7 @@ export const routes = withSharedQuiz(
     ["GET", "/users/:id/branding/", () => fx.branding],
     ["GET", "/settings/mimetypes/", () => fx.mimeTypes],
     ...boardRoutes,
-    ...withSignInVariants(signInRoutes),
+    ...withFeedOffLearner(withSignInVariants(signInRoutes), fx.learner),
     ...settingsRoutes,
     ...withLibraryScreens([...gameRoutes, ...libraryRoutes]),
     ...cardRoutes,
