@@ -1,1 +1,2 @@
 export * from "./group-store"
+export * from "./group-rulesets"

@@ -1,5 +1,254 @@
-import { Instance, types } from "mobx-state-tree"
+import { flow, getRoot, types, type Instance } from "mobx-state-tree"
+import { TagApi } from "../../network/api/tag-api"
+import type { Id, JsonRecord } from "../../network/request-parts"
+import { transformHourlyActivity } from "../../utils/hourly-activity"
+import { recordOf } from "../../utils/json"
+import { getStrongestWeakest } from "../../utils/numbers"
+import { AdminStatusModel, attempt, okResult, transientOnRestore, withBody } from "../support"
+import { withEnvironment } from "../with-environment"
 
-export const TagStoreModel = types.model("TagStore", {})
+type TagsByKey = Record<string, unknown[]>
 
-export interface TagStore extends Instance<typeof TagStoreModel> {}
+/** Seconds as whole minutes, rounded half up, written without decimals. */
+const minutesText = (seconds: unknown) =>
+  typeof seconds === "number" && Number.isFinite(seconds) ? String(Math.round(seconds / 60)) : seconds
+
+const TagStoreBase = types
+  .compose(
+    "TagStore",
+    AdminStatusModel,
+    types.model({
+      tags: types.frozen<TagsByKey | undefined>(),
+      topics: types.frozen<unknown>(),
+      questions: types.frozen<unknown>(),
+      users: types.frozen<unknown>(),
+      groups: types.frozen<unknown>(),
+      tagsFilter: types.maybe(types.string),
+      tagKeyFilter: types.optional(types.string, ""),
+      tagTopicsFilter: types.maybe(types.string),
+      selectedTagId: types.maybe(types.number),
+      overviewStats: types.frozen<unknown>(),
+      accomplishingStats: types.frozen<unknown>(),
+      tagSessionStats: types.frozen<unknown>(),
+      hourlyActivity: types.frozen<unknown>(),
+      knowledgeGainStats: types.frozen<unknown>(),
+      knowledgeGapStats: types.frozen<unknown>(),
+      mastery: types.frozen<unknown>(),
+      loadingGroups: types.optional(types.boolean, false),
+      selectedCategory: types.frozen<unknown>(),
+      categoryTags: types.frozen<unknown>(),
+      taggableUsers: types.frozen<unknown>(),
+    }),
+  )
+  .extend(withEnvironment)
+  .views((self) => ({
+    get rootStore() {
+      return getRoot(self)
+    },
+    get api() {
+      return self.environment.api
+    },
+    /** Per key, the tags whose value holds the filter; keys left without tags are dropped. */
+    get filteredTags(): TagsByKey | undefined {
+      if (!self.tagsFilter || !self.tags) return self.tags
+      const filter = self.tagsFilter.toLocaleLowerCase()
+      const out: TagsByKey = {}
+      for (const [key, list] of Object.entries(self.tags)) {
+        const kept = (Array.isArray(list) ? list : []).filter((tag) =>
+          String(recordOf(tag)?.value ?? "")
+            .toLocaleLowerCase()
+            .includes(filter),
+        )
+        if (kept.length > 0) out[key] = kept
+      }
+      return out
+    },
+  }))
+  .actions((self) => {
+    const set =
+      (member: string) =>
+      (value: unknown): void => {
+        ;(self as unknown as Record<string, unknown>)[member] = value
+      }
+    return {
+      setTags: set("tags"),
+      setTagsFilter: set("tagsFilter"),
+      setTagKeyFilter: set("tagKeyFilter"),
+      setSelectedTagId: set("selectedTagId"),
+      setTagOverviewStats: set("overviewStats"),
+      setAccomplishingStats: set("accomplishingStats"),
+      setTagSessionStats: set("tagSessionStats"),
+      setHourlyActivity: set("hourlyActivity"),
+      setKnowledgeGainStats: set("knowledgeGainStats"),
+      setKnowledgeGapStats: set("knowledgeGapStats"),
+      setTagTopics: set("topics"),
+      setTagQuestions: set("questions"),
+      setTagTopicsFilter: set("tagTopicsFilter"),
+      setTagUsers: set("users"),
+      setTagGroups: set("groups"),
+      setLoadingGroups: set("loadingGroups"),
+      setCategoryTags: set("categoryTags"),
+      setTaggableUsers: set("taggableUsers"),
+      setMastery: set("mastery"),
+      setCategory: set("selectedCategory"),
+    }
+  })
+  .actions((self) => {
+    /** One request for the selected tag, stored only while that tag is still selected. */
+    function* forSelected(
+      id: number,
+      request: (id: number) => Promise<unknown>,
+      apply: (data: unknown) => boolean | void,
+    ) {
+      return yield* attempt(self, {
+        request: () => request(id),
+        read: okResult,
+        apply,
+        current: () => self.selectedTagId === id,
+      })
+    }
+    const noSelection = () => {
+      self.setStatus("pending")
+      self.setStatus("error")
+    }
+    const getTagMastery = flow(function* (start: string, end: string) {
+      const id = self.selectedTagId
+      if (id === undefined) return noSelection()
+      yield* forSelected(id, (t) => self.api.getTagMastery(t, start, end), self.setMastery)
+    })
+    return {
+      getTagMastery,
+      getTagCategoryDetail: flow(function* () {
+        const category = self.selectedCategory
+        if (typeof category !== "string" && typeof category !== "number") return noSelection()
+        yield* attempt(self, {
+          request: () => self.api.getTagCategoryDetail(category),
+          read: okResult,
+          apply: (data) => {
+            if (self.selectedCategory !== category) return false
+            self.setCategoryTags(data)
+          },
+        })
+      }),
+      /** The users that every one of the tags can take, in the first tag's order. */
+      getTaggableUsers: flow(function* (search: string, tagIds: readonly Id[]) {
+        self.setTaggableUsers(undefined)
+        if (tagIds.length === 0) {
+          self.setTaggableUsers([])
+          return
+        }
+        self.setStatus("pending")
+        const results = (yield Promise.all(
+          tagIds.map((tagId) =>
+            self.api.getTaggableUsers(search, tagId).catch(() => ({ kind: "error" })),
+          ),
+        )) as { kind: string; data?: unknown }[]
+        if (results.some((r) => r.kind !== "ok" || !Array.isArray(r.data))) {
+          self.setStatus("error")
+          return
+        }
+        const [first, ...rest] = results.map((r) => r.data as unknown[])
+        const idSets = rest.map((list) => new Set(list.map((u) => recordOf(u)?.id)))
+        self.setTaggableUsers(first.filter((u) => idSets.every((ids) => ids.has(recordOf(u)?.id))))
+        self.setStatus("done")
+      }),
+      /** The selected tag's overview, one request after the other; a failure stops the rest. */
+      refreshOverviewData: flow(function* (start: string, end: string) {
+        const id = self.selectedTagId
+        if (id === undefined) return noSelection()
+        const base = yield* forSelected(id, (t) => self.api.getTagOverviewStats(t, start, end), self.setTagOverviewStats)
+        if (!base.ok && base.stale) return
+        const steps: [(t: number) => Promise<unknown>, (data: unknown) => boolean | void][] = [
+          [
+            (t) => self.api.getTagSessionStats(t, start, end),
+            (data) => {
+              const r = recordOf(data)
+              if (!r) return false
+              self.setTagSessionStats({
+                ...r,
+                avg_session_length: minutesText(r.avg_session_length),
+                avg_time_per_user: minutesText(r.avg_time_per_user),
+              })
+            },
+          ],
+          [(t) => self.api.getTagAccomplishingStats(t, start, end), self.setAccomplishingStats],
+          [
+            (t) => self.api.getTagHourlyActivity(t, start, end),
+            (data) => {
+              if (!Array.isArray(data)) return false
+              self.setHourlyActivity(transformHourlyActivity(data))
+            },
+          ],
+          [(t) => self.api.getTagKnowledgeGainStats(t, start, end), self.setKnowledgeGainStats],
+        ]
+        for (const [request, apply] of steps) {
+          const outcome = yield* forSelected(id, request, apply)
+          if (!outcome.ok) return
+        }
+        let topics: unknown
+        const topicGaps = yield* forSelected(id, (t) => self.api.getTagTopicGapsStats(t, start, end), (data) => {
+          topics = recordOf(data)?.topics
+        })
+        if (!topicGaps.ok) return
+        const questionGaps = yield* forSelected(
+          id,
+          (t) => self.api.getTagQuestionGapsStats(t, start, end),
+          (data) => {
+            const questions = recordOf(data)?.questions
+            const t = getStrongestWeakest(Array.isArray(topics) ? topics : [])
+            const q = getStrongestWeakest(Array.isArray(questions) ? questions : [])
+            self.setKnowledgeGapStats({
+              tag_id: id,
+              strongest_topics: t.strongest,
+              weakest_topics: t.weakest,
+              strongest_questions: q.strongest,
+              weakest_questions: q.weakest,
+            })
+          },
+        )
+        if (!questionGaps.ok) return
+        void getTagMastery(start, end)
+      }),
+      createTag: flow(function* (tag: JsonRecord, createGroup = false) {
+        const body = { key: tag.key, value: tag.value, is_sticky: tag.is_sticky }
+        yield* attempt(self, { request: () => self.api.createTag(createGroup, body), read: okResult })
+      }),
+      editTag: flow(function* (tagId: Id, payload: JsonRecord) {
+        let failure: unknown
+        const outcome = yield* attempt(self, {
+          request: () =>
+            TagApi.editTag(tagId, payload).catch((problem: unknown) => {
+              failure = problem
+              throw problem
+            }),
+          read: withBody,
+        })
+        return outcome.ok ? undefined : { error: failure }
+      }),
+      deleteTags: flow(function* (tagIds: Id[], safe?: boolean) {
+        yield* attempt(self, { request: () => self.api.deleteTags(tagIds, safe), read: okResult })
+      }),
+      addUsersToTags: flow(function* (userIds: Id[], tagIds: Id[], onOk?: () => void) {
+        const outcome = yield* attempt(self, {
+          request: () => self.api.addUsersToTags(userIds, tagIds),
+          read: okResult,
+        })
+        if (outcome.ok) onOk?.()
+      }),
+      removeUsersFromTags: flow(function* (userIds: Id[], tagIds: Id[]) {
+        yield* attempt(self, { request: () => self.api.removeUsersFromTags(userIds, tagIds), read: okResult })
+      }),
+    }
+  })
+  .actions((self) => ({
+    setSelectedCategory(category: unknown) {
+      self.setCategory(category)
+      void self.getTagCategoryDetail()
+    },
+  }))
+
+/** The console's tag pages; a restored store is idle. */
+export const TagStoreModel = transientOnRestore(TagStoreBase, { status: "idle" })
+
+export interface TagStore extends Instance<typeof TagStoreBase> {}
+

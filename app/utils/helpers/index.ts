@@ -2,6 +2,7 @@
 export { AssignmentHelper } from "./assignment-helper"
 export { AuthenticationHelper } from "@/app/network/admin/authentication-helper"
 export { ContestHelper } from "./contest-helper"
+export { GroupHelper } from "@/app/stores/group-store/group-rulesets"
 export { QuestionHelper } from "./question-helper"
 export { QuizHelper } from "./quiz-helper"
 export { ResourceHelper } from "./resource-helper"
