@@ -247,10 +247,16 @@ function groupByDay<T>(
 ): DayGroups<T> {
   const { today, yesterday } = dayStarts(now)
   const groups: DayGroups<T> = {}
+  // Older days are worded once each.
+  const older = new Map<string, string>()
   for (const { time, item } of items) {
     let heading = "Today"
-    if (time < yesterday) heading = dayHeadingText(new Date(time))
-    else if (time < today) heading = "Yesterday"
+    if (time < yesterday) {
+      const day = new Date(time)
+      const key = `${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`
+      heading = older.get(key) ?? dayHeadingText(day)
+      older.set(key, heading)
+    } else if (time < today) heading = "Yesterday"
     if (!Object.prototype.hasOwnProperty.call(groups, heading)) groups[heading] = []
     groups[heading].push(item)
   }
@@ -314,9 +320,10 @@ export function activityTransformer(
       if (record === null || typeof record !== "object") {
         throw new TypeError("activity record must be an object")
       }
-      return { record, index }
+      const key = Number(record.id)
+      return { record, index, key: Number.isNaN(key) ? -Infinity : key }
     })
-    .sort((a, b) => Number(b.record.id) - Number(a.record.id) || a.index - b.index)
+    .sort((a, b) => b.key - a.key || a.index - b.index)
   return groupByDay(
     sorted.map(({ record }) => ({
       time: timeOf(record.datetime_occurred),
