@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "reac
 
 import {
   AnimatedGradientProgress,
+  Avatar,
   CountdownTimer,
   Medallion,
   Screen,
@@ -14,6 +15,7 @@ import {
   color,
   defaultTopicPicture,
   iconAdaptive,
+  iconCreate,
   iconNullCert,
   iconPath,
   iconTest,
@@ -28,6 +30,8 @@ import { ResourceRow } from "../resource-row"
 import { QuizMedalRow } from "../quiz-medal-row"
 import { Picture, PictureHeader, useResourceOpener, type OpenableResource } from "../shared"
 import { AwardsSheet } from "./awards-sheet"
+import { RecentPosts } from "./recent-posts"
+import { TopicPostComposer } from "./topic-post-composer"
 import { CompletedCheckIcon } from "./completed-check-icon"
 import { LibraryResourcesNull } from "./library-resources-null"
 import { TopicHeader } from "./topic-header"
@@ -62,12 +66,22 @@ interface HeldWorkflow {
 export const TopicDetailScreen = observer(function TopicDetailScreen() {
   const navigation = useNavigation<StackNavigation<ContentParamList>>()
   const route = useRoute<TopicRoute>()
-  const { libraryStore, gameStore, userStore, badgeStore, contestStore, quizStore, pathStore } =
-    useStores()
+  const {
+    libraryStore,
+    gameStore,
+    userStore,
+    badgeStore,
+    contestStore,
+    quizStore,
+    pathStore,
+    talkStore,
+  } = useStores()
   const [tab, setTab] = useState<string | number>("quizzes")
   const [loading, setLoading] = useState(true)
   const [assessment, setAssessment] = useState<FoundAssessment | null>(null)
   const [workflow, setWorkflow] = useState<HeldWorkflow | null>(null)
+  const [canPost, setCanPost] = useState(false)
+  const composer = useRef<SheetHandle>(null)
   const loadTicket = useRef(0)
   const awards = useRef<SheetHandle>(null)
   const userId = userStore.user?.id ?? null
@@ -79,9 +93,11 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
       gameStore.setQuiz(undefined)
       badgeStore.selectBadge(null)
       setTab("quizzes")
+      setCanPost(userStore.getTalkPermission("can_create_post"))
       setLoading(true)
       const ticket = ++loadTicket.current
       const current = () => ticket === loadTicket.current
+      void talkStore.refreshTopicPosts(metadata.topic_id)
       void contestStore.getContestActive(metadata.topic_id, "topic")
       if (userId === null) return
       void libraryStore.getResourcesForUser(userId)
@@ -126,6 +142,8 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
       contestStore,
       quizStore,
       pathStore,
+      talkStore,
+      userStore,
       userId,
       params,
       navigation,
@@ -400,9 +418,38 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
     </ScrollView>
   )
 
+  const posts = talkStore.sortedTopicPosts
+  const user = userStore.user
   const postsTab = (
-    <View style={styles.list}>
-      <Text variant="body2" tx="Topic.nullPosts" style={[styles.centre, styles.grey]} />
+    <View style={styles.posts}>
+      <View style={styles.author}>
+        <Avatar
+          size="small"
+          source={user?.photo_url ?? null}
+          name={`${user?.first_name ?? ""} ${user?.last_name ?? ""}`}
+        />
+        {canPost ? (
+          <Pressable
+            testID="topic-detail.create-post"
+            accessibilityRole="button"
+            onPress={() => composer.current?.open()}
+            style={styles.create}
+          >
+            <SvgIcon src={iconCreate} size={20} color={color.shade50} />
+            <Text variant="body2" tx="Discuss.create" style={styles.grey} />
+          </Pressable>
+        ) : null}
+      </View>
+      {posts.length === 0 ? (
+        <Text
+          testID="topic-detail.no-posts"
+          variant="body2"
+          tx="Topic.nullPosts"
+          style={[styles.centre, styles.grey, styles.noPosts]}
+        />
+      ) : (
+        <RecentPosts posts={posts} topicID={topic.topic_id} navigation={navigation} />
+      )}
     </View>
   )
 
@@ -451,6 +498,7 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
               {
                 id: "posts",
                 label: "Library.posts",
+                numeral: String(posts.length),
                 enable: shownTabs.includes("posts"),
                 onPress: () => undefined,
               },
@@ -467,6 +515,7 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
         criteria={criteria}
         workflowLoaded={workflow !== null}
       />
+      <TopicPostComposer sheetRef={composer} topicId={metadata.topic_id} />
     </View>
   )
 })
@@ -479,6 +528,19 @@ const styles = StyleSheet.create({
   grey: { color: color.shade50 },
   tabs: { flex: 1, backgroundColor: "#F5F5F7", paddingTop: 12 },
   body: { flex: 1, alignSelf: "stretch" },
+  posts: { flex: 1, backgroundColor: color.white },
+  author: { flexDirection: "row", alignItems: "center", gap: 12, padding: 16 },
+  create: {
+    flex: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    height: 40,
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    backgroundColor: "#F5F5F7",
+  },
+  noPosts: { paddingTop: 24 },
   list: { padding: 16, gap: 12, paddingBottom: 48 },
   row: { width: "100%" },
   card: {
