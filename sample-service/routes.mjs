@@ -14,6 +14,8 @@ import { adminContentRoutes } from "./admin-content.mjs"
 import { authoringRoutes } from "./authoring.mjs"
 import { withPathsPlay } from "./paths-play.mjs"
 import { profileRoutes, withFeedOffLearner } from "./profile.mjs"
+import { profileRoutes } from "./profile.mjs"
+import { feedRoutes } from "./feed.mjs"
 
 /**
  * The API answers: [method, path pattern, handler]. A pattern segment starting with ":"
@@ -36,6 +38,7 @@ export const routes = withSharedQuiz(
     ...surveyRoutes,
     ...adminContentRoutes,
     ...authoringRoutes,
+    ...feedRoutes,
     // A shared quiz by its share code; any other code is not found.
     [
       "GET",

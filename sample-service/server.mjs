@@ -13,6 +13,7 @@ import { adminContentControl } from "./admin-content.mjs"
 import { viewedControl } from "./paths-play.mjs"
 import { authoringControl } from "./authoring.mjs"
 import { notificationControl } from "./profile.mjs"
+import { feedControl } from "./feed.mjs"
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const MIME = {
@@ -88,6 +89,7 @@ export function createSampleService({ dist = path.join(here, "..", "dist"), quie
       state.viewed = []
       state.authoring = []
       state.notificationCount = null
+      feedControl(req, pathname, state)
       return sendJson(res, 200, {})
     }
     const awards = awardControl(req, pathname, body, state)
@@ -102,6 +104,8 @@ export function createSampleService({ dist = path.join(here, "..", "dist"), quie
     if (viewed) return sendJson(res, 200, viewed)
     const authoring = authoringControl(req, pathname, state)
     if (authoring) return sendJson(res, 200, authoring)
+    const feed = feedControl(req, pathname, state)
+    if (feed) return sendJson(res, 200, feed)
     if (pathname === "/__control/log") return sendJson(res, 200, state.log)
     if (pathname === "/__control/issued") return sendJson(res, 200, state.issued)
     return sendJson(res, 404, { detail: "unknown control" })

@@ -17,6 +17,8 @@ jest.mock("react-native-pdf", () => {
   const { View } = require("react-native")
   return { __esModule: true, default: View }
 })
+// Nor has the native video player: a player that only records play and pause stands in.
+jest.mock("expo-video", () => require("./video-fake"))
 
 // Sound: a silent player, so views that own a track load and play nothing.
 jest.mock("expo-audio", () => ({

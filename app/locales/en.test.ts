@@ -21,11 +21,11 @@ const text = new Map(all.map((l) => [l.key, l.text]))
 const leafName = (key: string) => key.slice(key.lastIndexOf(".") + 1)
 
 describe("English tree", () => {
-  test("has 25 groups and 642 leaves: 402 at depth two, 182 at depth three, 58 at depth four", () => {
+  test("has 25 groups and 645 leaves: 405 at depth two, 182 at depth three, 58 at depth four", () => {
     expect(Object.keys(en)).toHaveLength(25)
-    expect(all).toHaveLength(642)
+    expect(all).toHaveLength(645)
     const byDepth = (d: number) => all.filter((l) => l.depth === d).length
-    expect([byDepth(2), byDepth(3), byDepth(4)]).toEqual([402, 182, 58])
+    expect([byDepth(2), byDepth(3), byDepth(4)]).toEqual([405, 182, 58])
   })
 
   test.each([
@@ -35,7 +35,7 @@ describe("English tree", () => {
     ["Certifications", 21],
     ["Common", 38],
     ["Dashboard", 1],
-    ["Discuss", 51],
+    ["Discuss", 54],
     ["Game", 4],
     ["Leaderboard", 18],
     ["Contests", 28],

@@ -267,6 +267,9 @@ const en = {
     uploadPhoto: "Upload Photo",
     uploadVideo: "Upload Video",
     writeSomething: "Write something...",
+    reportFailed: "Your report could not be sent. Please try again.",
+    postFailed: "Your post could not be created. Please try again.",
+    uploadFailed: "Some attachments could not be uploaded.",
   },
   Game: {
     continueQuiz: "Continue Quiz",

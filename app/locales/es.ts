@@ -269,6 +269,9 @@ const es: LocaleTree = {
     uploadPhoto: "Subir foto",
     uploadVideo: "Subir video",
     writeSomething: "Escribe algo...",
+    reportFailed: "No se pudo enviar tu reporte. Inténtalo de nuevo.",
+    postFailed: "No se pudo crear tu publicación. Inténtalo de nuevo.",
+    uploadFailed: "No se pudieron subir algunos archivos adjuntos.",
   },
   Game: {
     continueQuiz: "Continuar cuestionario",

@@ -268,6 +268,9 @@ const frCA: LocaleTree = {
     uploadPhoto: "Téléverser une photo",
     uploadVideo: "Téléverser une vidéo",
     writeSomething: "Écrivez quelque chose...",
+    reportFailed: "Votre signalement n'a pas pu être envoyé. Veuillez réessayer.",
+    postFailed: "Votre publication n'a pas pu être créée. Veuillez réessayer.",
+    uploadFailed: "Certaines pièces jointes n'ont pas pu être téléversées.",
   },
   Game: {
     continueQuiz: "Poursuivre le quiz",

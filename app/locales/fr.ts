@@ -269,6 +269,9 @@ const fr: LocaleTree = {
     uploadPhoto: "Importer une photo",
     uploadVideo: "Importer une vidéo",
     writeSomething: "Écrivez quelque chose...",
+    reportFailed: "Votre signalement n'a pas pu être envoyé. Veuillez réessayer.",
+    postFailed: "Votre publication n'a pas pu être créée. Veuillez réessayer.",
+    uploadFailed: "Certaines pièces jointes n'ont pas pu être envoyées.",
   },
   Game: {
     continueQuiz: "Reprendre le quiz",

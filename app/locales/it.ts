@@ -269,6 +269,9 @@ const it: LocaleTree = {
     uploadPhoto: "Carica foto",
     uploadVideo: "Carica video",
     writeSomething: "Scrivi qualcosa...",
+    reportFailed: "Non è stato possibile inviare la segnalazione. Riprova.",
+    postFailed: "Non è stato possibile creare il post. Riprova.",
+    uploadFailed: "Non è stato possibile caricare alcuni allegati.",
   },
   Game: {
     continueQuiz: "Continua il quiz",

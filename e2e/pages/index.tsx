@@ -6,6 +6,7 @@ import { RootStoreModel } from "../../app/stores"
 import AuthoringPage from "./authoring"
 import AdminContentPage from "./admin-content"
 import IconCatalogue from "./icon-catalogue"
+import FeedBench from "./feed-bench"
 import InfoCardPage from "./info-card"
 import KitShowcase from "./kit-showcase"
 import LeaderboardBench from "./leaderboard-bench"
@@ -16,6 +17,7 @@ import WidgetShowcase from "./widget-showcase"
 const PAGES: Record<string, ComponentType> = {
   "admin-content": AdminContentPage,
   authoring: AuthoringPage,
+  "feed-bench": FeedBench,
   "icon-catalogue": IconCatalogue,
   "info-card": InfoCardPage,
   "kit-showcase": KitShowcase,

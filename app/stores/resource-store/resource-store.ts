@@ -231,15 +231,18 @@ export const ResourceStoreModel = types
     })
 
     /** Uploads a form the caller built (a post's attachment); resolves nothing. */
+    /** Uploads one attachment form; resolves whether the service took it. */
     const uploadResource = flow(function* (form: FormData | Record<string, unknown>) {
       self.setStatus("pending")
       try {
         const result: unknown = yield self.environment.api.uploadResource(form)
-        self.setStatus(serviceData(result) ? "done" : "error")
+        const ok = serviceData(result) !== undefined
+        self.setStatus(ok ? "done" : "error")
+        return ok
       } catch {
         self.setStatus("error")
+        return false
       }
-      return undefined
     })
 
     /** The resource's record becomes the resource being viewed; resolves the answer's data. */

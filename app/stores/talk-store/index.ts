@@ -1,1 +1,2 @@
 export * from "./talk-store"
+export * from "./post-rules"

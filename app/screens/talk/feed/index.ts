@@ -1,0 +1,2 @@
+export { Feed } from "./feed"
+export type { FeedNavigation, FeedProps } from "./feed"
