@@ -14,7 +14,6 @@ import { adminContentRoutes } from "./admin-content.mjs"
 import { authoringRoutes } from "./authoring.mjs"
 import { withPathsPlay } from "./paths-play.mjs"
 import { profileRoutes, withFeedOffLearner } from "./profile.mjs"
-import { profileRoutes } from "./profile.mjs"
 import { feedRoutes } from "./feed.mjs"
 
 /**
