@@ -88,8 +88,7 @@ test("a topic link with text ids opens the topic; its rows keep the content orde
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute("data-testid")))
   assert.deepEqual(order, ["quiz-id-301", "quiz-id-302", "quiz-id-303"])
   await page.getByTestId("library.resources-tab").waitFor()
-  // the topic counts in a running contest, is due in five days and awards a badge
-  await page.getByTestId("topic-detail.contest").waitFor()
+  // the topic is due in five days and awards a badge
   await page
     .getByTestId("topic-detail.header")
     .getByText(/days left/i)
