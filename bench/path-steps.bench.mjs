@@ -3,22 +3,17 @@
 // path answer being applied to the first frame that holds the last row, and the main thread's
 // busy time over one second of re-checks. Each figure at 400 should stay within 12 times the
 // one at 40.
-if (!process.env.E2E_DIST) process.env.E2E_DIST = `dist-bench-${process.pid}`
-const fs = await import("node:fs")
-const { buildWeb, dist, launchBrowser, startService } = await import("../e2e/harness.mjs")
+import { median, openTimedPage, runInBrowser, sleep, taskTime } from "./page-timing.mjs"
 
 const COUNTS = [40, 400]
 const TARGET = 12
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-
 async function measure(browser, url, steps) {
-  const page = await browser.newPage({ viewport: { width: 420, height: 900 } })
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send("Performance.enable")
-  await page.goto(`${url}/?e2e-page=path-bench&steps=${steps}`)
+  const { page, cdp } = await openTimedPage(browser, `${url}/?e2e-page=path-bench&steps=${steps}`, {
+    width: 420,
+    height: 900,
+  })
   await page.waitForFunction(() => globalThis.__pathDrawn !== undefined, null, { timeout: 60000 })
   const { drawn, rows } = await page.evaluate(() => ({
     drawn: globalThis.__pathDrawn - globalThis.__pathAnswered,
@@ -27,26 +22,20 @@ async function measure(browser, url, steps) {
   if (rows !== steps) throw new Error(`expected ${steps} rows, found ${rows}`)
   // Let the first draw settle, then take the busy time across three seconds of re-checks.
   await sleep(1500)
-  const task = async () =>
-    (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration").value
-  const a = await task()
+  const a = await taskTime(cdp)
   const t0 = Date.now()
   await sleep(3000)
-  const b = await task()
+  const b = await taskTime(cdp)
   const recheck = ((b - a) * 1000) / ((Date.now() - t0) / 1000)
   await page.close()
   return { drawn, recheck }
 }
 
-buildWeb()
-const service = await startService()
-const browser = await launchBrowser()
-let failed = false
-try {
+await runInBrowser(async (browser, serviceUrl) => {
   const figures = {}
   for (const steps of COUNTS) {
     const runs = []
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, service.url, steps))
+    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, serviceUrl, steps))
     figures[steps] = {
       drawn: median(runs.map((r) => r.drawn)),
       recheck: median(runs.map((r) => r.recheck)),
@@ -63,12 +52,4 @@ try {
         `at ${COUNTS[1]} (ratio ${ratio.toFixed(2)}, target ${TARGET}${ratio > TARGET ? ", OVER" : ""})`,
     )
   }
-} catch (e) {
-  console.error(e)
-  failed = true
-} finally {
-  await browser.close()
-  await service.close()
-  if (dist.includes("dist-bench-")) fs.rmSync(dist, { recursive: true, force: true })
-}
-process.exit(failed ? 1 : 0)
+})

@@ -3,34 +3,28 @@
 // thread's busy time per second while the wheels fill (1 to 3 s after showing) and while the
 // pills tick (a later 3 s). Each figure is taken per widget, and the one at 200 is printed with
 // its ratio to the one at 20.
-import fs from "node:fs"
-if (!process.env.E2E_DIST) process.env.E2E_DIST = `dist-bench-${process.pid}`
-const { buildWeb, dist, launchBrowser, startService } = await import("../e2e/harness.mjs")
+import { median, openTimedPage, runInBrowser, sleep, taskTime } from "./page-timing.mjs"
 
 const COUNTS = [20, 200]
 const TARGET = 1.5
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-
 async function busyPerSecond(cdp, fromMs, toMs, startedAt) {
   const wait = (ms) => sleep(Math.max(0, ms - (Date.now() - startedAt)))
-  const task = async () =>
-    (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration").value
   await wait(fromMs)
-  const a = await task()
+  const a = await taskTime(cdp)
   const t0 = Date.now()
   await wait(toMs)
-  const b = await task()
+  const b = await taskTime(cdp)
   return ((b - a) * 1000) / ((Date.now() - t0) / 1000)
 }
 
 async function measure(browser, url, kind, count) {
-  const page = await browser.newPage({ viewport: { width: 1200, height: 900 } })
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send("Performance.enable")
-  await page.goto(`${url}/?e2e-page=widget-bench&kind=${kind}&count=${count}`)
+  const { page, cdp } = await openTimedPage(
+    browser,
+    `${url}/?e2e-page=widget-bench&kind=${kind}&count=${count}`,
+    { width: 1200, height: 900 },
+  )
   await page.waitForFunction(() => globalThis.__widgetsDrawn !== undefined, null, {
     timeout: 60000,
   })
@@ -44,17 +38,13 @@ async function measure(browser, url, kind, count) {
   return { firstDraw, busy }
 }
 
-buildWeb()
-const service = await startService()
-const browser = await launchBrowser()
-let failed = false
-try {
+await runInBrowser(async (browser, serviceUrl) => {
   const kinds = (process.env.BENCH_WIDGETS ?? "wheel,countdown").split(",")
   for (const kind of kinds) {
     const figures = {}
     for (const count of COUNTS) {
       const runs = []
-      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, service.url, kind, count))
+      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, serviceUrl, kind, count))
       figures[count] = {
         firstDraw: median(runs.map((r) => r.firstDraw)),
         busy: median(runs.map((r) => r.busy)),
@@ -79,12 +69,4 @@ try {
       )
     }
   }
-} catch (e) {
-  console.error(e)
-  failed = true
-} finally {
-  await browser.close()
-  await service.close()
-  if (dist.includes("dist-bench-")) fs.rmSync(dist, { recursive: true, force: true })
-}
-process.exit(failed ? 1 : 0)
+})

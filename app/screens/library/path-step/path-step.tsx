@@ -31,7 +31,7 @@ import {
   conditionTitle,
   stepName,
 } from "./path-step-rules"
-import { useLockState } from "./use-lock-state"
+import { lockedPress, useLockState } from "./use-lock-state"
 
 /** A badge as a path action carries it. */
 export interface PathBadge {
@@ -102,10 +102,7 @@ export const PathCondition = observer(function PathCondition(props: PathConditio
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: locked }}
-      disabled={locked}
-      onPress={locked ? undefined : onPress}
+      {...lockedPress(locked, onPress)}
       style={[styles.row, { backgroundColor: locked ? color.tint70 : color.white }]}
     >
       {tile}

@@ -16,7 +16,7 @@ import { isCondition, type Condition, type Node, type Step } from "@/app/stores/
 import { ResourceIcon } from "../resource-row"
 import { BorderGradient } from "./border-gradient"
 import { actionTitle, stepName, upNextSubtitle } from "./path-step-rules"
-import { useLockState } from "./use-lock-state"
+import { lockedPress, useLockState } from "./use-lock-state"
 
 const UP_NEXT_COLOURS = ["rgba(150, 124, 253, 1)", "rgba(49, 119, 255, 1)"] as const
 
@@ -70,14 +70,7 @@ export const UpNextStep = observer(function UpNextStep(props: UpNextStepProps) {
   const photo = locked ? undefined : stepPhoto(step)
   const testID = `path-up-next-${step.reference_id}`
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: locked }}
-      disabled={locked}
-      onPress={locked ? undefined : onPress}
-      style={styles.outer}
-    >
+    <Pressable testID={testID} {...lockedPress(locked, onPress)} style={styles.outer}>
       <BorderGradient colors={UP_NEXT_COLOURS} borderRadius={12} style={styles.card}>
         <View style={styles.band}>
           <Image

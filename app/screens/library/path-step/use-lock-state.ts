@@ -20,3 +20,13 @@ export function useLockState(node: Node, recheck: (locked: boolean) => boolean) 
   )
   return state
 }
+
+/** The press props of a step's row or card: while locked it is disabled, says so and takes no press. */
+export function lockedPress(locked: boolean, onPress?: () => void) {
+  return {
+    accessibilityRole: "button",
+    accessibilityState: { disabled: locked },
+    disabled: locked,
+    onPress: locked ? undefined : onPress,
+  } as const
+}
