@@ -2,7 +2,7 @@
 // in Chromium on loopback, the topic list answered by the browser itself so both sizes see
 // the same service. Only the tiles in view are drawn, so the larger list stays within the
 // target ratio.
-import { launchBrowser, seedStorage, startService, buildWeb } from "../e2e/harness.mjs"
+import { firstDrawn, runInBrowser, smallAgainstLarge } from "./page-timing.mjs"
 import { libraryTopics } from "../sample-service/library.mjs"
 import { learner } from "../sample-service/fixtures.mjs"
 
@@ -27,74 +27,30 @@ const signedIn = {
   zelkor: { userStore: { token: "sample-token", user: learner } },
 }
 
-/** Milliseconds from the navigation start to the first frame painted with a tile. */
-async function firstTiles(browser, url, body) {
-  const context = await browser.newContext()
-  const page = await context.newPage()
-  await seedStorage(page, signedIn)
-  await page.route(/\/api\/users\/[^/]+\/topics\//, (route) =>
-    route.fulfill({ status: 200, contentType: "application/json", body }),
-  )
-  await page.addInitScript(() => {
-    const check = () => {
-      if (window.__seen || !document.querySelector('[data-testid^="topic-card-"]')) return
-      window.__seen = true
-      requestAnimationFrame(() => {
-        window.__firstTiles = performance.now()
-      })
-    }
-    new MutationObserver(check).observe(document, { childList: true, subtree: true })
-  })
-  await page.goto(url)
-  await page.waitForFunction(() => typeof window.__firstTiles === "number", null, {
-    timeout: 60000,
-  })
-  const ms = await page.evaluate(() => window.__firstTiles)
-  const drawn = await page.locator('[data-testid^="topic-card-"]').count()
-  await context.close()
-  return { ms, drawn }
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
-  const m = Math.floor(s.length / 2)
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
-
 async function main() {
-  buildWeb()
-  const service = await startService()
-  const browser = await launchBrowser()
-  const small = JSON.stringify(topics(20))
-  const large = JSON.stringify(topics(1000))
-  const few = []
-  const many = []
-  let drawnOfMany = 0
-  try {
-    await firstTiles(browser, service.url, small)
-    await firstTiles(browser, service.url, large)
-    for (let i = 0; i < RUNS; i++) {
-      few.push((await firstTiles(browser, service.url, small)).ms)
-      const run = await firstTiles(browser, service.url, large)
-      many.push(run.ms)
-      drawnOfMany = Math.max(drawnOfMany, run.drawn)
-    }
-  } finally {
-    await browser.close()
-    await service.close()
-  }
-  const fewMs = median(few)
-  const manyMs = median(many)
-  const ratio = manyMs / fewMs
-  console.log(`library-tab: ${RUNS} runs each, medians, Chromium on loopback`)
-  console.log(`  20 topics, first tiles drawn:     ${fewMs.toFixed(1)} ms`)
-  console.log(`  1,000 topics, first tiles drawn:  ${manyMs.toFixed(1)} ms`)
-  console.log(`  tiles in the page with 1,000:     ${drawnOfMany}`)
-  console.log(`  ratio 1,000 / 20:                 ${ratio.toFixed(2)} (target <= ${TARGET})`)
-  if (ratio > TARGET) process.exitCode = 1
+  await runInBrowser(async (browser, url) => {
+    const measure = (body) =>
+      firstDrawn(browser, {
+        address: url,
+        route: /\/api\/users\/[^/]+\/topics\//,
+        body,
+        selector: '[data-testid^="topic-card-"]',
+        storage: signedIn,
+      })
+    const { fewMs, manyMs, drawnOfMany } = await smallAgainstLarge(
+      RUNS,
+      measure,
+      JSON.stringify(topics(20)),
+      JSON.stringify(topics(1000)),
+    )
+    const ratio = manyMs / fewMs
+    console.log(`library-tab: ${RUNS} runs each, medians, Chromium on loopback`)
+    console.log(`  20 topics, first tiles drawn:     ${fewMs.toFixed(1)} ms`)
+    console.log(`  1,000 topics, first tiles drawn:  ${manyMs.toFixed(1)} ms`)
+    console.log(`  tiles in the page with 1,000:     ${drawnOfMany}`)
+    console.log(`  ratio 1,000 / 20:                 ${ratio.toFixed(2)} (target <= ${TARGET})`)
+    if (ratio > TARGET) throw new Error(`library-tab: ratio ${ratio.toFixed(2)} over ${TARGET}`)
+  })
 }
 
-main().catch((e) => {
-  console.error(e)
-  process.exit(1)
-})
+main()

@@ -44,3 +44,60 @@ export async function runInBrowser(body) {
   }
   process.exit(failed ? 1 : 0)
 }
+
+/** The average of the two middle runs when there is an even number of them. */
+export const middle = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  const m = Math.floor(s.length / 2)
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+
+/**
+ * Milliseconds from the navigation start to the first frame painted with an element matching
+ * `selector`, on a signed-in page at `address` whose requests matching `route` the browser
+ * answers with `body`; with how many such elements the page then holds.
+ */
+export async function firstDrawn(browser, { address, route, body, selector, storage }) {
+  const { seedStorage } = await import("../e2e/harness.mjs")
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  await seedStorage(page, storage)
+  await page.route(route, (r) => r.fulfill({ status: 200, contentType: "application/json", body }))
+  await page.addInitScript((wanted) => {
+    const check = () => {
+      if (window.__seen || !document.querySelector(wanted)) return
+      window.__seen = true
+      requestAnimationFrame(() => {
+        window.__firstDrawn = performance.now()
+      })
+    }
+    new MutationObserver(check).observe(document, { childList: true, subtree: true })
+  }, selector)
+  await page.goto(address)
+  await page.waitForFunction(() => typeof window.__firstDrawn === "number", null, {
+    timeout: 60000,
+  })
+  const ms = await page.evaluate(() => window.__firstDrawn)
+  const drawn = await page.locator(selector).count()
+  await context.close()
+  return { ms, drawn }
+}
+
+/**
+ * Runs `measure` on the small and the large answer body, once each to warm up, then `runs`
+ * times in turn; the medians of both sizes and the most elements the large one drew.
+ */
+export async function smallAgainstLarge(runs, measure, small, large) {
+  await measure(small)
+  await measure(large)
+  const few = []
+  const many = []
+  let drawnOfMany = 0
+  for (let i = 0; i < runs; i++) {
+    few.push((await measure(small)).ms)
+    const run = await measure(large)
+    many.push(run.ms)
+    drawnOfMany = Math.max(drawnOfMany, run.drawn)
+  }
+  return { fewMs: middle(few), manyMs: middle(many), drawnOfMany }
+}
