@@ -1,2 +1,3 @@
 export * from "./user-resource"
 export * from "./settings"
+export * from "./people"
