@@ -14,11 +14,13 @@ import {
   buildRecordList,
   okResult,
   resolved,
+  restoredByMember,
   transientOnRestore,
   withBody,
 } from "../support"
 import { withEnvironment } from "../with-environment"
 import { SettingsModel, loadedSettings, settingsPayload } from "./models/settings"
+import { PeopleMembersModel } from "./people-members"
 import { flattenUserRows } from "./users-table"
 
 /** From this many levels on, no further level may be added. */
@@ -32,42 +34,27 @@ const ManageUserStoreBase = types
   .compose(
     "ManageUserStore",
     AdminStatusModel,
+    PeopleMembersModel,
     types.model({
       userProfile: types.optional(types.frozen<Record<string, unknown> | null>(), null),
       creatingWorkspace: types.maybe(types.boolean),
       selectedUserId: types.maybeNull(types.number),
       availableUsers: types.frozen<unknown>(),
       selectedUserProfile: types.optional(types.frozen<Record<string, unknown> | null>(), null),
-      activeUsers: types.optional(types.frozen<unknown[] | null>(), null),
-      pendingUsers: types.optional(types.frozen<unknown[] | null>(), null),
-      overviewStats: types.optional(types.frozen<unknown>(), null),
       levelAndPoints: types.optional(types.frozen<unknown>(), null),
-      generalStats: types.optional(types.frozen<unknown>(), null),
-      groups: types.optional(types.frozen<Record<string, unknown>[] | null>(), null),
-      tags: types.optional(types.frozen<unknown[] | null>(), null),
-      hourlyActivity: types.optional(types.frozen<unknown[] | null>(), null),
       pendingUsersFilter: types.maybe(types.string),
       groupsFilter: types.maybe(types.string),
       rawUserActivity: types.frozen<unknown>(),
       authenticated: types.maybe(types.boolean),
-      assignments: types.optional(types.frozen<unknown[] | null>(), null),
-      topics: types.optional(types.frozen<unknown[] | null>(), null),
-      questionStats: types.optional(types.frozen<unknown[] | null>(), null),
       settings: types.maybeNull(SettingsModel),
       levels: types.array(UserLevelModel),
       originalLevels: types.array(UserLevelModel),
-      admins: types.frozen<unknown[]>([]),
       instance: types.optional(types.frozen<unknown>(), null),
       email: types.maybeNull(types.string),
-      topicKnowledgeGaps: types.optional(types.frozen<unknown>(), null),
-      questionKnowledgeGaps: types.optional(types.frozen<unknown>(), null),
       signUpData: types.frozen<unknown>(),
       ssoRedirect: types.maybe(types.string),
       ssoWorkspace: types.frozen<unknown>(),
-      zapierAPIKey: types.frozen<unknown>(),
-      permissions: types.optional(types.frozen<unknown[] | null>(), null),
       userCertsMedals: types.optional(types.frozen<unknown>(), null),
-      roles: types.frozen<unknown[]>([]),
       allUsers: types.frozen<unknown>(),
       tagCategories: types.frozen<string[]>([]),
       initializing: types.maybe(types.boolean),
@@ -102,10 +89,6 @@ const ManageUserStoreBase = types
           .includes(filter),
       )
     },
-    hasPermission(code: string): boolean {
-      const list = self.permissions
-      return Array.isArray(list) && list.some((p) => recordOf(p)?.code === code)
-    },
     get gdpr(): boolean {
       const settings = recordOf(recordOf(self.userProfile)?.workspace_settings)
       return settings?.gdpr_enabled === true
@@ -123,34 +106,18 @@ const ManageUserStoreBase = types
       setInstance: "instance",
       setInitializing: "initializing",
       setAvailableUsers: "availableUsers",
-      setRoles: "roles",
       setUserCertsMedals: "userCertsMedals",
       setSignUpData: "signUpData",
       setEmail: "email",
       setUserProfile: "userProfile",
       setAuthenticated: "authenticated",
       setSelectedUserProfile: "selectedUserProfile",
-      setActiveUsers: "activeUsers",
-      setPendingUsers: "pendingUsers",
-      setOverviewStats: "overviewStats",
-      setGeneralStats: "generalStats",
-      setTags: "tags",
-      setGroups: "groups",
-      setHourlyActivity: "hourlyActivity",
       setPendingUsersFilter: "pendingUsersFilter",
       setGroupsFilter: "groupsFilter",
       setUserLevelAndPoints: "levelAndPoints",
       setRawUserActivity: "rawUserActivity",
-      setUserAssignments: "assignments",
-      setTopics: "topics",
-      setQuestionStats: "questionStats",
-      setAdmins: "admins",
-      setZapierAPIKey: "zapierAPIKey",
-      setTopicKnowledgeGaps: "topicKnowledgeGaps",
-      setQuestionKnowledgeGaps: "questionKnowledgeGaps",
       setSSORedirectURL: "ssoRedirect",
       setSSOWorkspace: "ssoWorkspace",
-      setPermissions: "permissions",
       setTagCategories: "tagCategories",
     } as const
     for (const [name, member] of Object.entries(plain)) {
@@ -312,7 +279,7 @@ const ManageUserStoreBase = types
           (id) => UserApi.getUserAssignments(id),
           (data) => {
             if (!Array.isArray(data)) return false
-            self.setUserAssignments(data)
+            return self.setUserAssignments(data)
           },
         )
       }),
@@ -321,7 +288,7 @@ const ManageUserStoreBase = types
           (id) => GroupApi.getUserGroups(id),
           (data) => {
             if (!Array.isArray(data)) return false
-            self.setGroups(data)
+            return self.setGroups(data)
           },
         )
       }),
@@ -339,7 +306,7 @@ const ManageUserStoreBase = types
           current: stillSelected(self.selectedUserId),
           apply: (data) => {
             if (!Array.isArray(data)) return false
-            self.setTags(data)
+            return self.setTags(data)
           },
         })
       }),
@@ -528,6 +495,9 @@ const ManageUserStoreBase = types
   }))
 
 /** The console's own sign-in and the workspace's people; a restored store is idle. */
-export const ManageUserStoreModel = transientOnRestore(ManageUserStoreBase, { status: "idle" })
+export const ManageUserStoreModel = restoredByMember(
+  transientOnRestore(ManageUserStoreBase, { status: "idle" }),
+  ManageUserStoreBase.properties,
+)
 
 export interface ManageUserStore extends Instance<typeof ManageUserStoreBase> {}

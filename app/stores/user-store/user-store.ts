@@ -1,6 +1,12 @@
 import { types, type IAnyType, type Instance, type SnapshotIn } from "mobx-state-tree"
 import { useFlowCacheMiddleware } from "../flow-cache"
-import { buildRecordList, type AnswerRecord } from "../support"
+import {
+  buildRecordList,
+  KEEP_DEFAULT,
+  restoreMembers,
+  type AnswerRecord,
+  type RestoreRule,
+} from "../support"
 import {
   MedalDetailResponseRecord,
   NotificationCheckRecord,
@@ -15,16 +21,16 @@ import {
   WorkspaceResponseRecord,
 } from "./models"
 import { UserStoreStepsModel } from "./sign-in-steps"
-import { idOf, recordOf, type Json } from "../../utils/json"
+import { idOf, type Json } from "../../utils/json"
 import { UserStoreStateModel } from "./user-store-state"
 
 export const userStoreCacheable = {
   getBranding: { wait: 120 },
 }
 
-const DROP = Symbol("drop")
+const DROP = KEEP_DEFAULT
 
-type Restore = (value: unknown) => unknown
+type Restore = RestoreRule
 
 const nullableRecord =
   (record: AnswerRecord<never>): Restore =>
@@ -73,25 +79,7 @@ const PROPERTIES = UserStoreStateModel.properties as unknown as Record<string, I
  * not falls back to its initial value, so one bad field never costs the whole saved state.
  */
 export function restoreUserStoreSnapshot(stored: unknown): Json {
-  const raw = recordOf(stored)
-  if (!raw) return {}
-  const out: Json = {}
-  for (const key of Object.keys(PROPERTIES)) {
-    if (!Object.prototype.hasOwnProperty.call(raw, key)) continue
-    const value = raw[key]
-    let restored: unknown
-    try {
-      restored = Object.prototype.hasOwnProperty.call(RESTORE, key)
-        ? RESTORE[key](value)
-        : PROPERTIES[key].is(value)
-          ? value
-          : DROP
-    } catch {
-      restored = DROP
-    }
-    if (restored !== DROP) out[key] = restored
-  }
-  return out
+  return restoreMembers(stored, PROPERTIES, RESTORE)
 }
 
 const UserStoreBaseModel = UserStoreStepsModel.actions((self) => ({
