@@ -81,6 +81,14 @@ module.exports = defineConfig([
       "no-restricted-imports": [
         "error",
         {
+          // The date library's index carries every function: the web bundle takes each one
+          // from its own module.
+          paths: [
+            {
+              name: "date-fns",
+              message: 'Import each date function from its own module ("date-fns/format").',
+            },
+          ],
           patterns: [
             {
               group: [

@@ -69,6 +69,12 @@ const cases = [
     'import * as Device from "expo-device"\nexport const x = Device\n',
     "no-restricted-imports",
   ],
+  [
+    "the kit imports the date library's index",
+    "ui/mobile/lint-fixture.ts",
+    'import { format } from "date-fns"\nexport const x = format\n',
+    "no-restricted-imports",
+  ],
 ]
 
 for (const [name, file, code, rule] of cases) {

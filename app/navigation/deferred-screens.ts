@@ -1,7 +1,13 @@
-// Everything the first signed-in tab does not need: the signed-out screens, the routes above
-// the tabs, the content and settings stacks' screens and the app-wide dialogs. The web build
-// loads this module, and all it pulls in, on demand (see deferred.tsx); each screen comes
-// from its own module, never through the screens index, which would pull in every screen.
+// Everything the first signed-in tab does not need: the other tabs, the signed-out screens,
+// the routes above the tabs, the content and settings stacks' screens and the app-wide
+// dialogs. The web build loads this module, and all it pulls in, on demand (see deferred.tsx);
+// each screen comes from its own module, never through the screens index, which would pull in
+// every screen.
+export { ActivityScreen } from "../screens/notifications/activity-screen"
+export { AltProfileScreen } from "../screens/profile/alt-profile-screen"
+export { PlayScreen } from "../screens/play/play-screen"
+export { ProfileScreen } from "../screens/profile/profile-screen"
+export { TalkScreen } from "../screens/talk/talk-screen"
 export { LoginScreen } from "../screens/login/login-screen"
 export { ShareQuizScreen } from "../screens/login/share-quiz-screen"
 export { WorkspacesScreen } from "../screens/login/workspaces-screen"

@@ -1,8 +1,4 @@
-// The screens of the signed-in home, drawn at start: each from its own module, so that the
-// start bundle holds them and nothing else of the screen families.
-export { ActivityScreen } from "../screens/notifications/activity-screen"
-export { AltProfileScreen } from "../screens/profile/alt-profile-screen"
+// The screen of the first signed-in tab, drawn at start: from its own module, so that the
+// start bundle holds it and nothing else of the screen families. The other tabs' screens come
+// with the deferred part (deferred-screens.ts), fetched once the first tab is up.
 export { LibraryScreen } from "../screens/library/library-screen"
-export { PlayScreen } from "../screens/play/play-screen"
-export { ProfileScreen } from "../screens/profile/profile-screen"
-export { TalkScreen } from "../screens/talk/talk-screen"

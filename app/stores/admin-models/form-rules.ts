@@ -1,5 +1,8 @@
 /** Dates, times and issue maps shared by the console's assignment and contest forms. */
-import { addMonths, format, isValid, parse } from "date-fns"
+import { addMonths } from "date-fns/addMonths"
+import { format } from "date-fns/format"
+import { isValid } from "date-fns/isValid"
+import { parse } from "date-fns/parse"
 
 /** A form issue: what kind of rule failed and the English text shown under the field. */
 export interface FormIssue {

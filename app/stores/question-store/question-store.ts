@@ -1,4 +1,4 @@
-import { endOfDay } from "date-fns"
+import { endOfDay } from "date-fns/endOfDay"
 import { flow, types, type Instance } from "mobx-state-tree"
 import type { QuestionRecord } from "../../network/api-authoring"
 import type { Id, UploadFile } from "../../network/request-parts"

@@ -1,4 +1,4 @@
-import { formatDistanceStrict } from "date-fns"
+import { formatDistanceStrict } from "date-fns/formatDistanceStrict"
 import { getParent, hasParent } from "mobx-state-tree"
 import {
   graphNow,

@@ -1,4 +1,4 @@
-import { differenceInCalendarDays } from "date-fns"
+import { differenceInCalendarDays } from "date-fns/differenceInCalendarDays"
 import { types, type Instance, type SnapshotIn } from "mobx-state-tree"
 import { ListSelectorItemModel, type ListSelectorItem } from "../../admin-models/list-selector"
 import {
