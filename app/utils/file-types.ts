@@ -1,5 +1,11 @@
+import { fileTypeLists } from "@/ui/mobile/icons/file-type"
 import { toAsciiLowerCase } from "./ascii"
 import { isValidURL } from "./url"
+
+/**
+ * The slide, image, sheet and word kinds end with the extensions of the kit's file families
+ * (`fileTypeLists`); the MIME types before them, and the media and sound kinds, are this file's.
+ */
 
 /** Video kinds (also "audio/aac", which is looked up here before the sound table). */
 export const mediaTypes: readonly string[] = Object.freeze([
@@ -20,8 +26,7 @@ export const slideTypes: readonly string[] = Object.freeze([
   "application/vnd.ms-powerpoint",
   "application/vnd.openxmlformats-officedocument.presentationml.presentation",
   "application/vnd.google-apps.presentation",
-  "ppt",
-  "pptx",
+  ...fileTypeLists.ppt,
 ])
 
 export const imageTypes: readonly string[] = Object.freeze([
@@ -33,24 +38,7 @@ export const imageTypes: readonly string[] = Object.freeze([
   "image/svg+xml",
   "image/tiff",
   "image/webp",
-  "ai",
-  "bmp",
-  "gif",
-  "eps",
-  "heic",
-  "jpeg",
-  "jpg",
-  "png",
-  "ps",
-  "psd",
-  "svg",
-  "tif",
-  "tiff",
-  "dcm",
-  "dicm",
-  "dicom",
-  "svs",
-  "tga",
+  ...fileTypeLists.images,
 ])
 
 export const excelTypes: readonly string[] = Object.freeze([
@@ -58,10 +46,7 @@ export const excelTypes: readonly string[] = Object.freeze([
   "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
   "text/csv",
   "application/vnd.google-apps.spreadsheet",
-  "xls",
-  "xlsm",
-  "xlsx",
-  "xsl",
+  ...fileTypeLists.excel,
 ])
 
 export const pdfTypes: readonly string[] = Object.freeze(["application/pdf", "pdf"])
@@ -71,14 +56,7 @@ export const wordTypes: readonly string[] = Object.freeze([
   "application/msword",
   "application/vndoasisopendocumenttext",
   "application/vndopenxmlformats-officedocumentwordprocessingmldocument",
-  "doc",
-  "docx",
-  "gdoc",
-  "gsheet",
-  "ods",
-  "odt",
-  "pages",
-  "wpd",
+  ...fileTypeLists.word,
 ])
 
 export const soundTypes: readonly string[] = Object.freeze([
