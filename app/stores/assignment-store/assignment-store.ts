@@ -7,8 +7,8 @@ import {
   AdminStatusModel,
   attempt,
   attemptFor,
-  buildRecordList,
   okResult,
+  storeRecordList,
   transientOnRestore,
   withBody,
   type Step,
@@ -218,11 +218,7 @@ const AssignmentStoreActions = AssignmentStoreBase.actions((self) => {
         latest: "resources",
         request: () => AssignmentApi.getResourcesForAssignment(id),
         read: withBody,
-        apply: (data) => {
-          const list = buildRecordList(AssignmentResourceRecord, data)
-          if (!list.ok || !Array.isArray(data)) return false
-          self.setResources(list.value)
-        },
+        apply: storeRecordList(AssignmentResourceRecord, (list) => self.setResources(list)),
       }))
     }),
     getAssignmentDetails: flow(function* (assignmentId: Id, start: string, end: string) {

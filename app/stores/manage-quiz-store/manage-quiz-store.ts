@@ -25,9 +25,10 @@ import {
   AdminStatusModel,
   attempt,
   attemptFor,
-  buildRecord,
-  buildRecordList,
+  changeFor,
   okResult,
+  storeRecord,
+  storeRecordList,
   transientOnRestore,
   withBody,
   type Step,
@@ -138,11 +139,6 @@ const ManageQuizStoreBase = types
 const ManageQuizStoreActions = ManageQuizStoreBase.actions((self) => {
   const api = () => self.environment.api
 
-  /** A change by quiz id whose success stores nothing. */
-  function* change(quizId: Id, request: (id: number) => Step): Generator<Step, void, unknown> {
-    yield* attemptFor(self, quizId, (id) => ({ request: () => request(id), read: okResult }))
-  }
-
   /** A request that resolves with the service's answer, or with the problem of a refusal. */
   function* answered(request: () => Step): Generator<Step, unknown, unknown> {
     const outcome = yield* attempt(self, { request, read: withBody })
@@ -158,11 +154,7 @@ const ManageQuizStoreActions = ManageQuizStoreBase.actions((self) => {
           latest: "quizStats",
           request: () => QuizApi.getQuizOverview(id, start, end),
           read: withBody,
-          apply: (data) => {
-            const built = buildRecord(GetQuizOverviewRecord, data)
-            if (!built.ok) return false
-            self.setQuizStats(built.value)
-          },
+          apply: storeRecord(GetQuizOverviewRecord, (value) => self.setQuizStats(value)),
         }
       })
     }),
@@ -171,11 +163,9 @@ const ManageQuizStoreActions = ManageQuizStoreBase.actions((self) => {
         latest: "knowledgeGaps",
         request: () => QuizApi.getQuizQuestionKnowledgeGap(id, start, end),
         read: withBody,
-        apply: (data) => {
-          const built = buildRecord(GetQuizQuestionKnowledgeGapRecord, data)
-          if (!built.ok) return false
-          self.setKnowledgeGaps(built.value)
-        },
+        apply: storeRecord(GetQuizQuestionKnowledgeGapRecord, (value) =>
+          self.setKnowledgeGaps(value),
+        ),
       }))
     }),
     getRelatedTopicsForQuiz: flow(function* (quizId: Id) {
@@ -183,18 +173,14 @@ const ManageQuizStoreActions = ManageQuizStoreBase.actions((self) => {
         latest: "relatedTopics",
         request: () => QuizApi.getRelatedTopicsForQuiz(id),
         read: withBody,
-        apply: (data) => {
-          const built = buildRecordList(GetQuizAssociatedTopicRecord, data)
-          if (!built.ok || !Array.isArray(data)) return false
-          self.setRelatedTopics(built.value)
-        },
+        apply: storeRecordList(GetQuizAssociatedTopicRecord, (list) => self.setRelatedTopics(list)),
       }))
     }),
     updateQuizQuestions: flow(function* (quizId: Id, body: JsonRecord) {
-      yield* change(quizId, (id) => api().addQuestionsToQuiz(id, body))
+      yield* changeFor(self, quizId, (id) => api().addQuestionsToQuiz(id, body))
     }),
     updateQuiz: flow(function* (quizId: Id, body: JsonRecord) {
-      yield* change(quizId, (id) => api().updateQuiz(id, body))
+      yield* changeFor(self, quizId, (id) => api().updateQuiz(id, body))
     }),
     /** Resolves with the new quiz's id, or nothing after a failure. */
     createQuiz: flow(function* (body: JsonRecord) {
@@ -218,10 +204,10 @@ const ManageQuizStoreActions = ManageQuizStoreBase.actions((self) => {
       yield* attempt(self, { request: () => api().deleteQuizzes(quizIds), read: okResult })
     }),
     removeResourcesFromQuiz: flow(function* (quizId: Id, sourceIds: Id[]) {
-      yield* change(quizId, (id) => api().removeResourcesFromQuiz(id, sourceIds))
+      yield* changeFor(self, quizId, (id) => api().removeResourcesFromQuiz(id, sourceIds))
     }),
     removeQuestionsFromQuiz: flow(function* (quizId: Id, questions: unknown[]) {
-      yield* change(quizId, (id) => api().removeQuestionsFromQuiz(id, questions))
+      yield* changeFor(self, quizId, (id) => api().removeQuestionsFromQuiz(id, questions))
     }),
     getFullQuiz: flow(function* (quizId: Id) {
       yield* attemptFor(self, quizId, (id) => ({
@@ -241,11 +227,9 @@ const ManageQuizStoreActions = ManageQuizStoreBase.actions((self) => {
         latest: "medalStats",
         request: () => QuizApi.getMedalStats(id),
         read: withBody,
-        apply: (data) => {
-          const built = buildRecordList(MedalStatsRecord, data)
-          if (!built.ok || !Array.isArray(data)) return false
-          self.setMedalStats(medalList(built.value as MedalEntry[]))
-        },
+        apply: storeRecordList(MedalStatsRecord, (list) =>
+          self.setMedalStats(medalList(list as MedalEntry[])),
+        ),
       }))
       return outcome.ok ? self.medalStats : undefined
     }),

@@ -7,6 +7,7 @@ import {
   AdminStatusModel,
   attempt,
   attemptFor,
+  changeFor,
   okResult,
   transientOnRestore,
   type Step,
@@ -61,10 +62,6 @@ const QuestionStoreBase = types
 
 const QuestionStoreActions = QuestionStoreBase.actions((self) => {
   const api = () => self.environment.api
-
-  function* change(questionId: unknown, request: (id: number) => Step) {
-    yield* attemptFor(self, questionId, (id) => ({ request: () => request(id), read: okResult }))
-  }
 
   /** A read for one question into one slot; only the latest for the slot lands. */
   function* read(
@@ -139,13 +136,13 @@ const QuestionStoreActions = QuestionStoreBase.actions((self) => {
       )
     }),
     setAltText: flow(function* (questionId: Id, text: string) {
-      yield* change(questionId, (id) => api().setQuestionAltText(id, text))
+      yield* changeFor(self, questionId, (id) => api().setQuestionAltText(id, text))
     }),
     changePhotoForQuestion: flow(function* (questionId: Id, image: UploadFile) {
-      yield* change(questionId, (id) => api().setImageForQuestion(id, image))
+      yield* changeFor(self, questionId, (id) => api().setImageForQuestion(id, image))
     }),
     removePhotoFromQuestion: flow(function* (questionId: Id) {
-      yield* change(questionId, (id) => api().removePhotoFromQuestion(id))
+      yield* changeFor(self, questionId, (id) => api().removePhotoFromQuestion(id))
     }),
     /**
      * Saves a question under its `id`, or its `question_id` when it has none, as an unlocked,
@@ -154,7 +151,7 @@ const QuestionStoreActions = QuestionStoreBase.actions((self) => {
     updateQuestion: flow(function* (question: QuestionRecord & { id?: Id; question_id?: Id }) {
       const record = recordOf(question)
       const questionId = record?.id ?? record?.question_id
-      yield* change(questionId, (id) => api().updateQuestion(id, question))
+      yield* changeFor(self, questionId, (id) => api().updateQuestion(id, question))
     }),
   }
 })

@@ -4,8 +4,9 @@
  * request, reads and applies the answer, and ends "done" or "error" on every way out; nothing
  * is raised to the caller. Overlapping actions share the status, and the last to end decides.
  */
-import { types, type Instance } from "mobx-state-tree"
+import { types, type IAnyModelType, type Instance, type SnapshotIn } from "mobx-state-tree"
 import { idOf } from "../../utils/json"
+import { buildRecord, buildRecordList, type RecordShape } from "./answer-record"
 import { requestBook, startRequest } from "./latest-request"
 import type { Step } from "./status"
 import { carriesData, okData, responseData } from "./store-helpers"
@@ -127,4 +128,43 @@ export function* attemptFor(
     return { ok: false }
   }
   return yield* attempt(self, options(id))
+}
+
+/** `attemptFor` of an `Api` change by id: a success is an "ok" answer, and it stores nothing. */
+export function* changeFor(
+  self: AdminStoreBase,
+  rawId: unknown,
+  request: (id: number) => Step,
+): Generator<Step, Outcome, unknown> {
+  return yield* attemptFor(self, rawId, (id) => ({ request: () => request(id), read: okResult }))
+}
+
+/**
+ * An `apply` that builds the answer as one `record` and stores it; an answer that does not
+ * fit stores nothing and ends "error".
+ */
+export function storeRecord<M extends IAnyModelType>(
+  record: RecordShape<M>,
+  store: (value: SnapshotIn<M>) => void,
+): (data: unknown) => boolean | void {
+  return (data) => {
+    const built = buildRecord(record, data)
+    if (!built.ok) return false
+    store(built.value)
+  }
+}
+
+/**
+ * An `apply` that builds the answer as a list of `record` and stores it; an answer that is not
+ * a list, or has an entry that does not fit, stores nothing and ends "error".
+ */
+export function storeRecordList<M extends IAnyModelType>(
+  record: RecordShape<M>,
+  store: (list: SnapshotIn<M>[]) => void,
+): (data: unknown) => boolean | void {
+  return (data) => {
+    const built = buildRecordList(record, data)
+    if (!built.ok || !Array.isArray(data)) return false
+    store(built.value)
+  }
 }

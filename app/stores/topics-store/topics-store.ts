@@ -22,13 +22,13 @@ import {
   AdminStatusModel,
   attempt,
   attemptFor,
-  buildRecord,
-  buildRecordList,
+  changeFor,
   okResult,
+  storeRecord,
+  storeRecordList,
   transientOnRestore,
   withBody,
   type AdminStatus,
-  type Step,
 } from "../support"
 import { withEnvironment } from "../with-environment"
 import { recordOf } from "../../utils/json"
@@ -122,21 +122,13 @@ const TopicsStoreBase = types
 const TopicsStoreActions = TopicsStoreBase.actions((self) => {
   const api = () => self.environment.api
 
-  function* change(topicId: unknown, request: (id: number) => Step) {
-    yield* attemptFor(self, topicId, (id) => ({ request: () => request(id), read: okResult }))
-  }
-
   return {
     getAssignmentsForTopic: flow(function* (topicId: Id, start: string, end: string) {
       yield* attemptFor(self, topicId, (id) => ({
         latest: "assignments",
         request: () => TopicApi.getAssignmentsForTopic(id, start, end),
         read: withBody,
-        apply: (data) => {
-          const built = buildRecordList(GetTopicAssignmentRecord, data)
-          if (!built.ok || !Array.isArray(data)) return false
-          self.setAssignments(built.value)
-        },
+        apply: storeRecordList(GetTopicAssignmentRecord, (list) => self.setAssignments(list)),
       }))
     }),
     /** Resolves with the service's check, or with the problem when it refused; no "pending". */
@@ -150,10 +142,12 @@ const TopicsStoreActions = TopicsStoreBase.actions((self) => {
       return outcome.problem
     }),
     setQuizzesForTopic: flow(function* (topicId: Id, body: JsonRecord) {
-      yield* change(topicId, (id) => api().setQuizzesForTopic(id, body))
+      yield* changeFor(self, topicId, (id) => api().setQuizzesForTopic(id, body))
     }),
     removeQuizzesFromTopic: flow(function* (topicId: Id, body: JsonRecord) {
-      yield* change(topicId, (id) => api().removeQuizzesFromTopic(id, { ...recordOf(body) }))
+      yield* changeFor(self, topicId, (id) =>
+        api().removeQuizzesFromTopic(id, { ...recordOf(body) }),
+      )
     }),
     /** A missing start or end is filled in by the request (the epoch, now). */
     getTopicDetails: flow(function* (topicId: Id, start?: string | null, end?: string | null) {
@@ -171,11 +165,7 @@ const TopicsStoreActions = TopicsStoreBase.actions((self) => {
         latest: "mastery",
         request: () => TopicApi.getTopicMastery(id, start, end),
         read: withBody,
-        apply: (data) => {
-          const built = buildRecord(TopicMasteryDistributionStatRecord, data)
-          if (!built.ok) return false
-          self.setMastery(built.value)
-        },
+        apply: storeRecord(TopicMasteryDistributionStatRecord, (value) => self.setMastery(value)),
       }))
     }),
     getGroupsForTopic: flow(function* (topicId: Id) {
@@ -183,18 +173,14 @@ const TopicsStoreActions = TopicsStoreBase.actions((self) => {
         latest: "groups",
         request: () => TopicApi.getTopicGroups(id),
         read: withBody,
-        apply: (data) => {
-          const built = buildRecordList(GetTopicGroupStatRecord, data)
-          if (!built.ok || !Array.isArray(data)) return false
-          self.setGroups(built.value)
-        },
+        apply: storeRecordList(GetTopicGroupStatRecord, (list) => self.setGroups(list)),
       }))
     }),
     deleteTopics: flow(function* (topicIds: Id[]) {
       yield* attempt(self, { request: () => api().deleteTopics(topicIds), read: okResult })
     }),
     removeResourcesFromTopic: flow(function* (topicId: Id, sourceIds: Id[]) {
-      yield* change(topicId, (id) => api().removeResourcesFromTopic(id, sourceIds))
+      yield* changeFor(self, topicId, (id) => api().removeResourcesFromTopic(id, sourceIds))
     }),
     /** Resolves with the statistics, or nothing after a failure. */
     getCertificationStats: flow(function* (topicId: Id) {
@@ -202,11 +188,9 @@ const TopicsStoreActions = TopicsStoreBase.actions((self) => {
         latest: "certificationStats",
         request: () => TopicApi.getCertificationStats(id),
         read: withBody,
-        apply: (data) => {
-          const built = buildRecordList(CertificationStatsRecord, data)
-          if (!built.ok || !Array.isArray(data)) return false
-          self.setCertificationStats(built.value)
-        },
+        apply: storeRecordList(CertificationStatsRecord, (list) =>
+          self.setCertificationStats(list),
+        ),
       }))
       return outcome.ok ? outcome.data : undefined
     }),
