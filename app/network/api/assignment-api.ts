@@ -1,7 +1,7 @@
 import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
 import { clientOf, dateRange, given, path, type Id, type JsonRecord } from "../request-parts"
-import { postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
+import { getAnswer, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
 
 /** A date or time as the caller gives it, passed on unchanged. */
 export type DateText = string
@@ -29,7 +29,7 @@ export const AssignmentApi = {
   },
 
   async getAssignmentDetailsContent(assignmentId: Id): Answer {
-    return handleResponse(await client().get(path`assignments/${assignmentId}/content/`))
+    return getAnswer(client(), path`assignments/${assignmentId}/content/`)
   },
 
   /** How many distinct users the groups and users hold; the lists go as a JSON body. */
@@ -44,23 +44,25 @@ export const AssignmentApi = {
   },
 
   async getAssignmentAssignees(assignmentId: Id): Answer {
-    return handleResponse(await client().get(path`assignments/${assignmentId}/assignees/`))
+    return getAnswer(client(), path`assignments/${assignmentId}/assignees/`)
   },
 
   async getAssignmentAssessmentStats(assignmentId: Id, start: DateText, end: DateText): Answer {
-    return handleResponse(
-      await client().get(path`assignments/${assignmentId}/assessments/?` + dateRange(start, end)),
+    return getAnswer(
+      client(),
+      path`assignments/${assignmentId}/assessments/?` + dateRange(start, end),
     )
   },
 
   async getAssignmentQuestionGaps(assignmentId: Id, start: DateText, end: DateText): Answer {
-    return handleResponse(
-      await client().get(path`assignments/${assignmentId}/question_gaps/?` + dateRange(start, end)),
+    return getAnswer(
+      client(),
+      path`assignments/${assignmentId}/question_gaps/?` + dateRange(start, end),
     )
   },
 
   async getAssignmentTopicStats(assignmentId: Id): Answer {
-    return handleResponse(await client().get(path`assignments/${assignmentId}/topics/`))
+    return getAnswer(client(), path`assignments/${assignmentId}/topics/`)
   },
 
   async deleteAssignments(assignmentIds: readonly Id[]): Answer {
@@ -101,15 +103,15 @@ export const AssignmentApi = {
   },
 
   async getResourcesForAssignment(assignmentId: Id): Answer {
-    return handleResponse(await client().get(path`/assignments/${assignmentId}/resources/`))
+    return getAnswer(client(), path`/assignments/${assignmentId}/resources/`)
   },
 
   async getAssignmentContent(): Answer {
-    return handleResponse(await client().get("/assignments/assignable_content/"))
+    return getAnswer(client(), "/assignments/assignable_content/")
   },
 
   async getAssignmentEditData(assignmentId: Id): Answer {
-    return handleResponse(await client().get(path`/assignments/${assignmentId}/edit/`))
+    return getAnswer(client(), path`/assignments/${assignmentId}/edit/`)
   },
 
   async patchAssignment(assignmentId: Id, record: JsonRecord): Answer {
@@ -118,6 +120,6 @@ export const AssignmentApi = {
 
   /** The reports that can be exported about assignments. */
   async getExportableReports(): Answer {
-    return handleResponse(await client().get("/assignments/reports/"))
+    return getAnswer(client(), "/assignments/reports/")
   },
 }

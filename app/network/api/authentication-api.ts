@@ -15,6 +15,7 @@ import {
   type JsonRecord,
 } from "../request-parts"
 import type { Answer } from "./endpoint-helpers"
+import { getAnswer } from "./endpoint-helpers"
 
 /** The answer of a workspace or password sign-in. */
 export interface SignInAnswer {
@@ -100,7 +101,7 @@ export const AuthenticationApi = {
   /** The workspace's single-sign-on address; for the web console with `forConsole`. */
   async getAccessCodeDetails(accessCode: string, forConsole?: boolean): Answer {
     const route = path`/workspace/${accessCode}/sso/`
-    return handleResponse(await client().get(forConsole ? `${route}?target=ostrel` : route))
+    return getAnswer(client(), forConsole ? `${route}?target=ostrel` : route)
   },
 
   /** Signs in with a user name and password to the workspace of `accessCode`. */
@@ -139,7 +140,7 @@ export const AuthenticationApi = {
   },
 
   async getRoles(includeLearner: boolean): Answer {
-    return handleResponse(await client().get(`/roles/?include_learner=${flag(includeLearner)}`))
+    return getAnswer(client(), `/roles/?include_learner=${flag(includeLearner)}`)
   },
 
   async updateRoles(id: Id, roleIds: readonly Id[]): Answer {

@@ -8,7 +8,7 @@ import {
   type JsonRecord,
   type UploadFile,
 } from "../request-parts"
-import { postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
+import { getAnswer, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
 
 /** A badge as the badge form sends it: an icon file, a description and a label. */
 export interface BadgeForm {
@@ -45,15 +45,15 @@ export const BadgeApi = {
   },
 
   async badgeUsers(badgeId: Id): Answer {
-    return handleResponse(await client().get(path`/badges/${badgeId}/users/`))
+    return getAnswer(client(), path`/badges/${badgeId}/users/`)
   },
 
   async checkBadgeDeletion(badgeId: Id): Answer {
-    return handleResponse(await client().get(path`/badges/${badgeId}/check/`))
+    return getAnswer(client(), path`/badges/${badgeId}/check/`)
   },
 
   async getBadge(badgeId: Id): Answer {
-    return handleResponse(await client().get(path`/badges/${badgeId}/`))
+    return getAnswer(client(), path`/badges/${badgeId}/`)
   },
 
   async deleteBadge(badgeId: Id): Answer {
@@ -61,7 +61,7 @@ export const BadgeApi = {
   },
 
   async getAvailableUsersForBadge(badgeId: Id): Answer {
-    return handleResponse(await client().get(path`/badges/${badgeId}/award/`))
+    return getAnswer(client(), path`/badges/${badgeId}/award/`)
   },
 
   async awardBadge(record: JsonRecord): Answer {

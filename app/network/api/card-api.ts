@@ -1,7 +1,7 @@
 import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
 import { clientOf, path, type Id, type JsonRecord } from "../request-parts"
-import { postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
+import { getAnswer, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
 
 const client = (): ApisauceInstance => clientOf(CardApi)
 
@@ -24,7 +24,7 @@ export const CardApi = {
   },
 
   async getInfoCard(cardId: Id): Answer {
-    return handleResponse(await client().get(path`/cards/${cardId}/`))
+    return getAnswer(client(), path`/cards/${cardId}/`)
   },
 
   /** Sends the whole record to the card named by its `id`. */

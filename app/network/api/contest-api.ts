@@ -1,7 +1,7 @@
 import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
 import { clientOf, flag, path, type Id, type JsonRecord } from "../request-parts"
-import { postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
+import { getAnswer, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
 
 /** A contest's live leaderboard. */
 export interface ContestLeaderboardAnswer {
@@ -35,15 +35,15 @@ export const ContestApi = {
   },
 
   async getContestsForUser(userId: Id): Answer {
-    return handleResponse(await client().get(path`/users/${userId}/contests/`))
+    return getAnswer(client(), path`/users/${userId}/contests/`)
   },
 
   async getContest(contestId: Id): Answer {
-    return handleResponse(await client().get(path`/contests/${contestId}/`))
+    return getAnswer(client(), path`/contests/${contestId}/`)
   },
 
   async getHowToWin(contestId: Id): Answer {
-    return handleResponse(await client().get(path`/contests/${contestId}/how_to_win/`))
+    return getAnswer(client(), path`/contests/${contestId}/how_to_win/`)
   },
 
   /** The live leaderboard; rejects with "wait" while the server is still counting. */
@@ -51,15 +51,14 @@ export const ContestApi = {
     contestId: Id,
     useLimit: boolean = true,
   ): Answer<ContestLeaderboardAnswer> {
-    return handleResponse(
-      await client().get<ContestLeaderboardAnswer>(
-        path`/contests/${contestId}/leaderboard/?use_limit=${flag(useLimit)}`,
-      ),
+    return getAnswer<ContestLeaderboardAnswer>(
+      client(),
+      path`/contests/${contestId}/leaderboard/?use_limit=${flag(useLimit)}`,
     )
   },
 
   async getContestScoring(contestId: Id): Answer {
-    return handleResponse(await client().get(path`/contests/${contestId}/scoring/`))
+    return getAnswer(client(), path`/contests/${contestId}/scoring/`)
   },
 
   async deleteContests(contestIds: readonly Id[]): Answer {

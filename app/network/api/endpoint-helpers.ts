@@ -40,6 +40,11 @@ export function tableViewBody(
   return body
 }
 
+/** GETs the path and query `url` (as the client is given it); the answer of `handleResponse`. */
+export async function getAnswer<T = unknown>(client: ApisauceInstance, url: string): Answer<T> {
+  return handleResponse(await client.get<T>(url))
+}
+
 /**
  * Posts a table-view request: the route with the meta flag and "asynchronous=false" added to
  * its query (started here, or continued when the route has one), and the table-view body.

@@ -2,6 +2,7 @@ import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
 import { clientOf, formQuery, given, path, type Id, type JsonRecord } from "../request-parts"
 import type { Answer } from "./endpoint-helpers"
+import { getAnswer } from "./endpoint-helpers"
 
 /** Where a play comes from (quiz, topic, assignment, path, content user), sent as it is. */
 export type ContentMetadata = JsonRecord
@@ -50,6 +51,6 @@ export const GameApi = {
       ["user_id", userId],
       ...(given(topicId) ? ([["topic_id", topicId]] as const) : []),
     ])
-    return handleResponse(await client().get<GameQuizReview>(`/game/post_quiz_review/?${query}`))
+    return getAnswer<GameQuizReview>(client(), `/game/post_quiz_review/?${query}`)
   },
 }

@@ -1,7 +1,13 @@
 import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
 import { clientOf, formQuery, path, type Id, type JsonRecord } from "../request-parts"
-import { ownedListRoute, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
+import {
+  getAnswer,
+  ownedListRoute,
+  postTableView,
+  type Answer,
+  type TableColumns,
+} from "./endpoint-helpers"
 
 const client = (): ApisauceInstance => clientOf(GroupApi)
 
@@ -22,7 +28,7 @@ export const GroupApi = {
   },
 
   async getUserGroups(userId: Id): Answer {
-    return handleResponse(await client().get(path`/users/${userId}/groups/`))
+    return getAnswer(client(), path`/users/${userId}/groups/`)
   },
 
   async createGroup(record: JsonRecord): Answer {
@@ -34,7 +40,7 @@ export const GroupApi = {
   },
 
   async getRulesets(groupId: Id): Answer {
-    return handleResponse(await client().get(path`/groups/${groupId}/rulesets/`))
+    return getAnswer(client(), path`/groups/${groupId}/rulesets/`)
   },
 
   /** How many users a membership rule record would hold. */
@@ -43,12 +49,12 @@ export const GroupApi = {
   },
 
   async getGroups(): Answer {
-    return handleResponse(await client().get("/groups/"))
+    return getAnswer(client(), "/groups/")
   },
 
   /** The users of the groups together: one `groups` pair per id, in list order. */
   async getTotalUsers(groupIds: readonly Id[]): Answer {
     const query = formQuery(groupIds.map((id) => ["groups", id] as const))
-    return handleResponse(await client().get(`/groups/total_users/?${query}`))
+    return getAnswer(client(), `/groups/total_users/?${query}`)
   },
 }

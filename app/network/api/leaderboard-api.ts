@@ -1,7 +1,7 @@
 import type { ApisauceInstance } from "apisauce"
-import { handleResponse } from "../api-problem"
 import { clientOf, formQuery, path, type Id } from "../request-parts"
 import type { Answer } from "./endpoint-helpers"
+import { getAnswer } from "./endpoint-helpers"
 
 /** A leaderboard period. */
 export type LeaderboardPeriod = "all_time" | "daily" | "weekly" | "monthly"
@@ -14,21 +14,19 @@ export const LeaderboardApi = {
 
   /** The tag categories that have leaderboards. */
   async getTags(userId: Id): Answer {
-    return handleResponse(await client().get(path`/users/${userId}/tag_categories/`))
+    return getAnswer(client(), path`/users/${userId}/tag_categories/`)
   },
 
   async getLeaderboards(period: LeaderboardPeriod | string): Answer {
-    return handleResponse(await client().get(path`/leaderboard/filter/${period}/`))
+    return getAnswer(client(), path`/leaderboard/filter/${period}/`)
   },
 
   async getLeaderboardRank(userId: Id, period: LeaderboardPeriod | string): Answer {
-    return handleResponse(await client().get(path`/leaderboard/user/${userId}/${period}/`))
+    return getAnswer(client(), path`/leaderboard/user/${userId}/${period}/`)
   },
 
   async getLeaderboardByTag(tagCategory: string, period: LeaderboardPeriod | string): Answer {
     const query = formQuery([["tag_category", tagCategory]])
-    return handleResponse(
-      await client().get(path`/leaderboard/tag_category/filter/${period}/?` + query),
-    )
+    return getAnswer(client(), path`/leaderboard/tag_category/filter/${period}/?` + query)
   },
 }

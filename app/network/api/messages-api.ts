@@ -1,7 +1,7 @@
 import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
 import { clientOf, path, type Id, type JsonRecord } from "../request-parts"
-import { postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
+import { getAnswer, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
 
 const client = (): ApisauceInstance => clientOf(MessagesApi)
 
@@ -23,15 +23,15 @@ export const MessagesApi = {
 
   /** One page of the messages of a status ("all", "scheduled" or "sent"). */
   async getMessages(status: string, page: number | string): Answer {
-    return handleResponse(await client().get(path`/messages/?status=${status}&start_page=${page}`))
+    return getAnswer(client(), path`/messages/?status=${status}&start_page=${page}`)
   },
 
   async getMessage(messageId: Id): Answer {
-    return handleResponse(await client().get(path`/messages/${messageId}/`))
+    return getAnswer(client(), path`/messages/${messageId}/`)
   },
 
   async getAvailableRecipients(): Answer {
-    return handleResponse(await client().get("/messages/available_recipients/"))
+    return getAnswer(client(), "/messages/available_recipients/")
   },
 
   async createMessage(record: JsonRecord): Answer {

@@ -1,7 +1,13 @@
 import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
 import { clientOf, multipart, path, pick, type Id, type UploadFile } from "../request-parts"
-import { ownedListRoute, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
+import {
+  getAnswer,
+  ownedListRoute,
+  postTableView,
+  type Answer,
+  type TableColumns,
+} from "./endpoint-helpers"
 
 export interface FeedbackRequest {
   original_fact: string
@@ -49,7 +55,7 @@ export const QuestionApi = {
   },
 
   async getQuestion(questionId: Id): Answer {
-    return handleResponse(await client().get(path`/questions/${questionId}/`))
+    return getAnswer(client(), path`/questions/${questionId}/`)
   },
 
   async generateFeedback(body: FeedbackRequest): Answer<{ fact?: string }> {

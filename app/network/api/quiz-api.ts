@@ -9,7 +9,13 @@ import {
   type JsonRecord,
   type UploadFile,
 } from "../request-parts"
-import { ownedListRoute, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
+import {
+  getAnswer,
+  ownedListRoute,
+  postTableView,
+  type Answer,
+  type TableColumns,
+} from "./endpoint-helpers"
 
 /** A source record as the authoring layer holds it; sent whole when added to a quiz. */
 export type QuizSourceRecord = JsonRecord & { is_required?: boolean | null }
@@ -38,11 +44,11 @@ export const QuizApi = {
   },
 
   async getQuizzes(): Answer {
-    return handleResponse(await client().get("/quizzes/"))
+    return getAnswer(client(), "/quizzes/")
   },
 
   async getSharedQuiz(shareCode: string): Answer<{ workspace_id?: string } & JsonRecord> {
-    return handleResponse(await client().get(path`/share/${shareCode}/`))
+    return getAnswer(client(), path`/share/${shareCode}/`)
   },
 
   async publishImage(quizId: Id, file: UploadFile): Answer {
@@ -77,7 +83,7 @@ export const QuizApi = {
   },
 
   async getQuiz(quizId: Id): Answer<{ quiz?: unknown[] }> {
-    return handleResponse(await client().get(path`/content_creation/quiz/${quizId}/`))
+    return getAnswer(client(), path`/content_creation/quiz/${quizId}/`)
   },
 
   async getResources(meta: boolean, columns: TableColumns, viewName: string, quizId: Id): Answer {
@@ -103,7 +109,7 @@ export const QuizApi = {
   },
 
   async getShareQuizLink(quizId: Id): Answer {
-    return handleResponse(await client().get(path`/quizzes/${quizId}/share/`))
+    return getAnswer(client(), path`/quizzes/${quizId}/share/`)
   },
 
   async toggleQuizStatus(quizId: Id, status: unknown): Answer {
@@ -121,29 +127,27 @@ export const QuizApi = {
   },
 
   async getQuizOverview(quizId: Id, start: string, end: string): Answer {
-    return handleResponse(await client().get(path`/quizzes/${quizId}/?` + dateRange(start, end)))
+    return getAnswer(client(), path`/quizzes/${quizId}/?` + dateRange(start, end))
   },
 
   async getQuizQuestionKnowledgeGap(quizId: Id, start: string, end: string): Answer {
-    return handleResponse(
-      await client().get(path`/quizzes/${quizId}/question_gaps/?` + dateRange(start, end)),
-    )
+    return getAnswer(client(), path`/quizzes/${quizId}/question_gaps/?` + dateRange(start, end))
   },
 
   async getRelatedTopicsForQuiz(quizId: Id): Answer {
-    return handleResponse(await client().get(path`/quizzes/${quizId}/topics/`))
+    return getAnswer(client(), path`/quizzes/${quizId}/topics/`)
   },
 
   async getUsersForQuiz(quizId: Id): Answer {
-    return handleResponse(await client().get(path`/quizzes/${quizId}/users/`))
+    return getAnswer(client(), path`/quizzes/${quizId}/users/`)
   },
 
   async getResourcesForQuiz(quizId: Id): Answer {
-    return handleResponse(await client().get(path`/quizzes/${quizId}/resources/`))
+    return getAnswer(client(), path`/quizzes/${quizId}/resources/`)
   },
 
   async getFullQuiz(quizId: Id): Answer {
-    return handleResponse(await client().get(path`/quizzes/${quizId}/full/`))
+    return getAnswer(client(), path`/quizzes/${quizId}/full/`)
   },
 
   async checkDeleteQuizzes(quizIds: readonly Id[]): Answer {
@@ -151,7 +155,7 @@ export const QuizApi = {
   },
 
   async getMedalStats(quizId: Id): Answer<MedalStat[]> {
-    return handleResponse(await client().get(path`/quizzes/${quizId}/medals/`))
+    return getAnswer(client(), path`/quizzes/${quizId}/medals/`)
   },
 
   async generateTitle(

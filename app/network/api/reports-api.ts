@@ -1,7 +1,7 @@
 import type { ApisauceInstance } from "apisauce"
-import { handleResponse } from "../api-problem"
 import { clientOf, dateRange } from "../request-parts"
 import type { Answer } from "./endpoint-helpers"
+import { getAnswer } from "./endpoint-helpers"
 
 const client = (): ApisauceInstance => clientOf(ReportsApi)
 
@@ -9,7 +9,7 @@ export const ReportsApi = {
   client: undefined as ApisauceInstance | undefined,
 
   async getAllCustomReports(): Answer<{ data?: unknown[] }> {
-    return handleResponse(await client().get("/views/custom/"))
+    return getAnswer(client(), "/views/custom/")
   },
 
   // The report store calls this by its historical name, spelling included.
@@ -17,12 +17,10 @@ export const ReportsApi = {
     start: string,
     end: string,
   ): Answer<{ current_knowledge?: number; knowledge_gain?: number; starting_knowledge?: number }> {
-    return handleResponse(await client().get(`/reports/knowledge_gain/?${dateRange(start, end)}`))
+    return getAnswer(client(), `/reports/knowledge_gain/?${dateRange(start, end)}`)
   },
 
   async getKnowledgeGainHistory(start: string, end: string): Answer<{ stats_history?: unknown[] }> {
-    return handleResponse(
-      await client().get(`/reports/knowledge_gain_history/?${dateRange(start, end)}`),
-    )
+    return getAnswer(client(), `/reports/knowledge_gain_history/?${dateRange(start, end)}`)
   },
 }

@@ -11,7 +11,13 @@ import {
   type UploadFile,
 } from "../request-parts"
 import { recordOf } from "../../utils/json"
-import { ownedListRoute, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
+import {
+  getAnswer,
+  ownedListRoute,
+  postTableView,
+  type Answer,
+  type TableColumns,
+} from "./endpoint-helpers"
 
 /** One row of a table view: the object's id and its cells. */
 export interface TableViewRow {
@@ -176,11 +182,11 @@ export const ResourceApi = {
   },
 
   async getSourceDetails(sourceId: Id): Answer {
-    return handleResponse(await client().get(path`/sources/${sourceId}/`))
+    return getAnswer(client(), path`/sources/${sourceId}/`)
   },
 
   async getResourceDetails(resourceId: Id): Answer {
-    return handleResponse(await client().get(path`/resources/${resourceId}/`))
+    return getAnswer(client(), path`/resources/${resourceId}/`)
   },
 
   /**
@@ -205,7 +211,7 @@ export const ResourceApi = {
 
   /** The resource's `processing_status`; the response itself when the answer has no body. */
   async getResourceStatus(resourceId: Id): Promise<unknown> {
-    const response = await handleResponse(await client().get(path`/resources/${resourceId}/`))
+    const response = await getAnswer(client(), path`/resources/${resourceId}/`)
     if (!present(response.data)) return response
     return recordOf(response.data)?.processing_status
   },
@@ -305,11 +311,11 @@ export const ResourceApi = {
   },
 
   async getTopicsOfResource(sourceId: Id): Answer {
-    return handleResponse(await client().get(path`/sources/${sourceId}/topics/`))
+    return getAnswer(client(), path`/sources/${sourceId}/topics/`)
   },
 
   async getQuizzesOfResource(sourceId: Id): Answer {
-    return handleResponse(await client().get(path`/sources/${sourceId}/quizzes/`))
+    return getAnswer(client(), path`/sources/${sourceId}/quizzes/`)
   },
 
   async addResourceToTopics(sourceId: Id, topicIds: readonly Id[]): Answer {
@@ -325,11 +331,11 @@ export const ResourceApi = {
   },
 
   async getResourceDocument(resourceId: Id): Answer {
-    return handleResponse(await client().get(path`/resources/${resourceId}/document/`))
+    return getAnswer(client(), path`/resources/${resourceId}/document/`)
   },
 
   async getSummary(resourceId: Id): Answer {
-    return handleResponse(await client().get(path`/resources/${resourceId}/summary/`))
+    return getAnswer(client(), path`/resources/${resourceId}/summary/`)
   },
 
   async updateSummary(resourceId: Id, summary: unknown): Answer {
@@ -337,15 +343,15 @@ export const ResourceApi = {
   },
 
   async getKeywords(resourceId: Id): Answer {
-    return handleResponse(await client().get(path`/resources/${resourceId}/keywords/`))
+    return getAnswer(client(), path`/resources/${resourceId}/keywords/`)
   },
 
   async checkSubject(subject: string): Answer {
-    return handleResponse(await client().get(path`/generate/check_subject/?subject=${subject}`))
+    return getAnswer(client(), path`/generate/check_subject/?subject=${subject}`)
   },
 
   async findSources(subject: string): Answer {
-    return handleResponse(await client().get(path`/generate/sources/?subject=${subject}`))
+    return getAnswer(client(), path`/generate/sources/?subject=${subject}`)
   },
 
   async processResource(resourceId: Id): Answer {

@@ -1,7 +1,7 @@
 import type { ApisauceInstance } from "apisauce"
-import { handleResponse } from "../api-problem"
 import { clientOf } from "../request-parts"
 import type { Answer } from "./endpoint-helpers"
+import { getAnswer } from "./endpoint-helpers"
 
 /** The workspace's accepted MIME types, by family. */
 export type MimeTypes = Partial<
@@ -17,6 +17,6 @@ export const SettingsApi = {
   client: undefined as ApisauceInstance | undefined,
 
   async getMimeTypes(): Answer<MimeTypes> {
-    return handleResponse(await client().get("/settings/mimetypes/"))
+    return getAnswer(client(), "/settings/mimetypes/")
   },
 }

@@ -1,7 +1,13 @@
 import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
 import { clientOf, path, type Id, type JsonRecord } from "../request-parts"
-import { plainFields, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
+import {
+  getAnswer,
+  plainFields,
+  postTableView,
+  type Answer,
+  type TableColumns,
+} from "./endpoint-helpers"
 
 /** A survey record of the survey store; only `id` is read here. */
 export type Survey = JsonRecord & { id?: Id | null; keep_order?: boolean }
@@ -46,19 +52,19 @@ export const SurveyApi = {
   },
 
   async getSurveys(filter: string): Answer<{ total_survey_count?: number; surveys?: unknown[] }> {
-    return handleResponse(await client().get(path`/surveys/list/${filter}/`))
+    return getAnswer(client(), path`/surveys/list/${filter}/`)
   },
 
   async getSurvey(surveyId: Id): Answer {
-    return handleResponse(await client().get(path`/surveys/${surveyId}/`))
+    return getAnswer(client(), path`/surveys/${surveyId}/`)
   },
 
   async getSurveyStats(surveyId: Id): Answer {
-    return handleResponse(await client().get(path`/surveys/${surveyId}/stats/`))
+    return getAnswer(client(), path`/surveys/${surveyId}/stats/`)
   },
 
   async getSurveyQuestionStats(surveyId: Id): Answer<{ questions?: unknown[] }> {
-    return handleResponse(await client().get(path`/surveys/${surveyId}/question_stats/`))
+    return getAnswer(client(), path`/surveys/${surveyId}/question_stats/`)
   },
 
   async createSurvey(record: Survey): Answer<{ id?: Id }> {
@@ -90,7 +96,7 @@ export const SurveyApi = {
   },
 
   async getSurveyAssignees(surveyId: Id): Answer {
-    return handleResponse(await client().get(path`/surveys/${surveyId}/assign`))
+    return getAnswer(client(), path`/surveys/${surveyId}/assign`)
   },
 
   async updateSurvey(record: Survey): Answer {
@@ -103,7 +109,7 @@ export const SurveyApi = {
   },
 
   async getAvailableUsers(surveyId: Id): Answer<{ groups?: unknown[]; users?: unknown[] }> {
-    return handleResponse(await client().get(path`/surveys/${surveyId}/available_users/`))
+    return getAnswer(client(), path`/surveys/${surveyId}/available_users/`)
   },
 
   async updateSurveyAssignees(surveyId: Id, body: JsonRecord): Answer {
@@ -111,7 +117,7 @@ export const SurveyApi = {
   },
 
   async getSurveyAssignDetails(surveyId: Id): Answer {
-    return handleResponse(await client().get(path`/surveys/${surveyId}/assign/`))
+    return getAnswer(client(), path`/surveys/${surveyId}/assign/`)
   },
 
   async postSurveyAssignDetails(surveyId: Id, body: JsonRecord): Answer {
@@ -121,7 +127,7 @@ export const SurveyApi = {
   },
 
   async getAssignedSurveysOfUser(userId: Id): Answer {
-    return handleResponse(await client().get(path`/users/${userId}/surveys/`))
+    return getAnswer(client(), path`/users/${userId}/surveys/`)
   },
 
   /** The survey id is sent as the caller holds it: a number, or its text from a link. */

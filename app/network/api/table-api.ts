@@ -16,6 +16,7 @@ import { TopicApi } from "./topic-api"
 import { UserApi } from "./user-api"
 import { WorkflowApi } from "./workflow-api"
 import type { Answer, TableColumns } from "./endpoint-helpers"
+import { getAnswer } from "./endpoint-helpers"
 
 /** The kinds of server table that `getTableData` reads, each through the object that owns it. */
 export const TABLE_KINDS = [
@@ -99,7 +100,7 @@ export const TableApi = {
   client: undefined as ApisauceInstance | undefined,
 
   async getViewID(viewName: string): Answer {
-    return handleResponse(await client().get(path`/views/id?view_name=${viewName}`))
+    return getAnswer(client(), path`/views/id?view_name=${viewName}`)
   },
 
   async saveDataView(view: JsonRecord): Answer {
@@ -111,15 +112,15 @@ export const TableApi = {
   },
 
   async getViewOptions(viewName: string): Answer {
-    return handleResponse(await client().get(path`views/view_options/?view_name=${viewName}`))
+    return getAnswer(client(), path`views/view_options/?view_name=${viewName}`)
   },
 
   async getBaseViews(): Answer {
-    return handleResponse(await client().get("views/base_views/"))
+    return getAnswer(client(), "views/base_views/")
   },
 
   async getCustomReport(viewId: Id): Answer {
-    return handleResponse(await client().get(path`views/custom/${viewId}`))
+    return getAnswer(client(), path`views/custom/${viewId}`)
   },
 
   async deleteCustomReports(viewIds: readonly Id[]): Answer {

@@ -1,7 +1,13 @@
 import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
 import { clientOf, path, type Id, type JsonRecord } from "../request-parts"
-import { ownedListRoute, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
+import {
+  getAnswer,
+  ownedListRoute,
+  postTableView,
+  type Answer,
+  type TableColumns,
+} from "./endpoint-helpers"
 
 const client = (): ApisauceInstance => clientOf(TagApi)
 
@@ -20,11 +26,11 @@ export const TagApi = {
   },
 
   async getUserTags(userId: Id): Answer {
-    return handleResponse(await client().get(path`/users/${userId}/tags/`))
+    return getAnswer(client(), path`/users/${userId}/tags/`)
   },
 
   async getTagCategories(): Answer<{ tag_keys?: unknown[] }> {
-    return handleResponse(await client().get("/tags/categories/"))
+    return getAnswer(client(), "/tags/categories/")
   },
 
   async editTag(tagId: Id, changes: JsonRecord): Answer {

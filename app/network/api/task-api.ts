@@ -2,6 +2,7 @@ import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
 import { clientOf, path, type Id } from "../request-parts"
 import type { Answer } from "./endpoint-helpers"
+import { getAnswer } from "./endpoint-helpers"
 
 const client = (): ApisauceInstance => clientOf(TaskApi)
 
@@ -17,6 +18,6 @@ export const TaskApi = {
   },
 
   async getResults(taskId: Id): Answer {
-    return handleResponse(await client().get(path`/tasks/${taskId}/results`))
+    return getAnswer(client(), path`/tasks/${taskId}/results`)
   },
 }

@@ -11,7 +11,13 @@ import {
   type Id,
   type UploadFile,
 } from "../request-parts"
-import { ownedListRoute, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
+import {
+  getAnswer,
+  ownedListRoute,
+  postTableView,
+  type Answer,
+  type TableColumns,
+} from "./endpoint-helpers"
 
 /** What the topic detail screen passes; missing values are null. */
 export type TopicDetailParameters = Record<string, Id | null | undefined>
@@ -41,17 +47,17 @@ export const TopicApi = {
   },
 
   async getTopic(topicId: Id): Answer<{ topic?: unknown[] }> {
-    return handleResponse(await client().get(path`/content_creation/topic/${topicId}/`))
+    return getAnswer(client(), path`/content_creation/topic/${topicId}/`)
   },
 
   async getWorkflow(topicId: Id): Answer {
-    return handleResponse(await client().get(path`/topics/${topicId}/workflow/`))
+    return getAnswer(client(), path`/topics/${topicId}/workflow/`)
   },
 
   /** A missing start reaches back to the service's epoch, a missing end is now (UTC). */
   async getTopicDetails(topicId: Id, start?: string | null, end?: string | null): Answer {
     const range = dateRange(start ?? TOPIC_STATS_EPOCH, end ?? utcNowText())
-    return handleResponse(await client().get(path`/topics/${topicId}/?` + range))
+    return getAnswer(client(), path`/topics/${topicId}/?` + range)
   },
 
   /**
@@ -60,17 +66,15 @@ export const TopicApi = {
    */
   async getTopicDetailForUser(userId: Id, parameters: TopicDetailParameters): Answer {
     const query = `${queryPairs(parameters)}&user_id=${queryValue(userId)}`
-    return handleResponse(await client().get(path`/users/${userId}/topic_detail/?` + query))
+    return getAnswer(client(), path`/users/${userId}/topic_detail/?` + query)
   },
 
   async getTopicMastery(topicId: Id, start: string, end: string): Answer {
-    return handleResponse(
-      await client().get(path`/topics/${topicId}/mastery/?` + dateRange(start, end)),
-    )
+    return getAnswer(client(), path`/topics/${topicId}/mastery/?` + dateRange(start, end))
   },
 
   async getQuizzesForTopic(topicId: Id): Answer {
-    return handleResponse(await client().get(path`/topics/${topicId}/quizzes/`))
+    return getAnswer(client(), path`/topics/${topicId}/quizzes/`)
   },
 
   async publishImage(topicId: Id, file: UploadFile): Answer {
@@ -107,37 +111,31 @@ export const TopicApi = {
   },
 
   async getUsersForTopic(topicId: Id): Answer {
-    return handleResponse(await client().get(path`/topics/${topicId}/users/`))
+    return getAnswer(client(), path`/topics/${topicId}/users/`)
   },
 
   async getQuizGaps(topicId: Id, start: string, end: string): Answer {
-    return handleResponse(
-      await client().get(path`/topics/${topicId}/quiz_gaps/?` + dateRange(start, end)),
-    )
+    return getAnswer(client(), path`/topics/${topicId}/quiz_gaps/?` + dateRange(start, end))
   },
 
   async getQuestionGaps(topicId: Id, start: string, end: string): Answer {
-    return handleResponse(
-      await client().get(path`/topics/${topicId}/question_gaps/?` + dateRange(start, end)),
-    )
+    return getAnswer(client(), path`/topics/${topicId}/question_gaps/?` + dateRange(start, end))
   },
 
   async getAssignmentsForTopic(topicId: Id, start: string, end: string): Answer {
-    return handleResponse(
-      await client().get(path`/topics/${topicId}/assignments/?` + rangeInPath(start, end)),
-    )
+    return getAnswer(client(), path`/topics/${topicId}/assignments/?` + rangeInPath(start, end))
   },
 
   async getTopicGroups(topicId: Id): Answer {
-    return handleResponse(await client().get(path`/topics/${topicId}/groups/`))
+    return getAnswer(client(), path`/topics/${topicId}/groups/`)
   },
 
   async getAssessments(userId: Id): Answer {
-    return handleResponse(await client().get(path`/users/${userId}/assessments/`))
+    return getAnswer(client(), path`/users/${userId}/assessments/`)
   },
 
   async getCertificationStats(topicId: Id): Answer {
-    return handleResponse(await client().get(path`/topics/${topicId}/certifications/`))
+    return getAnswer(client(), path`/topics/${topicId}/certifications/`)
   },
 
   async exportTopics(topicIds: readonly Id[]): Answer {

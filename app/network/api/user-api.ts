@@ -14,7 +14,13 @@ import {
   type JsonRecord,
   type UploadFile,
 } from "../request-parts"
-import { ownedListRoute, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
+import {
+  getAnswer,
+  ownedListRoute,
+  postTableView,
+  type Answer,
+  type TableColumns,
+} from "./endpoint-helpers"
 
 export interface TermsDecision {
   decision: "accept" | "reject"
@@ -56,11 +62,11 @@ export const UserApi = {
   client: undefined as ApisauceInstance | undefined,
 
   async getUserDataRequest(): Answer {
-    return handleResponse(await client().get("/reports/data_request/"))
+    return getAnswer(client(), "/reports/data_request/")
   },
 
   async getUpNext(userId: Id): Answer<{ objects?: unknown[] }> {
-    return handleResponse(await client().get(path`/users/${userId}/up_next/`))
+    return getAnswer(client(), path`/users/${userId}/up_next/`)
   },
 
   async handleTerms(body: TermsDecision): Answer {
@@ -74,24 +80,24 @@ export const UserApi = {
   },
 
   async getUserProfile(userId: Id): Answer {
-    return handleResponse(await client().get(path`users/${userId}/profile/`))
+    return getAnswer(client(), path`users/${userId}/profile/`)
   },
 
   async getPermissions(userId: Id): Answer {
-    return handleResponse(await client().get(path`users/${userId}/permissions/`))
+    return getAnswer(client(), path`users/${userId}/permissions/`)
   },
 
   async getUserOverviewStats(userId: Id, start: string, end: string): Answer {
-    return handleResponse(await client().get(path`/users/${userId}/?` + dateRange(start, end)))
+    return getAnswer(client(), path`/users/${userId}/?` + dateRange(start, end))
   },
 
   async getUserLevelAndPoints(userId: Id, start: string, end: string, details?: boolean): Answer {
     const query = `${dateRange(start, end)}&${formQuery([["details", flag(given(details))]])}`
-    return handleResponse(await client().get(path`/users/${userId}/level_and_points/?` + query))
+    return getAnswer(client(), path`/users/${userId}/level_and_points/?` + query)
   },
 
   async getUserLevels(): Answer {
-    return handleResponse(await client().get("/user_levels/"))
+    return getAnswer(client(), "/user_levels/")
   },
 
   async bulkImportUsers(upload: BulkUserImport): Answer {
@@ -115,9 +121,7 @@ export const UserApi = {
   },
 
   async getUserGeneralStats(userId: Id, start: string, end: string): Answer {
-    return handleResponse(
-      await client().get(path`/users/${userId}/general_stats/?` + dateRange(start, end)),
-    )
+    return getAnswer(client(), path`/users/${userId}/general_stats/?` + dateRange(start, end))
   },
 
   /** Resolves the answer with its hourly records replaced by the 56 heat-map cells. */
@@ -126,8 +130,9 @@ export const UserApi = {
     start: string,
     end: string,
   ): Answer<HourlyActivityCell[]> {
-    const response = await handleResponse(
-      await client().get(path`/users/${userId}/hourly_activity/?` + dateRange(start, end)),
+    const response = await getAnswer(
+      client(),
+      path`/users/${userId}/hourly_activity/?` + dateRange(start, end),
     )
     return {
       ...response,
@@ -136,49 +141,49 @@ export const UserApi = {
   },
 
   async getUserActivity(userId: Id): Answer {
-    return handleResponse(await client().get(path`/users/${userId}/activity/`))
+    return getAnswer(client(), path`/users/${userId}/activity/`)
   },
 
   async getUserAssignments(userId: Id): Answer {
-    return handleResponse(await client().get(path`/users/${userId}/assignments/`))
+    return getAnswer(client(), path`/users/${userId}/assignments/`)
   },
 
   async getUserTopics(userId: Id): Answer {
-    return handleResponse(await client().get(path`/users/${userId}/topics/`))
+    return getAnswer(client(), path`/users/${userId}/topics/`)
   },
 
   async getUserQuizzes(userId: Id): Answer {
-    return handleResponse(await client().get(path`/users/${userId}/quizzes/`))
+    return getAnswer(client(), path`/users/${userId}/quizzes/`)
   },
 
   async getUserResources(userId: Id): Answer {
-    return handleResponse(await client().get(path`/users/${userId}/sources/`))
+    return getAnswer(client(), path`/users/${userId}/sources/`)
   },
 
   async getScoreboardForQuiz(resultId: Id, userId: Id, topicId?: Id | null): Answer {
     const q = scoreboardQuery(resultId, userId, topicId)
-    return handleResponse(await client().get(`/game/scoreboard/?${q}`))
+    return getAnswer(client(), `/game/scoreboard/?${q}`)
   },
 
   async getScoreboardRecallForQuiz(resultId: Id, userId: Id, topicId?: Id | null): Answer {
     const q = scoreboardQuery(resultId, userId, topicId)
-    return handleResponse(await client().get(`/game/scoreboard_recall/?${q}`))
+    return getAnswer(client(), `/game/scoreboard_recall/?${q}`)
   },
 
   async getSettings(): Answer {
-    return handleResponse(await client().get("/settings/"))
+    return getAnswer(client(), "/settings/")
   },
 
   async getUserTopicGaps(userId: Id): Answer<{ topics?: unknown[] }> {
-    return handleResponse(await client().get(path`/users/${userId}/topic_gaps/`))
+    return getAnswer(client(), path`/users/${userId}/topic_gaps/`)
   },
 
   async getUserQuestionGaps(userId: Id): Answer {
-    return handleResponse(await client().get(path`/users/${userId}/question_gaps/`))
+    return getAnswer(client(), path`/users/${userId}/question_gaps/`)
   },
 
   async getAdmins(): Answer {
-    return handleResponse(await client().get("/settings/admins/"))
+    return getAnswer(client(), "/settings/admins/")
   },
 
   async createZapierAPIKey(keyName: string): Answer {
@@ -190,23 +195,23 @@ export const UserApi = {
   },
 
   async getZapierAPIKey(): Answer {
-    return handleResponse(await client().get("/api_key/list/"))
+    return getAnswer(client(), "/api_key/list/")
   },
 
   async getBranding(userId: Id): Answer {
-    return handleResponse(await client().get(path`/users/${userId}/branding/`))
+    return getAnswer(client(), path`/users/${userId}/branding/`)
   },
 
   async getGameStats(userId: Id): Answer {
-    return handleResponse(await client().get(path`/users/${userId}/game_stats/`))
+    return getAnswer(client(), path`/users/${userId}/game_stats/`)
   },
 
   async getAdaptive(userId: Id): Answer {
-    return handleResponse(await client().get(path`/users/${userId}/adaptive/`))
+    return getAnswer(client(), path`/users/${userId}/adaptive/`)
   },
 
   async startSession(userId: Id): Answer {
-    return handleResponse(await client().get(path`/users/${userId}/session/start/`))
+    return getAnswer(client(), path`/users/${userId}/session/start/`)
   },
 
   async endSession(userId: Id, sessionId: Id): Answer {
@@ -214,33 +219,31 @@ export const UserApi = {
   },
 
   async getBadgesForUser(userId: Id): Answer {
-    return handleResponse(await client().get(path`/users/${userId}/badges/`))
+    return getAnswer(client(), path`/users/${userId}/badges/`)
   },
 
   async getBadgeDetail(badgeId: Id): Answer {
-    return handleResponse(await client().get(path`/badges/${badgeId}/`))
+    return getAnswer(client(), path`/badges/${badgeId}/`)
   },
 
   async getCertsMedalsForUser(userId: Id): Answer {
-    return handleResponse(await client().get(path`/users/${userId}/certifications_medals/`))
+    return getAnswer(client(), path`/users/${userId}/certifications_medals/`)
   },
 
   async getMedalDetail(): Answer {
-    return handleResponse(await client().get("/medals/"))
+    return getAnswer(client(), "/medals/")
   },
 
   async getCertificationDetail(userId: Id, certificationId: Id): Answer {
-    return handleResponse(
-      await client().get(path`/users/${userId}/certifications/${certificationId}/`),
-    )
+    return getAnswer(client(), path`/users/${userId}/certifications/${certificationId}/`)
   },
 
   async getUserMedalDetail(userId: Id, medalId: Id): Answer {
-    return handleResponse(await client().get(path`/users/${userId}/medal/${medalId}/`))
+    return getAnswer(client(), path`/users/${userId}/medal/${medalId}/`)
   },
 
   async getAppRating(userId: Id): Answer<{ ready_for_feedback?: boolean }> {
-    return handleResponse(await client().get(path`/users/${userId}/app_ratings/`))
+    return getAnswer(client(), path`/users/${userId}/app_ratings/`)
   },
 
   async saveAppRating(userId: Id, rating: number | null, dontShowAgain?: boolean): Answer {

@@ -8,7 +8,13 @@ import {
   type JsonRecord,
   type UploadFile,
 } from "../request-parts"
-import { plainFields, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
+import {
+  getAnswer,
+  plainFields,
+  postTableView,
+  type Answer,
+  type TableColumns,
+} from "./endpoint-helpers"
 
 /** The graph of a learning path or a topic, as the learning library holds it. */
 export type Workflow = JsonRecord & {
@@ -52,15 +58,15 @@ export const WorkflowApi = {
   },
 
   async getTopicGaps(pathId: Id): Answer<{ topics?: unknown[] }> {
-    return handleResponse(await client().get(path`/paths/${pathId}/topic_gaps/`))
+    return getAnswer(client(), path`/paths/${pathId}/topic_gaps/`)
   },
 
   async getQuizGaps(pathId: Id): Answer<{ quizzes?: unknown[] }> {
-    return handleResponse(await client().get(path`/paths/${pathId}/quiz_gaps/`))
+    return getAnswer(client(), path`/paths/${pathId}/quiz_gaps/`)
   },
 
   async getQuestionGaps(pathId: Id): Answer<{ questions?: unknown[] }> {
-    return handleResponse(await client().get(path`/paths/${pathId}/question_gaps/`))
+    return getAnswer(client(), path`/paths/${pathId}/question_gaps/`)
   },
 
   async updatePath(record: Path): Answer {
@@ -69,26 +75,25 @@ export const WorkflowApi = {
   },
 
   async getPathsForUser(userId: Id): Answer {
-    return handleResponse(await client().get(path`/users/${userId}/paths/`))
+    return getAnswer(client(), path`/users/${userId}/paths/`)
   },
 
   async getPathForUser(
     userId: Id,
     record: { assignment_id?: Id | null; path_id?: Id | null },
   ): Answer {
-    return handleResponse(
-      await client().get(
-        path`/users/${userId}/assignment/${record.assignment_id}/path/${record.path_id}/`,
-      ),
+    return getAnswer(
+      client(),
+      path`/users/${userId}/assignment/${record.assignment_id}/path/${record.path_id}/`,
     )
   },
 
   async getPath(pathId: Id): Answer {
-    return handleResponse(await client().get(path`/paths/${pathId}/`))
+    return getAnswer(client(), path`/paths/${pathId}/`)
   },
 
   async getAssignmentPathDetails(): Answer {
-    return handleResponse(await client().get("/assignments/path_details/"))
+    return getAnswer(client(), "/assignments/path_details/")
   },
 
   async deletePaths(pathIds: readonly Id[]): Answer {
@@ -111,7 +116,7 @@ export const WorkflowApi = {
   },
 
   async getWorkflow(workflowId: Id): Answer {
-    return handleResponse(await client().get(path`/workflow/${workflowId}/`))
+    return getAnswer(client(), path`/workflow/${workflowId}/`)
   },
 
   async createWorkflow(workflow: Workflow, objectId: Id, objectType: string): Answer {
