@@ -147,17 +147,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("AssignmentApi endpoints", () => {
-  test("every operation has a row", () => {
-    const operations = Object.keys(AssignmentApi).filter((k) => k !== "client")
-    expect(rows.map((r) => r.op)).toEqual(operations)
-    expect(operations).toHaveLength(18)
-  })
-
-  test.each(rows)("$op sends its request and resolves the answer", (row) => kit.expectResolves(row))
-
-  test.each(rows)("$op rejects with the problem of a failed answer", (row) =>
-    kit.expectRejects(row),
-  )
+  kit.testRows(AssignmentApi, rows, 18)
 })
 
 describe("AssignmentApi edges", () => {

@@ -89,17 +89,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("BadgeApi endpoints", () => {
-  test("every operation has a row", () => {
-    const operations = Object.keys(BadgeApi).filter((k) => k !== "client")
-    expect(rows.map((r) => r.op)).toEqual(operations)
-    expect(operations).toHaveLength(11)
-  })
-
-  test.each(rows)("$op sends its request and resolves the answer", (row) => kit.expectResolves(row))
-
-  test.each(rows)("$op rejects with the problem of a failed answer", (row) =>
-    kit.expectRejects(row),
-  )
+  kit.testRows(BadgeApi, rows, 11)
 })
 
 describe("BadgeApi edges", () => {

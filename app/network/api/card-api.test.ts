@@ -54,17 +54,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("CardApi endpoints", () => {
-  test("every operation has a row", () => {
-    const operations = Object.keys(CardApi).filter((k) => k !== "client")
-    expect(rows.map((r) => r.op)).toEqual(operations)
-    expect(operations).toHaveLength(6)
-  })
-
-  test.each(rows)("$op sends its request and resolves the answer", (row) => kit.expectResolves(row))
-
-  test.each(rows)("$op rejects with the problem of a failed answer", (row) =>
-    kit.expectRejects(row),
-  )
+  kit.testRows(CardApi, rows, 6)
 })
 
 describe("CardApi edges", () => {

@@ -27,17 +27,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("ContentCreationApi endpoints", () => {
-  test("every operation has a row", () => {
-    const operations = Object.keys(ContentCreationApi).filter((k) => k !== "client")
-    expect(rows.map((r) => r.op)).toEqual(operations)
-    expect(operations).toHaveLength(1)
-  })
-
-  test.each(rows)("$op sends its request and resolves the answer", (row) => kit.expectResolves(row))
-
-  test.each(rows)("$op rejects with the problem of a failed answer", (row) =>
-    kit.expectRejects(row),
-  )
+  kit.testRows(ContentCreationApi, rows, 1)
 
   test("a conflict on publishing carries the server's warnings", async () => {
     kit.server.reply = () => ({ status: 409, body: [{ warning: "Title taken" }] })

@@ -102,17 +102,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("ContestApi endpoints", () => {
-  test("every operation has a row", () => {
-    const operations = Object.keys(ContestApi).filter((k) => k !== "client")
-    expect(rows.map((r) => r.op)).toEqual(operations)
-    expect(operations).toHaveLength(14)
-  })
-
-  test.each(rows)("$op sends its request and resolves the answer", (row) => kit.expectResolves(row))
-
-  test.each(rows)("$op rejects with the problem of a failed answer", (row) =>
-    kit.expectRejects(row),
-  )
+  kit.testRows(ContestApi, rows, 14)
 })
 
 describe("ContestApi edges", () => {

@@ -64,17 +64,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("GameApi endpoints", () => {
-  test("every operation has a row", () => {
-    const operations = Object.keys(GameApi).filter((k) => k !== "client")
-    expect(rows.map((r) => r.op)).toEqual(operations)
-    expect(operations).toHaveLength(5)
-  })
-
-  test.each(rows)("$op sends its request and resolves the answer", (row) => kit.expectResolves(row))
-
-  test.each(rows)("$op rejects with the problem of a failed answer", (row) =>
-    kit.expectRejects(row),
-  )
+  kit.testRows(GameApi, rows, 5)
 })
 
 describe("GameApi edges", () => {

@@ -61,17 +61,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("GroupApi endpoints", () => {
-  test("every operation has a row", () => {
-    const operations = Object.keys(GroupApi).filter((k) => k !== "client")
-    expect(rows.map((r) => r.op)).toEqual(operations)
-    expect(operations).toHaveLength(8)
-  })
-
-  test.each(rows)("$op sends its request and resolves the answer", (row) => kit.expectResolves(row))
-
-  test.each(rows)("$op rejects with the problem of a failed answer", (row) =>
-    kit.expectRejects(row),
-  )
+  kit.testRows(GroupApi, rows, 8)
 })
 
 describe("GroupApi edges", () => {

@@ -37,17 +37,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("LeaderboardApi endpoints", () => {
-  test("every operation has a row", () => {
-    const operations = Object.keys(LeaderboardApi).filter((k) => k !== "client")
-    expect(rows.map((r) => r.op)).toEqual(operations)
-    expect(operations).toHaveLength(4)
-  })
-
-  test.each(rows)("$op sends its request and resolves the answer", (row) => kit.expectResolves(row))
-
-  test.each(rows)("$op rejects with the problem of a failed answer", (row) =>
-    kit.expectRejects(row),
-  )
+  kit.testRows(LeaderboardApi, rows, 4)
 })
 
 describe("LeaderboardApi edges", () => {

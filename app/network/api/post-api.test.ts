@@ -16,15 +16,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("PostApi endpoints", () => {
-  test("every operation has a row", () => {
-    expect(rows.map((r) => r.op)).toEqual(Object.keys(PostApi).filter((k) => k !== "client"))
-  })
-
-  test.each(rows)("$op sends its request and resolves the answer", (row) => kit.expectResolves(row))
-
-  test.each(rows)("$op rejects with the problem of a failed answer", (row) =>
-    kit.expectRejects(row),
-  )
+  kit.testRows(PostApi, rows)
 
   test("a hostile post id stays in its segment", () =>
     kit.expectResolves({

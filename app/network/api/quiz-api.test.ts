@@ -184,17 +184,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("QuizApi endpoints", () => {
-  test("every operation has a row", () => {
-    const operations = Object.keys(QuizApi).filter((k) => k !== "client")
-    expect(rows.map((r) => r.op)).toEqual(operations)
-    expect(operations).toHaveLength(23)
-  })
-
-  test.each(rows)("$op sends its request and resolves the answer", (row) => kit.expectResolves(row))
-
-  test.each(rows)("$op rejects with the problem of a failed answer", (row) =>
-    kit.expectRejects(row),
-  )
+  kit.testRows(QuizApi, rows, 23)
 
   test.each<EndpointRow>([
     {

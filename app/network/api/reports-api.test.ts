@@ -37,13 +37,5 @@ const rows: EndpointRow[] = [
 ]
 
 describe("ReportsApi endpoints", () => {
-  test("every operation has a row", () => {
-    expect(rows.map((r) => r.op)).toEqual(Object.keys(ReportsApi).filter((k) => k !== "client"))
-  })
-
-  test.each(rows)("$op sends its request and resolves the answer", (row) => kit.expectResolves(row))
-
-  test.each(rows)("$op rejects with the problem of a failed answer", (row) =>
-    kit.expectRejects(row),
-  )
+  kit.testRows(ReportsApi, rows)
 })

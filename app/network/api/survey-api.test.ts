@@ -182,17 +182,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("SurveyApi endpoints", () => {
-  test("every operation has a row", () => {
-    const operations = Object.keys(SurveyApi).filter((k) => k !== "client")
-    expect(rows.map((r) => r.op)).toEqual(operations)
-    expect(operations).toHaveLength(22)
-  })
-
-  test.each(rows)("$op sends its request and resolves the answer", (row) => kit.expectResolves(row))
-
-  test.each(rows)("$op rejects with the problem of a failed answer", (row) =>
-    kit.expectRejects(row),
-  )
+  kit.testRows(SurveyApi, rows, 22)
 
   test.each<EndpointRow>([
     {

@@ -31,15 +31,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("TagApi endpoints", () => {
-  test("every operation has a row", () => {
-    expect(rows.map((r) => r.op)).toEqual(Object.keys(TagApi).filter((k) => k !== "client"))
-  })
-
-  test.each(rows)("$op sends its request and resolves the answer", (row) => kit.expectResolves(row))
-
-  test.each(rows)("$op rejects with the problem of a failed answer", (row) =>
-    kit.expectRejects(row),
-  )
+  kit.testRows(TagApi, rows)
 
   test.each<EndpointRow>([
     {

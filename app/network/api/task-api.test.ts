@@ -24,15 +24,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("TaskApi endpoints", () => {
-  test("every operation has a row", () => {
-    expect(rows.map((r) => r.op)).toEqual(Object.keys(TaskApi).filter((k) => k !== "client"))
-  })
-
-  test.each(rows)("$op sends its request and resolves the answer", (row) => kit.expectResolves(row))
-
-  test.each(rows)("$op rejects with the problem of a failed answer", (row) =>
-    kit.expectRejects(row),
-  )
+  kit.testRows(TaskApi, rows)
 
   test("a task that is still running answers 420 and rejects with wait", async () => {
     kit.server.reply = () => ({ status: 420, body: { detail: "not ready" } })

@@ -162,17 +162,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("TopicApi endpoints", () => {
-  test("every operation has a row", () => {
-    const operations = Object.keys(TopicApi).filter((k) => k !== "client")
-    expect(rows.map((r) => r.op)).toEqual(operations)
-    expect(operations).toHaveLength(20)
-  })
-
-  test.each(rows)("$op sends its request and resolves the answer", (row) => kit.expectResolves(row))
-
-  test.each(rows)("$op rejects with the problem of a failed answer", (row) =>
-    kit.expectRejects(row),
-  )
+  kit.testRows(TopicApi, rows, 20)
 
   test.each<EndpointRow>([
     {

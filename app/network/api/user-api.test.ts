@@ -287,17 +287,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("UserApi endpoints", () => {
-  test("every operation has a row", () => {
-    const operations = Object.keys(UserApi).filter((k) => k !== "client")
-    expect(rows.map((r) => r.op)).toEqual(operations)
-    expect(operations).toHaveLength(44)
-  })
-
-  test.each(rows)("$op sends its request and resolves the answer", (row) => kit.expectResolves(row))
-
-  test.each(rows)("$op rejects with the problem of a failed answer", (row) =>
-    kit.expectRejects(row),
-  )
+  kit.testRows(UserApi, rows, 44)
 })
 
 describe("UserApi departures and edges", () => {

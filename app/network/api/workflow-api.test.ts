@@ -150,17 +150,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("WorkflowApi endpoints", () => {
-  test("every operation has a row", () => {
-    const operations = Object.keys(WorkflowApi).filter((k) => k !== "client")
-    expect(rows.map((r) => r.op)).toEqual(operations)
-    expect(operations).toHaveLength(17)
-  })
-
-  test.each(rows)("$op sends its request and resolves the answer", (row) => kit.expectResolves(row))
-
-  test.each(rows)("$op rejects with the problem of a failed answer", (row) =>
-    kit.expectRejects(row),
-  )
+  kit.testRows(WorkflowApi, rows, 17)
 
   test("a workflow held in the state tree is sent as its fields", async () => {
     const Graph = types.model({
