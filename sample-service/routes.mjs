@@ -15,14 +15,15 @@ import { authoringRoutes } from "./authoring.mjs"
 import { withPathsPlay } from "./paths-play.mjs"
 import { profileRoutes, withFeedOffLearner } from "./profile.mjs"
 import { feedRoutes } from "./feed.mjs"
+import { withConsole } from "./console.mjs"
 
 /**
- * The API answers: [method, path pattern, handler]. A pattern segment starting with ":"
- * binds that segment. A handler gets { params, query, body, headers, state } and returns
+ * The learner's API answers: [method, path pattern, handler]. A pattern segment starting with
+ * ":" binds that segment. A handler gets { params, query, body, headers, state } and returns
  * { status, body } or just a body (status 200). The shared-quiz handlers go in front of the
  * routes they share and fall back to them.
  */
-export const routes = withSharedQuiz(
+const learnerRoutes = withSharedQuiz(
   withPathsPlay([
     ...profileRoutes,
     ["POST", "/users/:id/notifications/mark_all_as_read/", () => ({})],
@@ -49,6 +50,9 @@ export const routes = withSharedQuiz(
     ],
   ]),
 )
+
+/** All the API answers: the console's in front of the learner's routes they share. */
+export const routes = withConsole(learnerRoutes)
 
 export function match(method, path) {
   const parts = path.split("/").filter(Boolean)

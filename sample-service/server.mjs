@@ -14,6 +14,7 @@ import { viewedControl } from "./paths-play.mjs"
 import { authoringControl } from "./authoring.mjs"
 import { notificationControl } from "./profile.mjs"
 import { feedControl } from "./feed.mjs"
+import { serveConsoleExport } from "./console.mjs"
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const MIME = {
@@ -127,6 +128,7 @@ export function createSampleService({ dist = path.join(here, "..", "dist"), quie
       if (url.pathname.startsWith("/__control/")) return control(req, res, url.pathname, body)
       if (serveSampleAsset(res, url.pathname)) return
       if (serveContentPage(res, url.pathname)) return
+      if (serveConsoleExport(res, url.pathname, state)) return
       if (!url.pathname.startsWith("/api/")) return serveStatic(req, res, url.pathname)
 
       const apiPath = url.pathname.slice("/api".length)

@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from "react"
+import React, { useState } from "react"
 import { ScrollView, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 import { Button, Text } from "../../ui/mobile"
-import { Environment, RootStoreModel, type RootStore } from "../../app/stores"
+import type { RootStore } from "../../app/stores"
+import { sampleStorePage } from "./sample-store"
 
 /** The console's message pages and badge form, driven through the administration stores. */
 const AdminContent = observer(function AdminContent({ store }: { store: RootStore }) {
@@ -57,28 +58,7 @@ const AdminContent = observer(function AdminContent({ store }: { store: RootStor
 })
 
 /** A root store over the sample service, then the page. */
-export default function AdminContentPage() {
-  const [store, setStore] = useState<RootStore | undefined>(undefined)
-  useEffect(() => {
-    let alive = true
-    const environment = new Environment()
-    void environment
-      .setup(
-        "e2e",
-        () => undefined,
-        "UTC",
-        () => undefined,
-      )
-      .then(() => {
-        if (alive) setStore(RootStoreModel.create({}, environment))
-      })
-    return () => {
-      alive = false
-    }
-  }, [])
-  if (!store) return <Text testID="admin-content.loading" text="Loading" />
-  return <AdminContent store={store} />
-}
+export default sampleStorePage("admin-content", AdminContent)
 
 const styles = StyleSheet.create({
   page: { padding: 20, gap: 8 },

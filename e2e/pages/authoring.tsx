@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from "react"
+import React, { useState } from "react"
 import { StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 import { Button, Text } from "../../ui/mobile"
-import { Environment, RootStoreModel, type RootStore } from "../../app/stores"
+import type { RootStore } from "../../app/stores"
 import { importContentXlsx } from "../../app/utils/content-spreadsheet"
+import { sampleStorePage } from "./sample-store"
 
 /** A content spreadsheet picked in the browser is imported as topics and published. */
 const AuthoringPanel = observer(function AuthoringPanel({ store }: { store: RootStore }) {
@@ -44,28 +45,7 @@ const AuthoringPanel = observer(function AuthoringPanel({ store }: { store: Root
   )
 })
 
-export default function AuthoringPage() {
-  const [store, setStore] = useState<RootStore | undefined>(undefined)
-  useEffect(() => {
-    let alive = true
-    const environment = new Environment()
-    void environment
-      .setup(
-        "e2e",
-        () => undefined,
-        "UTC",
-        () => undefined,
-      )
-      .then(() => {
-        if (alive) setStore(RootStoreModel.create({}, environment))
-      })
-    return () => {
-      alive = false
-    }
-  }, [])
-  if (!store) return <Text testID="authoring.loading" text="Loading" />
-  return <AuthoringPanel store={store} />
-}
+export default sampleStorePage("authoring", AuthoringPanel)
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 20, gap: 12 },

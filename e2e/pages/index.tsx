@@ -5,6 +5,7 @@ import { RootProviders } from "../../app/kit-settings"
 import { RootStoreModel } from "../../app/stores"
 import AuthoringPage from "./authoring"
 import AdminContentPage from "./admin-content"
+import AdminPage from "./admin"
 import IconCatalogue from "./icon-catalogue"
 import FeedBench from "./feed-bench"
 import InfoCardPage from "./info-card"
@@ -15,6 +16,7 @@ import WidgetBench from "./widget-bench"
 import WidgetShowcase from "./widget-showcase"
 
 const PAGES: Record<string, ComponentType> = {
+  admin: AdminPage,
   "admin-content": AdminContentPage,
   authoring: AuthoringPage,
   "feed-bench": FeedBench,

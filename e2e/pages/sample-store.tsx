@@ -1,0 +1,39 @@
+import React, { useEffect, useState, type ComponentType } from "react"
+import { Text } from "../../ui/mobile"
+import { Environment, RootStoreModel, type RootStore } from "../../app/stores"
+
+/** A root store whose environment talks to the sample service, once it is set up. */
+export function useSampleStore(): RootStore | undefined {
+  const [store, setStore] = useState<RootStore | undefined>(undefined)
+  useEffect(() => {
+    let alive = true
+    const environment = new Environment()
+    void environment
+      .setup(
+        "e2e",
+        () => undefined,
+        "UTC",
+        () => undefined,
+      )
+      .then(() => {
+        if (alive) setStore(RootStoreModel.create({}, environment))
+      })
+    return () => {
+      alive = false
+    }
+  }, [])
+  return store
+}
+
+/**
+ * A test page over its own root store: "Loading" (test id `<name>.loading`) until the store
+ * is set up, then the panel.
+ */
+export function sampleStorePage(name: string, Panel: ComponentType<{ store: RootStore }>) {
+  function SampleStorePage() {
+    const store = useSampleStore()
+    if (!store) return <Text testID={`${name}.loading`} text="Loading" />
+    return <Panel store={store} />
+  }
+  return SampleStorePage
+}
