@@ -2,9 +2,12 @@
  * @jest-environment node
  */
 // A root store whose snapshot is about 1 MB takes 1,000 changes in one burst, against single
-// saves of the same snapshot; what ends up stored must equal the final snapshot. Then the
-// stored snapshot is read back (opened and parsed) against a plain JSON.parse of its text.
-import { getSnapshot } from "mobx-state-tree"
+// saves of the same snapshot; what ends up stored must equal the final snapshot. The changes
+// themselves cost the same whether or not anything is saved, so the same burst also runs on a
+// twin store that saves nothing, and the burst's saving is the difference. Then the stored
+// snapshot is read back as phones do it (AES-GCM in script) against a plain JSON.parse of its
+// text; restore.bench.mjs measures it as the web build opens it, in Chromium.
+import { getEnv, getSnapshot } from "mobx-state-tree"
 import { TextDecoder as NativeTextDecoder } from "node:util"
 
 // Jest's environment carries a text decoder written in script, for runtimes that lack one;
@@ -15,12 +18,10 @@ globalThis.TextDecoder = NativeTextDecoder as unknown as typeof TextDecoder
 const storage = require("../app/platform/storage") as typeof import("../app/platform/storage")
 const { setupRootStore } =
   require("../app/stores/root-store/setup-root-store") as typeof import("../app/stores/root-store/setup-root-store")
+const { RootStoreModel } =
+  require("../app/stores/root-store/root-store") as typeof import("../app/stores/root-store/root-store")
 const { memoryStorage } =
   require("../test/memory-storage") as typeof import("../test/memory-storage")
-const { subtleCipher, unseal } =
-  require("../app/platform/storage/seal") as typeof import("../app/platform/storage/seal")
-const { storageKey } =
-  require("../app/platform/storage/secret-key") as typeof import("../app/platform/storage/secret-key")
 
 jest.setTimeout(120_000)
 
@@ -41,6 +42,7 @@ async function timed(runs: number, run: () => unknown): Promise<number> {
 
 const BURST_TARGET = 3
 const RESTORE_TARGET = 2
+const BURSTS = 7
 
 test("persistence: a burst of changes is coalesced", async () => {
   const data = memoryStorage()
@@ -71,40 +73,50 @@ test("persistence: a burst of changes is coalesced", async () => {
     if (key === "zelkor") writes++
     return write(key, value)
   }
-  const t0 = now()
-  for (let i = 0; i < 1000; i++) root.toastStore.show({ text: `Change ${i}` })
-  const changed = now() - t0
-  await storage.settled()
-  const burst = now() - t0
+  // The same changes on a twin that saves nothing, and on the saving store until its last
+  // write has landed, in turn.
+  const twin = RootStoreModel.create(getSnapshot(root), getEnv(root))
+  const burstOf = (store: typeof root, round: number) => {
+    for (let i = 0; i < 1000; i++) store.toastStore.show({ text: `Change ${round}.${i}` })
+  }
+  const bare: number[] = []
+  const saved: number[] = []
+  const writesPerBurst: number[] = []
+  for (let round = 0; round < BURSTS; round++) {
+    let t0 = now()
+    burstOf(twin, round)
+    bare.push(now() - t0)
+    writes = 0
+    t0 = now()
+    burstOf(root, round)
+    await storage.settled()
+    saved.push(now() - t0)
+    writesPerBurst.push(writes)
+  }
+  const burst = median(saved)
+  const changes = median(bare)
+  const ratio = (burst - changes) / single
 
   const stored = await storage.load("zelkor")
   expect(stored).toEqual(JSON.parse(JSON.stringify(getSnapshot(root))))
-  const ratio = burst / single
 
-  // The restore as the web build does it (the browser's own AES-GCM), and as phones do it
-  // (AES-GCM in script, which is also what storage uses under jest).
   const text = JSON.stringify(stored)
-  const key = (await storageKey())!
-  const sealed = data.get("zelkor")!
-  const web = subtleCipher(globalThis.crypto.subtle)
-  const openOnWeb = async () => JSON.parse((await unseal(key, sealed, web))!)
-  await openOnWeb()
-  const restore = await timed(7, openOnWeb)
   await storage.load("zelkor")
   const phoneRestore = await timed(7, () => storage.load("zelkor"))
   const parse = await timed(7, () => JSON.parse(text))
-  const restoreRatio = restore / parse
+  const restoreRatio = phoneRestore / parse
   const over = (r: number, target: number) => (r > target ? ", OVER" : "")
   process.stdout.write(
     `persistence: snapshot ${(size / 1e6).toFixed(2)} MB sealed, single save ${single.toFixed(1)} ms, ` +
-      `burst of 1000 changes ${burst.toFixed(1)} ms, ratio ${ratio.toFixed(2)} ` +
-      `(target <= ${BURST_TARGET}${over(ratio, BURST_TARGET)})\n` +
-      `  of the burst, the 1000 store actions themselves ${changed.toFixed(1)} ms; ${writes} write(s)\n` +
-      `  restore of the ${(text.length / 1e6).toFixed(2)} MB snapshot with WebCrypto ${restore.toFixed(1)} ms, ` +
-      `JSON.parse ${parse.toFixed(1)} ms, ratio ${restoreRatio.toFixed(2)} ` +
-      `(target <= ${RESTORE_TARGET}${over(restoreRatio, RESTORE_TARGET)}); ` +
-      `in script, as phones open it, ${phoneRestore.toFixed(1)} ms\n`,
+      `burst of 1000 changes until stored ${burst.toFixed(1)} ms (${Math.max(...writesPerBurst)} write(s)), ` +
+      `the same changes saving nothing ${changes.toFixed(1)} ms\n` +
+      `  the burst's saving ${(burst - changes).toFixed(1)} ms, ratio ${ratio.toFixed(2)} single saves ` +
+      `(target <= ${BURST_TARGET}${over(ratio, BURST_TARGET)}); with the changes ` +
+      `${(burst / single).toFixed(2)}\n` +
+      `  restore of the ${(text.length / 1e6).toFixed(2)} MB snapshot as phones open it (AES-GCM in script) ` +
+      `${phoneRestore.toFixed(1)} ms, JSON.parse ${parse.toFixed(1)} ms, ratio ${restoreRatio.toFixed(2)} ` +
+      `(the web build against its target of ${RESTORE_TARGET}: restore.bench.mjs)\n`,
   )
-  // However fast the single save, the burst must fold into the write of the latest state.
-  expect(writes).toBeLessThanOrEqual(2)
+  // However fast the single save, each burst must fold into the write of the latest state.
+  expect(Math.max(...writesPerBurst)).toBeLessThanOrEqual(2)
 })

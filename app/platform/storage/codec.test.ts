@@ -19,3 +19,43 @@ test.each([
 ])("%s is refused", (_, text) => {
   expect(() => base64ToBytes(text)).toThrow()
 })
+
+describe("with the runtime's own base64 decoder", () => {
+  // A stand-in for the engines that have one (browsers): Node's codec behind the same calls.
+  const runtime = Uint8Array as unknown as {
+    fromBase64?: (text: string) => Uint8Array
+    prototype: { setFromBase64?: (text: string) => { read: number; written: number } }
+  }
+  beforeAll(() => {
+    runtime.fromBase64 = (text) => new Uint8Array(Buffer.from(text, "base64"))
+    runtime.prototype.setFromBase64 = function (this: Uint8Array, text: string) {
+      const bytes = Buffer.from(text, "base64")
+      const written = Math.min(bytes.length, this.length)
+      this.set(bytes.subarray(0, written))
+      return { read: written === bytes.length ? text.length : 0, written }
+    }
+  })
+  afterAll(() => {
+    delete runtime.fromBase64
+    delete runtime.prototype.setFromBase64
+  })
+
+  const bytes = Uint8Array.from({ length: 1000 }, (_, i) => (i * 73 + 41) & 255)
+  test.each([
+    ["padded, one pad", bytes.subarray(0, 2)],
+    ["padded, two pads", bytes.subarray(0, 1)],
+    ["without pads", bytes.subarray(0, 999)],
+    ["empty", bytes.subarray(0, 0)],
+    ["long", bytes],
+  ])("%s gives the same bytes", (_, expected) => {
+    expect(base64ToBytes(reference(expected))).toEqual(new Uint8Array(expected))
+  })
+
+  test.each([
+    ["pads left out", "AQID" + "BA"],
+    ["white space inside", "AQID BAUG"],
+    ["white space in a text of whole quads", "AQ IDBA="],
+  ])("%s decodes as the runtime's plain decoder does", (_, text) => {
+    expect(base64ToBytes(text)).toEqual(runtime.fromBase64!(text))
+  })
+})

@@ -11,7 +11,10 @@ for (let i = 0; i < ALPHABET.length; i++) DECODE[ALPHABET.charCodeAt(i)] = i
 
 type NativeBase64 = {
   fromBase64?: (text: string) => Uint8Array
-  prototype: { toBase64?: () => string }
+  prototype: {
+    toBase64?: () => string
+    setFromBase64?: (text: string) => { read: number; written: number }
+  }
 }
 const native = Uint8Array as unknown as NativeBase64
 
@@ -44,9 +47,39 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return asciiDecoder.decode(out)
 }
 
+/** How many bytes a padded base64 text of this length holds, or undefined when it is not one. */
+function decodedLength(text: string): number | undefined {
+  const length = text.length
+  if (length % 4 !== 0) return undefined
+  const pads =
+    length > 0 && text.charCodeAt(length - 1) === PAD
+      ? length > 1 && text.charCodeAt(length - 2) === PAD
+        ? 2
+        : 1
+      : 0
+  return (length / 4) * 3 - pads
+}
+
+/**
+ * The runtime's decoder into a buffer of the size the text announces: about twice as fast as
+ * letting it grow its own. Anything unusual (white space, a missing pad) goes through the
+ * runtime's plain decoder, which gives the same bytes or throws as before.
+ */
+function nativeDecode(text: string): Uint8Array {
+  const length = decodedLength(text)
+  if (length !== undefined && typeof native.prototype.setFromBase64 === "function") {
+    const out = new Uint8Array(length)
+    const { read, written } = (
+      out as unknown as { setFromBase64(text: string): { read: number; written: number } }
+    ).setFromBase64(text)
+    if (read === text.length && written === length) return out
+  }
+  return native.fromBase64!(text)
+}
+
 /** The bytes of a standard base64 text; throws on anything else. */
 export function base64ToBytes(text: string): Uint8Array {
-  if (typeof native.fromBase64 === "function") return native.fromBase64(text)
+  if (typeof native.fromBase64 === "function") return nativeDecode(text)
   const ascii = encoder.encode(text)
   let end = ascii.length
   if (end % 4 !== 0) throw new Error("not base64")

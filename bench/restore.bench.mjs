@@ -1,0 +1,134 @@
+// Opening a stored snapshot of about 1 MB in Chromium, as the web build does it (base64 through
+// the browser's codec, AES-GCM through WebCrypto, the text through its decoder), against a
+// plain JSON.parse of the same text in the same page. The app's own storage modules are bundled
+// for the page; the reading of the stored string itself is left out of both.
+import { build } from "esbuild"
+import { launchBrowser, root } from "../e2e/harness.mjs"
+
+const RUNS = 31
+const TARGET = 2
+
+/** The platform modules the sealing code imports, as the web build has them. */
+const webPlatform = {
+  name: "web-platform",
+  setup(b) {
+    b.onResolve({ filter: /^(react-native|expo-crypto)$/ }, (a) => ({
+      path: a.path,
+      namespace: "web-platform",
+    }))
+    b.onLoad({ filter: /.*/, namespace: "web-platform" }, (a) => ({
+      contents:
+        a.path === "react-native"
+          ? 'export const Platform = { OS: "web" }'
+          : "export const getRandomBytes = undefined; export const randomUUID = undefined",
+      loader: "js",
+    }))
+  },
+}
+
+async function pageScript() {
+  const out = await build({
+    stdin: {
+      contents:
+        'import { seal, unseal } from "./app/platform/storage/seal"\n' +
+        "globalThis.sealing = { seal, unseal }\n",
+      resolveDir: root,
+      loader: "ts",
+    },
+    bundle: true,
+    write: false,
+    format: "iife",
+    target: "es2022",
+    resolveExtensions: [".web.ts", ".ts", ".js"],
+    plugins: [webPlatform],
+    logLevel: "silent",
+  })
+  return out.outputFiles[0].text
+}
+
+/** `runs` of one kind in the page: the median wall time, and the main thread's average busy time. */
+async function measure(page, cdp, what, runs) {
+  const busy = async () =>
+    (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration").value
+  const before = await busy()
+  const wall = await page.evaluate(
+    async ({ what, runs }) => {
+      const times = []
+      for (let i = 0; i < runs; i++) {
+        const t0 = performance.now()
+        if (what === "restore")
+          window.__restored = JSON.parse(await window.sealing.unseal(window.__key, window.__sealed))
+        else window.__restored = JSON.parse(window.__text)
+        times.push(performance.now() - t0)
+      }
+      return times.sort((a, b) => a - b)[Math.floor(runs / 2)]
+    },
+    { what, runs },
+  )
+  return { wall, busy: (((await busy()) - before) * 1000) / runs }
+}
+
+async function main() {
+  const script = await pageScript()
+  const browser = await launchBrowser()
+  try {
+    const page = await browser.newPage()
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send("Performance.enable")
+    // Loopback counts as a secure origin, where WebCrypto is offered.
+    const address = "http://127.0.0.1:9/restore"
+    await page.route(address, (r) =>
+      r.fulfill({ status: 200, contentType: "text/html", body: `<script>${script}</script>` }),
+    )
+    await page.goto(address)
+    const sizes = await page.evaluate(async () => {
+      // About 1 MB of state: a long list kept as the server sent it, as in the save benchmark.
+      const rows = Array.from({ length: 4000 }, (_, i) => ({
+        id: i,
+        title: `Notification ${i}`,
+        body: "x".repeat(200),
+        link: `zelkorlearn://library/topic?topic_id=${i}`,
+      }))
+      const snapshot = {
+        userStore: { token: "sample-token" },
+        utilityStore: {
+          sharedDevice: false,
+          mimeTypes: { document: rows.map((r) => JSON.stringify(r)) },
+        },
+      }
+      window.__text = JSON.stringify(snapshot)
+      window.__key = crypto.getRandomValues(new Uint8Array(32))
+      window.__sealed = await window.sealing.seal(window.__key, window.__text)
+      const opened = await window.sealing.unseal(window.__key, window.__sealed)
+      if (opened !== window.__text) throw new Error("the sealed snapshot does not open as it was")
+      return { text: window.__text.length, sealed: window.__sealed.length }
+    })
+    // warm-up of both, then the measured runs in turn
+    await measure(page, cdp, "restore", 5)
+    await measure(page, cdp, "parse", 5)
+    const restore = await measure(page, cdp, "restore", RUNS)
+    const parse = await measure(page, cdp, "parse", RUNS)
+    const ratio = restore.wall / parse.wall
+    const busyRatio = restore.busy / parse.busy
+    const over = ratio > TARGET ? `, OVER by ${(ratio - TARGET).toFixed(2)}` : ""
+    console.log(
+      `restore: a ${(sizes.text / 1e6).toFixed(2)} MB snapshot (${(sizes.sealed / 1e6).toFixed(2)} MB sealed) ` +
+        `in Chromium, medians of ${RUNS}`,
+    )
+    console.log(
+      `  opened and parsed ${restore.wall.toFixed(1)} ms, JSON.parse ${parse.wall.toFixed(1)} ms, ` +
+        `ratio ${ratio.toFixed(2)} (target <= ${TARGET}${over})`,
+    )
+    console.log(
+      `  main thread busy on average ${restore.busy.toFixed(1)} ms against ${parse.busy.toFixed(1)} ms, ` +
+        `ratio ${busyRatio.toFixed(2)}`,
+    )
+  } finally {
+    await browser.close()
+  }
+}
+
+main().catch((e) => {
+  console.error(e)
+  process.exit(1)
+})
