@@ -107,6 +107,19 @@ describe("AuthenticationHelper.loginWorkspace", () => {
     expect(backend.log).toEqual([])
   })
 
+  test.each([
+    ["a refusal", { status: 400, body: { detail: "expired link" } }],
+    ["an answer without data", { status: 200, raw: "" }],
+  ])("after %s the client is signed out of the workspace it was in", async (_, reply) => {
+    UserApi.client!.setHeader("Authorization", "Bearer earlier")
+    UserApi.client!.setHeader("x-access-code", "OLD123")
+    server.reply = () => reply
+    await AuthenticationHelper.loginWorkspace("magic-1", "WS1234").catch(() => undefined)
+    server.reply = () => ({ status: 200, body: {} })
+    const headers = await nextHeaders()
+    expect([headers.authorization, headers["x-access-code"]]).toEqual([undefined, undefined])
+  })
+
   test("followed by setupApi without a stored token, it sets nothing", async () => {
     server.reply = () => ({ status: 200, body: { access_token: "tok-new", user_id: 42 } })
     await AuthenticationHelper.loginWorkspace("magic-1", "WS1234")

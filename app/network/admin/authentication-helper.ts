@@ -54,14 +54,23 @@ export class AuthenticationHelper {
   /**
    * Signs in to a workspace with the sign-in token of a magic-link evaluation, then stores the
    * user id and the access code, each write finished before the next and before it resolves.
-   * The token itself is kept by the caller.
+   * The token itself is kept by the caller. An answer without data, or a refusal, leaves the
+   * client signed out: both sign-in headers are dropped, and a refusal passes unchanged.
    */
   static async loginWorkspace(token: string, accessCode: string) {
-    const response = await AuthenticationApi.loginWorkspace(token, accessCode)
+    let response: Awaited<ReturnType<typeof AuthenticationApi.loginWorkspace>>
+    try {
+      response = await AuthenticationApi.loginWorkspace(token, accessCode)
+    } catch (problem) {
+      AuthenticationApi.clearAuthentication()
+      throw problem
+    }
     const data = recordOf(response.data)
     if (data) {
       await storage.save("user_id", data.user_id)
       await storage.saveString("access_code", String(accessCode))
+    } else {
+      AuthenticationApi.clearAuthentication()
     }
     return response
   }

@@ -2,6 +2,7 @@ import * as Sentry from "@sentry/react-native"
 import type { ComponentType } from "react"
 import { withErrorBoundary } from "./error-boundary"
 import { Platform } from "react-native"
+import { setTagger } from "./report-tags"
 import { reporterOptions, type CrashReportOptions } from "./reporter-options"
 
 export type { CrashReportOptions } from "./reporter-options"
@@ -20,6 +21,7 @@ export function initCrashReports(options: CrashReportOptions): void {
       integrations: [navigation],
     })
     Sentry.setTag("variant", options.variant)
+    setTagger((name, value) => Sentry.setTag(name, value))
     enabled = true
   } catch {
     enabled = false

@@ -1,5 +1,6 @@
 import type { ComponentType } from "react"
 import { withErrorBoundary } from "./error-boundary"
+import { setTagger } from "./report-tags"
 import { reporterOptions, type CrashReportOptions } from "./reporter-options"
 
 export type { CrashReportOptions } from "./reporter-options"
@@ -27,6 +28,7 @@ export function startWebReporter(Sentry: BrowserSdk, options: CrashReportOptions
   try {
     Sentry.init(reporterOptions(options) as Parameters<BrowserSdk["init"]>[0])
     Sentry.setTag("variant", options.variant)
+    setTagger((name, value) => Sentry.setTag(name, value))
     enabled = true
   } catch {
     enabled = false

@@ -1,2 +1,3 @@
 export * from "./crash-report"
 export { scrub } from "./scrub"
+export { setTag } from "./report-tags"

@@ -4,7 +4,7 @@ import { UserApi } from "../../network/api/user-api"
 import { deferred, okResponse } from "../support/deferred"
 import { ManageUserStoreModel, LEVELS_RELOAD_MS } from "./manage-user-store"
 import { flattenUserRows } from "./users-table"
-import { settingsAnswer } from "./test-fixtures"
+import { memoryLocalStorage, settingsAnswer } from "./test-fixtures"
 
 const ok = (data: unknown) => ({ kind: "ok", data })
 
@@ -234,19 +234,6 @@ describe("user levels", () => {
     expect(getUserLevels).toHaveBeenCalledTimes(1)
   })
 })
-
-/** The browser's key-value storage, as the web build has it. */
-function memoryLocalStorage() {
-  const items = new Map<string, string>()
-  const storage = {
-    getItem: (k: string) => items.get(k) ?? null,
-    setItem: (k: string, v: string) => void items.set(k, String(v)),
-    removeItem: (k: string) => void items.delete(k),
-    clear: () => items.clear(),
-  }
-  Object.defineProperty(globalThis, "localStorage", { value: storage, configurable: true })
-  return storage
-}
 
 describe("sign-in and restore", () => {
   const localStorage = memoryLocalStorage()

@@ -1,26 +1,44 @@
 import { flow, getRoot, types, type Instance } from "mobx-state-tree"
+import { AuthenticationHelper, UserHelper, type LoadedUser } from "../../network/admin"
+import { AuthenticationApi } from "../../network/api/authentication-api"
+import { LeaderboardApi } from "../../network/api/leaderboard-api"
 import { TagApi } from "../../network/api/tag-api"
 import { GroupApi } from "../../network/api/group-api"
 import { UserApi } from "../../network/api/user-api"
 import type { Credentials } from "../../network/api-sign-in"
-import type { Id, JsonRecord } from "../../network/request-parts"
+import type { Id, JsonRecord, UploadFile } from "../../network/request-parts"
+import { setTag } from "../../platform/crash-report/report-tags"
+import * as storage from "../../platform/storage"
 import { webStorage } from "../../platform/web-storage"
 import { activityTransformer } from "../../utils/activity-log"
-import { idOf, recordOf } from "../../utils/json"
+import { idOf, recordOf, textOf, type Json } from "../../utils/json"
+import type { ReportStore } from "../report-store"
 import { UserLevelModel, UserLevelRecord } from "../content-creation-store/read-models/user-reads"
 import {
   AdminStatusModel,
   attempt,
+  attemptFor,
   buildRecordList,
+  endRequests,
+  okData,
   okResult,
+  plainJson,
   resolved,
   restoredByMember,
   transientOnRestore,
   withBody,
+  type AdminStoreBase,
 } from "../support"
 import { withEnvironment } from "../with-environment"
 import { SettingsModel, loadedSettings, settingsPayload } from "./models/settings"
 import { PeopleMembersModel } from "./people-members"
+import {
+  levelAndPointsOf,
+  magicLinkAnswerOf,
+  strongestWeakestOf,
+  tagKeysOf,
+} from "./people-answers"
+import { userPermissionsResponseRecord } from "./models/people"
 import { flattenUserRows } from "./users-table"
 
 /** From this many levels on, no further level may be added. */
@@ -29,6 +47,63 @@ export const MAX_LEVELS = 98
 export const LEVELS_RELOAD_MS = 1000
 
 type Done = { ok: true; data: unknown } | { ok: false; problem?: unknown }
+
+/** A store whose loads are for its selected user. */
+interface SelectionHost extends AdminStoreBase {
+  readonly selectedUserId: number | null
+}
+
+/** Whether an answer still belongs: the same selection as when it was asked for, and no sign-out since. */
+function selectionGuard(self: SelectionHost, id: number | null): () => boolean {
+  const session = self.requests.session
+  return () => self.selectedUserId === id && self.requests.session === session
+}
+
+/** Ends "error" without a request: what the operation needs is not there. */
+function refuse(self: AdminStoreBase): Done {
+  self.setStatus("pending")
+  self.setStatus("error")
+  return { ok: false }
+}
+
+/** A load for the selected user; without one it ends in "error" with no request. */
+function* loadForSelected(
+  self: SelectionHost,
+  request: (id: number) => Promise<unknown>,
+  apply: (data: unknown) => boolean | void,
+  read = withBody,
+): Generator<Promise<unknown>, Done, unknown> {
+  const id = self.selectedUserId
+  if (id === null) return refuse(self)
+  return yield* attempt(self, { request: () => request(id), read, apply, current: selectionGuard(self, id) })
+}
+
+/** Drops the client's sign-in headers and stored credentials; never raises. */
+function signOutClient(api: { removeAuthHeaders(): Promise<void> } | undefined): void {
+  try {
+    void Promise.resolve(api?.removeAuthHeaders()).catch(() => undefined)
+  } catch {
+    // a client that is not set up holds no sign-in
+  }
+}
+
+/** Calls a caller's callback; its failure stays with the caller. */
+function notify<A extends unknown[]>(callback: (...args: A) => void, ...args: A): void {
+  try {
+    callback(...args)
+  } catch (error) {
+    console.warn("callback error", error)
+  }
+}
+
+/** Runs a request, keeping what it resolved, so a refused result can be handed on. */
+function kept<T>(request: () => Promise<T>): { run: () => Promise<T>; value: () => T | undefined } {
+  let value: T | undefined
+  return {
+    run: () => request().then((r) => (value = r)),
+    value: () => value,
+  }
+}
 
 const ManageUserStoreBase = types
   .compose(
@@ -167,30 +242,21 @@ const ManageUserStoreBase = types
     },
   }))
   .actions((self) => {
-    /** Whether the selection is still the one a load was started for. */
-    const stillSelected = (id: number | null) => () => self.selectedUserId === id
-
-    /** A load for the selected user; without one it ends in "error" with no request. */
-    function* forSelected(
+    /** Whether the selection is still the one a load was started for, in the same session. */
+    const stillSelected = (id: number | null) => selectionGuard(self, id)
+    const forSelected = (
       request: (id: number) => Promise<unknown>,
       apply: (data: unknown) => boolean | void,
       read = withBody,
-    ): Generator<Promise<unknown>, Done, unknown> {
-      const id = self.selectedUserId
-      if (id === null) {
-        self.setStatus("pending")
-        self.setStatus("error")
-        return { ok: false }
-      }
-      return yield* attempt(self, { request: () => request(id), read, apply, current: stillSelected(id) })
-    }
+    ) => loadForSelected(self, request, apply, read)
 
     return {
       removeAuthHeaders() {
-        self.api.removeAuthHeaders()
+        signOutClient(self.api)
       },
       getUserProfile: flow(function* (userId: Id) {
         const outcome = yield* attempt(self, {
+          latest: "profile",
           request: () => UserApi.getUserProfile(userId),
           read: withBody,
           apply: (data) => {
@@ -214,19 +280,24 @@ const ManageUserStoreBase = types
           return undefined
         }
         const answer = recordOf(outcome.data)!
+        const session = self.requests.session
         self.setAuthenticated(true)
         const profile = (self as unknown as { getUserProfile(id: unknown): Promise<unknown> })
           .getUserProfile(answer.user_id)
         self.setStatus("done")
         void profile.finally(() => {
+          // A sign-out while the profile loaded keeps the console signed out.
+          if (self.requests.session !== session) return
           if (typeof answer.access_token === "string") webStorage.setItem("token", answer.access_token)
           onDone()
         })
         return outcome.data
       }),
+      /** Signs out: no answer still under way is applied afterwards. */
       logout() {
+        endRequests(self.requests)
         self.clearUserProfile()
-        self.api.removeAuthHeaders()
+        signOutClient(self.api)
         webStorage.clear()
       },
       /** The users table as flat records; the metadata form stores an empty list. */
@@ -350,6 +421,316 @@ const ManageUserStoreBase = types
     }
   })
   .actions((self) => {
+    const live = () => {
+      const session = self.requests.session
+      return () => self.requests.session === session
+    }
+    const sendsOwn = (): { profile: Json; id: number } | undefined => {
+      const profile = recordOf(self.userProfile)
+      const id = idOf(profile?.id)
+      return profile && id !== undefined ? { profile, id } : undefined
+    }
+
+    return {
+      /** The workspace's single-sign-on address for the console. */
+      getAccessCodeDetails: flow(function* (accessCode: string) {
+        const code = textOf(accessCode)
+        if (code === undefined) return void refuse(self)
+        const outcome = yield* attempt(self, {
+          request: () => AuthenticationApi.getAccessCodeDetails(code, true),
+          read: withBody,
+          apply: (data) => {
+            const address = recordOf(data)?.redirect_url
+            if (typeof address !== "string") return false
+            self.setSSORedirectURL(address)
+          },
+        })
+        return outcome.ok ? self.ssoRedirect : undefined
+      }),
+      /** Checks a one-time code; a code that is not accepted sets `otpNotFound`. */
+      evaluateOTC: flow(function* (code: Id, email?: string | null, phone?: string | null) {
+        let answer: Json | undefined
+        const outcome = yield* attempt(self, {
+          request: () => self.api.evaluateOTC(code, email, phone),
+          read: okResult,
+          apply: (data) => {
+            answer = magicLinkAnswerOf(data)
+            if (!answer) return false
+            self.setInstance(answer)
+            self.setOtpNotFound(false)
+          },
+        })
+        if (!outcome.ok) {
+          if (!("stale" in outcome && outcome.stale)) self.setOtpNotFound(true)
+          return undefined
+        }
+        return answer
+      }),
+      /** Asks for a console magic link, to the given address or else the one last checked. */
+      requestMagicLink: flow(function* (email?: string | null) {
+        const address = textOf(email) ?? textOf(self.email)
+        if (address === undefined) return void refuse(self)
+        yield* attempt(self, {
+          request: () => self.api.requestMagicLink(true, address),
+          read: okResult,
+        })
+      }),
+      /** Checks a console magic link; its answer is kept here and under `workspaces` on the device. */
+      evaluateMagicLink: flow(function* (token: string, email: string) {
+        self.setEmail(typeof email === "string" ? email : null)
+        let answer: Json | undefined
+        const outcome = yield* attempt(self, {
+          request: () => AuthenticationApi.evaluateMagicLink({ for_ostrel: true, token, email }),
+          read: withBody,
+          apply: (data) => {
+            answer = magicLinkAnswerOf(data)
+            if (!answer) return false
+            self.setInstance(answer)
+          },
+        })
+        if (!outcome.ok || !answer) return undefined
+        yield storage.save("workspaces", answer)
+        return answer
+      }),
+      /** Loads the administrator's profile and permissions; resolves the failure, if any. */
+      loadUser: flow(function* (userId?: Id | null) {
+        const id = idOf(userId)
+        if (id === undefined) {
+          self.setStatus("done")
+          return undefined
+        }
+        let failure: unknown
+        const outcome = yield* attempt(self, {
+          latest: "profile",
+          request: () =>
+            UserHelper.loadUser(id).catch((problem: unknown) => {
+              failure = problem
+              throw problem
+            }),
+          read: (loaded) => ({ data: loaded }),
+          apply: (data) => {
+            const { profile, permissions } = data as LoadedUser
+            if (!recordOf(profile) || !userPermissionsResponseRecord.build(permissions).ok) return false
+            self.setUserProfile(plainJson(profile))
+            const reports = getRoot<{ reportStore?: Pick<ReportStore, "getBaseViews"> }>(self).reportStore
+            if (reports && reports !== (self as unknown)) void reports.getBaseViews()
+            return self.setPermissions(permissions)
+          },
+        })
+        if (outcome.ok) return undefined
+        return failure ?? new Error("Failed to load user")
+      }),
+      /** Forgets the console's sign-in on the device and on the client. */
+      clearAuthentication: flow(function* () {
+        endRequests(self.requests)
+        self.setAuthenticated(false)
+        try {
+          yield AuthenticationHelper.clearAuthentication()
+        } catch {
+          // the headers are dropped first; a removal that fails is repeated at the next sign-out
+        }
+      }),
+      getUserOverviewStats: flow(function* (start: string, end: string, userId?: Id) {
+        const selected = self.selectedUserId
+        if (selected === null) return void refuse(self)
+        const id = idOf(userId) ?? selected
+        yield* attempt(self, {
+          request: () => UserApi.getUserOverviewStats(id, start, end),
+          read: withBody,
+          current: selectionGuard(self, selected),
+          apply: (data) => {
+            return self.setOverviewStats(data)
+          },
+        })
+      }),
+      getUserGeneralStats: flow(function* (start: string, end: string, userId?: Id) {
+        const selected = self.selectedUserId
+        const id = idOf(userId) ?? selected
+        if (id === null) return void refuse(self)
+        yield* attempt(self, {
+          request: () => UserApi.getUserGeneralStats(id, start, end),
+          read: withBody,
+          current: selectionGuard(self, selected),
+          apply: (data) => {
+            return self.setGeneralStats(data)
+          },
+        })
+      }),
+      getTagCategories: flow(function* () {
+        yield* attempt(self, {
+          request: () => TagApi.getTagCategories(),
+          read: withBody,
+          apply: (data) => {
+            const keys = tagKeysOf(data)
+            if (!keys) return false
+            self.setTagCategories(keys)
+          },
+        })
+      }),
+      /** The selected user's 56 heat-map cells of the period. */
+      getUserHourlyActivity: flow(function* (start: string, end: string) {
+        yield* loadForSelected(
+          self,
+          (id) => UserApi.getUserHourlyActivity(id, start, end),
+          (data) => {
+            return self.setHourlyActivity(data)
+          },
+        )
+      }),
+      /** The selected user's level and points with the all-time rank; both answers must carry data. */
+      getUserLevelAndPoints: flow(function* (start: string, end: string) {
+        yield* loadForSelected(
+          self,
+          async (id) => {
+            const level = await UserApi.getUserLevelAndPoints(id, start, end, true)
+            if (!withBody(level)) return { level }
+            return { level, rank: await LeaderboardApi.getLeaderboardRank(id, "all_time") }
+          },
+          (data) => {
+            if (!recordOf(data)) return false
+            self.setUserLevelAndPoints(data)
+          },
+          (answers) => {
+            const { level, rank } = answers as { level: unknown; rank?: unknown }
+            const levelData = withBody(level)
+            const rankData = withBody(rank)
+            const merged = levelData && rankData && levelAndPointsOf(levelData.data, rankData.data)
+            return merged ? { data: merged } : undefined
+          },
+        )
+      }),
+      getUserTopicKnowledgeGaps: flow(function* () {
+        yield* loadForSelected(
+          self,
+          (id) => UserApi.getUserTopicGaps(id),
+          (data) => {
+            const gaps = strongestWeakestOf(data, "topics")
+            if (!gaps) return false
+            return self.setTopicKnowledgeGaps({ strongestTopics: gaps.strongest, weakestTopics: gaps.weakest })
+          },
+        )
+      }),
+      getUserQuestionKnowledgeGaps: flow(function* () {
+        yield* loadForSelected(
+          self,
+          (id) => UserApi.getUserQuestionGaps(id),
+          (data) => {
+            const gaps = strongestWeakestOf(data, "questions")
+            if (!gaps) return false
+            return self.setQuestionKnowledgeGaps({
+              strongestQuestions: gaps.strongest,
+              weakestQuestions: gaps.weakest,
+            })
+          },
+        )
+      }),
+      clearOverviewData() {
+        self.setUserLevelAndPoints(null)
+        self.setOverviewStats(null)
+        self.setGeneralStats(null)
+        self.setHourlyActivity(null)
+        self.setTags(null)
+        self.setGroups(null)
+      },
+      /** A user's certifications and medals. */
+      getCertsMedalsForUser: flow(function* (userId: Id) {
+        const outcome = yield* attemptFor(self, userId, (id) => ({
+          request: () => UserApi.getCertsMedalsForUser(id),
+          read: withBody,
+          apply: (data) => {
+            if (!recordOf(data)) return false
+            self.setUserCertsMedals(plainJson(data))
+          },
+        }))
+        return outcome.ok ? self.userCertsMedals : undefined
+      }),
+      resendInvitation: flow(function* (userIds: Id[]) {
+        yield* attempt(self, { request: () => self.api.resendInvitation(userIds), read: okResult })
+      }),
+      deleteUsers: flow(function* (
+        userIds: readonly Id[],
+        onOk: () => void = () => {},
+        onError: (failure: unknown) => void = () => {},
+      ) {
+        const ids = Array.isArray(userIds) ? userIds.map(idOf) : [undefined]
+        if (ids.some((id) => id === undefined)) {
+          refuse(self)
+          return notify(onError, new Error("Unknown user id"))
+        }
+        const call = kept(() => self.api.deleteUsers(ids as number[]))
+        const outcome = yield* attempt(self, { request: call.run, read: okResult })
+        if (outcome.ok) notify(onOk)
+        else notify(onError, "problem" in outcome && outcome.problem !== undefined ? outcome.problem : call.value())
+      }),
+      /** Updates the administrator's own profile; the profile is loaded again afterwards. */
+      updateUser: flow(function* (changes: JsonRecord) {
+        const own = sendsOwn()
+        if (!own) return void refuse(self)
+        const stillLive = live()
+        const body = { ...own.profile, ...(recordOf(own.profile.user_comm_settings) ?? {}), ...changes }
+        const outcome = yield* attempt(self, {
+          request: () => self.api.updateUser(own.id, body),
+          read: okResult,
+          current: stillLive,
+        })
+        if (outcome.ok) yield self.getUserProfile(own.id)
+      }),
+      /** Uploads the administrator's photo; loading the profile again ends the status. */
+      uploadProfilePhoto: flow(function* (file: UploadFile) {
+        const own = sendsOwn()
+        if (!own) return void refuse(self)
+        const outcome = yield* attempt(self, {
+          request: () => self.api.setProfilePhoto(own.id, file),
+          read: okResult,
+          current: live(),
+        })
+        if (outcome.ok) yield self.getUserProfile(own.id)
+      }),
+      /**
+       * Switches the selected user's leaderboard exclusion, only while its profile is loaded and
+       * shows the value the caller saw; the profile is loaded again afterwards.
+       */
+      toggleExcludeFromLeaderboard: flow(function* (currentValue: boolean) {
+        const id = self.selectedUserId
+        const profile = recordOf(self.selectedUserProfile)
+        if (id === null || !profile || profile.exclude_from_leaderboard !== currentValue) {
+          return void refuse(self)
+        }
+        const outcome = yield* attempt(self, {
+          request: () => self.api.toggleExcludeFromLeaderboard(id),
+          read: okResult,
+          current: selectionGuard(self, id),
+        })
+        if (outcome.ok) yield self.getSelectedUserProfile()
+      }),
+      reportProblem: flow(function* (text: string) {
+        yield* attempt(self, {
+          request: () => self.api.reportProblem(text, "New Support Message"),
+          read: okResult,
+        })
+      }),
+      /** Adds the selected user to every given group at once; any refusal keeps the groups as they are. */
+      addUserToGroups: flow(function* (groupIds: readonly Id[]) {
+        const id = self.selectedUserId
+        if (id === null || !Array.isArray(groupIds)) return void refuse(self)
+        const current = selectionGuard(self, id)
+        self.setStatus("pending")
+        const answers: boolean[] = yield Promise.all(
+          groupIds.map((groupId) =>
+            self.api.addUsersToGroup(groupId, { user_ids: [id] }).then(
+              (result) => okData(result) !== undefined,
+              () => false,
+            ),
+          ),
+        )
+        if (!current()) return
+        if (!answers.every(Boolean)) return void self.setStatus("error")
+        self.setGroups(null)
+        yield self.getUserGroups()
+      }),
+    }
+  })
+  .actions((self) => {
     /** Sends every entry at once and waits for all; ends "error" with the failed ones, if any. */
     async function inviteAll(
       list: readonly JsonRecord[],
@@ -377,6 +758,44 @@ const ManageUserStoreBase = types
       }),
     }
   })
+  .actions((self) => ({
+    /** Signs in to a workspace with a checked sign-in token; true once the administrator is loaded. */
+    loginWorkspace: flow(function* (token: string, accessCode: string) {
+      const session = self.requests.session
+      const live = () => self.requests.session === session
+      const outcome = yield* attempt(self, {
+        latest: "signIn",
+        request: () =>
+          AuthenticationHelper.loginWorkspace(token, accessCode).then((response) => {
+            setTag("workspace", String(accessCode))
+            return response
+          }),
+        read: withBody,
+        apply: (data) => {
+          const answer = recordOf(data)
+          return typeof answer?.access_token === "string" && idOf(answer.user_id) !== undefined
+        },
+      })
+      if (!outcome.ok) return false
+      const answer = recordOf(outcome.data)!
+      yield self.getSettings()
+      if (!live()) return false
+      self.setInitializing(false)
+      yield self.loadUser(idOf(answer.user_id))
+      if (!live()) return false
+      webStorage.setItem("token", String(answer.access_token))
+      return true
+    }),
+    /** Starts the selected user's overview loads without waiting for them. */
+    refreshOverviewData(start: string, end: string, userId?: Id) {
+      void self.getUserOverviewStats(start, end, userId)
+      void self.getUserGeneralStats(start, end, userId)
+      void self.getUserLevelAndPoints(start, end)
+      void self.getUserHourlyActivity(start, end)
+      void self.getTags()
+      void self.getUserGroups()
+    },
+  }))
   .actions((self) => ({
     /** Saves the loaded settings overlaid by the changes; without loaded settings, nothing is sent. */
     saveSettings: flow(function* (changes: JsonRecord = {}) {

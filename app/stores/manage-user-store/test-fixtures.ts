@@ -46,3 +46,16 @@ export function settingsAnswer(overrides: Record<string, unknown> = {}): Record<
     ...overrides,
   }
 }
+
+/** The browser's key-value storage, as the web build has it. */
+export function memoryLocalStorage() {
+  const items = new Map<string, string>()
+  const storage = {
+    getItem: (k: string) => items.get(k) ?? null,
+    setItem: (k: string, v: string) => void items.set(k, String(v)),
+    removeItem: (k: string) => void items.delete(k),
+    clear: () => items.clear(),
+  }
+  Object.defineProperty(globalThis, "localStorage", { value: storage, configurable: true })
+  return storage
+}
