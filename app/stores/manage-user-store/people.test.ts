@@ -19,6 +19,24 @@ function storeWith(api: Record<string, jest.Mock> = {}) {
 
 afterEach(() => jest.restoreAllMocks())
 
+const generalStats = (user_id: number) => ({
+  user_id,
+  questions_answered: 4,
+  quizzes_completed: 1,
+  mastery: null,
+  stats_history: [],
+})
+const overviewStats = (user_id: number) => ({
+  user_id,
+  display_name: "Ada",
+  profile_image_url: null,
+  exclude_from_leaderboard: false,
+  last_activity: null,
+  starting_knowledge: 10,
+  current_knowledge: 20,
+  knowledge_gain: 10,
+  stats_history: [],
+})
 const level = {
   user_level: 2,
   label: "Keen",
@@ -75,7 +93,15 @@ describe("operations on the selected user", () => {
       const method = op === "getTags" ? "getUserTags" : op
       const request = jest
         .spyOn(api as never, method as never)
-        .mockResolvedValue(okResponse(op === "getTags" ? [] : { user_id: asked }) as never)
+        .mockResolvedValue(
+          okResponse(
+            op === "getTags"
+              ? []
+              : op === "getUserOverviewStats"
+                ? overviewStats(asked)
+                : generalStats(asked),
+          ) as never,
+        )
       const store = storeWith()
       store.setSelectedUserId(selected)
       if (op === "getTags") await store.getTags(explicit)
@@ -97,7 +123,7 @@ describe("operations on the selected user", () => {
       "generalStats",
       () => jest.spyOn(UserApi, "getUserGeneralStats"),
       (s: ManageUserStore) => s.getUserGeneralStats(S, E, 9),
-      okResponse({ user_id: 9 }),
+      okResponse(generalStats(9)),
     ],
     [
       "topic gaps",
@@ -206,7 +232,13 @@ describe("knowledge gaps", () => {
     pct_correct: pct,
   }))
   const pick = (ids: number[], pct: number[]) =>
-    ids.map((id, i) => ({ topic_id: id, title: `T${id}`, pct_correct: pct[i] }))
+    ids.map((id, i) => ({
+      topic_id: id,
+      title: `T${id}`,
+      pct_correct: pct[i],
+      image_url: null,
+      pack_color: null,
+    }))
 
   test("the first three at 70 or more are the strongest, the last three below are the weakest, rounded", async () => {
     jest.spyOn(UserApi, "getUserTopicGaps").mockResolvedValue(okResponse({ topics }))
@@ -408,7 +440,7 @@ describe("answers that do not fit keep what was loaded", () => {
       () => jest.spyOn(UserApi, "getUserOverviewStats").mockResolvedValue(okResponse([])),
       (s: ManageUserStore) => s.getUserOverviewStats(S, E),
       "overviewStats",
-      { user_id: 1 },
+      overviewStats(1),
     ],
     [
       "certifications and medals",
