@@ -1,4 +1,4 @@
-import { idOf, recordOf, textOf } from "./json"
+import { idOf, listIn, recordOf, textOf } from "./json"
 
 describe("JSON readers", () => {
   it.each([
@@ -33,6 +33,19 @@ describe("JSON readers", () => {
     [5, undefined],
   ])("textOf(%p) is %p", (value, expected) => {
     expect(textOf(value)).toBe(expected)
+  })
+
+  it.each<[unknown, unknown]>([
+    [{ topics: [1, 2] }, [1, 2]],
+    [{}, []],
+    [{ topics: null }, []],
+    [{ topics: "many" }, undefined],
+    [{ topics: { 0: 1 } }, undefined],
+    [[{ topics: [] }], undefined],
+    [null, undefined],
+    [Object.create({ topics: [9] }), []],
+  ])("listIn(%p, topics) is %p", (record, expected) => {
+    expect(listIn(record, "topics")).toEqual(expected)
   })
 
   it("recordOf keeps records and refuses lists, text and nothing", () => {

@@ -36,3 +36,15 @@ export function textOf(value: unknown): string | undefined {
   const text = value.trim()
   return text === "" ? undefined : text
 }
+
+/**
+ * A list member of an answer record: missing reads as an empty list; undefined when the
+ * member is there but is not a list, or when there is no record at all.
+ */
+export function listIn(record: unknown, key: string): unknown[] | undefined {
+  const r = recordOf(record)
+  if (!r) return undefined
+  const value = Object.prototype.hasOwnProperty.call(r, key) ? r[key] : undefined
+  if (value === undefined || value === null) return []
+  return Array.isArray(value) ? value : undefined
+}

@@ -2,12 +2,46 @@ import { flow, getRoot, types, type Instance } from "mobx-state-tree"
 import { GroupApi } from "../../network/api/group-api"
 import type { Id, JsonRecord } from "../../network/request-parts"
 import { transformHourlyActivity } from "../../utils/hourly-activity"
-import { idOf, recordOf } from "../../utils/json"
-import { AdminStatusModel, attempt, okResult, transientOnRestore, withBody } from "../support"
+import { idOf, listIn, recordOf } from "../../utils/json"
+import { getStrongestWeakest } from "../../utils/numbers"
+import {
+  AdminStatusModel,
+  attempt,
+  okResult,
+  okWithBody,
+  restoredByMember,
+  transientOnRestore,
+  withBody,
+} from "../support"
 import { withEnvironment } from "../with-environment"
 
-const minutesUp = (seconds: unknown) =>
-  typeof seconds === "number" && Number.isFinite(seconds) ? Math.ceil(seconds / 60) : seconds
+const isSeconds = (value: unknown): value is number =>
+  typeof value === "number" && Number.isFinite(value)
+
+/** Seconds as whole minutes, rounded up. */
+const minutesUp = (seconds: number) => Math.ceil(seconds / 60)
+
+/**
+ * Starts both requests at once and waits until both have settled, so a failure of either is
+ * never left unobserved; rejects with the first failure, in request order.
+ */
+async function bothSettled(first: () => Promise<unknown>, second: () => Promise<unknown>) {
+  const started = [first, second].map((call) => new Promise<unknown>((resolve) => resolve(call())))
+  const [a, b] = await Promise.allSettled(started)
+  if (a.status === "rejected") throw a.reason
+  if (b.status === "rejected") throw b.reason
+  return [a.value, b.value] as const
+}
+
+/** Two `Api` answers that both resolved "ok", as the pair of their data. */
+const bothOk = (response: unknown) => {
+  const [a, b] = Array.isArray(response) ? response : []
+  const first = okResult(a)
+  const second = okResult(b)
+  return first && second ? { data: [first.data, second.data] } : undefined
+}
+
+type Scored = Parameters<typeof getStrongestWeakest>[0]
 
 const labelHas = (item: unknown, filter: string) =>
   String(recordOf(item)?.label ?? "")
@@ -97,7 +131,11 @@ const GroupStoreBase = types
      * A request for the selected group: without one it ends in "error" with no request, and an
      * answer that arrives after the selection changed stores nothing.
      */
-    function* forSelected(request: (id: number) => Promise<unknown>, apply: (data: unknown) => boolean | void) {
+    function* forSelected(
+      request: (id: number) => Promise<unknown>,
+      apply: (data: unknown) => boolean | void,
+      read: (response: unknown) => { data: unknown } | undefined = okResult,
+    ) {
       const id = idOf(self.selectedGroupId)
       if (id === undefined) {
         self.setStatus("pending")
@@ -107,7 +145,7 @@ const GroupStoreBase = types
       const asked = self.selectedGroupId
       return yield* attempt(self, {
         request: () => request(id),
-        read: okResult,
+        read,
         apply,
         current: () => self.selectedGroupId === asked,
       })
@@ -118,8 +156,11 @@ const GroupStoreBase = types
           (id) => self.api.getGroupTags(id),
           (data) => {
             const r = recordOf(data)
-            if (!r) return false
-            self.setTags(Array.isArray(r.tags) ? r.tags : [])
+            const tags = listIn(r, "tags")
+            if (!r || !tags) return false
+            if (r.method !== undefined && r.method !== null && typeof r.method !== "string")
+              return false
+            self.setTags(tags)
             self.setTagsMethod(typeof r.method === "string" ? r.method : "")
           },
         )
@@ -131,7 +172,9 @@ const GroupStoreBase = types
           (id) => self.api.getGroupSessionStats(id, start, end),
           (data) => {
             const r = recordOf(data)
-            if (!r) return false
+            if (!r || !isSeconds(r.avg_session_length) || !isSeconds(r.avg_time_per_user)) {
+              return false
+            }
             self.setGroupSessionStats({
               avg_session_length: minutesUp(r.avg_session_length),
               avg_time_per_user: minutesUp(r.avg_time_per_user),
@@ -153,8 +196,61 @@ const GroupStoreBase = types
         self.setGroupDetail(undefined)
         yield* forSelected((id) => self.api.getGroupDetail(id, start, end), self.setGroupDetail)
       }),
+      getGroupAccomplishments: flow(function* (start: string, end: string) {
+        self.setGroupAccomplishments(undefined)
+        yield* forSelected(
+          (id) => self.api.getGroupAccomplishments(id, start, end),
+          self.setGroupAccomplishments,
+          okWithBody,
+        )
+      }),
+      getGroupKnowledgeGain: flow(function* (start: string, end: string) {
+        self.setGroupKnowledgeGain(undefined)
+        yield* forSelected(
+          (id) => self.api.getGroupKnowledgeGain(id, start, end),
+          self.setGroupKnowledgeGain,
+          okWithBody,
+        )
+      }),
+      /** The strongest and weakest topics and questions; both answers must be ok. */
+      getGroupKnowledgeGap: flow(function* (start: string, end: string) {
+        yield* forSelected(
+          (id) =>
+            bothSettled(
+              () => self.api.getGroupTopicGaps(id, start, end),
+              () => self.api.getGroupQuestionGaps(id, start, end),
+            ),
+          (data) => {
+            const [topicAnswer, questionAnswer] = data as [unknown, unknown]
+            const topics = listIn(topicAnswer, "topics")
+            const questions = listIn(questionAnswer, "questions")
+            if (!topics || !questions) return false
+            const t = getStrongestWeakest(topics as Scored)
+            const q = getStrongestWeakest(questions as Scored)
+            self.setGroupKnowledgeGap({
+              group_id: idOf(self.selectedGroupId),
+              strongest_questions: q.strongest,
+              strongest_topics: t.strongest,
+              weakest_questions: q.weakest,
+              weakest_topics: t.weakest,
+            })
+          },
+          bothOk,
+        )
+      }),
+      getGroupMastery: flow(function* (start: string, end: string) {
+        self.setGroupMastery(undefined)
+        yield* forSelected(
+          (id) => self.api.getGroupMastery(id, start, end),
+          self.setGroupMastery,
+          okWithBody,
+        )
+      }),
       getAddedGroupUsers: flow(function* () {
-        const outcome = yield* forSelected((id) => self.api.getAddedGroupUsers(id), self.setAddedGroupUsers)
+        const outcome = yield* forSelected(
+          (id) => self.api.getAddedGroupUsers(id),
+          self.setAddedGroupUsers,
+        )
         return outcome.ok ? outcome.data : undefined
       }),
       getExcludedGroupUsers: flow(function* () {
@@ -162,55 +258,116 @@ const GroupStoreBase = types
       }),
     }
   })
-  .actions((self) => ({
-    removeAddedUsers: flow(function* (userIds: Id[] = []) {
-      const outcome = yield* attempt(self, {
-        request: () => {
-          const id = idOf(self.selectedGroupId)
-          if (id === undefined) return Promise.reject(new Error("no group selected"))
-          return self.api.clearGroupAddedUsers(id, userIds)
-        },
-        read: okResult,
-      })
-      if (outcome.ok) void self.getAddedGroupUsers()
-    }),
-    /** Excludes users from the given group, or else from the selected one. */
-    excludeUsers: flow(function* (payload: JsonRecord, groupId?: Id) {
-      const id = idOf(groupId) ?? idOf(self.selectedGroupId)
-      if (id === undefined) {
-        self.setStatus("pending")
-        self.setStatus("error")
-        return
-      }
-      const outcome = yield* attempt(self, {
-        request: () => self.api.excludeUsersFromGroup(id, payload),
-        read: okResult,
-      })
-      if (outcome.ok && idOf(self.selectedGroupId) !== undefined) void self.getExcludedGroupUsers()
-    }),
-    createGroup: flow(function* (payload: JsonRecord) {
-      yield* attempt(self, { request: () => GroupApi.createGroup(payload) })
-    }),
-    editGroup: flow(function* (payload: JsonRecord, groupId: Id) {
-      yield* attempt(self, { request: () => GroupApi.editGroup(payload, groupId) })
-    }),
-    getRulesets: flow(function* (groupId: Id) {
-      const outcome = yield* attempt(self, { request: () => GroupApi.getRulesets(groupId), read: withBody })
-      return outcome.ok ? outcome.data : undefined
-    }),
-    getMemberCount: flow(function* (payload: JsonRecord) {
-      yield* attempt(self, {
-        request: () => GroupApi.getMemberCount(payload),
-        read: withBody,
-        apply: (data) => self.setMemberCount(recordOf(data)?.count),
-      })
-    }),
-    deleteGroups: flow(function* (groupIds: Id[]) {
-      yield* attempt(self, { request: () => self.api.deleteGroups({ group_ids: groupIds }), read: okResult })
-    }),
-  }))
+  .actions((self) => {
+    /** An operation on the selected group with none selected: "error", and no request. */
+    const noSelection = () => {
+      self.setStatus("pending")
+      self.setStatus("error")
+    }
+    return {
+      removeAddedUsers: flow(function* (userIds: Id[] = []) {
+        const id = idOf(self.selectedGroupId)
+        if (id === undefined) return noSelection()
+        const outcome = yield* attempt(self, {
+          request: () => self.api.clearGroupAddedUsers(id, userIds ?? []),
+          read: okResult,
+        })
+        if (!outcome.ok) return
+        void self.getAddedGroupUsers()
+        self.setStatus("done")
+      }),
+      /** Excludes users from the given group, or else from the selected one. */
+      excludeUsers: flow(function* (payload: JsonRecord, groupId?: Id) {
+        const id = idOf(groupId) ?? idOf(self.selectedGroupId)
+        if (id === undefined) {
+          self.setStatus("pending")
+          self.setStatus("error")
+          return
+        }
+        const outcome = yield* attempt(self, {
+          request: () => self.api.excludeUsersFromGroup(id, payload),
+          read: okResult,
+        })
+        if (!outcome.ok) return
+        if (idOf(self.selectedGroupId) !== undefined) void self.getExcludedGroupUsers()
+        self.setStatus("done")
+      }),
+      /** Adds users by hand, then reloads the excluded and the added users. */
+      addUsers: flow(function* (payload: JsonRecord) {
+        const id = idOf(self.selectedGroupId)
+        if (id === undefined) return noSelection()
+        const outcome = yield* attempt(self, {
+          request: () => self.api.addUsersToGroup(id, payload),
+          read: okResult,
+        })
+        if (!outcome.ok) return
+        void self.getExcludedGroupUsers()
+        void self.getAddedGroupUsers()
+        self.setStatus("done")
+      }),
+      /** Takes users off the excluded list, then reloads it. */
+      restoreExcludedUsers: flow(function* (userIds: Id[] = []) {
+        const id = idOf(self.selectedGroupId)
+        if (id === undefined) return noSelection()
+        const outcome = yield* attempt(self, {
+          request: () => self.api.restoreGroupExcludedUsers(id, userIds ?? []),
+          read: okResult,
+        })
+        if (!outcome.ok) return
+        void self.getExcludedGroupUsers()
+        self.setStatus("done")
+      }),
+      /** Deletes the users from the workspace; the ids go out as given. */
+      deleteUsers: flow(function* (userIds: Id[]) {
+        yield* attempt(self, { request: () => self.api.deleteUsers(userIds), read: okResult })
+      }),
+      /** Starts every overview load of the selected group for the period, without waiting. */
+      refreshOverviewData(start: string, end: string) {
+        void self.getGroupDetail(start, end)
+        void self.getGroupAccomplishments(start, end)
+        void self.getGroupSessionStats(start, end)
+        void self.getGroupHourlyActivity(start, end)
+        void self.getGroupKnowledgeGain(start, end)
+        void self.getGroupKnowledgeGap(start, end)
+        void self.getGroupMastery(start, end)
+      },
+      createGroup: flow(function* (payload: JsonRecord) {
+        yield* attempt(self, { request: () => GroupApi.createGroup(payload) })
+      }),
+      editGroup: flow(function* (payload: JsonRecord, groupId: Id) {
+        yield* attempt(self, { request: () => GroupApi.editGroup(payload, groupId) })
+      }),
+      getRulesets: flow(function* (groupId: Id) {
+        const outcome = yield* attempt(self, {
+          request: () => GroupApi.getRulesets(groupId),
+          read: withBody,
+        })
+        return outcome.ok ? outcome.data : undefined
+      }),
+      getMemberCount: flow(function* (payload: JsonRecord) {
+        yield* attempt(self, {
+          request: () => GroupApi.getMemberCount(payload),
+          read: withBody,
+          apply: (data) => {
+            const count = recordOf(data)?.count
+            if (typeof count !== "number" || !Number.isFinite(count)) return false
+            self.setMemberCount(count)
+          },
+        })
+      }),
+      deleteGroups: flow(function* (groupIds: Id[]) {
+        yield* attempt(self, {
+          request: () => self.api.deleteGroups({ group_ids: groupIds }),
+          read: okResult,
+        })
+      }),
+    }
+  })
 
 /** The console's group pages; a restored store is idle. */
-export const GroupStoreModel = transientOnRestore(GroupStoreBase, { status: "idle" })
+export const GroupStoreModel = restoredByMember(
+  transientOnRestore(GroupStoreBase, { status: "idle" }),
+  GroupStoreBase.properties,
+)
 
 export interface GroupStore extends Instance<typeof GroupStoreBase> {}

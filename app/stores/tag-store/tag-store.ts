@@ -2,16 +2,26 @@ import { flow, getRoot, types, type Instance } from "mobx-state-tree"
 import { TagApi } from "../../network/api/tag-api"
 import type { Id, JsonRecord } from "../../network/request-parts"
 import { transformHourlyActivity } from "../../utils/hourly-activity"
-import { recordOf } from "../../utils/json"
+import { listIn, recordOf } from "../../utils/json"
 import { getStrongestWeakest } from "../../utils/numbers"
-import { AdminStatusModel, attempt, okResult, transientOnRestore, withBody } from "../support"
+import {
+  AdminStatusModel,
+  attempt,
+  okResult,
+  resolved,
+  restoredByMember,
+  transientOnRestore,
+} from "../support"
 import { withEnvironment } from "../with-environment"
 
 type TagsByKey = Record<string, unknown[]>
+type Scored = Parameters<typeof getStrongestWeakest>[0]
+
+const isSeconds = (value: unknown): value is number =>
+  typeof value === "number" && Number.isFinite(value)
 
 /** Seconds as whole minutes, rounded half up, written without decimals. */
-const minutesText = (seconds: unknown) =>
-  typeof seconds === "number" && Number.isFinite(seconds) ? String(Math.round(seconds / 60)) : seconds
+const minutesText = (seconds: number) => String(Math.round(seconds / 60))
 
 const TagStoreBase = types
   .compose(
@@ -131,39 +141,51 @@ const TagStoreBase = types
         })
       }),
       /** The users that every one of the tags can take, in the first tag's order. */
-      getTaggableUsers: flow(function* (search: string, tagIds: readonly Id[]) {
+      getTaggableUsers: flow(function* (search: string, tagIds: readonly Id[] = []) {
         self.setTaggableUsers(undefined)
-        if (tagIds.length === 0) {
-          self.setTaggableUsers([])
-          return
-        }
-        self.setStatus("pending")
-        const results = (yield Promise.all(
-          tagIds.map((tagId) =>
-            self.api.getTaggableUsers(search, tagId).catch(() => ({ kind: "error" })),
-          ),
-        )) as { kind: string; data?: unknown }[]
-        if (results.some((r) => r.kind !== "ok" || !Array.isArray(r.data))) {
-          self.setStatus("error")
-          return
-        }
-        const [first, ...rest] = results.map((r) => r.data as unknown[])
-        const idSets = rest.map((list) => new Set(list.map((u) => recordOf(u)?.id)))
-        self.setTaggableUsers(first.filter((u) => idSets.every((ids) => ids.has(recordOf(u)?.id))))
-        self.setStatus("done")
+        const ids = Array.isArray(tagIds) ? tagIds : []
+        // Only the latest search applies its answer: an older one that ends later is dropped.
+        yield* attempt(self, {
+          latest: "taggableUsers",
+          request: () =>
+            Promise.all(
+              ids.map((tagId) =>
+                new Promise((resolve) => resolve(self.api.getTaggableUsers(search, tagId))).catch(
+                  () => ({ kind: "error" }),
+                ),
+              ),
+            ),
+          read: (answers) => {
+            const lists = (answers as unknown[]).map((answer) => okResult(answer)?.data)
+            return lists.every(Array.isArray) ? { data: lists } : undefined
+          },
+          apply: (data) => {
+            const [first = [], ...rest] = data as unknown[][]
+            const idSets = rest.map((list) => new Set(list.map((u) => recordOf(u)?.id)))
+            self.setTaggableUsers(
+              first.filter((u) => idSets.every((set) => set.has(recordOf(u)?.id))),
+            )
+          },
+        })
       }),
       /** The selected tag's overview, one request after the other; a failure stops the rest. */
       refreshOverviewData: flow(function* (start: string, end: string) {
         const id = self.selectedTagId
         if (id === undefined) return noSelection()
-        const base = yield* forSelected(id, (t) => self.api.getTagOverviewStats(t, start, end), self.setTagOverviewStats)
+        const base = yield* forSelected(
+          id,
+          (t) => self.api.getTagOverviewStats(t, start, end),
+          self.setTagOverviewStats,
+        )
         if (!base.ok && base.stale) return
         const steps: [(t: number) => Promise<unknown>, (data: unknown) => boolean | void][] = [
           [
             (t) => self.api.getTagSessionStats(t, start, end),
             (data) => {
               const r = recordOf(data)
-              if (!r) return false
+              if (!r || !isSeconds(r.avg_session_length) || !isSeconds(r.avg_time_per_user)) {
+                return false
+              }
               self.setTagSessionStats({
                 ...r,
                 avg_session_length: minutesText(r.avg_session_length),
@@ -185,18 +207,25 @@ const TagStoreBase = types
           const outcome = yield* forSelected(id, request, apply)
           if (!outcome.ok) return
         }
-        let topics: unknown
-        const topicGaps = yield* forSelected(id, (t) => self.api.getTagTopicGapsStats(t, start, end), (data) => {
-          topics = recordOf(data)?.topics
-        })
+        let topics: unknown[] = []
+        const topicGaps = yield* forSelected(
+          id,
+          (t) => self.api.getTagTopicGapsStats(t, start, end),
+          (data) => {
+            const list = listIn(data, "topics")
+            if (!list) return false
+            topics = list
+          },
+        )
         if (!topicGaps.ok) return
         const questionGaps = yield* forSelected(
           id,
           (t) => self.api.getTagQuestionGapsStats(t, start, end),
           (data) => {
-            const questions = recordOf(data)?.questions
-            const t = getStrongestWeakest(Array.isArray(topics) ? topics : [])
-            const q = getStrongestWeakest(Array.isArray(questions) ? questions : [])
+            const questions = listIn(data, "questions")
+            if (!questions) return false
+            const t = getStrongestWeakest(topics as Scored)
+            const q = getStrongestWeakest(questions as Scored)
             self.setKnowledgeGapStats({
               tag_id: id,
               strongest_topics: t.strongest,
@@ -209,9 +238,12 @@ const TagStoreBase = types
         if (!questionGaps.ok) return
         void getTagMastery(start, end)
       }),
-      createTag: flow(function* (tag: JsonRecord, createGroup = false) {
-        const body = { key: tag.key, value: tag.value, is_sticky: tag.is_sticky }
-        yield* attempt(self, { request: () => self.api.createTag(createGroup, body), read: okResult })
+      /** Creates a tag, and with it a group when the record (or the flag) asks for one. */
+      createTag: flow(function* (tag: JsonRecord, createGroup?: boolean) {
+        const record = recordOf(tag) ?? {}
+        const body = { key: record.key, value: record.value, is_sticky: record.is_sticky }
+        const withGroup = createGroup ?? record.create_group === true
+        yield* attempt(self, { request: () => self.api.createTag(withGroup, body), read: okResult })
       }),
       editTag: flow(function* (tagId: Id, payload: JsonRecord) {
         let failure: unknown
@@ -221,7 +253,7 @@ const TagStoreBase = types
               failure = problem
               throw problem
             }),
-          read: withBody,
+          read: resolved,
         })
         return outcome.ok ? undefined : { error: failure }
       }),
@@ -236,7 +268,10 @@ const TagStoreBase = types
         if (outcome.ok) onOk?.()
       }),
       removeUsersFromTags: flow(function* (userIds: Id[], tagIds: Id[]) {
-        yield* attempt(self, { request: () => self.api.removeUsersFromTags(userIds, tagIds), read: okResult })
+        yield* attempt(self, {
+          request: () => self.api.removeUsersFromTags(userIds, tagIds),
+          read: okResult,
+        })
       }),
     }
   })
@@ -248,7 +283,9 @@ const TagStoreBase = types
   }))
 
 /** The console's tag pages; a restored store is idle. */
-export const TagStoreModel = transientOnRestore(TagStoreBase, { status: "idle" })
+export const TagStoreModel = restoredByMember(
+  transientOnRestore(TagStoreBase, { status: "idle", loadingGroups: false }),
+  TagStoreBase.properties,
+)
 
 export interface TagStore extends Instance<typeof TagStoreBase> {}
-
