@@ -6,6 +6,7 @@
 import http from "http"
 import { rootAgainst, startSampleService, type SampleService } from "@/test/sample-service"
 import type { Api } from "../../network/api"
+import { UserHelper } from "../../network/admin/user-helper"
 import type { RootStore } from "../root-store/root-store"
 
 let service: SampleService | undefined
@@ -79,6 +80,11 @@ test.each(roads)("the %s road signs the administrator in to the workspace", asyn
   expect(login).toMatchObject({ kind: "ok", data: { user_id: 50 } })
   await manage.getUserProfile(50)
   expect(manage.userProfile).toMatchObject({ first_name: "Ada", is_admin: true })
+  const loaded = await UserHelper.loadUser(50)
+  expect(loaded.permissions).toMatchObject({
+    restrict_talk: false,
+    permissions: expect.arrayContaining([expect.objectContaining({ code: "can_manage_users" })]),
+  })
 })
 
 test("a wrong sign-in token or access code gets no console token", async () => {
