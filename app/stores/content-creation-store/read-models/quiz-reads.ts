@@ -10,7 +10,7 @@ import {
   required,
 } from "../../support/answer-record"
 import type { Environment } from "../../environment"
-import { tagged } from "./read-model-kit"
+import { readRecord, tagged } from "./read-model-kit"
 import { QuizResourceReadRecord, ResourceReadRecord } from "./resource-reads"
 import { UserShortSchemaRecord } from "./user-short"
 
@@ -68,7 +68,7 @@ export const QuestionReadModel = QuestionReadRecord.model
 export interface QuestionRead extends Instance<typeof QuestionReadModel> {}
 
 /** A quiz as read, with a small play state: the active question moves on with `next`. */
-export const QuizReadRecord = answerRecord(
+export const QuizReadRecord = readRecord(
   "QuizRead",
   {
     description: required("string"),
@@ -82,7 +82,7 @@ export const QuizReadRecord = answerRecord(
     resources: list(QuizResourceReadRecord),
   },
   (base) =>
-    tagged(base, "QuizRead")
+    base
       .props({
         id: types.identifier,
         status: types.optional(types.enumeration("ReadStatus", [...READ_STATUSES]), "idle"),
@@ -133,7 +133,7 @@ export const AssignedQuizRecord = answerRecord(
 )
 export const AssignedQuizModel = AssignedQuizRecord.model
 
-export const AssignmentReadRecord = answerRecord(
+export const AssignmentReadRecord = readRecord(
   "AssignmentRead",
   {
     finish: nullable("string"),
@@ -148,12 +148,12 @@ export const AssignmentReadRecord = answerRecord(
     start: nullable("string"),
     users: nullableListOfNullable(UserShortSchemaRecord),
   },
-  (base) => tagged(base, "AssignmentRead").props({ id: types.identifierNumber }),
+  (base) => base.props({ id: types.identifierNumber }),
 )
 export const AssignmentReadModel = AssignmentReadRecord.model
 
 /** An assignment as one user sees it. */
-export const AssignmentUserReadRecord = answerRecord(
+export const AssignmentUserReadRecord = readRecord(
   "AssignmentUserRead",
   {
     finish: nullable("string"),
@@ -166,64 +166,47 @@ export const AssignmentUserReadRecord = answerRecord(
     quiz_ordering: nullableListOfNullable("number"),
     start: nullable("string"),
   },
-  (base) => tagged(base, "AssignmentUserRead").props({ id: types.identifierNumber }),
+  (base) => base.props({ id: types.identifierNumber }),
 )
 export const AssignmentUserReadModel = AssignmentUserReadRecord.model
 
-export const QuizForStartRecord = answerRecord(
-  "QuizForStart",
-  { id: required("number"), name: required("string") },
-  (base) => tagged(base, "QuizForStart"),
-)
+export const QuizForStartRecord = readRecord("QuizForStart", {
+  id: required("number"),
+  name: required("string"),
+})
 export const QuizForStartModel = QuizForStartRecord.model
 
-export const ChoiceForQuizStartRecord = answerRecord(
-  "ChoiceForQuizStart",
-  {
-    correct: required("boolean"),
-    id: required("number"),
-    stats: anyJson(),
-    text: required("string"),
-    order: nullable("number"),
-  },
-  (base) => tagged(base, "ChoiceForQuizStart"),
-)
+export const ChoiceForQuizStartRecord = readRecord("ChoiceForQuizStart", {
+  correct: required("boolean"),
+  id: required("number"),
+  stats: anyJson(),
+  text: required("string"),
+  order: nullable("number"),
+})
 export const ChoiceForQuizStartModel = ChoiceForQuizStartRecord.model
 
-export const QuestionsForQuizStartRecord = answerRecord(
-  "QuestionsForQuizStart",
-  {
-    choices: listOfNullable(ChoiceForQuizStartRecord),
-    factoid: nullable("string"),
-    id: required("number"),
-    powerups: anyJson(),
-    text: required("string"),
-  },
-  (base) => tagged(base, "QuestionsForQuizStart"),
-)
+export const QuestionsForQuizStartRecord = readRecord("QuestionsForQuizStart", {
+  choices: listOfNullable(ChoiceForQuizStartRecord),
+  factoid: nullable("string"),
+  id: required("number"),
+  powerups: anyJson(),
+  text: required("string"),
+})
 export const QuestionsForQuizStartModel = QuestionsForQuizStartRecord.model
 
-export const ResultForQuizStartRecord = answerRecord(
-  "ResultForQuizStart",
-  {
-    answered: nullable("number"),
-    correctAnswers: nullable("number"),
-    id: required("number"),
-  },
-  (base) => tagged(base, "ResultForQuizStart"),
-)
+export const ResultForQuizStartRecord = readRecord("ResultForQuizStart", {
+  answered: nullable("number"),
+  correctAnswers: nullable("number"),
+  id: required("number"),
+})
 export const ResultForQuizStartModel = ResultForQuizStartRecord.model
 
 /** The shape of a started quiz. */
-export const QuizStartResponseRecord = answerRecord(
-  "QuizStartResponse",
-  {
-    assessment: required("boolean"),
-    questions: listOfNullable(QuestionsForQuizStartRecord),
-    quiz: required(QuizForStartRecord),
-    resources: nullableListOfNullable(ResourceReadRecord),
-    result: required(ResultForQuizStartRecord),
-  },
-  (base) => tagged(base, "QuizStartResponse"),
-)
+export const QuizStartResponseRecord = readRecord("QuizStartResponse", {
+  assessment: required("boolean"),
+  questions: listOfNullable(QuestionsForQuizStartRecord),
+  quiz: required(QuizForStartRecord),
+  resources: nullableListOfNullable(ResourceReadRecord),
+  result: required(ResultForQuizStartRecord),
+})
 export const QuizStartResponseModel = QuizStartResponseRecord.model

@@ -1,6 +1,6 @@
 import { types } from "mobx-state-tree"
 import { answerRecord, nullable, required } from "../../support/answer-record"
-import { tagged } from "./read-model-kit"
+import { readRecord } from "./read-model-kit"
 
 const sharedResourceFields = {
   alt_text: nullable("string"),
@@ -18,7 +18,7 @@ const sharedResourceFields = {
   file_url: required("string"),
 }
 
-export const ResourceReadRecord = answerRecord(
+export const ResourceReadRecord = readRecord(
   "ResourceRead",
   {
     ...sharedResourceFields,
@@ -26,14 +26,12 @@ export const ResourceReadRecord = answerRecord(
     is_recommended: required("boolean"),
     is_required: required("boolean"),
   },
-  (base) => tagged(base, "ResourceRead").props({ id: types.identifierNumber }),
+  (base) => base.props({ id: types.identifierNumber }),
 )
 export const ResourceReadModel = ResourceReadRecord.model
 
-export const QuizResourceReadRecord = answerRecord(
-  "QuizResourceRead",
-  sharedResourceFields,
-  (base) => tagged(base, "QuizResourceRead").props({ id: types.identifierNumber }),
+export const QuizResourceReadRecord = readRecord("QuizResourceRead", sharedResourceFields, (base) =>
+  base.props({ id: types.identifierNumber }),
 )
 export const QuizResourceReadModel = QuizResourceReadRecord.model
 

@@ -1,7 +1,6 @@
 import { types } from "mobx-state-tree"
 import {
   anyJson,
-  answerRecord,
   list,
   listOfNullable,
   nullable,
@@ -10,7 +9,7 @@ import {
   optional,
   required,
 } from "../../support/answer-record"
-import { tagged } from "./read-model-kit"
+import { readRecord } from "./read-model-kit"
 import { UserShortSchemaRecord } from "./user-short"
 
 /** The kinds of object that can be liked. */
@@ -21,55 +20,43 @@ export const LikeableClassEnum = types.enumeration("LikeableClass", ["Comment", 
 export const ReportableClass = { COMMENT: "COMMENT", POST: "POST" } as const
 export const ReportableClassEnum = types.enumeration("ReportableClass", ["COMMENT", "POST"])
 
-export const SegmentReadRecord = answerRecord(
-  "SegmentRead",
-  {
-    addedUsers: nullableListOfNullable(UserShortSchemaRecord),
-    baseUsers: nullableListOfNullable(UserShortSchemaRecord),
-    removedUsers: nullableListOfNullable(UserShortSchemaRecord),
-    id: required("number"),
-    isEditable: required("boolean"),
-    isVisible: required("boolean"),
-    label: required("string"),
-  },
-  (base) => tagged(base, "SegmentRead"),
-)
+export const SegmentReadRecord = readRecord("SegmentRead", {
+  addedUsers: nullableListOfNullable(UserShortSchemaRecord),
+  baseUsers: nullableListOfNullable(UserShortSchemaRecord),
+  removedUsers: nullableListOfNullable(UserShortSchemaRecord),
+  id: required("number"),
+  isEditable: required("boolean"),
+  isVisible: required("boolean"),
+  label: required("string"),
+})
 export const SegmentReadModel = SegmentReadRecord.model
 
-export const TagBaseRecord = answerRecord(
-  "TagBase",
-  {
-    tag_id: required("number"),
-    key: required("string"),
-    value: required("string"),
-    user_count: required("number"),
-    group_count: required("number"),
-  },
-  (base) => tagged(base, "TagBase"),
-)
+export const TagBaseRecord = readRecord("TagBase", {
+  tag_id: required("number"),
+  key: required("string"),
+  value: required("string"),
+  user_count: required("number"),
+  group_count: required("number"),
+})
 export const TagBaseModel = TagBaseRecord.model
 
-export const TagReadRecord = answerRecord(
-  "TagRead",
-  { id: required("number"), key: required("string"), value: required("string") },
-  (base) => tagged(base, "TagRead"),
-)
+export const TagReadRecord = readRecord("TagRead", {
+  id: required("number"),
+  key: required("string"),
+  value: required("string"),
+})
 export const TagReadModel = TagReadRecord.model
 
-export const TagUserReadRecord = answerRecord(
-  "TagUserRead",
-  {
-    id: required("number"),
-    tagId: required("number"),
-    tags: listOfNullable(TagBaseRecord),
-    userId: required("number"),
-    users: listOfNullable(UserShortSchemaRecord),
-  },
-  (base) => tagged(base, "TagUserRead"),
-)
+export const TagUserReadRecord = readRecord("TagUserRead", {
+  id: required("number"),
+  tagId: required("number"),
+  tags: listOfNullable(TagBaseRecord),
+  userId: required("number"),
+  users: listOfNullable(UserShortSchemaRecord),
+})
 export const TagUserReadModel = TagUserReadRecord.model
 
-export const LikeReadRecord = answerRecord(
+export const LikeReadRecord = readRecord(
   "LikeRead",
   {
     created_at: required("string"),
@@ -78,11 +65,11 @@ export const LikeReadRecord = answerRecord(
     object_type: nullable("string"),
     user: required(UserShortSchemaRecord),
   },
-  (base) => tagged(base, "LikeRead").props({ object_type: types.maybeNull(LikeableClassEnum) }),
+  (base) => base.props({ object_type: types.maybeNull(LikeableClassEnum) }),
 )
 export const LikeReadModel = LikeReadRecord.model
 
-export const CommentReadRecord = answerRecord(
+export const CommentReadRecord = readRecord(
   "CommentRead",
   {
     author: anyJson(),
@@ -96,7 +83,7 @@ export const CommentReadRecord = answerRecord(
     liked_by_current_user: required("boolean"),
     created_at: required("string"),
   },
-  (base) => tagged(base, "CommentRead").props({ id: types.identifierNumber }),
+  (base) => base.props({ id: types.identifierNumber }),
 )
 export const CommentReadModel = CommentReadRecord.model
 
@@ -136,72 +123,52 @@ export function Comment(
   }
 }
 
-export const FollowReadRecord = answerRecord(
-  "FollowRead",
-  {
-    followedUser: nullable(UserShortSchemaRecord),
-    followedUserId: nullable("number"),
-    followingUser: nullable(UserShortSchemaRecord),
-    followingUserId: nullable("number"),
-    id: required("number"),
-  },
-  (base) => tagged(base, "FollowRead"),
-)
+export const FollowReadRecord = readRecord("FollowRead", {
+  followedUser: nullable(UserShortSchemaRecord),
+  followedUserId: nullable("number"),
+  followingUser: nullable(UserShortSchemaRecord),
+  followingUserId: nullable("number"),
+  id: required("number"),
+})
 export const FollowReadModel = FollowReadRecord.model
 
-export const FollowingMeRecord = answerRecord(
-  "FollowingMe",
-  {
-    followedUserId: nullable("number"),
-    followingUser: required(UserShortSchemaRecord),
-    followingUserId: nullable("number"),
-  },
-  (base) => tagged(base, "FollowingMe"),
-)
+export const FollowingMeRecord = readRecord("FollowingMe", {
+  followedUserId: nullable("number"),
+  followingUser: required(UserShortSchemaRecord),
+  followingUserId: nullable("number"),
+})
 export const FollowingMeModel = FollowingMeRecord.model
 
-export const WhoIFollowRecord = answerRecord(
-  "WhoIFollow",
-  {
-    followedUser: required(UserShortSchemaRecord),
-    followedUserId: nullable("number"),
-    followingUserId: nullable("number"),
-  },
-  (base) => tagged(base, "WhoIFollow"),
-)
+export const WhoIFollowRecord = readRecord("WhoIFollow", {
+  followedUser: required(UserShortSchemaRecord),
+  followedUserId: nullable("number"),
+  followingUserId: nullable("number"),
+})
 export const WhoIFollowModel = WhoIFollowRecord.model
 
-export const PostReadRecord = answerRecord(
-  "PostRead",
-  {
-    comments: list(CommentReadRecord),
-    created_at: required("string"),
-    id: required("number"),
-    is_announcement: required("boolean"),
-    resources: anyJson(),
-    text: nullable("string"),
-    title: required("string"),
-    topic_id: optional("number"),
-    author: anyJson(),
-    liked_by_current_user: required("boolean"),
-  },
-  (base) => tagged(base, "PostRead"),
-)
+export const PostReadRecord = readRecord("PostRead", {
+  comments: list(CommentReadRecord),
+  created_at: required("string"),
+  id: required("number"),
+  is_announcement: required("boolean"),
+  resources: anyJson(),
+  text: nullable("string"),
+  title: required("string"),
+  topic_id: optional("number"),
+  author: anyJson(),
+  liked_by_current_user: required("boolean"),
+})
 export const PostReadModel = PostReadRecord.model
 
-export const ReasonReadRecord = answerRecord(
-  "ReasonRead",
-  {
-    description: required("string"),
-    id: required("number"),
-    isDeleted: nullable("boolean"),
-    text: required("string"),
-  },
-  (base) => tagged(base, "ReasonRead"),
-)
+export const ReasonReadRecord = readRecord("ReasonRead", {
+  description: required("string"),
+  id: required("number"),
+  isDeleted: nullable("boolean"),
+  text: required("string"),
+})
 export const ReasonReadModel = ReasonReadRecord.model
 
-export const ReportReadRecord = answerRecord(
+export const ReportReadRecord = readRecord(
   "ReportRead",
   {
     id: required("number"),
@@ -210,6 +177,6 @@ export const ReportReadRecord = answerRecord(
     reason: required(ReasonReadRecord),
     reporter: required(UserShortSchemaRecord),
   },
-  (base) => tagged(base, "ReportRead").props({ objectType: ReportableClassEnum }),
+  (base) => base.props({ objectType: ReportableClassEnum }),
 )
 export const ReportReadModel = ReportReadRecord.model

@@ -1,46 +1,32 @@
 import { types } from "mobx-state-tree"
-import {
-  anyJson,
-  answerRecord,
-  nullable,
-  nullableListOfNullable,
-  required,
-} from "../../support/answer-record"
+import { anyJson, nullable, nullableListOfNullable, required } from "../../support/answer-record"
 import { QuizReadRecord } from "./quiz-reads"
-import { tagged } from "./read-model-kit"
+import { readRecord } from "./read-model-kit"
 import { ResourceReadRecord } from "./resource-reads"
 
-export const TopicReadBaseRecord = answerRecord(
-  "TopicReadBase",
-  {
-    description: required("string"),
-    topic_id: nullable("number"),
-    is_archived: required("boolean"),
-    is_deleted: required("boolean"),
-    is_locked: required("boolean"),
-    title: required("string"),
-    posts: anyJson(),
-    photo: nullable("string"),
-    lessons: anyJson(),
-    defaultColor: required("string"),
-  },
-  (base) => tagged(base, "TopicReadBase"),
-)
+export const TopicReadBaseRecord = readRecord("TopicReadBase", {
+  description: required("string"),
+  topic_id: nullable("number"),
+  is_archived: required("boolean"),
+  is_deleted: required("boolean"),
+  is_locked: required("boolean"),
+  title: required("string"),
+  posts: anyJson(),
+  photo: nullable("string"),
+  lessons: anyJson(),
+  defaultColor: required("string"),
+})
 export const TopicReadBaseModel = TopicReadBaseRecord.model
 
-export const TopicReadRecord = answerRecord(
-  "TopicRead",
-  {
-    assignment_id: nullable("number"),
-    knowledge_pct: nullable("number"),
-    topic: required(TopicReadBaseRecord),
-  },
-  (base) => tagged(base, "TopicRead"),
-)
+export const TopicReadRecord = readRecord("TopicRead", {
+  assignment_id: nullable("number"),
+  knowledge_pct: nullable("number"),
+  topic: required(TopicReadBaseRecord),
+})
 export const TopicReadModel = TopicReadRecord.model
 
 /** A lesson of a topic; declared beside the topic models for their readers only. */
-export const LessonReadRecord = answerRecord(
+export const LessonReadRecord = readRecord(
   "LessonRead",
   {
     description: required("string"),
@@ -54,5 +40,5 @@ export const LessonReadRecord = answerRecord(
     resources: nullableListOfNullable(ResourceReadRecord),
     quizzes: nullableListOfNullable(QuizReadRecord),
   },
-  (base) => tagged(base, "LessonRead").props({ topicId: types.identifierNumber }),
+  (base) => base.props({ topicId: types.identifierNumber }),
 )

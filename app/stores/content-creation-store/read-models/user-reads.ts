@@ -6,7 +6,7 @@ import {
   nullable,
   required,
 } from "../../support/answer-record"
-import { tagged } from "./read-model-kit"
+import { readRecord, tagged } from "./read-model-kit"
 import { TagUserReadRecord } from "./social-reads"
 
 export const WebhooksBaseRecord = answerRecord(
@@ -105,7 +105,7 @@ export const UserUpdateRecord = answerRecord("UserUpdate", {
 })
 export const UserUpdateModel = UserUpdateRecord.model
 
-export const UserLevelReadRecord = answerRecord(
+export const UserLevelReadRecord = readRecord(
   "UserLevelRead",
   {
     icon: nullable("string"),
@@ -115,7 +115,7 @@ export const UserLevelReadRecord = answerRecord(
     max_points: required("number"),
     min_points: required("number"),
   },
-  (base) => tagged(base, "UserLevelRead").props({ id: types.identifierNumber }),
+  (base) => base.props({ id: types.identifierNumber }),
 )
 export const UserLevelReadModel = UserLevelReadRecord.model
 
@@ -131,50 +131,46 @@ const nullableTexts = <K extends string>(keys: readonly K[]) =>
   >
 
 /** The full user record, with names in lower camel case. */
-export const UserLongSchemaRecord = answerRecord(
-  "UserLongSchema",
-  {
-    accountCreated: required("string"),
-    adminAssignedPoints: nullable("number"),
-    avatarChoice: nullable("number"),
-    consecutiveCorrectAnswers: nullable("number"),
-    ...nullableTexts(["avatarTier", "data", "employeeId", "language", "pin"] as const),
-    ...nullableTexts(["onesignalId", "webPushId"] as const),
-    ...nullableTexts([
-      "lastActivity",
-      "lastAdaptiveEmail",
-      "lastAdaptivePush",
-      "lastAnswer",
-      "lastLogin",
-      "lastPost",
-      "lastReply",
-    ] as const),
-    ...nullableBooleans([
-      "editAdmins",
-      "editAssignments",
-      "editContent",
-      "editPeople",
-      "editSettings",
-      "emailEnabled",
-      "forcePasswordReset",
-      "globalAdmin",
-      "hourlyResponse",
-      "musicEnabled",
-      "previewContent",
-      "pushEnabled",
-      "showWalkthrough",
-      "soundsEnabled",
-    ] as const),
-    email: required("string"),
-    firstName: required("string"),
-    lastName: required("string"),
-    id: required("number"),
-    lockedTags: listOfNullable(TagUserReadRecord),
-    profileTagKeys: anyJson(),
-    userLevel: nullable(UserLevelReadRecord),
-  },
-  (base) => tagged(base, "UserLongSchema"),
-)
+export const UserLongSchemaRecord = readRecord("UserLongSchema", {
+  accountCreated: required("string"),
+  adminAssignedPoints: nullable("number"),
+  avatarChoice: nullable("number"),
+  consecutiveCorrectAnswers: nullable("number"),
+  ...nullableTexts(["avatarTier", "data", "employeeId", "language", "pin"] as const),
+  ...nullableTexts(["onesignalId", "webPushId"] as const),
+  ...nullableTexts([
+    "lastActivity",
+    "lastAdaptiveEmail",
+    "lastAdaptivePush",
+    "lastAnswer",
+    "lastLogin",
+    "lastPost",
+    "lastReply",
+  ] as const),
+  ...nullableBooleans([
+    "editAdmins",
+    "editAssignments",
+    "editContent",
+    "editPeople",
+    "editSettings",
+    "emailEnabled",
+    "forcePasswordReset",
+    "globalAdmin",
+    "hourlyResponse",
+    "musicEnabled",
+    "previewContent",
+    "pushEnabled",
+    "showWalkthrough",
+    "soundsEnabled",
+  ] as const),
+  email: required("string"),
+  firstName: required("string"),
+  lastName: required("string"),
+  id: required("number"),
+  lockedTags: listOfNullable(TagUserReadRecord),
+  profileTagKeys: anyJson(),
+  userLevel: nullable(UserLevelReadRecord),
+})
 export const UserLongSchemaModelBase = UserLongSchemaRecord.model
 
 /** The longest title a user level takes. */
