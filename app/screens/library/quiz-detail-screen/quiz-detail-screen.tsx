@@ -1,6 +1,6 @@
-import { useFocusEffect, useNavigation, useRoute } from "@react-navigation/native"
+import { useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useRef, useState } from "react"
+import React, { useCallback, useState } from "react"
 import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native"
 
 import {
@@ -17,7 +17,13 @@ import type { ContentParamList, ScreenRouteOf, StackNavigation } from "@/app/nav
 import { useStores } from "@/app/stores"
 import { idOf } from "@/app/utils/json"
 import { ResourceRow } from "../resource-row"
-import { PictureHeader, useResourceOpener, type OpenableResource } from "../shared"
+import {
+  PictureHeader,
+  leaveIfShown,
+  useFocusLoad,
+  useResourceScreenOpener,
+  type OpenableResource,
+} from "../shared"
 import { QuizHeader } from "./quiz-header"
 import { renderQuizDetailChips } from "./quiz-detail-chips"
 import { QuizNull } from "./quiz-null"
@@ -53,55 +59,44 @@ export const QuizDetailScreen = observer(function QuizDetailScreen() {
   const route = useRoute<QuizRoute>()
   const { quizStore, gameStore, userStore, resourceStore, contestStore, libraryStore } = useStores()
   const [requisite, setRequisite] = useState<Requisite | null>(null)
-  const loadTicket = useRef(0)
   const userId = userStore.user?.id ?? null
   const params = route.params
 
-  useFocusEffect(
-    useCallback(() => {
-      gameStore.setQuiz(undefined)
-      resourceStore.setViewedRequisite(false)
-      if (userId === null) return
-      const ticket = ++loadTicket.current
-      const metadata = quizMetadata(params)
-      void contestStore.getContestActive(params?.quiz_id, "quiz")
-      void (async () => {
-        // A viewing reported as the learner came back counts towards the required resource.
-        await resourceStore.viewingReported()
-        if (ticket !== loadTicket.current) return
-        const answer: unknown = await quizStore.getQuizDetails(userId, metadata)
-        // An answer that arrives after the learner left this screen changes nothing here.
-        if (ticket !== loadTicket.current) return
-        const record = answer as { kind?: unknown; resources?: unknown } | undefined
-        if (record?.kind === "not-found") {
-          if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack()
-          return
-        }
-        const resources = Array.isArray(record?.resources)
-          ? (record.resources as RequiredResource[])
-          : []
-        const required = resources.find((r) => r?.is_required === true)
-        if (required) {
-          const lastViewed = (required as { last_viewed?: string | null }).last_viewed
-          setRequisite({ resource: required, recent: viewedRecently(lastViewed, Date.now()) })
-        }
-      })()
-      return () => {
-        loadTicket.current++
-      }
-    }, [gameStore, quizStore, resourceStore, contestStore, userId, params, navigation]),
+  useFocusLoad(
+    useCallback(
+      (current: () => boolean) => {
+        gameStore.setQuiz(undefined)
+        resourceStore.setViewedRequisite(false)
+        if (userId === null) return
+        const metadata = quizMetadata(params)
+        void contestStore.getContestActive(params?.quiz_id, "quiz")
+        void (async () => {
+          // A viewing reported as the learner came back counts towards the required resource.
+          await resourceStore.viewingReported()
+          if (!current()) return
+          const answer: unknown = await quizStore.getQuizDetails(userId, metadata)
+          // An answer that arrives after the learner left this screen changes nothing here.
+          if (!current()) return
+          const record = answer as { kind?: unknown; resources?: unknown } | undefined
+          if (record?.kind === "not-found") {
+            leaveIfShown(navigation)
+            return
+          }
+          const resources = Array.isArray(record?.resources)
+            ? (record.resources as RequiredResource[])
+            : []
+          const required = resources.find((r) => r?.is_required === true)
+          if (required) {
+            const lastViewed = (required as { last_viewed?: string | null }).last_viewed
+            setRequisite({ resource: required, recent: viewedRecently(lastViewed, Date.now()) })
+          }
+        })()
+      },
+      [gameStore, quizStore, resourceStore, contestStore, userId, params, navigation],
+    ),
   )
 
-  const openResourceScreen = useCallback(
-    (resource: OpenableResource) => {
-      const metadata = (resource.metadata ?? null) as NonNullable<
-        ContentParamList["resource"]
-      >["metadata"]
-      navigation.navigate("content", { screen: "resource", params: { metadata } })
-    },
-    [navigation],
-  )
-  const openResource = useResourceOpener(openResourceScreen)
+  const openResource = useResourceScreenOpener()
 
   const start = () =>
     navigation.push("game", {

@@ -1,5 +1,6 @@
 export * from "./back-arrow-icon"
 export * from "./figures"
+export * from "./focus-load"
 export * from "./open-resource"
 export * from "./picture"
 export * from "./picture-header"

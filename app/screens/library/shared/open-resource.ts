@@ -1,6 +1,8 @@
+import { useNavigation } from "@react-navigation/native"
 import { useCallback, useRef } from "react"
 
 import { useMounted } from "@/ui/mobile"
+import type { ContentParamList, StackNavigation } from "@/app/navigation/routes"
 import { useStores } from "@/app/stores"
 
 /** The fields of a resource that opening it reads. */
@@ -41,4 +43,19 @@ export function useResourceOpener(open: (resource: OpenableResource) => void) {
     },
     [open, resourceStore, mounted],
   )
+}
+
+/** `useResourceOpener` that opens the resource screen with the resource's context. */
+export function useResourceScreenOpener() {
+  const navigation = useNavigation<StackNavigation<ContentParamList>>()
+  const openScreen = useCallback(
+    (resource: OpenableResource) => {
+      const metadata = (resource.metadata ?? null) as NonNullable<
+        ContentParamList["resource"]
+      >["metadata"]
+      navigation.navigate("content", { screen: "resource", params: { metadata } })
+    },
+    [navigation],
+  )
+  return useResourceOpener(openScreen)
 }

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from "@react-navigation/native"
+import { useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useRef, useState } from "react"
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native"
@@ -28,7 +28,13 @@ import { readWorkflow } from "@/app/stores/path-store/models"
 import { idOf } from "@/app/utils/json"
 import { ResourceRow } from "../resource-row"
 import { QuizMedalRow } from "../quiz-medal-row"
-import { Picture, PictureHeader, useResourceOpener, type OpenableResource } from "../shared"
+import {
+  Picture,
+  PictureHeader,
+  leaveIfShown,
+  useFocusLoad,
+  useResourceScreenOpener,
+} from "../shared"
 import { AwardsSheet } from "./awards-sheet"
 import { RecentPosts } from "./recent-posts"
 import { TopicPostComposer } from "./topic-post-composer"
@@ -82,84 +88,73 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
   const [workflow, setWorkflow] = useState<HeldWorkflow | null>(null)
   const [canPost, setCanPost] = useState(false)
   const composer = useRef<SheetHandle>(null)
-  const loadTicket = useRef(0)
   const awards = useRef<SheetHandle>(null)
   const userId = userStore.user?.id ?? null
   const params = route.params
 
-  useFocusEffect(
-    useCallback(() => {
-      const metadata = topicMetadata(params)
-      gameStore.setQuiz(undefined)
-      badgeStore.selectBadge(null)
-      setTab("quizzes")
-      setCanPost(userStore.getTalkPermission("can_create_post"))
-      setLoading(true)
-      const ticket = ++loadTicket.current
-      const current = () => ticket === loadTicket.current
-      void talkStore.refreshTopicPosts(metadata.topic_id)
-      void contestStore.getContestActive(metadata.topic_id, "topic")
-      if (userId === null) return
-      void libraryStore.getResourcesForUser(userId)
-      void quizStore.getAdaptive(userId)
+  useFocusLoad(
+    useCallback(
+      (current: () => boolean) => {
+        const metadata = topicMetadata(params)
+        gameStore.setQuiz(undefined)
+        badgeStore.selectBadge(null)
+        setTab("quizzes")
+        setCanPost(userStore.getTalkPermission("can_create_post"))
+        setLoading(true)
+        void talkStore.refreshTopicPosts(metadata.topic_id)
+        void contestStore.getContestActive(metadata.topic_id, "topic")
+        if (userId === null) return
+        void libraryStore.getResourcesForUser(userId)
+        void quizStore.getAdaptive(userId)
 
-      const loadTopicWorkflow = async (workflowId: number) => {
-        const data: unknown = await pathStore.loadWorkflow(workflowId)
-        const graph = data === false ? null : readWorkflow(data)
-        if (!current() || !graph?.ok) return
-        const badges = badgeAwards(graph.value as { actions?: unknown[] })
-        setWorkflow({ id: workflowId, badges })
-        // Each answer replaces the badge on show; a later focus's selection drops older ones.
-        for (const badge of badges) void badgeStore.getBadgeDetail(badge)
-      }
-
-      void libraryStore.getTopicDetail(userId, metadata).then(async (answer: unknown) => {
-        if (!current()) return
-        setLoading(false)
-        const record = answer as { kind?: unknown; workflow_id?: unknown } | undefined
-        if (record?.kind === "not-found" || libraryStore.status === "error") {
-          // A late answer closes this screen only while the learner is still on it.
-          if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack()
-          return
+        const loadTopicWorkflow = async (workflowId: number) => {
+          const data: unknown = await pathStore.loadWorkflow(workflowId)
+          const graph = data === false ? null : readWorkflow(data)
+          if (!current() || !graph?.ok) return
+          const badges = badgeAwards(graph.value as { actions?: unknown[] })
+          setWorkflow({ id: workflowId, badges })
+          // Each answer replaces the badge on show; a later focus's selection drops older ones.
+          for (const badge of badges) void badgeStore.getBadgeDetail(badge)
         }
-        const workflowId = idOf(record?.workflow_id)
-        if (workflowId !== undefined) void loadTopicWorkflow(workflowId)
-        const rows = (await libraryStore.getAssessments(userId)) as FoundAssessment[] | undefined
-        if (!current()) return
-        setAssessment(
-          (Array.isArray(rows) ? rows : []).find(
-            (r) => r?.topic_id === metadata.topic_id && r?.assignment_id === metadata.assignment_id,
-          ) ?? null,
-        )
-      })
-      return () => {
-        loadTicket.current++
-      }
-    }, [
-      gameStore,
-      libraryStore,
-      badgeStore,
-      contestStore,
-      quizStore,
-      pathStore,
-      talkStore,
-      userStore,
-      userId,
-      params,
-      navigation,
-    ]),
+
+        void libraryStore.getTopicDetail(userId, metadata).then(async (answer: unknown) => {
+          if (!current()) return
+          setLoading(false)
+          const record = answer as { kind?: unknown; workflow_id?: unknown } | undefined
+          if (record?.kind === "not-found" || libraryStore.status === "error") {
+            // A late answer closes this screen only while the learner is still on it.
+            leaveIfShown(navigation)
+            return
+          }
+          const workflowId = idOf(record?.workflow_id)
+          if (workflowId !== undefined) void loadTopicWorkflow(workflowId)
+          const rows = (await libraryStore.getAssessments(userId)) as FoundAssessment[] | undefined
+          if (!current()) return
+          setAssessment(
+            (Array.isArray(rows) ? rows : []).find(
+              (r) =>
+                r?.topic_id === metadata.topic_id && r?.assignment_id === metadata.assignment_id,
+            ) ?? null,
+          )
+        })
+      },
+      [
+        gameStore,
+        libraryStore,
+        badgeStore,
+        contestStore,
+        quizStore,
+        pathStore,
+        talkStore,
+        userStore,
+        userId,
+        params,
+        navigation,
+      ],
+    ),
   )
 
-  const openResourceScreen = useCallback(
-    (resource: OpenableResource) => {
-      const metadata = (resource.metadata ?? null) as NonNullable<
-        ContentParamList["resource"]
-      >["metadata"]
-      navigation.navigate("content", { screen: "resource", params: { metadata } })
-    },
-    [navigation],
-  )
-  const openResource = useResourceOpener(openResourceScreen)
+  const openResource = useResourceScreenOpener()
 
   const topic = libraryStore.selectedTopic
   const metadata = topicMetadata(params)
