@@ -11,7 +11,6 @@ import {
   BottomSheet,
   useSheetHandle,
   type SheetHandle,
-  useLatestRequest,
   useMounted,
   usePressGuard,
 } from "@/ui/mobile"
@@ -35,7 +34,8 @@ import {
 import { OrDivider, SocialLoginButtons } from "../social-login-buttons"
 import { SSOEntry } from "../sso-entry"
 import { URLEntry } from "../url-entry"
-import { pushRoute, type SignInNavigation } from "./sign-in-navigation"
+import { useCodeSignIn } from "./code-sign-in"
+import type { SignInNavigation } from "./sign-in-navigation"
 import { TermsNotice, useTermsAnswers, type PendingTerms } from "./terms-notice"
 
 type HandleRef = React.RefObject<SheetHandle | null>
@@ -78,7 +78,6 @@ export const AuthModal = observer(function AuthModal(props: AuthModalProps) {
   const send = usePressGuard()
   const sendAgain = useResendLink(bundleId(), "Magic Link", "Your magic link has been sent!")
   const { accept: acceptTerms, reject: rejectTerms } = useTermsAnswers(userStore, setTerms)
-  const codeRequests = useLatestRequest()
   const valid = isValidContact(login)
 
   const openAuthBrowser = useCallback(
@@ -88,21 +87,16 @@ export const AuthModal = observer(function AuthModal(props: AuthModalProps) {
     [utilityStore],
   )
 
-  const loginOTP = useCallback(
-    async (code: string, email?: string, phone?: string) => {
-      if (!code || (!email && !phone)) return
-      const ticket = codeRequests.next()
-      const answer = await userStore.evaluateOTC(code, email, phone)
-      if (!codeRequests.isLatest(ticket)) return
+  const followCode = useCallback(
+    async (answer: unknown) => {
       const step = await userStore.followSignIn(readSignInAnswer(answer))
       if (step.kind === "terms")
         setTerms({ text: step.text, token: step.token, accessCode: step.accessCode })
-      else if (step.kind === "sso") {
-        if (codeRequests.isLatest(ticket) && step.url) openAuthBrowser(step.url)
-      } else if (step.kind === "choose") pushRoute(navigation, "workspaces")
+      return step
     },
-    [codeRequests, navigation, openAuthBrowser, userStore],
+    [userStore],
   )
+  const loginOTP = useCodeSignIn(followCode, openAuthBrowser, navigation)
 
   const onContinue = () =>
     send.run(async () => {

@@ -10,14 +10,14 @@ import {
   BottomSheet,
   useSheetHandle,
   type SheetHandle,
-  useLatestRequest,
   useMounted,
   usePressGuard,
 } from "@/ui/mobile"
 import { Config } from "@/app/config"
 import { bundleId } from "@/app/platform/device"
 import { useStores } from "@/app/stores"
-import { pushRoute, replaceRoute, type SignInNavigation } from "../auth-modal/sign-in-navigation"
+import { useCodeSignIn } from "../auth-modal/code-sign-in"
+import { replaceRoute, type SignInNavigation } from "../auth-modal/sign-in-navigation"
 import {
   completeShareSignIn,
   keepMetadata,
@@ -76,7 +76,6 @@ export const OnboardingAuthModal = observer(function OnboardingAuthModal(
 
   const send = usePressGuard()
   const sendAgain = useResendLink(bundleId(), "Email", "The email has been resent!")
-  const codeRequests = useLatestRequest()
   const mounted = useMounted()
   const isAddress = login.includes("@")
 
@@ -111,16 +110,12 @@ export const OnboardingAuthModal = observer(function OnboardingAuthModal(
       linkSentRef.current?.open()
     })
 
-  const loginOTP = useCallback(
-    async (code: string, email: string | undefined) => {
-      if (!code || !email) return
-      const ticket = codeRequests.next()
-      const answer = await userStore.evaluateOTC(code, email, undefined)
-      if (!codeRequests.isLatest(ticket)) return
+  const followCode = useCallback(
+    async (answer: unknown) => {
       const read = readSignInAnswer(answer)
-      if (!read.token) return
+      if (!read.token) return undefined
       // No terms here; with several workspaces the shared quiz's own one is entered.
-      const step = await userStore.followSignIn(read, {
+      return userStore.followSignIn(read, {
         terms: false,
         onDone: () => replaceRoute(navigation, "share"),
         elsewhere: (workspaces) => {
@@ -132,12 +127,10 @@ export const OnboardingAuthModal = observer(function OnboardingAuthModal(
             : "none"
         },
       })
-      if (step.kind === "sso") {
-        if (codeRequests.isLatest(ticket) && step.url) openAuthBrowser(step.url)
-      } else if (step.kind === "choose") pushRoute(navigation, "workspaces")
     },
-    [codeRequests, navigation, openAuthBrowser, userStore],
+    [navigation, userStore],
   )
+  const loginOTP = useCodeSignIn(followCode, openAuthBrowser, navigation)
 
   const social = (backend: SocialBackend) => () => {
     const shared = readSharedQuiz(userStore.sharedQuiz)
