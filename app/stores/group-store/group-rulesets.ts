@@ -84,6 +84,25 @@ export const NewGroupModel = types
 
 export interface NewGroup extends Instance<typeof NewGroupModel> {}
 
+/** A group's rulesets as the service sends them for editing. */
+export const GroupRulesetsResponseModel = types.model("GroupRulesetsResponse", {
+  group_id: types.number,
+  label: types.string,
+  rulesets: types.array(GroupRulesetModel),
+  user_count: types.number,
+})
+
+export interface GroupRulesetsResponse extends Instance<typeof GroupRulesetsResponseModel> {}
+
+/** The rulesets answer as a record, or undefined when a field is missing or mistyped. */
+export function groupRulesetsOf(json: unknown): GroupRulesetsResponse | undefined {
+  try {
+    return GroupRulesetsResponseModel.is(json) ? GroupRulesetsResponseModel.create(json) : undefined
+  } catch {
+    return undefined
+  }
+}
+
 export interface GroupRulesetPayload {
   tag_ids: number[]
   method: RulesetMethod

@@ -7,6 +7,8 @@ import { GroupStoreModel, type GroupStore } from "./group-store"
 
 const ok = (data: unknown) => ({ kind: "ok", data })
 
+afterEach(() => jest.restoreAllMocks())
+
 describe("group payloads", () => {
   test("a new group has one empty ruleset of method all", () => {
     const group = GroupHelper.createNewGroup()
@@ -346,6 +348,42 @@ describe("group overview and membership", () => {
     const store = GroupStoreModel.create({ selectedGroupId: 4 }, { api })
     await store.getGroupSessionStats(START, END)
     expect([store.status, store.groupSessionStats]).toEqual(["error", undefined])
+  })
+
+  const rulesets = {
+    group_id: 4,
+    label: "East",
+    user_count: 12,
+    rulesets: [
+      { ruleset_id: 1, method: "all", tag_rules: [{ id: 3, key: "Dept", value: "Sales" }] },
+    ],
+  }
+
+  test.each<[string, unknown, string, unknown]>([
+    [
+      "a fitting answer is returned as rulesets",
+      rulesets,
+      "done",
+      [{ tag_ids: [3], method: "all" }],
+    ],
+    [
+      "an unknown method does not fit",
+      { ...rulesets, rulesets: [{ method: "some", tag_rules: [] }] },
+      "error",
+      undefined,
+    ],
+    [
+      "a missing user count does not fit",
+      { ...rulesets, user_count: undefined },
+      "error",
+      undefined,
+    ],
+  ])("loading rulesets: %s", async (_, answer, status, payload) => {
+    jest.spyOn(GroupApi, "getRulesets").mockResolvedValue(okResponse(answer))
+    const store = GroupStoreModel.create({}, { api: {} })
+    const result = await store.getRulesets(4)
+    expect(store.status).toBe(status)
+    expect(result && GroupHelper.memberCountPayload(result.rulesets).rulesets).toEqual(payload)
   })
 
   test("a saved store whose member no longer fits restores the rest", () => {

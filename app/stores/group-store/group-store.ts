@@ -14,6 +14,7 @@ import {
   withBody,
 } from "../support"
 import { withEnvironment } from "../with-environment"
+import { groupRulesetsOf, type GroupRulesetsResponse } from "./group-rulesets"
 
 const isSeconds = (value: unknown): value is number =>
   typeof value === "number" && Number.isFinite(value)
@@ -337,12 +338,18 @@ const GroupStoreBase = types
       editGroup: flow(function* (payload: JsonRecord, groupId: Id) {
         yield* attempt(self, { request: () => GroupApi.editGroup(payload, groupId) })
       }),
+      /** A group's rulesets for editing; an answer that does not fit ends in "error". */
       getRulesets: flow(function* (groupId: Id) {
-        const outcome = yield* attempt(self, {
+        let rulesets: GroupRulesetsResponse | undefined
+        yield* attempt(self, {
           request: () => GroupApi.getRulesets(groupId),
           read: withBody,
+          apply: (data) => {
+            rulesets = groupRulesetsOf(data)
+            return rulesets !== undefined
+          },
         })
-        return outcome.ok ? outcome.data : undefined
+        return rulesets
       }),
       getMemberCount: flow(function* (payload: JsonRecord) {
         yield* attempt(self, {
