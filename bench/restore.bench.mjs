@@ -1,7 +1,8 @@
 // Opening a stored snapshot of about 1 MB in Chromium, as the web build does it (base64 through
 // the browser's codec, AES-GCM through WebCrypto, the text through its decoder), against a
-// plain JSON.parse of the same text in the same page. The app's own storage modules are bundled
-// for the page; the reading of the stored string itself is left out of both.
+// plain JSON.parse of the same text in the same page; then the same snapshot sealed for a save.
+// The app's own storage modules are bundled for the page; reading and writing the stored
+// string itself is left out.
 import { build } from "esbuild"
 import { launchBrowser, root } from "../e2e/harness.mjs"
 
@@ -58,6 +59,11 @@ async function measure(page, cdp, what, runs) {
         const t0 = performance.now()
         if (what === "restore")
           window.__restored = JSON.parse(await window.sealing.unseal(window.__key, window.__sealed))
+        else if (what === "save")
+          window.__resealed = await window.sealing.seal(
+            window.__key,
+            JSON.stringify(window.__restored),
+          )
         else window.__restored = JSON.parse(window.__text)
         times.push(performance.now() - t0)
       }
@@ -108,6 +114,8 @@ async function main() {
     await measure(page, cdp, "parse", 5)
     const restore = await measure(page, cdp, "restore", RUNS)
     const parse = await measure(page, cdp, "parse", RUNS)
+    await measure(page, cdp, "save", 5)
+    const save = await measure(page, cdp, "save", RUNS)
     const ratio = restore.wall / parse.wall
     const busyRatio = restore.busy / parse.busy
     const over = ratio > TARGET ? `, OVER by ${(ratio - TARGET).toFixed(2)}` : ""
@@ -122,6 +130,10 @@ async function main() {
     console.log(
       `  main thread busy on average ${restore.busy.toFixed(1)} ms against ${parse.busy.toFixed(1)} ms, ` +
         `ratio ${busyRatio.toFixed(2)}`,
+    )
+    console.log(
+      `  and sealed for a save (JSON.stringify, then sealed) ${save.wall.toFixed(1)} ms, ` +
+        `main thread busy ${save.busy.toFixed(1)} ms`,
     )
   } finally {
     await browser.close()

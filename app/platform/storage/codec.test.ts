@@ -1,4 +1,4 @@
-import { base64ToBytes, bytesToBase64 } from "./codec"
+import { base64ToBytes, bytesToBase64, utf8Decode, utf8Encode } from "./codec"
 
 // Node's own codec is the reference for standard, padded base64.
 const reference = (bytes: Uint8Array) => Buffer.from(bytes).toString("base64")
@@ -58,4 +58,21 @@ describe("with the runtime's own base64 decoder", () => {
   ])("%s decodes as the runtime's plain decoder does", (_, text) => {
     expect(base64ToBytes(text)).toEqual(runtime.fromBase64!(text))
   })
+})
+
+test.each([
+  ["empty", ""],
+  ["ASCII", "plain text"],
+  ["accents", "Zoë, naïve, où"],
+  ["three-byte characters", "日本語 ✓"],
+  ["a surrogate pair at the end of the first part", "abcd😀"],
+  ["surrogate pairs only", "😀😀😀"],
+  ["a lone surrogate", "a\uD800b\uDC00"],
+  ["ASCII after the first wide character", "é" + "x".repeat(100)],
+])("%s encodes to the UTF-8 bytes of the text", (_, text) => {
+  const bytes = utf8Encode(text)
+  expect(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength)).toEqual(
+    Buffer.from(text, "utf8"),
+  )
+  if (!/[\uD800-\uDFFF]/.test(text)) expect(utf8Decode(bytes)).toBe(text)
 })

@@ -111,8 +111,24 @@ export function base64ToBytes(text: string): Uint8Array {
   return out
 }
 
+/**
+ * The text's UTF-8 bytes. Stored text is mostly ASCII, whose bytes fit a buffer of the text's
+ * length: encoding into one is about three times faster in browsers than letting the encoder
+ * size its own. What does not fit goes on into a buffer wide enough for the rest.
+ */
 export function utf8Encode(text: string): Uint8Array {
-  return encoder.encode(text)
+  if (typeof encoder.encodeInto !== "function") return encoder.encode(text)
+  let out = new Uint8Array(text.length)
+  const first = encoder.encodeInto(text, out)
+  let written = first.written
+  if (first.read < text.length) {
+    // At most three bytes for each code unit left.
+    const wider = new Uint8Array(written + (text.length - first.read) * 3)
+    wider.set(out.subarray(0, written))
+    written += encoder.encodeInto(text.slice(first.read), wider.subarray(written)).written
+    out = wider
+  }
+  return written === out.length ? out : out.subarray(0, written)
 }
 
 export function utf8Decode(bytes: Uint8Array): string {
