@@ -205,7 +205,6 @@ export function App() {
     if (started.current) return
     started.current = true
     markStart("zelkor:root-rendered")
-    markStart("zelkor:restore-start")
     void setupRootStore(
       { persist: true, storageKey: "zelkor", version: appVersion(), timezone: timeZone() },
       setMaintenance,

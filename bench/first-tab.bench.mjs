@@ -214,7 +214,8 @@ async function main() {
   )
   console.log(
     `  app start: scripts loaded ${ms(part((t) => t.scriptsLoaded))}, evaluated by ` +
-      `${ms(part((t) => t.rootRendered - t.scriptsLoaded))}, store restore ` +
+      `${ms(part((t) => t.rootRendered - t.scriptsLoaded))}, the state tree's modules and ` +
+      `device facts ${ms(part((t) => t.restoreStart - t.rootRendered))}, store restore ` +
       `${ms(part((t) => t.restoreEnd - t.restoreStart))}, first tab drawn ` +
       `${ms(part((t) => t.drawn - t.restoreEnd))} after`,
   )

@@ -1,5 +1,6 @@
 import { getSnapshot, onPatch } from "mobx-state-tree"
 import * as storage from "../../platform/storage"
+import { markStart } from "../../utils/start-marks"
 import { Environment } from "../environment"
 import { RootStore, RootStoreModel } from "./root-store"
 import { migrateSnapshot, SNAPSHOT_VERSION, snapshotVersionKey } from "./snapshot-version"
@@ -35,6 +36,9 @@ export async function setupRootStore(
   onMaintenance: (on: boolean) => void = () => {},
   onUpdateRequired: (on: boolean) => void = () => {},
 ): Promise<RootStore> {
+  // Counted from here, the restore leaves out loading the tree's own modules and reading the
+  // device facts handed in.
+  markStart("zelkor:restore-start")
   const opts = { ...DEFAULT_OPTIONS, ...options }
   const env = await createEnvironment(opts.version ?? "", onMaintenance, onUpdateRequired, opts)
 
