@@ -254,3 +254,39 @@ describe("one-time codes and magic links", () => {
     ])
   })
 })
+
+describe("password sign-in and single sign-on", () => {
+  test("a sign-out while the profile loads keeps the token out of web storage", async () => {
+    const profile = deferred()
+    jest.spyOn(UserApi, "getUserProfile").mockReturnValue(profile.promise as never)
+    const loginManage = jest.fn().mockResolvedValue(ok({ user_id: 5, access_token: "tok-1" }))
+    const store = storeWith({
+      loginManage,
+      removeAuthHeaders: jest.fn().mockResolvedValue(undefined),
+    })
+    const onDone = jest.fn()
+    await store.login({ username: "ada", password: "pw" }, "ACME01", onDone)
+    store.logout()
+    profile.resolve(okResponse({ id: 5 }))
+    await flushPromises()
+    expect([store.userProfile, localStorage.getItem("token"), onDone.mock.calls.length]).toEqual([
+      null,
+      null,
+      0,
+    ])
+  })
+
+  test.each([
+    ["an address", { redirect_url: "https://sso.test/acme" }, "done", "https://sso.test/acme"],
+    ["no address", { detail: "none" }, "error", "https://sso.test/before"],
+  ])("a single-sign-on answer with %s", async (_, answer, status, kept) => {
+    const details = jest
+      .spyOn(AuthenticationApi, "getAccessCodeDetails")
+      .mockResolvedValue(okResponse(answer))
+    const store = storeWith()
+    store.setSSORedirectURL("https://sso.test/before")
+    await store.getAccessCodeDetails("ACME01")
+    expect(details).toHaveBeenCalledWith("ACME01", true)
+    expect([store.status, store.ssoRedirect]).toEqual([status, kept])
+  })
+})

@@ -3,6 +3,7 @@ import { LeaderboardApi } from "../../network/api/leaderboard-api"
 import { TagApi } from "../../network/api/tag-api"
 import { UserApi } from "../../network/api/user-api"
 import { deferred, flushPromises, okResponse } from "../support/deferred"
+import * as activityLog from "../../utils/activity-log"
 import { ManageUserStoreModel, type ManageUserStore } from "./manage-user-store"
 
 const ok = (data: unknown) => ({ kind: "ok", data })
@@ -490,5 +491,16 @@ describe("views", () => {
       roles: [],
     })
     expect(store.hasPermission(code)).toBe(held)
+  })
+
+  test("an activity log that cannot be built is empty, and the failure is logged", () => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => {})
+    jest.spyOn(activityLog, "activityTransformer").mockImplementation(() => {
+      throw new Error("unreadable")
+    })
+    const store = storeWith()
+    store.setRawUserActivity([{ type: "quiz" }])
+    expect(store.userActivity).toEqual({})
+    expect(warn).toHaveBeenCalledWith("activityTransformer error", expect.any(Error))
   })
 })
