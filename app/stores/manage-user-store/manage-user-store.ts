@@ -23,14 +23,13 @@ import {
   okData,
   okResult,
   plainJson,
-  resolved,
   restoredByMember,
   transientOnRestore,
   withBody,
   type AdminStoreBase,
 } from "../support"
 import { withEnvironment } from "../with-environment"
-import { SettingsModel, loadedSettings, settingsPayload } from "./models/settings"
+import { SettingsModel, loadedSettings } from "./models/settings"
 import { PeopleMembersModel } from "./people-members"
 import {
   levelAndPointsOf,
@@ -40,11 +39,20 @@ import {
 } from "./people-answers"
 import { userPermissionsResponseRecord } from "./models/people"
 import { flattenUserRows } from "./users-table"
+import { workspaceAdminActions } from "./workspace-admin-actions"
 
 /** From this many levels on, no further level may be added. */
 export const MAX_LEVELS = 98
-/** The pause before the levels are loaded once more after a save. */
-export const LEVELS_RELOAD_MS = 1000
+
+/** Stops the pending levels reload, if any, and any that a save under way would start. */
+function stopLevelsReload(self: {
+  levelsReload: ReturnType<typeof setTimeout> | undefined
+  levelsEdits: number
+}) {
+  if (self.levelsReload !== undefined) clearTimeout(self.levelsReload)
+  self.levelsReload = undefined
+  self.levelsEdits += 1
+}
 
 type Done = { ok: true; data: unknown } | { ok: false; problem?: unknown }
 
@@ -137,7 +145,10 @@ const ManageUserStoreBase = types
     }),
   )
   .extend(withEnvironment)
-  .volatile(() => ({ levelsReload: undefined as ReturnType<typeof setTimeout> | undefined }))
+  .volatile(() => ({
+    levelsReload: undefined as ReturnType<typeof setTimeout> | undefined,
+    levelsEdits: 0,
+  }))
   .views((self) => ({
     get rootStore() {
       return getRoot(self)
@@ -218,6 +229,7 @@ const ManageUserStoreBase = types
     },
     clearSettings() {
       self.settings = null
+      stopLevelsReload(self)
     },
     /** False, with nothing changed, when a level does not fit. */
     setLevels(list: unknown): boolean {
@@ -232,10 +244,8 @@ const ManageUserStoreBase = types
       self.originalLevels.replace(built.value as never[])
       return true
     },
-    /** Stops the pending levels reload, if any. */
     cancelLevelsReload() {
-      if (self.levelsReload !== undefined) clearTimeout(self.levelsReload)
-      self.levelsReload = undefined
+      stopLevelsReload(self)
     },
     beforeDestroy() {
       if (self.levelsReload !== undefined) clearTimeout(self.levelsReload)
@@ -796,122 +806,7 @@ const ManageUserStoreBase = types
       void self.getUserGroups()
     },
   }))
-  .actions((self) => ({
-    /** Saves the loaded settings overlaid by the changes; without loaded settings, nothing is sent. */
-    saveSettings: flow(function* (changes: JsonRecord = {}) {
-      if (!self.settings) {
-        self.setStatus("pending")
-        self.setStatus("error")
-        return undefined
-      }
-      const merged: JsonRecord = { ...settingsPayload(self.settings), ...changes }
-      if (changes.user_leaderboard_max_length === "") merged.user_leaderboard_max_length = null
-      merged.group_leaderboard_alltime_enabled = merged.user_leaderboard_alltime_enabled
-      merged.group_leaderboard_daily_enabled = merged.user_leaderboard_daily_enabled
-      merged.group_leaderboard_weekly_enabled = merged.user_leaderboard_weekly_enabled
-      merged.group_leaderboard_monthly_enabled = merged.user_leaderboard_monthly_enabled
-      merged.webhooks = {
-        user_passed_quiz: "",
-        user_failed_quiz: "",
-        user_completed_assignment: "",
-        ...(recordOf(merged.webhooks) ?? {}),
-      }
-      const outcome = yield* attempt(self, {
-        request: () => self.api.saveSettings(merged),
-        read: okResult,
-      })
-      if (!outcome.ok) return undefined
-      return yield self.getSettings()
-    }),
-    getUserLevels: flow(function* () {
-      yield* attempt(self, {
-        request: () => UserApi.getUserLevels(),
-        read: withBody,
-        apply: (data) => {
-          if (!Array.isArray(data)) return false
-          const sorted = [...data].sort(
-            (a, b) => Number(recordOf(a)?.level) - Number(recordOf(b)?.level),
-          )
-          const built = buildRecordList(UserLevelRecord, sorted)
-          if (!built.ok) return false
-          self.setLevels(built.value)
-          self.setOriginalLevels(built.value)
-        },
-      })
-    }),
-    addNewLevel() {
-      self.cancelLevelsReload()
-      const n = self.levels.length
-      const last = self.levels[n - 1]
-      const before = self.levels[n - 2]
-      const minPoints =
-        n === 0 ? 0 : n === 1 ? 200 : last.min_points + (last.min_points - before.min_points)
-      self.levels.push({ id: null, icon: "", label: "", level: n + 1, min_points: minPoints })
-    },
-    removeLevel(index: number) {
-      self.cancelLevelsReload()
-      if (!Number.isInteger(index) || index < 0 || index >= self.levels.length) return
-      self.levels.splice(index, 1)
-      self.levels.forEach((level, i) => {
-        level.level = i + 1
-        if (i === 0) level.min_points = 0
-      })
-    },
-    resetOriginalLevels() {
-      self.cancelLevelsReload()
-      self.setLevels(self.originalLevels.map((l) => ({ ...l })))
-    },
-    getZapierAPIKey: flow(function* () {
-      const outcome = yield* attempt(self, {
-        request: () => UserApi.getZapierAPIKey(),
-        read: resolved,
-        apply: (data) => self.setZapierAPIKey(data),
-      })
-      return outcome.ok ? outcome.data : undefined
-    }),
-    createZapierAPIKey: flow(function* (keyName: string) {
-      const outcome = yield* attempt(self, {
-        request: () => UserApi.createZapierAPIKey(keyName),
-        read: resolved,
-      })
-      return outcome.ok ? outcome.data : undefined
-    }),
-    deleteZapierAPIKey: flow(function* (key: string) {
-      const outcome = yield* attempt(self, {
-        request: () => UserApi.deleteZapierAPIKey(key),
-        read: resolved,
-        apply: () => self.setZapierAPIKey(undefined),
-      })
-      return outcome.ok ? outcome.data : undefined
-    }),
-  }))
-  .actions((self) => ({
-    /** Loads the levels once more a second from now, unless an edit comes first. */
-    runLevelsReload() {
-      self.levelsReload = undefined
-      void self.getUserLevels()
-    },
-  }))
-  .actions((self) => ({
-    startLevelsReload() {
-      self.cancelLevelsReload()
-      self.levelsReload = setTimeout(() => self.runLevelsReload(), LEVELS_RELOAD_MS)
-    },
-  }))
-  .actions((self) => ({
-    /** Saves the levels, then loads them again now and once more a second later. */
-    updateUserLevels: flow(function* () {
-      self.cancelLevelsReload()
-      const saved = yield* attempt(self, {
-        request: () => UserApi.updateUserLevels(self.levels.map((l) => ({ ...l }))),
-        read: resolved,
-      })
-      if (!saved.ok) return
-      yield self.getUserLevels()
-      self.setStatus("done")
-      self.startLevelsReload()
-    }),
-  }))
+  .actions((self) => workspaceAdminActions(self))
 
 /** The console's own sign-in and the workspace's people; a restored store is idle. */
 export const ManageUserStoreModel = restoredByMember(
