@@ -1,5 +1,5 @@
 import { ApisauceInstance, create } from "apisauce"
-import { AxiosError, type InternalAxiosRequestConfig } from "axios"
+import type { AxiosError, InternalAxiosRequestConfig } from "axios"
 import * as storage from "../platform/storage"
 import { DEFAULT_API_CONFIG, type ApiConfig } from "./api-config"
 import { settle } from "./api-request"
@@ -126,11 +126,25 @@ function enforceTimeout(client: ApisauceInstance, timeout: number): void {
       done(config)
       const signal = config?.signal as AbortSignal | undefined
       if (signal?.aborted && signal.reason === TIMED_OUT) {
-        throw new AxiosError(`timeout of ${timeout}ms exceeded`, "ECONNABORTED", config)
+        throw timeoutError(`timeout of ${timeout}ms exceeded`, config)
       }
       throw error
     },
   )
+}
+
+/**
+ * The client's own timeout failure, which the client reads by its code. Built here rather
+ * than with the HTTP library's error class: the module form of that library is a second copy
+ * of it beside the one the client requires, and the web bundle would carry both.
+ */
+function timeoutError(message: string, config: TimedConfig | undefined): AxiosError {
+  return Object.assign(new Error(message), {
+    name: "AxiosError",
+    code: "ECONNABORTED",
+    config,
+    isAxiosError: true,
+  }) as unknown as AxiosError
 }
 
 /** The `Authorization` value a request went out with, as text; undefined when it had none. */

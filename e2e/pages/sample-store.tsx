@@ -1,8 +1,8 @@
 import React, { useEffect, useState, type ComponentType } from "react"
 import { Text } from "../../ui/mobile"
-import { Environment, RootStoreModel, type RootStore } from "../../app/stores"
+import { Environment, loadConsoleStores, RootStoreModel, type RootStore } from "../../app/stores"
 
-/** A root store whose environment talks to the sample service, once it is set up. */
+/** A root store whose environment talks to the sample service, once it is set up and loaded. */
 export function useSampleStore(): RootStore | undefined {
   const [store, setStore] = useState<RootStore | undefined>(undefined)
   useEffect(() => {
@@ -16,7 +16,11 @@ export function useSampleStore(): RootStore | undefined {
         () => undefined,
       )
       .then(() => {
-        if (alive) setStore(RootStoreModel.create({}, environment))
+        // The pages drive the console's stores too, which the web build loads apart.
+        const root = RootStoreModel.create({}, environment)
+        return loadConsoleStores(root).then(() => {
+          if (alive) setStore(root)
+        })
       })
     return () => {
       alive = false

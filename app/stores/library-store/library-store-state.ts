@@ -1,6 +1,6 @@
 import { types, type Instance } from "mobx-state-tree"
 import { FlowCacheMap } from "../flow-cache"
-import { UserResourceResponseModel } from "../manage-user-store/models"
+import { UserResourceResponseModel } from "../manage-user-store/models/user-resource"
 import { withEnvironment } from "../with-environment"
 import {
   AssessmentModel,

@@ -3,7 +3,7 @@ import { TopicApi } from "../../network/api/topic-api"
 import { UserApi } from "../../network/api/user-api"
 import { idOf, recordOf, type Json } from "../../utils/json"
 import { useFlowCacheMiddleware } from "../flow-cache"
-import { UserResourceResponseRecord } from "../manage-user-store/models"
+import { UserResourceResponseRecord } from "../manage-user-store/models/user-resource"
 import {
   buildRecord,
   endRequests,

@@ -1,4 +1,4 @@
-import { getRoot, types, type Instance } from "mobx-state-tree"
+import { getRoot, isStateTreeNode, types, type Instance } from "mobx-state-tree"
 import { FlowCacheMap } from "../flow-cache"
 import { requestBook } from "../support"
 import { withEnvironment } from "../with-environment"
@@ -46,7 +46,8 @@ export const PathStoreStateModel = types
     get workflow(): Workflow | undefined {
       const creation = (getRoot(self) as { contentCreationStore?: ContentCreationView })
         .contentCreationStore
-      if (creation?.importingFilename) {
+      // On the web the content-creation store is a parked snapshot until the console loads it.
+      if (isStateTreeNode(creation) && creation.importingFilename) {
         const topicGraph = creation.selectedTopic?.workflow
         if (topicGraph) return topicGraph
       }

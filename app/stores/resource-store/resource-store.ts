@@ -2,7 +2,7 @@ import { flow, getRoot, Instance, types } from "mobx-state-tree"
 import type { AxiosProgressEvent } from "axios"
 import { ResourceApi, type NewResource } from "../../network/api/resource-api"
 import { idOf, recordOf } from "../../utils/json"
-import { ResourceHelper } from "../../utils/helpers"
+import { ResourceHelper } from "../../utils/helpers/resource-helper"
 import {
   newIdentityBreaker,
   ResourceModel,

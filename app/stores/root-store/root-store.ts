@@ -5,38 +5,24 @@ import {
   types,
   type IAnyStateTreeNode,
 } from "mobx-state-tree"
-import { AssignmentStoreModel } from "../assignment-store"
 import { BadgeStoreModel } from "../badge-store"
-import { BadgesStoreModel } from "../badges-store"
 import { CardStoreModel } from "../card-store"
-import { ChatStoreModel } from "../chat-store"
-import { ContentCreationStoreModel } from "../content-creation-store"
 import { ContestStoreModel } from "../contest-store"
 import { invalidateFlow } from "../flow-cache"
-import { FormStoreModel } from "../form-store"
 import { GameStoreModel } from "../game-store"
-import { GroupStoreModel } from "../group-store"
 import { LeaderboardStoreModel } from "../leaderboard-store"
 import { LibraryStoreModel } from "../library-store"
-import { ManageLeaderboardStoreModel } from "../manage-leaderboard-store"
-import { ManageQuizStoreModel } from "../manage-quiz-store"
-import { ManageResourceStoreModel } from "../manage-resource-store"
-import { ManageUserStoreModel } from "../manage-user-store"
-import { MessageStoreModel } from "../message-store"
 import { PathStoreModel } from "../path-store"
-import { QuestionStoreModel } from "../question-store"
 import { QuizStoreModel } from "../quiz-store"
-import { ReportStoreModel } from "../report-store"
 import { ResourceStoreModel } from "../resource-store"
 import { SurveyStoreModel } from "../survey-store"
-import { TagStoreModel } from "../tag-store"
 import { TalkStoreModel } from "../talk-store"
-import { TaskStoreModel } from "../task-store"
 import { ToastStoreModel } from "../toast-store"
-import { TopicsStoreModel } from "../topics-store"
 import { UIStoreModel } from "../ui-store"
 import { UserStoreModel } from "../user-store"
 import { UtilityStoreModel } from "../utility-store"
+import { createLateStores } from "../support/late-stores"
+import { consoleStoreLoader } from "./console-stores"
 import { RootCacheModel } from "./root-cache"
 
 /** The user store as persisted: the phone fields are never written. */
@@ -53,6 +39,31 @@ const PersistedUserStore = types.snapshotProcessor(UserStoreModel, {
     return rest as typeof snapshot
   },
 })
+
+/**
+ * The console's authoring and administration stores. No learner screen uses them, so the web
+ * build fetches their models apart from the start: until a console view loads them (see
+ * `loadConsoleStores`) each keeps its saved snapshot as it was stored.
+ */
+const consoleStores = createLateStores(consoleStoreLoader, {
+  assignmentStore: "AssignmentStoreModel",
+  badgesStore: "BadgesStoreModel",
+  chatStore: "ChatStoreModel",
+  contentCreationStore: "ContentCreationStoreModel",
+  formStore: "FormStoreModel",
+  groupStore: "GroupStoreModel",
+  manageLeaderboardStore: "ManageLeaderboardStoreModel",
+  manageQuizStore: "ManageQuizStoreModel",
+  manageResourceStore: "ManageResourceStoreModel",
+  manageUserStore: "ManageUserStoreModel",
+  messageStore: "MessageStoreModel",
+  questionStore: "QuestionStoreModel",
+  reportStore: "ReportStoreModel",
+  tagStore: "TagStoreModel",
+  taskStore: "TaskStoreModel",
+  topicsStore: "TopicsStoreModel",
+})
+const late = consoleStores.slots
 
 /** The flow names each invalidation group covers, and the stores it visits. */
 export const INVALIDATION_GROUPS: Record<string, { stores: string[]; flows: string[] }> = {
@@ -72,34 +83,34 @@ export const INVALIDATION_GROUPS: Record<string, { stores: string[]; flows: stri
 
 export const RootStoreModel = types
   .model("RootStore", {
-    assignmentStore: types.optional(AssignmentStoreModel, {}),
-    contentCreationStore: types.optional(ContentCreationStoreModel, {}),
-    formStore: types.optional(FormStoreModel, {}),
-    taskStore: types.optional(TaskStoreModel, {}),
-    groupStore: types.optional(GroupStoreModel, {}),
-    manageLeaderboardStore: types.optional(ManageLeaderboardStoreModel, {}),
-    manageResourceStore: types.optional(ManageResourceStoreModel, {}),
-    manageQuizStore: types.optional(ManageQuizStoreModel, {}),
-    manageUserStore: types.optional(ManageUserStoreModel, {}),
-    messageStore: types.optional(MessageStoreModel, {}),
-    questionStore: types.optional(QuestionStoreModel, {}),
+    assignmentStore: late.assignmentStore,
+    contentCreationStore: late.contentCreationStore,
+    formStore: late.formStore,
+    taskStore: late.taskStore,
+    groupStore: late.groupStore,
+    manageLeaderboardStore: late.manageLeaderboardStore,
+    manageResourceStore: late.manageResourceStore,
+    manageQuizStore: late.manageQuizStore,
+    manageUserStore: late.manageUserStore,
+    messageStore: late.messageStore,
+    questionStore: late.questionStore,
     quizStore: types.optional(QuizStoreModel, {}),
     gameStore: types.optional(GameStoreModel, {}),
-    reportStore: types.optional(ReportStoreModel, {}),
+    reportStore: late.reportStore,
     resourceStore: types.optional(ResourceStoreModel, {}),
-    tagStore: types.optional(TagStoreModel, {}),
+    tagStore: late.tagStore,
     talkStore: types.optional(TalkStoreModel, { currentPage: 1, commentSort: "top" }),
     libraryStore: types.optional(LibraryStoreModel, { flowCache: {} }),
     leaderboardStore: types.optional(LeaderboardStoreModel, {}),
-    topicsStore: types.optional(TopicsStoreModel, {}),
+    topicsStore: late.topicsStore,
     userStore: types.optional(PersistedUserStore, {}),
     uiStore: types.optional(UIStoreModel, {}),
     surveyStore: types.optional(SurveyStoreModel, {}),
     badgeStore: types.optional(BadgeStoreModel, {}),
-    badgesStore: types.optional(BadgesStoreModel, {}),
+    badgesStore: late.badgesStore,
     contestStore: types.optional(ContestStoreModel, {}),
     rootCache: types.optional(RootCacheModel, {}),
-    chatStore: types.optional(ChatStoreModel, {}),
+    chatStore: late.chatStore,
     toastStore: types.optional(ToastStoreModel, {}),
     pathStore: types.optional(PathStoreModel, { flowCache: {} }),
     utilityStore: types.optional(UtilityStoreModel, { sharedDevice: false }),
@@ -134,10 +145,18 @@ export const RootStoreModel = types
       self.userStore.setSSORedirectURL(ssoRedirectURL)
     },
     reset() {
-      self.manageUserStore = ManageUserStoreModel.create({ userProfile: null })
+      self.manageUserStore = consoleStores.fresh("manageUserStore", { userProfile: null })
       self.uiStore = UIStoreModel.create({})
     },
   }))
+
+/**
+ * Loads the console's stores into `root` and resolves once every one holds its store; a view
+ * that uses them waits for it. At once on phones, which bundle them.
+ */
+export function loadConsoleStores(root: RootStore): Promise<void> {
+  return consoleStores.load(root)
+}
 
 export interface RootStore extends Instance<typeof RootStoreModel> {}
 export interface RootStoreSnapshot extends SnapshotOut<typeof RootStoreModel> {}

@@ -1,0 +1,18 @@
+// The console's authoring and administration store models, one part of their own: the web
+// build fetches it when a console view loads the stores (see root-store.ts).
+export { AssignmentStoreModel } from "../assignment-store"
+export { BadgesStoreModel } from "../badges-store"
+export { ChatStoreModel } from "../chat-store"
+export { ContentCreationStoreModel } from "../content-creation-store"
+export { FormStoreModel } from "../form-store"
+export { GroupStoreModel } from "../group-store"
+export { ManageLeaderboardStoreModel } from "../manage-leaderboard-store"
+export { ManageQuizStoreModel } from "../manage-quiz-store"
+export { ManageResourceStoreModel } from "../manage-resource-store"
+export { ManageUserStoreModel } from "../manage-user-store"
+export { MessageStoreModel } from "../message-store"
+export { QuestionStoreModel } from "../question-store"
+export { ReportStoreModel } from "../report-store"
+export { TagStoreModel } from "../tag-store"
+export { TaskStoreModel } from "../task-store"
+export { TopicsStoreModel } from "../topics-store"
