@@ -46,7 +46,7 @@ import { MaintenanceModal } from "./screens/maintenance"
 import type { PendingTerms } from "./screens/login/auth-modal/terms-notice"
 import { NotificationCheckScreen } from "./screens/notifications/notification-check-screen"
 import { RootProviders } from "./kit-settings"
-import { motionPart, setMotionSource, setPartFailureReporter } from "@/ui/mobile"
+import { htmlParserPart, motionPart, setMotionSource, setPartFailureReporter } from "@/ui/mobile"
 import { loadMotionKit } from "./navigation/deferred-loader"
 import { setupRootStore, useStores, type RootStore } from "./stores"
 import { markStart } from "./utils/start-marks"
@@ -285,11 +285,14 @@ export function App() {
     const cancelPreload = preloadDeferredWhenIdle()
     // And the kit's gesture and animation views, so the first sheet opens at once.
     const cancelMotion = motionPart.preloadWhenIdle()
+    // And the HTML parser, so that the first HTML text draws at once.
+    const cancelHtml = htmlParserPart.preloadWhenIdle()
     const cancelSetUp = setUpAfterFirstScreen()
     return () => {
       removeWatchers()
       cancelPreload()
       cancelMotion()
+      cancelHtml()
       cancelSetUp()
     }
   }, [rootStore])

@@ -66,13 +66,7 @@ export { Medallion, medallionArtName, medallionBand, medallionRingColours } from
 export type { CertificationLevel, MedallionProps, MedallionStatus } from "./medallion"
 export { RecallWheel, RECALL_WHEEL_SIZES, recallWheelSize } from "./recall-wheel"
 export type { RecallWheelProps, RecallWheelVariant } from "./recall-wheel"
-export {
-  RingArc,
-  RING_FILL_DELAY_MS,
-  RING_FILL_MS,
-  ringArcPath,
-  ringPercentage,
-} from "./ring-arc"
+export { RingArc, RING_FILL_DELAY_MS, RING_FILL_MS, ringArcPath, ringPercentage } from "./ring-arc"
 export type { RingArcProps, RingBand, RingSlice } from "./ring-arc"
 export { TopicWheel } from "./topic-wheel"
 export type { TopicWheelProps } from "./topic-wheel"
@@ -115,17 +109,16 @@ export {
 export type { PillColours } from "./recognition-card"
 export { CONFETTI_COUNT, Confetti } from "./confetti"
 export type { ConfettiProps } from "./confetti"
-export {
-  HtmlText,
-  HtmlView,
-  htmlPlainText,
-  htmlSegments,
-  htmlTree,
-  isOpenableHtmlLink,
-} from "./html-text"
+// The HTML views from their own modules: the readers behind them (segments, tree, plain text)
+// stand on the HTML parser, which the web build loads apart from the start (html-parser.ts).
+export { HtmlText } from "./html-text/html-text"
+export { HtmlView } from "./html-text/html-view"
+export { isOpenableHtmlLink } from "./html-text/html-links"
+export { htmlParserPart, useHtmlReaders } from "./html-text/html-parser"
 export type {
   HtmlElement,
   HtmlNode,
+  HtmlReaders,
   HtmlRenderer,
   HtmlSegment,
   HtmlTextProps,
@@ -155,7 +148,14 @@ export { SortableList } from "./sortable-list"
 export type { SortableListProps } from "./sortable-list"
 export { ZoomViewer } from "./zoom-viewer"
 export type { ZoomViewerProps } from "./zoom-viewer"
-export { ProfileCards, StatPanel, UserBadges, percentOf, rankText, visibleBadges } from "./profile-cards"
+export {
+  ProfileCards,
+  StatPanel,
+  UserBadges,
+  percentOf,
+  rankText,
+  visibleBadges,
+} from "./profile-cards"
 export type {
   BadgeItem,
   GameStats,
@@ -164,4 +164,10 @@ export type {
   UserBadgesProps,
 } from "./profile-cards"
 export { QuizStats, StatBar, TopicStats } from "./quiz-stats"
-export type { QuizStat, QuizStatsProps, StatBarProps, TopicStat, TopicStatsProps } from "./quiz-stats"
+export type {
+  QuizStat,
+  QuizStatsProps,
+  StatBarProps,
+  TopicStat,
+  TopicStatsProps,
+} from "./quiz-stats"

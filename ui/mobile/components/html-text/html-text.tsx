@@ -3,7 +3,9 @@ import { Linking, StyleProp, TextStyle } from "react-native"
 import { useKit, type KitSettings } from "../../kit-provider"
 import { Text } from "../text"
 import { openTextLink } from "../text/open-link"
-import { htmlSegments, isOpenableHtmlLink, type HtmlSegment } from "./html-segments"
+import { isOpenableHtmlLink } from "./html-links"
+import { useHtmlReaders } from "./html-parser"
+import type { HtmlSegment } from "./html-segments"
 
 export interface HtmlTextProps {
   /** A server HTML fragment; nothing is drawn without one. */
@@ -35,7 +37,9 @@ function variantOf(segment: HtmlSegment): string {
 export function HtmlText(props: HtmlTextProps) {
   const { html, style, ownScheme, onOpenLink, numberOfLines, testID = "html-text" } = props
   const { openLink } = useKit()
-  const segments = useMemo(() => htmlSegments(html), [html])
+  // Nothing is drawn in the moment a build that loads the HTML parser apart waits for it.
+  const readers = useHtmlReaders()
+  const segments = useMemo(() => readers?.htmlSegments(html) ?? [], [readers, html])
   if (segments.length === 0) return null
   const open = (url: string) => {
     if (!isOpenableHtmlLink(url, ownScheme)) return

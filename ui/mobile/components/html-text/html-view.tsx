@@ -1,7 +1,8 @@
 import React, { useMemo } from "react"
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 import { Text } from "../text"
-import { htmlTree, type HtmlElement, type HtmlNode } from "./html-tree"
+import { useHtmlReaders } from "./html-parser"
+import type { HtmlElement, HtmlNode } from "./html-tree"
 
 /** Draws one element in place of the default; `key` is the element's place in the tree. */
 export type HtmlRenderer = (element: HtmlElement, key: string) => React.ReactNode
@@ -225,7 +226,9 @@ function trimRun(parts: React.ReactNode[]): React.ReactNode[] {
  */
 export function HtmlView(props: HtmlViewProps) {
   const { html, renderers, tagStyles, baseStyle, linkAllowed, onOpenLink, style, testID } = props
-  const tree = useMemo(() => htmlTree(html), [html])
+  // Nothing is drawn in the moment a build that loads the HTML parser apart waits for it.
+  const readers = useHtmlReaders()
+  const tree = useMemo(() => readers?.htmlTree(html) ?? [], [readers, html])
   if (tree.length === 0) return null
   const ctx: Context = {
     renderers: renderers ?? {},
