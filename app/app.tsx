@@ -47,8 +47,14 @@ import type { PendingTerms } from "./screens/login/auth-modal/terms-notice"
 import { NotificationCheckScreen } from "./screens/notifications/notification-check-screen"
 import { RootProviders } from "./kit-settings"
 import { htmlParserPart, motionPart, setMotionSource, setPartFailureReporter } from "@/ui/mobile"
-import { loadMotionKit } from "./navigation/deferred-loader"
-import { setupRootStore, useStores, type RootStore } from "./stores"
+import { loadLearnerStoreModels, loadMotionKit } from "./navigation/deferred-loader"
+import {
+  loadLearnerStoresWhenIdle,
+  setLearnerStoreSource,
+  setupRootStore,
+  useStores,
+  type RootStore,
+} from "./stores"
 import { markStart } from "./utils/start-marks"
 
 // Load-time set-up of the root module; the crash reports and push follow the first screen
@@ -57,6 +63,8 @@ LogBox.ignoreAllLogs(true)
 // A part of the kit that fails to arrive is reported like any other failure.
 setPartFailureReporter(captureException)
 setMotionSource(loadMotionKit)
+// The stores of the screens beyond the first tab come with those screens.
+setLearnerStoreSource(loadLearnerStoreModels)
 enableScreens(true)
 if (Platform.OS === "android") UIManager.setLayoutAnimationEnabledExperimental?.(true)
 keepSplash()
@@ -283,6 +291,7 @@ export function App() {
     hideSplash()
     // The dialogs and the routes beyond the first tab, fetched once the first screen is up.
     const cancelPreload = preloadDeferredWhenIdle()
+    const cancelStores = loadLearnerStoresWhenIdle(rootStore)
     // And the kit's gesture and animation views, so the first sheet opens at once.
     const cancelMotion = motionPart.preloadWhenIdle()
     // And the HTML parser, so that the first HTML text draws at once.
@@ -291,6 +300,7 @@ export function App() {
     return () => {
       removeWatchers()
       cancelPreload()
+      cancelStores()
       cancelMotion()
       cancelHtml()
       cancelSetUp()

@@ -15,3 +15,8 @@ export function loadDeferred(): Promise<DeferredModule> {
 export function loadMotionKit(): Promise<DeferredModule["motionKit"]> {
   return Promise.resolve(deferredScreens.motionKit)
 }
+
+/** The store models of the deferred screens, from the deferred part. */
+export function loadLearnerStoreModels(): Promise<DeferredModule["learnerStoreModels"]> {
+  return Promise.resolve(deferredScreens.learnerStoreModels)
+}

@@ -13,3 +13,8 @@ export function loadDeferred(): Promise<DeferredModule> {
 export function loadMotionKit(): Promise<DeferredModule["motionKit"]> {
   return import("./deferred-screens").then((part) => part.motionKit)
 }
+
+/** The store models of the deferred screens, fetched with the deferred part. */
+export function loadLearnerStoreModels(): Promise<DeferredModule["learnerStoreModels"]> {
+  return import("./deferred-screens").then((part) => part.learnerStoreModels)
+}

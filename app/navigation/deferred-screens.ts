@@ -42,3 +42,5 @@ export { CommentsScreen } from "../screens/talk/comments-screen"
 // The kit's gesture and animation views travel with the screens that use those libraries
 // themselves, so the web build fetches the libraries in this one part.
 export * as motionKit from "@/ui/mobile/motion/motion-kit"
+// The stores of these screens travel with them (see learner-stores.web.ts).
+export * as learnerStoreModels from "@/app/stores/root-store/learner-store-models"

@@ -1,13 +1,16 @@
 import {
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
+  useState,
   type ComponentType,
   type JSXElementConstructor,
   type Ref,
 } from "react"
 import { createLazyPart, Loader, PART_RETRY_MS, type PartLoader } from "@/ui/mobile"
 import { captureException } from "../platform/crash-report"
+import { learnerStoresReady, loadLearnerStores, useStores } from "../stores"
 import type { DialogHandle } from "./deep-link-handler"
 import { loadDeferred, loadDeferredNow, type DeferredModule } from "./deferred-loader"
 
@@ -27,9 +30,30 @@ interface DialogOptions<P> {
 }
 
 /**
+ * Whether the stores of the screens beyond the first tab are there; asks for them while they
+ * are not. At once where the app bundles them.
+ */
+function useLearnerStores(): boolean {
+  const root = useStores()
+  const [ready, setReady] = useState(() => learnerStoresReady(root))
+  useEffect(() => {
+    if (ready) return
+    let alive = true
+    void loadLearnerStores(root).then(() => {
+      if (alive) setReady(true)
+    })
+    return () => {
+      alive = false
+    }
+  }, [root, ready])
+  return ready
+}
+
+/**
  * A part of the app that is loaded apart from the start: its screens draw the kit's loader
- * until it is there, then themselves; its dialogs keep what they were asked to do until then.
- * Where the loader has the part at once, everything draws at once.
+ * until it is there with the stores they use, then themselves; its dialogs keep what they
+ * were asked to do until then. Where the loader has the part at once, everything draws at
+ * once.
  */
 export function createDeferredPart<M extends object>(loader: PartLoader<M>) {
   type Name = keyof M & string
@@ -40,7 +64,8 @@ export function createDeferredPart<M extends object>(loader: PartLoader<M>) {
   function screen(name: Name): ComponentType<object> {
     function DeferredScreen(props: object) {
       const part = usePart(true)
-      if (!part) return <Loader />
+      const stores = useLearnerStores()
+      if (!part || !stores) return <Loader />
       const Screen = part[name] as unknown as ComponentType<object>
       return <Screen {...props} />
     }

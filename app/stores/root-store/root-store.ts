@@ -1,29 +1,27 @@
 import {
   applySnapshot,
   Instance,
+  isStateTreeNode,
   SnapshotOut,
   types,
   type IAnyStateTreeNode,
 } from "mobx-state-tree"
-import { BadgeStoreModel } from "../badge-store"
 import { CardStoreModel } from "../card-store"
-import { ContestStoreModel } from "../contest-store"
 import { invalidateFlow } from "../flow-cache"
-import { GameStoreModel } from "../game-store"
-import { LeaderboardStoreModel } from "../leaderboard-store"
 import { LibraryStoreModel } from "../library-store"
 import { PathStoreModel } from "../path-store"
 import { QuizStoreModel } from "../quiz-store"
 import { ResourceStoreModel } from "../resource-store"
-import { SurveyStoreModel } from "../survey-store"
-import { TalkStoreModel } from "../talk-store"
 import { ToastStoreModel } from "../toast-store"
 import { UIStoreModel } from "../ui-store"
 import { UserStoreModel } from "../user-store"
 import { UtilityStoreModel } from "../utility-store"
 import { createLateStores } from "../support/late-stores"
 import { consoleStoreLoader } from "./console-stores"
+import { learnerStoreLoader } from "./learner-stores"
 import { RootCacheModel } from "./root-cache"
+
+export { setLearnerStoreSource } from "./learner-stores"
 
 /** The user store as persisted: the phone fields are never written. */
 const PersistedUserStore = types.snapshotProcessor(UserStoreModel, {
@@ -65,6 +63,22 @@ const consoleStores = createLateStores(consoleStoreLoader, {
 })
 const late = consoleStores.slots
 
+/**
+ * The stores of the screens beyond the first tab: the web build fetches their models with
+ * those screens' part (once the first tab is up, or when such a screen opens first; the app
+ * names the source, see setLearnerStoreSource). Until then each keeps its saved snapshot as
+ * it was stored.
+ */
+const learnerStores = createLateStores(learnerStoreLoader, {
+  badgeStore: "BadgeStoreModel",
+  contestStore: "ContestStoreModel",
+  gameStore: "GameStoreModel",
+  leaderboardStore: "LeaderboardStoreModel",
+  surveyStore: "SurveyStoreModel",
+  talkStore: "TalkStoreModel",
+})
+const learner = learnerStores.slots
+
 /** The flow names each invalidation group covers, and the stores it visits. */
 export const INVALIDATION_GROUPS: Record<string, { stores: string[]; flows: string[] }> = {
   content: {
@@ -95,20 +109,20 @@ export const RootStoreModel = types
     messageStore: late.messageStore,
     questionStore: late.questionStore,
     quizStore: types.optional(QuizStoreModel, {}),
-    gameStore: types.optional(GameStoreModel, {}),
+    gameStore: learner.gameStore,
     reportStore: late.reportStore,
     resourceStore: types.optional(ResourceStoreModel, {}),
     tagStore: late.tagStore,
-    talkStore: types.optional(TalkStoreModel, { currentPage: 1, commentSort: "top" }),
+    talkStore: learner.talkStore,
     libraryStore: types.optional(LibraryStoreModel, { flowCache: {} }),
-    leaderboardStore: types.optional(LeaderboardStoreModel, {}),
+    leaderboardStore: learner.leaderboardStore,
     topicsStore: late.topicsStore,
     userStore: types.optional(PersistedUserStore, {}),
     uiStore: types.optional(UIStoreModel, {}),
-    surveyStore: types.optional(SurveyStoreModel, {}),
-    badgeStore: types.optional(BadgeStoreModel, {}),
+    surveyStore: learner.surveyStore,
+    badgeStore: learner.badgeStore,
     badgesStore: late.badgesStore,
-    contestStore: types.optional(ContestStoreModel, {}),
+    contestStore: learner.contestStore,
     rootCache: types.optional(RootCacheModel, {}),
     chatStore: late.chatStore,
     toastStore: types.optional(ToastStoreModel, {}),
@@ -130,6 +144,8 @@ export const RootStoreModel = types
       const { stores, flows } = INVALIDATION_GROUPS[group]
       for (const name of stores) {
         const store = (self as unknown as Record<string, IAnyStateTreeNode>)[name]
+        // A store still parked has cached nothing: its calls run once it is there.
+        if (!isStateTreeNode(store)) continue
         for (const flowName of flows) invalidateFlow(store, flowName)
       }
     },
@@ -156,6 +172,24 @@ export const RootStoreModel = types
  */
 export function loadConsoleStores(root: RootStore): Promise<void> {
   return consoleStores.load(root)
+}
+
+/**
+ * Loads the stores of the screens beyond the first tab into `root` and resolves once every
+ * one holds its store; those screens wait for it. At once on phones, which bundle them.
+ */
+export function loadLearnerStores(root: RootStore): Promise<void> {
+  return learnerStores.load(root)
+}
+
+/** Loads them once the app is idle. Returns the canceller. */
+export function loadLearnerStoresWhenIdle(root: RootStore): () => void {
+  return learnerStores.loadWhenIdle(root)
+}
+
+/** Whether every one of them holds its store in `root` (at once on phones). */
+export function learnerStoresReady(root: RootStore): boolean {
+  return learnerStores.ready(root)
 }
 
 export interface RootStore extends Instance<typeof RootStoreModel> {}

@@ -7,7 +7,7 @@ import {
   type Instance,
   type IOptionalIType,
 } from "mobx-state-tree"
-import { createLazyPart, PART_RETRY_MS, type PartLoader } from "@/ui/mobile/lazy-part"
+import { createLazyPart, PART_RETRY_MS, whenIdle, type PartLoader } from "@/ui/mobile/lazy-part"
 
 /** The root members a late part fills: member name to the part's export of its model. */
 export type LateMembers<M> = Record<string, keyof M & string>
@@ -25,6 +25,10 @@ export interface LateStores<M, S extends LateMembers<M>> {
    * every member of `root` holds its store. At once where the models came with the app.
    */
   load(root: object): Promise<void>
+  /** Loads them into `root` once the app is idle. Returns the canceller. */
+  loadWhenIdle(root: object): () => void
+  /** Whether every member of `root` holds its store (at once where the models came with the app). */
+  ready(root: object): boolean
   /** Whether `root`'s member holds its store (false while it keeps a parked snapshot). */
   mounted(root: object, member: keyof S & string): boolean
   /**
@@ -70,7 +74,14 @@ export function createLateStores<M extends object, const S extends LateMembers<M
     ) as LateSlots<M, S>
     const fresh = (member: keyof S & string, snapshot: object) =>
       (bundled[members[member]] as IAnyModelType).create(snapshot)
-    return { slots, load: () => Promise.resolve(), mounted, fresh }
+    return {
+      slots,
+      load: () => Promise.resolve(),
+      loadWhenIdle: () => () => undefined,
+      ready: () => true,
+      mounted,
+      fresh,
+    }
   }
 
   const part = createLazyPart(loader)
@@ -99,12 +110,16 @@ export function createLateStores<M extends object, const S extends LateMembers<M
     ]),
   ) as unknown as LateSlots<M, S>
 
+  const ready = (root: object) => names.every((name) => mounted(root, name))
+  const load = (root: object) => {
+    runInAction(() => wanted.set(true))
+    return when(() => ready(root))
+  }
   return {
     slots,
-    load(root) {
-      runInAction(() => wanted.set(true))
-      return when(() => names.every((name) => mounted(root, name)))
-    },
+    load,
+    loadWhenIdle: (root) => whenIdle(() => void load(root)),
+    ready,
     mounted,
     fresh: (_member, snapshot) => snapshot as never,
   }

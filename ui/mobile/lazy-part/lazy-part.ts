@@ -26,6 +26,23 @@ export interface LazyPart<M> {
   usePart(want: boolean): M | undefined
 }
 
+/**
+ * Runs `run` once the app is idle (within two seconds at most; after a short pause where the
+ * runtime has no idle callbacks). Returns the canceller.
+ */
+export function whenIdle(run: () => void): () => void {
+  const g = globalThis as {
+    requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number
+    cancelIdleCallback?: (id: number) => void
+  }
+  if (typeof g.requestIdleCallback === "function") {
+    const id = g.requestIdleCallback(run, { timeout: 2000 })
+    return () => g.cancelIdleCallback?.(id)
+  }
+  const timer = setTimeout(run, 300)
+  return () => clearTimeout(timer)
+}
+
 let defaultReporter: (error: unknown) => void = () => undefined
 
 /** Where the parts that name no reporter of their own report a failed fetch. */
@@ -88,16 +105,7 @@ export function createLazyPart<M>(
 
   function preloadWhenIdle(): () => void {
     if (current()) return () => undefined
-    const g = globalThis as {
-      requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number
-      cancelIdleCallback?: (id: number) => void
-    }
-    if (typeof g.requestIdleCallback === "function") {
-      const id = g.requestIdleCallback(() => void request(), { timeout: 2000 })
-      return () => g.cancelIdleCallback?.(id)
-    }
-    const timer = setTimeout(() => void request(), 300)
-    return () => clearTimeout(timer)
+    return whenIdle(() => void request())
   }
 
   function usePart(want: boolean): M | undefined {

@@ -1,0 +1,8 @@
+// The store models of the screens beyond the first tab, one part of their own: the web build
+// fetches it with those screens (see root-store.ts).
+export { BadgeStoreModel } from "../badge-store"
+export { ContestStoreModel } from "../contest-store"
+export { GameStoreModel } from "../game-store"
+export { LeaderboardStoreModel } from "../leaderboard-store"
+export { SurveyStoreModel } from "../survey-store"
+export { TalkStoreModel } from "../talk-store"
