@@ -1,8 +1,8 @@
 // Test-only pages for the browser tests. They are compiled into the web build only when it is
 // exported with EXPO_PUBLIC_E2E_PAGES=1, and shown instead of the app for `?e2e-page=<name>`.
-import type { ComponentType } from "react"
+import { useEffect, useState, type ComponentType } from "react"
 import { RootProviders } from "../../app/kit-settings"
-import { RootStoreModel } from "../../app/stores"
+import { loadConsoleStores, loadLearnerStores, RootStoreModel } from "../../app/stores"
 import AuthoringPage from "./authoring"
 import AdminContentPage from "./admin-content"
 import AdminPage from "./admin"
@@ -49,6 +49,14 @@ export function pickRoot<P extends object>(App: ComponentType<P>): ComponentType
   const store = RootStoreModel.create({})
   store.uiStore.setBranding(SAMPLE_BRANDING)
   function TestPage() {
+    // The web build loads the stores beyond the first tab's apart: the page waits for them.
+    const [ready, setReady] = useState(false)
+    useEffect(() => {
+      void Promise.all([loadLearnerStores(store), loadConsoleStores(store)]).then(() =>
+        setReady(true),
+      )
+    }, [])
+    if (!ready) return null
     return (
       <RootProviders store={store}>
         <Page />
