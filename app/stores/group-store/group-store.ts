@@ -280,11 +280,7 @@ const GroupStoreBase = types
       /** Excludes users from the given group, or else from the selected one. */
       excludeUsers: flow(function* (payload: JsonRecord, groupId?: Id) {
         const id = idOf(groupId) ?? idOf(self.selectedGroupId)
-        if (id === undefined) {
-          self.setStatus("pending")
-          self.setStatus("error")
-          return
-        }
+        if (id === undefined) return noSelection()
         const outcome = yield* attempt(self, {
           request: () => self.api.excludeUsersFromGroup(id, payload),
           read: okResult,
