@@ -20,6 +20,7 @@ import { ResourceRow } from "../resource-row"
 import {
   PictureHeader,
   leaveIfShown,
+  quizContextIdsOf,
   useFocusLoad,
   useResourceScreenOpener,
   type OpenableResource,
@@ -33,18 +34,6 @@ import { quizStats } from "./quiz-stats"
 import { QuizStatsPanel } from "./quiz-stats-panel"
 
 type QuizRoute = ScreenRouteOf<ContentParamList, "quiz">
-
-/** The five ids of a quiz's context as numbers, anything else none. */
-export function quizMetadata(params: QuizRoute["params"] | undefined) {
-  const id = (value: unknown) => idOf(value) ?? null
-  return {
-    quiz_id: id(params?.quiz_id),
-    topic_id: id(params?.topic_id),
-    assignment_id: id(params?.assignment_id),
-    path_id: id(params?.path_id),
-    content_user_id: id(params?.content_user_id),
-  }
-}
 
 type RequiredResource = OpenableResource & { title: string; is_required?: boolean | null }
 
@@ -68,7 +57,7 @@ export const QuizDetailScreen = observer(function QuizDetailScreen() {
         gameStore.setQuiz(undefined)
         resourceStore.setViewedRequisite(false)
         if (userId === null) return
-        const metadata = quizMetadata(params)
+        const metadata = quizContextIdsOf(params)
         void contestStore.getContestActive(params?.quiz_id, "quiz")
         void (async () => {
           // A viewing reported as the learner came back counts towards the required resource.
@@ -163,7 +152,7 @@ export const QuizDetailScreen = observer(function QuizDetailScreen() {
             pathId: idOf(params?.path_id) ?? null,
             contestActive: contestStore.contestActive,
             language: userStore.user?.language,
-            onPath: () => navigation.push("learningpath", quizMetadata(params)),
+            onPath: () => navigation.push("learningpath", quizContextIdsOf(params)),
             onContest: () =>
               navigation.navigate("contests", { contestID: contestStore.contestActive }),
           })}

@@ -1,4 +1,5 @@
 export * from "./back-arrow-icon"
+export * from "./context-ids"
 export * from "./figures"
 export * from "./focus-load"
 export * from "./open-resource"

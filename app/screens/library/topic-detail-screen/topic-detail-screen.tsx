@@ -31,6 +31,7 @@ import { QuizMedalRow } from "../quiz-medal-row"
 import {
   Picture,
   PictureHeader,
+  contextIdsOf,
   leaveIfShown,
   useFocusLoad,
   useResourceScreenOpener,
@@ -44,17 +45,6 @@ import { TopicHeader } from "./topic-header"
 import { badgeAwards, orderByContent, progressIcon, topicTabs } from "./topic-rules"
 
 type TopicRoute = ScreenRouteOf<ContentParamList, "topic">
-
-/** The ids of the topic's context as numbers, anything else none. */
-export function topicMetadata(params: TopicRoute["params"] | undefined) {
-  const id = (value: unknown) => idOf(value) ?? null
-  return {
-    topic_id: id(params?.topic_id),
-    assignment_id: id(params?.assignment_id),
-    path_id: id(params?.path_id),
-    content_user_id: id(params?.content_user_id),
-  }
-}
 
 interface FoundAssessment {
   topic_id: number
@@ -95,7 +85,7 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
   useFocusLoad(
     useCallback(
       (current: () => boolean) => {
-        const metadata = topicMetadata(params)
+        const metadata = contextIdsOf(params)
         gameStore.setQuiz(undefined)
         badgeStore.selectBadge(null)
         setTab("quizzes")
@@ -157,7 +147,7 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
   const openResource = useResourceScreenOpener()
 
   const topic = libraryStore.selectedTopic
-  const metadata = topicMetadata(params)
+  const metadata = contextIdsOf(params)
   const back = () => navigation.goBack()
   const allDone = !!topic && topic.quizzes_completed === topic.quizzes.length
   const contestActive = contestStore.contestActive

@@ -25,13 +25,8 @@ import type { ContentParamList, ScreenRouteOf, StackNavigation } from "@/app/nav
 import { useStores } from "@/app/stores"
 import type { Node, Step } from "@/app/stores/path-store/models"
 import { UpNextStep, type PathBadge } from "../../path-step"
-import {
-  badgePreview,
-  isGoneAnswer,
-  nodeContext,
-  pathRouteMetadata,
-  plainMetadata,
-} from "./path-detail-rules"
+import { contextIdsOf } from "../../shared"
+import { badgePreview, isGoneAnswer, nodeContext, plainMetadata } from "./path-detail-rules"
 import { PathStepsList } from "./path-steps-list"
 
 type PathRoute = ScreenRouteOf<ContentParamList, "learningpath">
@@ -85,7 +80,7 @@ export const PathDetailScreen = observer(function PathDetailScreen() {
       if (current()) await loadPathDetail()
       return
     }
-    const answer = await pathStore.getPathForUser(user.id, pathRouteMetadata(params))
+    const answer = await pathStore.getPathForUser(user.id, contextIdsOf(params))
     settle(answer)
     if (mine === ticket.current) void userStore.checkNotifications(user.id)
   }, [navigation, params, pathStore, resourceStore, userStore])
