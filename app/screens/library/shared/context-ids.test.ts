@@ -1,9 +1,11 @@
 import { contextIdsOf, quizContextIdsOf } from "./context-ids"
 
-const NONE = { topic_id: null, assignment_id: null, path_id: null, content_user_id: null }
+type ContextIds = ReturnType<typeof contextIdsOf>
+
+const NONE: ContextIds = { topic_id: null, assignment_id: null, path_id: null, content_user_id: null }
 
 describe("the ids of a content's context", () => {
-  test.each<[string, unknown, typeof NONE]>([
+  test.each<[string, unknown, ContextIds]>([
     [
       "numbers and digits",
       { topic_id: 31, assignment_id: "9", path_id: 4, content_user_id: "12" },
