@@ -1,6 +1,7 @@
 /**
  * The workspace side of the user management store: the level editor with its icon uploads,
- * saving the settings and the company logo, and the integration keys.
+ * saving the settings and the company logo, the administrators and their roles, and the
+ * integration keys.
  */
 import {
   addMiddleware,
@@ -11,19 +12,23 @@ import {
   type Instance,
 } from "mobx-state-tree"
 import type { Api } from "../../network/api"
+import { AuthenticationApi } from "../../network/api/authentication-api"
 import { UserApi } from "../../network/api/user-api"
-import type { JsonRecord, UploadFile } from "../../network/request-parts"
+import type { Id, JsonRecord, UploadFile } from "../../network/request-parts"
 import { createFileFromBlob } from "../../utils/file-objects"
-import { recordOf } from "../../utils/json"
+import { idOf, recordOf } from "../../utils/json"
 import { UserLevelModel, UserLevelRecord } from "../content-creation-store/read-models/user-reads"
 import {
   attempt,
+  attemptFor,
   buildRecordList,
+  hasBody,
   okResult,
   resolved,
   withBody,
   type AdminStoreBase,
 } from "../support"
+import type { AdminModel, APIKeys, UserRoleModel } from "./models/people"
 import { settingsPayload, type Settings } from "./models/settings"
 
 /** The pause before the levels are loaded once more after a save. */
@@ -40,13 +45,18 @@ export interface WorkspaceAdminHost extends AdminStoreBase {
   readonly levels: LevelList
   readonly originalLevels: LevelList
   readonly settings: Settings | null
+  readonly admins: Instance<IArrayType<typeof AdminModel>>
+  readonly roles: Instance<IArrayType<typeof UserRoleModel>>
+  readonly zapierAPIKey: APIKeys | undefined
   readonly api: Api
   levelsReload: ReturnType<typeof setTimeout> | undefined
   /** Counts the edits that cancel a pending reload. */
   readonly levelsEdits: number
   setLevels(list: unknown): boolean
   setOriginalLevels(list: unknown): boolean
-  setZapierAPIKey(value: unknown): void
+  setAdmins(value: unknown): boolean
+  setRoles(value: unknown): boolean
+  setZapierAPIKey(value: unknown): boolean
   cancelLevelsReload(): void
   getSettings(): Promise<unknown>
 }
@@ -68,7 +78,29 @@ function sortedLevels(data: unknown) {
   return [...built.value].sort((a, b) => a.level - b.level)
 }
 
+/** Every entry as an id number; undefined when it is no list or an entry is no id. */
+function idsOf(list: unknown): number[] | undefined {
+  if (!Array.isArray(list)) return undefined
+  const ids = list.map(idOf)
+  return ids.every((id) => id !== undefined) ? (ids as number[]) : undefined
+}
+
 export function workspaceAdminActions(self: WorkspaceAdminHost) {
+  /** Ends "error" without a request: what the operation needs was not given. */
+  function refuse(): undefined {
+    self.setStatus("pending")
+    self.setStatus("error")
+    return undefined
+  }
+
+  /** Stores the workspace's roles and picks each administrator's current role from them. */
+  function takeRoles(data: unknown): boolean {
+    if (!self.setRoles(data)) return false
+    const roles = getSnapshot(self.roles)
+    self.admins.forEach((admin) => admin.setDefaultRole(roles))
+    return true
+  }
+
   /** Loads the levels into both the edited and the original list. */
   function* loadLevels() {
     return yield* attempt(self, {
@@ -183,11 +215,7 @@ export function workspaceAdminActions(self: WorkspaceAdminHost) {
 
     /** Saves the loaded settings overlaid by the changes; without loaded settings, nothing is sent. */
     saveSettings: flow(function* (changes: JsonRecord = {}) {
-      if (!self.settings) {
-        self.setStatus("pending")
-        self.setStatus("error")
-        return undefined
-      }
+      if (!self.settings) return refuse()
       const given = recordOf(changes) ?? {}
       const merged: JsonRecord = { ...settingsPayload(self.settings), ...given }
       if (given.user_leaderboard_max_length === "") merged.user_leaderboard_max_length = null
@@ -211,11 +239,7 @@ export function workspaceAdminActions(self: WorkspaceAdminHost) {
 
     /** Uploads the company logo; the settings are then loaded again without waiting. */
     submitCompanyLogo: flow(function* (file: UploadFile) {
-      if (!file || typeof file !== "object") {
-        self.setStatus("pending")
-        self.setStatus("error")
-        return
-      }
+      if (!file || typeof file !== "object") return refuse()
       const outcome = yield* attempt(self, {
         request: () => self.api.patchCompanyLogo(file),
         read: okResult,
@@ -223,13 +247,52 @@ export function workspaceAdminActions(self: WorkspaceAdminHost) {
       if (outcome.ok) void self.getSettings()
     }),
 
+    /** Loads the administrators, then the workspace's roles, and picks each one's current role. */
+    getAdmins: flow(function* () {
+      const admins = yield* attempt(self, {
+        request: () => UserApi.getAdmins(),
+        read: withBody,
+        apply: (data) => self.setAdmins(data),
+      })
+      if (!admins.ok) return
+      yield* attempt(self, {
+        request: () => AuthenticationApi.getRoles(false),
+        read: resolved,
+        apply: (data) => !hasBody(data) || takeRoles(data),
+      })
+    }),
+
+    getRoles: flow(function* (includeLearner: boolean = false) {
+      yield* attempt(self, {
+        request: () => AuthenticationApi.getRoles(includeLearner === true),
+        read: withBody,
+        apply: takeRoles,
+      })
+    }),
+
+    /** Gives a user the roles; nothing is sent unless the user and every role have an id. */
+    updateRoles: flow(function* (userId: Id, roleIds: readonly Id[]) {
+      const ids = idsOf(roleIds)
+      if (!ids) return refuse()
+      yield* attemptFor(self, userId, (id) => ({
+        request: () => AuthenticationApi.updateRoles(id, ids),
+      }))
+    }),
+
+    /** Removes users from the administrators; nothing is sent unless every id is one. */
+    removeAdmins: flow(function* (userIds: readonly Id[]) {
+      const ids = idsOf(userIds)
+      if (!ids || ids.length === 0) return refuse()
+      yield* attempt(self, { request: () => self.api.removeAdmins(ids), read: okResult })
+    }),
+
     getZapierAPIKey: flow(function* () {
       const outcome = yield* attempt(self, {
         request: () => UserApi.getZapierAPIKey(),
-        read: resolved,
+        read: withBody,
         apply: (data) => self.setZapierAPIKey(data),
       })
-      return outcome.ok ? outcome.data : undefined
+      return outcome.ok ? self.zapierAPIKey : undefined
     }),
 
     /** Creates a key and returns the answer; the list stays as it is. */

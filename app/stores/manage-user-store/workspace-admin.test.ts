@@ -263,3 +263,235 @@ describe("the company logo", () => {
     expect([kit!.arrived(), store.status]).toEqual([arrived, "error"])
   })
 })
+
+const role = (id: number, name: string) => ({
+  id,
+  is_custom: id > 5,
+  name,
+  order: id,
+  summary: `${name} rights`,
+})
+const OWNER = role(1, "Owner")
+const EDITOR = role(3, "Editor")
+const VIEWER = role(5, "Viewer")
+const CUSTOM = role(7, "Custom")
+const admin = (user_id: number, roles: object[]) => ({
+  user_id,
+  display_name: `Admin ${user_id}`,
+  email: `a${user_id}@console.example`,
+  file_url: null,
+  last_activity: null,
+  roles,
+})
+
+describe("administrators and roles", () => {
+  /** Answers that change after the first of each: the second load meets `later`. */
+  function twice(first: Routes, later: Routes): Routes {
+    const seen = new Set<string>()
+    const routes: Routes = {}
+    for (const key of new Set([...Object.keys(first), ...Object.keys(later)])) {
+      routes[key] = (request) => {
+        const use = seen.has(key) ? (later[key] ?? first[key]) : first[key]
+        seen.add(key)
+        return typeof use === "function" ? use(request) : use
+      }
+    }
+    return routes
+  }
+
+  const loaded: Routes = {
+    "GET settings/admins/": {
+      body: [admin(2, [CUSTOM, EDITOR]), admin(4, [VIEWER, OWNER]), admin(6, [role(9, "Other")])],
+    },
+    "GET roles/": { body: [EDITOR, VIEWER, CUSTOM] },
+  }
+  const picked = (store: ManageUserStore) =>
+    store.admins.map((a) => [a.user_id, a.defaultRole?.id, a.selectedRole?.id])
+
+  test("the administrators load, then the roles without learners; each gets its owner role or the first workspace role it holds", async () => {
+    const store = await console_(loaded)
+    await store.getAdmins()
+    expect(kit!.arrived()).toEqual(["GET settings/admins/", "GET roles/?include_learner=false"])
+    expect([store.status, store.roles.map((r) => r.id), picked(store)]).toEqual([
+      "done",
+      [3, 5, 7],
+      [
+        [2, 3, 3],
+        [4, 1, 1],
+        [6, undefined, undefined],
+      ],
+    ])
+  })
+
+  test.each([
+    [
+      "an administrator without an e-mail address",
+      { "GET settings/admins/": { body: [{ user_id: 8, display_name: "No mail" }] } },
+      "error",
+      [2, 4, 6],
+      [3, 5, 7],
+    ],
+    [
+      "mistyped roles",
+      { "GET roles/": { body: [{ id: "3", name: "Editor" }] } },
+      "error",
+      [2, 4, 6],
+      [3, 5, 7],
+    ],
+    [
+      "roles answered without a body",
+      { "GET roles/": { status: 204 } },
+      "done",
+      [2, 4, 6],
+      [3, 5, 7],
+    ],
+    [
+      "a refused roles request",
+      { "GET roles/": { status: 500, body: {} } },
+      "error",
+      [2, 4, 6],
+      [3, 5, 7],
+    ],
+    [
+      "a new list of administrators",
+      { "GET settings/admins/": { body: [admin(8, [VIEWER])] } },
+      "done",
+      [8],
+      [3, 5, 7],
+    ],
+  ])("a reload meeting %s keeps what did not fit", async (_, later, status, admins, roles) => {
+    const store = await console_(twice(loaded, later))
+    await store.getAdmins()
+    await store.getAdmins()
+    expect([
+      store.status,
+      store.admins.map((a) => a.user_id),
+      store.roles.map((r) => r.id),
+    ]).toEqual([status, admins, roles])
+  })
+
+  test.each([
+    [true, "GET roles/?include_learner=true"],
+    [false, "GET roles/?include_learner=false"],
+  ])(
+    "the roles with learners %p: %s, and each administrator's choice is set again",
+    async (flag, arrived) => {
+      const store = await console_(loaded)
+      await store.getAdmins()
+      store.admins[0].updateRole(VIEWER)
+      await store.getRoles(flag)
+      expect([kit!.arrived().at(-1), store.status, picked(store)[0]]).toEqual([
+        arrived,
+        "done",
+        [2, 3, 3],
+      ])
+    },
+  )
+
+  test("roles answered without a body end in error and keep the roles", async () => {
+    const store = await console_(twice(loaded, { "GET roles/": { status: 204 } }))
+    await store.getRoles(false)
+    await store.getRoles(false)
+    expect([store.status, store.roles.map((r) => r.id)]).toEqual(["error", [3, 5, 7]])
+  })
+
+  test.each([
+    ["a user and roles", "5", [3, "7"], { "POST roles/5/": { role_ids: [3, 7] } }],
+    ["no user", 0, [3], {}],
+    ["roles that are no list", 5, "3", {}],
+    ["a role that is no id", 5, [3, "x"], {}],
+  ])("updating roles with %s", async (_, userId, roleIds, sent) => {
+    const store = await console_({ "POST roles/5/": { body: {} } })
+    await store.updateRoles(userId as never, roleIds as never)
+    const got = Object.fromEntries(
+      kit!.server.requests.map((r) => [`${r.method} ${r.url.replace(/^\/api\//, "")}`, r.json]),
+    )
+    expect([got, store.status]).toEqual([sent, Object.keys(sent).length ? "done" : "error"])
+  })
+
+  test.each([
+    ["ids, as numbers", ["4", 9], { user_ids: [4, 9] }],
+    ["no ids", [], undefined],
+    ["an id that is none", ["4", "x"], undefined],
+    ["no list", "4", undefined],
+  ])("removing administrators by %s", async (_, ids, body) => {
+    const store = await console_({ "DELETE settings/admins/remove/": { body: {} } })
+    await store.removeAdmins(ids as never)
+    expect([kit!.request("DELETE settings/admins/remove/")?.json, store.status]).toEqual([
+      body,
+      body ? "done" : "error",
+    ])
+  })
+
+  test("an invitation posts the payload; a refused one ends in error", async () => {
+    const store = await console_({
+      "POST users/invite_admin/": { status: 409, body: { detail: "exists" } },
+    })
+    await store.inviteAdmin({ email: "new@console.example", role_ids: [3] })
+    expect([kit!.request("POST users/invite_admin/")?.json, store.status]).toEqual([
+      { email: "new@console.example", role_ids: [3] },
+      "error",
+    ])
+  })
+})
+
+describe("integration keys", () => {
+  const key = {
+    key: "k-1",
+    key_name: "Zapier",
+    created_by: "Ada",
+    created_on: "2026-12-01",
+    expiration: "2027-12-01",
+  }
+
+  test("the list loads as it comes and is returned; a mistyped list ends in error and keeps it", async () => {
+    const store = await console_({
+      "GET api_key/list/": () => ({
+        body: kit!.arrived().length === 1 ? { keys: [key], extra: 1 } : { keys: "none" },
+      }),
+    })
+    const got = await store.getZapierAPIKey()
+    expect(got).toBe(store.zapierAPIKey)
+    await store.getZapierAPIKey()
+    expect([store.status, store.zapierAPIKey?.keys.map((k) => ({ ...k }))]).toEqual([
+      "error",
+      [key],
+    ])
+  })
+
+  test("creating returns the answer and leaves the list; deleting returns the answer and leaves the list absent", async () => {
+    const store = await console_({
+      "GET api_key/list/": { body: { keys: [key] } },
+      "POST api_key/create/": { body: { key: "k-2", key_name: "Second" } },
+      "DELETE api_key/delete/": { body: { deleted: true } },
+    })
+    await store.getZapierAPIKey()
+    expect(await store.createZapierAPIKey("Second")).toEqual({ key: "k-2", key_name: "Second" })
+    expect([kit!.request("POST api_key/create/")?.json, store.zapierAPIKey?.keys.length]).toEqual([
+      { key_name: "Second" },
+      1,
+    ])
+    expect(await store.deleteZapierAPIKey("k-1")).toEqual({ deleted: true })
+    expect([kit!.request("DELETE api_key/delete/")?.json, store.zapierAPIKey]).toEqual([
+      { key: "k-1" },
+      undefined,
+    ])
+  })
+
+  test.each([
+    ["createZapierAPIKey", (s: ManageUserStore) => s.createZapierAPIKey("Second")],
+    ["deleteZapierAPIKey", (s: ManageUserStore) => s.deleteZapierAPIKey("k-1")],
+  ])("a refused %s returns nothing and keeps the list", async (_, call) => {
+    const store = await console_({
+      "GET api_key/list/": { body: { keys: [key] } },
+      "POST api_key/create/": { status: 500, body: {} },
+      "DELETE api_key/delete/": { status: 404, body: {} },
+    })
+    await store.getZapierAPIKey()
+    expect([await call(store), store.status, store.zapierAPIKey?.keys.length]).toEqual([
+      undefined,
+      "error",
+      1,
+    ])
+  })
+})
