@@ -1,8 +1,6 @@
 import React, { useRef, useState } from "react"
 import { Pressable, StyleProp, StyleSheet, View, ViewStyle } from "react-native"
-import Popover from "react-native-popover-view"
-import { color } from "../../theme"
-import { Text } from "../text"
+import { useMotion } from "../../motion"
 import type { AutomationId } from "../button"
 
 export interface CardProps {
@@ -20,6 +18,8 @@ export function Card({ children, style, onPress, dataSet, testID }: CardProps) {
   const [open, setOpen] = useState(false)
   const enabled = typeof onPress === "function"
   const automation = dataSet ?? { qat: "card" }
+  // The explanation's popover comes with the kit's motion part, asked for once it opens.
+  const motion = useMotion(enabled && open)
 
   return (
     <>
@@ -37,20 +37,12 @@ export function Card({ children, style, onPress, dataSet, testID }: CardProps) {
       >
         {children}
       </Pressable>
-      {enabled ? (
-        <Popover
+      {enabled && motion ? (
+        <motion.RecallPopover
           isVisible={open}
           from={anchor as never}
           onRequestClose={() => setOpen(false)}
-          arrowSize={{ width: 40, height: 10 }}
-          popoverStyle={styles.bubble}
-          backgroundStyle={styles.backdrop}
-        >
-          <View testID="card-recall-popover" style={styles.explanation}>
-            <Text variant="labelEmphasized" tx="Quiz.aboutRecall" style={styles.title} />
-            <Text variant="body2Medium" tx="Quiz.recallDescription" style={styles.description} />
-          </View>
-        </Popover>
+        />
       ) : null}
     </>
   )
@@ -71,17 +63,4 @@ const styles = StyleSheet.create({
     backgroundColor: "#fff",
     padding: 20,
   },
-  bubble: { borderRadius: 20 },
-  backdrop: { opacity: 0.3 },
-  explanation: {
-    width: 259,
-    height: 141,
-    borderRadius: 20,
-    paddingVertical: 20,
-    paddingHorizontal: 24,
-    backgroundColor: color.white,
-    elevation: 3,
-  },
-  title: { marginBottom: 4 },
-  description: { color: "#9098A3", marginBottom: 24 },
 })
