@@ -283,7 +283,11 @@ export function App() {
 
   useEffect(() => {
     if (!rootStore) return
-    rootStore.utilityStore.setSharedDevice(isTablet())
+    // On the web the answer comes a moment later; the flag keeps its saved value until then.
+    void Promise.resolve(isTablet()).then(
+      (tablet) => rootStore.utilityStore.setSharedDevice(tablet),
+      () => undefined,
+    )
     void storage.load<boolean>("show_tutorial").then((stored) => {
       rootStore.quizStore.setShowTutorial(typeof stored === "boolean" ? stored : true)
     })

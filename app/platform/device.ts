@@ -1,6 +1,5 @@
 import * as Application from "expo-application"
 import Constants from "expo-constants"
-import * as Device from "expo-device"
 import * as Localization from "expo-localization"
 import { Platform } from "react-native"
 
@@ -23,9 +22,8 @@ export function buildNumber(): string {
   return Application.nativeBuildVersion || "1"
 }
 
-export function isTablet(): boolean {
-  return Device.deviceType === Device.DeviceType.TABLET
-}
+// Whether the device is a tablet: an answer at once on phones, later on the web (tablet.web.ts).
+export { isTablet } from "./tablet"
 
 let zone: string | undefined
 
