@@ -46,7 +46,9 @@ import { MaintenanceModal } from "./screens/maintenance"
 import type { PendingTerms } from "./screens/login/auth-modal/terms-notice"
 import { NotificationCheckScreen } from "./screens/notifications/notification-check-screen"
 import { RootProviders } from "./kit-settings"
-import { htmlParserPart, motionPart, setMotionSource, setPartFailureReporter } from "@/ui/mobile"
+import { htmlParserPart } from "@/ui/mobile/components/html-text/html-parser"
+import { setPartFailureReporter } from "@/ui/mobile/lazy-part"
+import { motionPart, setMotionSource } from "@/ui/mobile/motion"
 import { loadLearnerStoreModels, loadMotionKit } from "./navigation/deferred-loader"
 import {
   loadLearnerStoresWhenIdle,

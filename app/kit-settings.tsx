@@ -1,5 +1,5 @@
 import React, { useMemo } from "react"
-import { KitProvider, type KitSettings } from "../ui/mobile"
+import { KitProvider, type KitSettings } from "@/ui/mobile/kit-provider"
 import { kitTranslator } from "./locales"
 import { openExternalLink } from "./platform/linking"
 import type { RootStore } from "./stores/root-store/root-store"

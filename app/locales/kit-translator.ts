@@ -1,4 +1,4 @@
-import type { KitTranslator } from "../../ui/mobile"
+import type { KitTranslator } from "@/ui/mobile/kit-provider"
 import { currentLanguage, i1, translate } from "./i18n"
 import type { TxKeyPath } from "./locale-tree"
 

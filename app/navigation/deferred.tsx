@@ -8,7 +8,8 @@ import {
   type JSXElementConstructor,
   type Ref,
 } from "react"
-import { createLazyPart, Loader, PART_RETRY_MS, type PartLoader } from "@/ui/mobile"
+import { Loader } from "@/ui/mobile/components/loader"
+import { createLazyPart, PART_RETRY_MS, type PartLoader } from "@/ui/mobile/lazy-part"
 import { captureException } from "../platform/crash-report"
 import { learnerStoresReady, loadLearnerStores, useStores } from "../stores"
 import type { DialogHandle } from "./deep-link-handler"

@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native"
 import { useCallback, useRef } from "react"
 
-import { useMounted } from "@/ui/mobile"
+import { useMounted } from "@/ui/mobile/hooks/use-mounted"
 import type { ContentParamList, StackNavigation } from "@/app/navigation/routes"
 import { useStores } from "@/app/stores"
 

@@ -1,7 +1,7 @@
 import React from "react"
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from "react-native"
 
-import { color } from "@/ui/mobile"
+import { color } from "@/ui/mobile/theme"
 import { BackArrowIcon } from "./back-arrow-icon"
 import { Picture } from "./picture"
 

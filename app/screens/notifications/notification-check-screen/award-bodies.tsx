@@ -1,6 +1,11 @@
 import React from "react"
 import { Image, StyleSheet, View } from "react-native"
-import { HtmlText, LevelUpTrophy, Medal, Medallion, Text, color } from "@/ui/mobile"
+import { HtmlText } from "@/ui/mobile/components/html-text/html-text"
+import { LevelUpTrophy } from "@/ui/mobile/components/level-up-trophy"
+import { Medal } from "@/ui/mobile/components/medal"
+import { Medallion } from "@/ui/mobile/components/medallion"
+import { Text } from "@/ui/mobile/components/text"
+import { color } from "@/ui/mobile/theme"
 import type { TxKeyPath } from "@/app/locales"
 
 /** What the pop-up reads of an award. */

@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite"
 import { useEffect } from "react"
 import { Image, StyleSheet, View, useWindowDimensions } from "react-native"
-import { PoweredByWordmark, Text } from "@/ui/mobile"
+import { PoweredByWordmark } from "@/ui/mobile/components/powered-by-wordmark"
+import { Text } from "@/ui/mobile/components/text"
 import { useStores } from "@/app/stores"
 
 /** How long the branded splash stays from each showing. */

@@ -1,6 +1,7 @@
 import React, { useState } from "react"
 import { StyleProp, StyleSheet, View, ViewStyle } from "react-native"
-import { iconClock, type IconSource } from "../../icons"
+import { type IconSource } from "../../icons/icon-source"
+import { iconClock } from "../../icons/records/screen-glyphs"
 import { iconRecord } from "../../icons/icon-source"
 import { color } from "../../theme"
 import { formatMonthDay } from "../../utils"

@@ -9,7 +9,7 @@ import {
   View,
   ViewStyle,
 } from "react-native"
-import type { IconSource } from "../../icons"
+import type { IconSource } from "../../icons/icon-source"
 import { color, spacing } from "../../theme"
 import { Avatar } from "../avatar"
 import type { AutomationId } from "../button"

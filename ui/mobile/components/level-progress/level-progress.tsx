@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from "react-native"
 import { LinearGradient } from "expo-linear-gradient"
-import { iconStarWhite } from "../../icons"
+import { iconStarWhite } from "../../icons/records/awards"
 import { color } from "../../theme"
 import { AnimatedGradientProgress } from "../animated-gradient-progress"
 import { Skeleton } from "../skeleton"

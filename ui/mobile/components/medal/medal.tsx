@@ -1,7 +1,7 @@
 import React from "react"
 import { StyleProp, StyleSheet, View, ViewStyle } from "react-native"
 import Svg, { Circle } from "react-native-svg"
-import { iconStartQuiz } from "../../icons"
+import { iconStartQuiz } from "../../icons/records/learning-path"
 import { RingArc, ringPercentage, type RingBand } from "../ring-arc"
 import { SvgIcon } from "../svg-icon"
 import { BronzeMedalArt, GoldMedalArt, NoMedalArt, SilverMedalArt } from "./medal-art"

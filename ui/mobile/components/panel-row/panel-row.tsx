@@ -10,7 +10,7 @@ import {
   ViewStyle,
 } from "react-native"
 import { LinearGradient } from "expo-linear-gradient"
-import type { IconSource } from "../../icons"
+import type { IconSource } from "../../icons/icon-source"
 import { color } from "../../theme"
 import { Label } from "../label"
 import { SvgIcon } from "../svg-icon"

@@ -9,13 +9,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from "react-native"
+import { iconCheckCircle } from "../../icons/records/answers"
 import {
   iconAccuracyCircle,
-  iconCheckCircle,
   iconFlashProfile,
   iconLeaderboardCircle,
-  iconTrendingUpOn,
-} from "../../icons"
+} from "../../icons/records/awards"
+import { iconTrendingUpOn } from "../../icons/records/tab-bar"
 import { color } from "../../theme"
 import { roundNumber } from "../../utils/numbers"
 import { iconRecallPicture, webRecallPicture } from "../../assets/pictures"
@@ -23,7 +23,6 @@ import { Skeleton } from "../skeleton"
 import { SvgIcon } from "../svg-icon"
 import { Text } from "../text"
 import type { KitTxKey } from "../../kit-provider"
-
 
 /** The learner's statistics as the service sends them; every figure may be null. */
 export interface GameStats {
@@ -167,7 +166,15 @@ export interface StatPanelProps {
 }
 
 /** A single statistic tile. */
-export function StatPanel({ style, hide, value, labelTx, label, icon, iconColor = "#000" }: StatPanelProps) {
+export function StatPanel({
+  style,
+  hide,
+  value,
+  labelTx,
+  label,
+  icon,
+  iconColor = "#000",
+}: StatPanelProps) {
   if (hide) return null
   return (
     <View testID="stat-panel" style={[styles.panel, style]}>
@@ -195,7 +202,10 @@ export interface BadgeItem {
  * The badges to list: with the feed off, none about replies or posts (a badge without a
  * description is kept); never a custom badge not yet awarded.
  */
-export function visibleBadges(badges: readonly BadgeItem[] | null | undefined, feedOn: boolean): BadgeItem[] {
+export function visibleBadges(
+  badges: readonly BadgeItem[] | null | undefined,
+  feedOn: boolean,
+): BadgeItem[] {
   if (!Array.isArray(badges)) return []
   return badges.filter((b) => {
     if (!b || typeof b !== "object") return false
@@ -237,7 +247,11 @@ export function UserBadges({ badges = [], feedEnabled = true, goToBadge }: UserB
             )}
             <View style={styles.badgeText}>
               <Text variant="body1Emphasized" text={badge.label ?? ""} />
-              <Text variant="body2Emphasized" text={badge.description ?? ""} style={styles.caption} />
+              <Text
+                variant="body2Emphasized"
+                text={badge.description ?? ""}
+                style={styles.caption}
+              />
             </View>
           </TouchableOpacity>
         ))}

@@ -1,6 +1,6 @@
 import React from "react"
 import { Pressable, StyleProp, StyleSheet, View, ViewStyle } from "react-native"
-import { iconCheckCircle, iconPanoramaFisheye } from "../../icons"
+import { iconCheckCircle, iconPanoramaFisheye } from "../../icons/records/answers"
 import { spacing } from "../../theme"
 import { SvgIcon } from "../svg-icon"
 import { Text } from "../text"

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from "react-native"
 
-import type { IconSource } from "../../icons"
+import type { IconSource } from "../../icons/icon-source"
 
 export type SvgIconProps = {
   /** The record to draw. */

@@ -10,8 +10,8 @@ import {
   ViewStyle,
 } from "react-native"
 import { observer } from "mobx-react-lite"
-import { iconSearch } from "../../icons"
-import type { IconSource } from "../../icons"
+import { iconSearch } from "../../icons/records/screen-glyphs"
+import type { IconSource } from "../../icons/icon-source"
 import { color, spacing, typography } from "../../theme"
 import type { AutomationId } from "../button"
 import { SvgIcon } from "../svg-icon"

@@ -11,14 +11,12 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import {
-  CountdownTimer,
-  RecallWheel,
-  SvgIcon,
-  Text,
-  color,
-  defaultBackdropPicture,
-} from "@/ui/mobile"
+import { defaultBackdropPicture } from "@/ui/mobile/assets/pictures"
+import { CountdownTimer } from "@/ui/mobile/components/countdown-timer"
+import { RecallWheel } from "@/ui/mobile/components/recall-wheel"
+import { SvgIcon } from "@/ui/mobile/components/svg-icon"
+import { Text } from "@/ui/mobile/components/text"
+import { color } from "@/ui/mobile/theme"
 import { translate } from "@/app/locales"
 import { Picture } from "../../shared"
 import {

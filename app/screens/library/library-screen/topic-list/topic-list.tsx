@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite"
 import React from "react"
 import { StyleSheet, View } from "react-native"
 
-import { Loader } from "@/ui/mobile"
+import { Loader } from "@/ui/mobile/components/loader"
 
 export interface TopicListProps<R> {
   topics: readonly R[]

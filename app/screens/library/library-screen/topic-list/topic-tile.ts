@@ -1,13 +1,12 @@
+import { type IconSource } from "@/ui/mobile/icons/icon-source"
 import {
   iconBronzeMedallion,
   iconCertNotEarned,
   iconCertNotStarted,
   iconGoldMedallion,
-  iconLibraryPlay,
-  iconLibraryPlay_White,
   iconSilverMedallion,
-  type IconSource,
-} from "@/ui/mobile"
+} from "@/ui/mobile/icons/records/awards"
+import { iconLibraryPlay, iconLibraryPlay_White } from "@/ui/mobile/icons/records/learning-path"
 import type { TxKeyPath } from "@/app/locales"
 import { percentOf } from "../../shared/figures"
 
