@@ -184,7 +184,8 @@ export function workspaceAdminActions(self: WorkspaceAdminHost) {
     /**
      * Saves the whole list, loads it again, uploads the pictures picked for levels since the
      * last save, and loads the list once more a second later, unless the levels are edited
-     * or cleared in between.
+     * or cleared in between. A reload that does not fit keeps the edited list and ends in
+     * "error" once the uploads are through.
      */
     updateUserLevels: flow(function* () {
       self.cancelLevelsReload()
@@ -198,14 +199,14 @@ export function workspaceAdminActions(self: WorkspaceAdminHost) {
       const picked = (sent as unknown as LevelSnapshot[]).filter(
         (level) => typeof level.icon === "string" && level.icon.includes(LOCAL_PICTURE),
       )
-      yield* loadLevels()
+      const reload = yield* loadLevels()
       const reloaded = getSnapshot(self.levels)
       const uploads = picked.map((level, i) => {
         const id = level.id ?? reloaded.find((r) => r.level === level.level)?.id ?? null
         return uploadIcon(level.icon as string, i + 1, id)
       })
       yield Promise.allSettled(uploads)
-      self.setStatus("done")
+      self.setStatus(reload.ok ? "done" : "error")
       if (self.levelsEdits !== edits) return
       self.levelsReload = setTimeout(
         () => (self as unknown as { runLevelsReload(): Promise<void> }).runLevelsReload(),

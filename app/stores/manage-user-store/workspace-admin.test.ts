@@ -150,6 +150,27 @@ describe("saving the levels", () => {
     expect(store.status).toBe("done")
   })
 
+  test("a reload that does not fit still uploads the pictures of saved levels, keeps the edits and ends in error", async () => {
+    pickedPictures()
+    const store = await console_({
+      "GET user_levels/": () => ({
+        body: kit!.arrived().length === 1 ? [level(1, 1, 0)] : [{ id: 1, label: "No number" }],
+      }),
+      "PATCH user_levels/": { body: {} },
+      "PATCH user_levels/1/icon/": { body: {} },
+    })
+    await store.getUserLevels()
+    store.levels[0].setIcon(PICKED_PNG)
+    store.addNewLevel()
+    store.levels[1].setIcon(PICKED_JPEG)
+    await store.updateUserLevels()
+    expect([store.status, kit!.arrived().at(-1), store.levels.map((l) => l.id)]).toEqual([
+      "error",
+      "PATCH user_levels/1/icon/",
+      [1, null],
+    ])
+  })
+
   test("a refused save ends in error with the edits kept; the reset returns to the loaded list", async () => {
     const store = await console_({
       "GET user_levels/": { body: [level(1, 1, 0)] },
