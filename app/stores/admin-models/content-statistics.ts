@@ -35,6 +35,25 @@ export const StatisticalHistoryRecord = answerRecord("StatisticalHistory", {
   data_points: nullableList(StatisticDataPointRecord),
 })
 
+/** Where a person's or a quiz's knowledge started, stands now and gained, with its history. */
+export const knowledgeOverviewFields = {
+  starting_knowledge: required("number"),
+  current_knowledge: required("number"),
+  knowledge_gain: required("number"),
+  stats_history: requiredList(StatisticalHistoryRecord),
+} satisfies FieldMap
+
+/** The statistics that end a row of a users list. */
+export const userRowStatFields = {
+  mastery: nullable("number"),
+  total_answers: nullable("number"),
+  pct_correct: nullable("number"),
+  total_points: nullable("number"),
+  rank: nullable("number"),
+  tag_count: nullable("number"),
+  last_active: nullable("string"),
+} satisfies FieldMap
+
 const masteryFields = {
   most: required("number"),
   some: required("number"),
@@ -94,10 +113,7 @@ export const GetQuizRecord = answerRecord("GetQuiz", {
 export const GetQuizOverviewRecord = answerRecord("GetQuizOverview", {
   quiz_id: required("number"),
   title: required("string"),
-  starting_knowledge: required("number"),
-  current_knowledge: required("number"),
-  knowledge_gain: required("number"),
-  stats_history: requiredList(StatisticalHistoryRecord),
+  ...knowledgeOverviewFields,
 })
 
 export const GetQuizQuestionKnowledgeGapRecord = answerRecord("GetQuizQuestionKnowledgeGap", {
@@ -127,13 +143,7 @@ export const GetQuizUserStatRecord = answerRecord("GetQuizUserStat", {
   medal_name: nullable("string"),
   recall: nullable("number"),
   email: required("string"),
-  mastery: nullable("number"),
-  total_answers: nullable("number"),
-  pct_correct: nullable("number"),
-  total_points: nullable("number"),
-  rank: nullable("number"),
-  tag_count: nullable("number"),
-  last_active: nullable("string"),
+  ...userRowStatFields,
 })
 
 const FactoidFullRecord = answerRecord("FactoidFull", {

@@ -7,15 +7,15 @@
 import { getSnapshot, isStateTreeNode, type Instance, type SnapshotIn } from "mobx-state-tree"
 import { QuestionPctCorrectSummaryRecord } from "../../assignment-store/models/assignment-records"
 import {
-  StatisticDataPointRecord,
+  knowledgeOverviewFields,
   StatisticalHistoryRecord,
+  userRowStatFields,
 } from "../../admin-models/content-statistics"
 import {
   answerRecord,
   anyJson,
   list,
   nullable,
-  nullableList,
   optional,
   required,
   requiredList,
@@ -28,13 +28,7 @@ export const ActiveUserRecord = answerRecord("ActiveUser", {
   phone_number: nullable("string"),
   email: nullable("string"),
   photo_url: required("string"),
-  mastery: nullable("number"),
-  total_answers: nullable("number"),
-  pct_correct: nullable("number"),
-  total_points: nullable("number"),
-  rank: nullable("number"),
-  tag_count: nullable("number"),
-  last_active: nullable("string"),
+  ...userRowStatFields,
 })
 
 /** An invited user who has not joined yet. */
@@ -54,18 +48,15 @@ export const UserOverviewStatsRecord = answerRecord("UserOverviewStats", {
   profile_image_url: nullable("string"),
   exclude_from_leaderboard: required("boolean"),
   last_activity: nullable("string"),
-  starting_knowledge: required("number"),
-  current_knowledge: required("number"),
-  knowledge_gain: required("number"),
-  stats_history: requiredList(StatisticalHistoryRecord),
+  ...knowledgeOverviewFields,
   roles: anyJson(),
 })
 
 /** One named series of a user's statistic. */
-export const StatisticHistoryRecord = answerRecord("StatisticHistory", {
-  stat_name: required("string"),
-  data_points: nullableList(StatisticDataPointRecord),
-})
+export const StatisticHistoryRecord = answerRecord(
+  "StatisticHistory",
+  StatisticalHistoryRecord.fields,
+)
 
 /** A user's counts over a period. */
 export const UserGeneralStatsRecord = answerRecord("UserGeneralStats", {
