@@ -8,6 +8,7 @@ import {
   AdminStatusModel,
   attempt,
   attemptFor,
+  failWithoutRequest,
   buildRecordList,
   transientOnRestore,
   withBody,
@@ -90,8 +91,7 @@ const BadgesStoreActions = BadgesStoreBase.actions((self) => {
   ): Generator<Step, void, unknown> {
     const address = iconOf(badge)
     if (!address) {
-      self.setStatus("pending")
-      self.setStatus("error")
+      failWithoutRequest(self)
       return
     }
     yield* attempt(self, { request: () => send(address), apply })

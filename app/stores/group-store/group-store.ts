@@ -7,6 +7,8 @@ import { getStrongestWeakest } from "../../utils/numbers"
 import {
   AdminStatusModel,
   attempt,
+  failWithoutRequest,
+  memberSetter,
   okResult,
   okWithBody,
   restoredByMember,
@@ -95,11 +97,7 @@ const GroupStoreBase = types
     },
   }))
   .actions((self) => {
-    const set =
-      (member: string) =>
-      (value: unknown): void => {
-        ;(self as unknown as Record<string, unknown>)[member] = value
-      }
+    const set = memberSetter(self)
     return {
       setTags: set("tags"),
       setTagsMethod: set("tagsMethod"),
@@ -139,8 +137,7 @@ const GroupStoreBase = types
     ) {
       const id = idOf(self.selectedGroupId)
       if (id === undefined) {
-        self.setStatus("pending")
-        self.setStatus("error")
+        failWithoutRequest(self)
         return { ok: false as const }
       }
       const asked = self.selectedGroupId
@@ -261,10 +258,7 @@ const GroupStoreBase = types
   })
   .actions((self) => {
     /** An operation on the selected group with none selected: "error", and no request. */
-    const noSelection = () => {
-      self.setStatus("pending")
-      self.setStatus("error")
-    }
+    const noSelection = () => failWithoutRequest(self)
     return {
       removeAddedUsers: flow(function* (userIds: Id[] = []) {
         const id = idOf(self.selectedGroupId)

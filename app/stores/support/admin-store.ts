@@ -77,6 +77,12 @@ export interface Attempt {
 export type Outcome =
   { ok: true; data: unknown } | { ok: false; problem?: unknown; stale?: boolean }
 
+/** How an action ends that has nothing to ask for (no usable id, nothing chosen): "error". */
+export function failWithoutRequest(self: AdminStoreBase): void {
+  self.setStatus("pending")
+  self.setStatus("error")
+}
+
 /** One request by the common rules; resolves with what happened. Never throws. */
 export function* attempt(
   self: AdminStoreBase,
@@ -123,8 +129,7 @@ export function* attemptFor(
 ): Generator<Step, Outcome, unknown> {
   const id = idOf(rawId)
   if (id === undefined) {
-    self.setStatus("pending")
-    self.setStatus("error")
+    failWithoutRequest(self)
     return { ok: false }
   }
   return yield* attempt(self, options(id))

@@ -118,3 +118,14 @@ export function startOn(store: unknown, action: string, ...args: unknown[]): voi
     // the other store's trouble is not this store's
   }
 }
+
+/**
+ * The setter actions of a store's plain members: `set("member")` is the action that stores
+ * its argument in that member as it is.
+ */
+export function memberSetter(self: object) {
+  return (member: string) =>
+    (value: unknown): void => {
+      ;(self as Record<string, unknown>)[member] = value
+    }
+}

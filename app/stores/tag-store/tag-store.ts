@@ -7,6 +7,8 @@ import { getStrongestWeakest } from "../../utils/numbers"
 import {
   AdminStatusModel,
   attempt,
+  failWithoutRequest,
+  memberSetter,
   okResult,
   resolved,
   restoredByMember,
@@ -75,11 +77,7 @@ const TagStoreBase = types
     },
   }))
   .actions((self) => {
-    const set =
-      (member: string) =>
-      (value: unknown): void => {
-        ;(self as unknown as Record<string, unknown>)[member] = value
-      }
+    const set = memberSetter(self)
     return {
       setTags: set("tags"),
       setTagsFilter: set("tagsFilter"),
@@ -117,10 +115,7 @@ const TagStoreBase = types
         current: () => self.selectedTagId === id,
       })
     }
-    const noSelection = () => {
-      self.setStatus("pending")
-      self.setStatus("error")
-    }
+    const noSelection = () => failWithoutRequest(self)
     const getTagMastery = flow(function* (start: string, end: string) {
       const id = self.selectedTagId
       if (id === undefined) return noSelection()
