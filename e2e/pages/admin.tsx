@@ -55,7 +55,7 @@ const AdminPanel = observer(function AdminPanel({ store }: { store: RootStore })
   const [password, setPassword] = useState("")
   const [signedIn, setSignedIn] = useState("")
 
-  const profile = manage.userProfile as { first_name?: string; last_name?: string } | null
+  const profile = manage.userProfile
   const users = Array.isArray(manage.availableUsers) ? (manage.availableUsers as UserRow[]) : []
   const baseViews = Array.isArray(reports.baseViews)
     ? (reports.baseViews as { view_name?: string }[])

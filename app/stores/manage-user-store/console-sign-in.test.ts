@@ -7,13 +7,21 @@ import * as storage from "../../platform/storage"
 import { memoryStorage } from "@/test/memory-storage"
 import { deferred, flushPromises, okResponse } from "../support/deferred"
 import { ManageUserStoreModel } from "./manage-user-store"
-import { memoryLocalStorage, settingsAnswer } from "./test-fixtures"
+import { memoryLocalStorage, profileAnswer, settingsAnswer } from "./test-fixtures"
 
 const ok = (data: unknown) => ({ kind: "ok", data })
 const refused = { kind: "rejected", message: "expired" }
 const workspaces = {
   token: "sign-in-1",
-  workspaces: [{ email: "ada@test", access_code: "ACME01" }],
+  workspaces: [
+    {
+      email: "ada@test",
+      access_code: "ACME01",
+      logo_path: null,
+      company_name: null,
+      display_cobranding: null,
+    },
+  ],
 }
 const permissions = {
   permissions: [{ code: "can_manage_users", description: "Manage users" }],
@@ -57,7 +65,7 @@ afterEach(() => {
 })
 
 function answersForLoad(
-  profile: unknown = { id: 5, first_name: "Ada" },
+  profile: unknown = profileAnswer({ id: 5, first_name: "Ada" }),
   rights: unknown = permissions,
 ) {
   const getSettings = jest
@@ -80,7 +88,7 @@ describe("workspace sign-in", () => {
         status: "done",
         tagged: true,
         token: "tok-9",
-        profile: { id: 5, first_name: "Ada" },
+        profile: profileAnswer({ id: 5, first_name: "Ada" }),
         views: 1,
       },
     ],
@@ -164,14 +172,14 @@ describe("loading the administrator", () => {
     jest.spyOn(UserApi, "getUserProfile").mockReturnValue(profile as never)
     jest.spyOn(UserApi, "getPermissions").mockResolvedValue(okResponse(rights))
     const store = storeWith()
-    store.setUserProfile({ id: 1, first_name: "Earlier" })
+    store.setUserProfile(profileAnswer({ first_name: "Earlier" }))
     expect(await store.loadUser(5)).toEqual(failure)
     expect([
       store.status,
       store.userProfile,
       store.permissions,
       baseViews.mock.calls.length,
-    ]).toEqual(["error", { id: 1, first_name: "Earlier" }, null, 0])
+    ]).toEqual(["error", profileAnswer({ first_name: "Earlier" }), null, 0])
   })
 
   test("without a user id nothing is asked and the load is done", async () => {
@@ -188,7 +196,7 @@ describe("loading the administrator", () => {
     const store = storeWith({ removeAuthHeaders: jest.fn().mockResolvedValue(undefined) })
     const load = store.loadUser(5)
     store.logout()
-    profile.resolve(okResponse({ id: 5 }))
+    profile.resolve(okResponse(profileAnswer({ id: 5 })))
     await load
     expect([store.userProfile, store.permissions, baseViews.mock.calls.length]).toEqual([
       null,
@@ -208,18 +216,18 @@ describe("one-time codes and magic links", () => {
     [
       "a refused code",
       Promise.reject(refused),
-      { status: "error", otp: true, instance: { token: "kept" } },
+      { status: "error", otp: true, instance: { token: "kept", workspaces: [] } },
     ],
     [
       "an answer without a token",
       Promise.resolve(ok({ workspaces: [] })),
-      { status: "error", otp: true, instance: { token: "kept" } },
+      { status: "error", otp: true, instance: { token: "kept", workspaces: [] } },
     ],
   ])("%s", async (_, answer, expected) => {
     answer.catch(() => undefined)
     const evaluateOTC = jest.fn().mockReturnValue(answer)
     const store = storeWith({ evaluateOTC })
-    store.setInstance({ token: "kept" })
+    store.setInstance({ token: "kept", workspaces: [] })
     await store.evaluateOTC("1234", "ada@test", null)
     expect(evaluateOTC).toHaveBeenCalledWith("1234", "ada@test", null)
     expect({ status: store.status, otp: store.otpNotFound, instance: store.instance }).toEqual(
@@ -267,7 +275,7 @@ describe("password sign-in and single sign-on", () => {
     const onDone = jest.fn()
     await store.login({ username: "ada", password: "pw" }, "ACME01", onDone)
     store.logout()
-    profile.resolve(okResponse({ id: 5 }))
+    profile.resolve(okResponse(profileAnswer({ id: 5 })))
     await flushPromises()
     expect([store.userProfile, localStorage.getItem("token"), onDone.mock.calls.length]).toEqual([
       null,

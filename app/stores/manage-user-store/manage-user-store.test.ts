@@ -5,7 +5,7 @@ import { deferred, okResponse } from "../support/deferred"
 import { ManageUserStoreModel } from "./manage-user-store"
 import { LEVELS_RELOAD_MS } from "./workspace-admin-actions"
 import { flattenUserRows } from "./users-table"
-import { memoryLocalStorage, settingsAnswer } from "./test-fixtures"
+import { memoryLocalStorage, profileAnswer, settingsAnswer } from "./test-fixtures"
 
 const ok = (data: unknown) => ({ kind: "ok", data })
 
@@ -112,15 +112,19 @@ describe("the selected user", () => {
   })
 
   test.each([
-    ["an explicit id sends only the changes", 9, { name: "New" }],
-    ["the selected user sends the profile overlaid", undefined, { id: 1, name: "New", email: "a@t" }],
+    ["an explicit id sends only the changes", 9, { first_name: "New" }],
+    [
+      "the selected user sends the profile overlaid",
+      undefined,
+      profileAnswer({ first_name: "New", email: "a@t" }),
+    ],
   ])("%s", async (_, userId, body) => {
-    const updateUser = jest.fn().mockResolvedValue(ok({ id: 1, name: "New" }))
+    const updateUser = jest.fn().mockResolvedValue(ok(profileAnswer({ first_name: "New", email: "a@t" })))
     const store = storeWith({ updateUser })
     store.setSelectedUserId(1)
-    store.setSelectedUserProfile({ id: 1, name: "Old", email: "a@t" })
+    store.setSelectedUserProfile(profileAnswer({ first_name: "Old", email: "a@t" }))
     const onOk = jest.fn()
-    await store.updateSelectedUser({ name: "New" }, onOk, undefined, userId)
+    await store.updateSelectedUser({ first_name: "New" }, onOk, undefined, userId)
     expect(updateUser).toHaveBeenCalledWith(userId ?? 1, body)
     expect(onOk).toHaveBeenCalled()
   })
@@ -241,7 +245,7 @@ describe("sign-in and restore", () => {
 
   test("a password sign-in loads the profile, then keeps the token in web storage", async () => {
     localStorage.clear()
-    jest.spyOn(UserApi, "getUserProfile").mockResolvedValue(okResponse({ id: 5, first_name: "Ada" }))
+    jest.spyOn(UserApi, "getUserProfile").mockResolvedValue(okResponse(profileAnswer({ id: 5, first_name: "Ada" })))
     const loginManage = jest.fn().mockResolvedValue(ok({ user_id: 5, access_token: "tok-1" }))
     const store = storeWith({ loginManage })
     const onDone = jest.fn()
@@ -249,7 +253,7 @@ describe("sign-in and restore", () => {
     await new Promise((r) => setTimeout(r, 0))
     expect([store.authenticated, store.userProfile, localStorage.getItem("token"), onDone.mock.calls.length]).toEqual([
       true,
-      { id: 5, first_name: "Ada" },
+      profileAnswer({ id: 5, first_name: "Ada" }),
       "tok-1",
       1,
     ])

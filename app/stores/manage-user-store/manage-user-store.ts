@@ -22,7 +22,6 @@ import {
   endRequests,
   okData,
   okResult,
-  plainJson,
   restoredByMember,
   transientOnRestore,
   withBody,
@@ -31,6 +30,7 @@ import {
 import { withEnvironment } from "../with-environment"
 import { SettingsModel, loadedSettings } from "./models/settings"
 import { PeopleMembersModel } from "./people-members"
+import { AccountMembersModel, profileFields } from "./account-members"
 import {
   levelAndPointsOf,
   magicLinkAnswerOf,
@@ -38,6 +38,7 @@ import {
   tagKeysOf,
 } from "./people-answers"
 import { userPermissionsResponseRecord } from "./models/people"
+import { UserProfileRecord } from "../user-store/models/user-profile"
 import { flattenUserRows } from "./users-table"
 import { workspaceAdminActions } from "./workspace-admin-actions"
 
@@ -118,13 +119,11 @@ const ManageUserStoreBase = types
     "ManageUserStore",
     AdminStatusModel,
     PeopleMembersModel,
+    AccountMembersModel,
     types.model({
-      userProfile: types.optional(types.frozen<Record<string, unknown> | null>(), null),
       creatingWorkspace: types.maybe(types.boolean),
       selectedUserId: types.maybeNull(types.number),
       availableUsers: types.frozen<unknown>(),
-      selectedUserProfile: types.optional(types.frozen<Record<string, unknown> | null>(), null),
-      levelAndPoints: types.optional(types.frozen<unknown>(), null),
       pendingUsersFilter: types.maybe(types.string),
       groupsFilter: types.maybe(types.string),
       rawUserActivity: types.frozen<unknown>(),
@@ -132,12 +131,9 @@ const ManageUserStoreBase = types
       settings: types.maybeNull(SettingsModel),
       levels: types.array(UserLevelModel),
       originalLevels: types.array(UserLevelModel),
-      instance: types.optional(types.frozen<unknown>(), null),
       email: types.maybeNull(types.string),
       signUpData: types.frozen<unknown>(),
       ssoRedirect: types.maybe(types.string),
-      ssoWorkspace: types.frozen<unknown>(),
-      userCertsMedals: types.optional(types.frozen<unknown>(), null),
       allUsers: types.frozen<unknown>(),
       tagCategories: types.frozen<string[]>([]),
       initializing: types.maybe(types.boolean),
@@ -176,8 +172,7 @@ const ManageUserStoreBase = types
       )
     },
     get gdpr(): boolean {
-      const settings = recordOf(recordOf(self.userProfile)?.workspace_settings)
-      return settings?.gdpr_enabled === true
+      return self.userProfile?.workspace_settings?.gdpr_enabled === true
     },
     get maxLevelReached(): boolean {
       return self.levels.length >= MAX_LEVELS
@@ -188,22 +183,15 @@ const ManageUserStoreBase = types
     const plain = {
       setCreatingWorkspace: "creatingWorkspace",
       setOtpNotFound: "otpNotFound",
-      setWorkspace: "instance",
-      setInstance: "instance",
       setInitializing: "initializing",
       setAvailableUsers: "availableUsers",
-      setUserCertsMedals: "userCertsMedals",
       setSignUpData: "signUpData",
       setEmail: "email",
-      setUserProfile: "userProfile",
       setAuthenticated: "authenticated",
-      setSelectedUserProfile: "selectedUserProfile",
       setPendingUsersFilter: "pendingUsersFilter",
       setGroupsFilter: "groupsFilter",
-      setUserLevelAndPoints: "levelAndPoints",
       setRawUserActivity: "rawUserActivity",
       setSSORedirectURL: "ssoRedirect",
-      setSSOWorkspace: "ssoWorkspace",
       setTagCategories: "tagCategories",
     } as const
     for (const [name, member] of Object.entries(plain)) {
@@ -216,9 +204,6 @@ const ManageUserStoreBase = types
   .actions((self) => ({
     setSelectedUserId(id: number | null) {
       self.selectedUserId = id
-    },
-    clearUserProfile() {
-      self.userProfile = null
     },
     /** Stores settings that fit the model; false, with nothing changed, when they do not. */
     setSettings(value: unknown): boolean {
@@ -269,10 +254,7 @@ const ManageUserStoreBase = types
           latest: "profile",
           request: () => UserApi.getUserProfile(userId),
           read: withBody,
-          apply: (data) => {
-            if (!recordOf(data)) return false
-            self.setUserProfile(data)
-          },
+          apply: (data) => recordOf(data) !== undefined && self.setUserProfile(data),
         })
         return outcome.ok ? outcome.data : undefined
       }),
@@ -331,19 +313,13 @@ const ManageUserStoreBase = types
             request: () => UserApi.getUserProfile(given),
             read: withBody,
             current: stillSelected(selected),
-            apply: (data) => {
-              if (!recordOf(data)) return false
-              self.setSelectedUserProfile(data)
-            },
+            apply: (data) => recordOf(data) !== undefined && self.setSelectedUserProfile(data),
           })
           return
         }
         yield* forSelected(
           (id) => UserApi.getUserProfile(id),
-          (data) => {
-            if (!recordOf(data)) return false
-            self.setSelectedUserProfile(data)
-          },
+          (data) => recordOf(data) !== undefined && self.setSelectedUserProfile(data),
         )
       }),
       getUserActivity: flow(function* () {
@@ -405,7 +381,7 @@ const ManageUserStoreBase = types
           self.setStatus("error")
           return
         }
-        const body = given !== undefined ? { ...changes } : { ...(self.selectedUserProfile ?? {}), ...changes }
+        const body = given !== undefined ? { ...changes } : { ...profileFields(self.selectedUserProfile), ...changes }
         let failure: unknown
         const outcome = yield* attempt(self, {
           request: () =>
@@ -414,10 +390,7 @@ const ManageUserStoreBase = types
               return r
             }),
           read: okResult,
-          apply: (data) => {
-            if (!recordOf(data)) return false
-            self.setSelectedUserProfile(data)
-          },
+          apply: (data) => recordOf(data) !== undefined && self.setSelectedUserProfile(data),
         })
         if (outcome.ok) onOk()
         else onError(failure ?? outcome.problem)
@@ -436,9 +409,8 @@ const ManageUserStoreBase = types
       return () => self.requests.session === session
     }
     const sendsOwn = (): { profile: Json; id: number } | undefined => {
-      const profile = recordOf(self.userProfile)
-      const id = idOf(profile?.id)
-      return profile && id !== undefined ? { profile, id } : undefined
+      const profile = self.userProfile
+      return profile ? { profile: profileFields(profile), id: profile.id } : undefined
     }
 
     return {
@@ -465,8 +437,7 @@ const ManageUserStoreBase = types
           read: okResult,
           apply: (data) => {
             answer = magicLinkAnswerOf(data)
-            if (!answer) return false
-            self.setInstance(answer)
+            if (!answer || !self.setInstance(answer)) return false
             self.setOtpNotFound(false)
           },
         })
@@ -494,8 +465,7 @@ const ManageUserStoreBase = types
           read: withBody,
           apply: (data) => {
             answer = magicLinkAnswerOf(data)
-            if (!answer) return false
-            self.setInstance(answer)
+            return answer !== undefined && self.setInstance(answer)
           },
         })
         if (!outcome.ok || !answer) return undefined
@@ -520,8 +490,10 @@ const ManageUserStoreBase = types
           read: (loaded) => ({ data: loaded }),
           apply: (data) => {
             const { profile, permissions } = data as LoadedUser
-            if (!recordOf(profile) || !userPermissionsResponseRecord.build(permissions).ok) return false
-            self.setUserProfile(plainJson(profile))
+            if (!UserProfileRecord.build(profile).ok || !userPermissionsResponseRecord.build(permissions).ok) {
+              return false
+            }
+            self.setUserProfile(profile)
             const reports = getRoot<{ reportStore?: Pick<ReportStore, "getBaseViews"> }>(self).reportStore
             if (reports && reports !== (self as unknown)) void reports.getBaseViews()
             return self.setPermissions(permissions)
@@ -596,10 +568,7 @@ const ManageUserStoreBase = types
             if (!withBody(level)) return { level }
             return { level, rank: await LeaderboardApi.getLeaderboardRank(id, "all_time") }
           },
-          (data) => {
-            if (!recordOf(data)) return false
-            self.setUserLevelAndPoints(data)
-          },
+          (data) => recordOf(data) !== undefined && self.setUserLevelAndPoints(data),
           (answers) => {
             const { level, rank } = answers as { level: unknown; rank?: unknown }
             const levelData = withBody(level)
@@ -648,8 +617,7 @@ const ManageUserStoreBase = types
           request: () => UserApi.getCertsMedalsForUser(id),
           read: withBody,
           apply: (data) => {
-            if (!recordOf(data)) return false
-            self.setUserCertsMedals(plainJson(data))
+            return recordOf(data) !== undefined && self.setUserCertsMedals(data)
           },
         }))
         return outcome.ok ? self.userCertsMedals : undefined
@@ -702,7 +670,7 @@ const ManageUserStoreBase = types
        */
       toggleExcludeFromLeaderboard: flow(function* (currentValue: boolean) {
         const id = self.selectedUserId
-        const profile = recordOf(self.selectedUserProfile)
+        const profile = self.selectedUserProfile
         if (id === null || !profile || profile.exclude_from_leaderboard !== currentValue) {
           return void refuse(self)
         }

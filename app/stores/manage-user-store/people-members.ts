@@ -41,6 +41,28 @@ import {
   UserTopicKnowledgeGapsRecord,
 } from "./models/people"
 
+/**
+ * The setter of a store member holding one record: given nothing it stores `empty`; given an
+ * answer it stores it only when it fits the record, and tells whether it did.
+ */
+export function recordSetter(
+  target: Record<string, unknown>,
+  member: string,
+  record: AnswerRecord<IAnyModelType>,
+  empty: null | undefined,
+): (value: unknown) => boolean {
+  return (value) => {
+    if (value === null || value === undefined) {
+      target[member] = empty
+      return true
+    }
+    const built = record.build(value)
+    if (!built.ok) return false
+    target[member] = built.value
+    return true
+  }
+}
+
 export const PeopleMembersModel = types
   .model({
     activeUsers: types.maybeNull(types.array(ActiveUserModel)),
@@ -68,19 +90,8 @@ export const PeopleMembersModel = types
   }))
   .actions((self) => {
     const target = self as unknown as Record<string, unknown>
-    /** A member holding one record, or `empty` when given nothing. */
-    const one =
-      (member: string, record: AnswerRecord<IAnyModelType>, empty: null | undefined) =>
-      (value: unknown): boolean => {
-        if (value === null || value === undefined) {
-          target[member] = empty
-          return true
-        }
-        const built = record.build(value)
-        if (!built.ok) return false
-        target[member] = built.value
-        return true
-      }
+    const one = (member: string, record: AnswerRecord<IAnyModelType>, empty: null | undefined) =>
+      recordSetter(target, member, record, empty)
     /** A member holding a list of records; every entry must fit. */
     const many =
       (member: string, record: RecordShape, empty: null | []) =>

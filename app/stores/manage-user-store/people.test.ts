@@ -4,7 +4,9 @@ import { TagApi } from "../../network/api/tag-api"
 import { UserApi } from "../../network/api/user-api"
 import { deferred, flushPromises, okResponse } from "../support/deferred"
 import * as activityLog from "../../utils/activity-log"
+import { UserCommSettingsRecord } from "../user-store/models/user-profile"
 import { ManageUserStoreModel, type ManageUserStore } from "./manage-user-store"
+import { levelAnswer, profileAnswer } from "./test-fixtures"
 
 const ok = (data: unknown) => ({ kind: "ok", data })
 const refused = { kind: "server" }
@@ -38,13 +40,8 @@ const overviewStats = (user_id: number) => ({
   knowledge_gain: 10,
   stats_history: [],
 })
-const level = {
-  user_level: 2,
-  label: "Keen",
-  level_min_points: 100,
-  level_max_points: 300,
-  points: { total_points: 120 },
-}
+const level = levelAnswer()
+const levelBefore = levelAnswer({ label: "before" })
 
 describe("operations on the selected user", () => {
   test.each([
@@ -191,7 +188,7 @@ describe("level and points", () => {
       okResponse(level),
       Promise.reject(refused),
       "error",
-      { label: "before" },
+      levelBefore,
       1,
     ],
     [
@@ -199,7 +196,7 @@ describe("level and points", () => {
       okResponse(null),
       Promise.resolve(okResponse({ current_rank: 4 })),
       "error",
-      { label: "before" },
+      levelBefore,
       0,
     ],
     [
@@ -207,7 +204,7 @@ describe("level and points", () => {
       okResponse(level),
       Promise.resolve(okResponse("")),
       "error",
-      { label: "before" },
+      levelBefore,
       1,
     ],
   ])("when %s", async (_, levelAnswer, rankAnswer, status, stored, rankCalls) => {
@@ -218,7 +215,7 @@ describe("level and points", () => {
       .mockReturnValue(rankAnswer as never)
     const store = storeWith()
     store.setSelectedUserId(1)
-    store.setUserLevelAndPoints({ label: "before" })
+    store.setUserLevelAndPoints(levelBefore)
     await store.getUserLevelAndPoints(S, E)
     expect(getLevel).toHaveBeenCalledWith(1, S, E, true)
     expect(getRank.mock.calls).toEqual(rankCalls ? [[1, "all_time"]] : [])
@@ -340,17 +337,23 @@ describe("leaderboard exclusion", () => {
     [
       "the value shown is not the profile's",
       1,
-      { id: 1, exclude_from_leaderboard: true },
+      profileAnswer({ exclude_from_leaderboard: true }),
       false,
       0,
     ],
-    ["no user is selected", null, { id: 1, exclude_from_leaderboard: false }, false, 0],
-    ["the value shown is the profile's", 1, { id: 1, exclude_from_leaderboard: false }, false, 1],
+    ["no user is selected", null, profileAnswer({ exclude_from_leaderboard: false }), false, 0],
+    [
+      "the value shown is the profile's",
+      1,
+      profileAnswer({ exclude_from_leaderboard: false }),
+      false,
+      1,
+    ],
   ])("when %s", async (_, selected, profile, shown, sent) => {
     const toggleExcludeFromLeaderboard = jest.fn().mockResolvedValue(ok({}))
     const reload = jest
       .spyOn(UserApi, "getUserProfile")
-      .mockResolvedValue(okResponse({ id: 1, exclude_from_leaderboard: true }))
+      .mockResolvedValue(okResponse(profileAnswer({ exclude_from_leaderboard: true })))
     const store = storeWith({ toggleExcludeFromLeaderboard })
     store.setSelectedUserId(selected)
     store.setSelectedUserProfile(profile)
@@ -360,7 +363,9 @@ describe("leaderboard exclusion", () => {
       reload.mock.calls.length,
       store.status,
     ]).toEqual([sent, sent, sent ? "done" : "error"])
-    if (sent) expect(store.selectedUserProfile).toEqual({ id: 1, exclude_from_leaderboard: true })
+    if (sent) {
+      expect(store.selectedUserProfile).toEqual(profileAnswer({ exclude_from_leaderboard: true }))
+    }
   })
 })
 
@@ -387,22 +392,20 @@ describe("people edits", () => {
     const updateUser = jest.fn().mockResolvedValue(ok({}))
     const reload = jest
       .spyOn(UserApi, "getUserProfile")
-      .mockResolvedValue(okResponse({ id: 5, first_name: "Bea" }))
+      .mockResolvedValue(okResponse(profileAnswer({ id: 5, first_name: "Bea" })))
     const store = storeWith({ updateUser })
-    store.setUserProfile({
-      id: 5,
-      first_name: "Ada",
-      push_enabled: false,
-      user_comm_settings: { push_enabled: true },
-    })
-    await store.updateUser({ first_name: "Bea" })
-    expect(updateUser).toHaveBeenCalledWith(5, {
-      id: 5,
-      first_name: "Bea",
+    const comm = {
+      ...Object.fromEntries(Object.keys(UserCommSettingsRecord.fields).map((k) => [k, null])),
       push_enabled: true,
-      user_comm_settings: { push_enabled: true },
-    })
-    expect([reload.mock.calls, store.userProfile]).toEqual([[[5]], { id: 5, first_name: "Bea" }])
+    }
+    const profile = profileAnswer({ id: 5, first_name: "Ada", user_comm_settings: comm })
+    store.setUserProfile(profile)
+    await store.updateUser({ first_name: "Bea" })
+    expect(updateUser).toHaveBeenCalledWith(5, { ...profile, ...comm, first_name: "Bea" })
+    expect([reload.mock.calls, store.userProfile]).toEqual([
+      [[5]],
+      profileAnswer({ id: 5, first_name: "Bea" }),
+    ])
   })
 
   test.each([
@@ -448,7 +451,7 @@ describe("answers that do not fit keep what was loaded", () => {
       () => jest.spyOn(UserApi, "getCertsMedalsForUser").mockResolvedValue(okResponse("<html>")),
       (s: ManageUserStore) => s.getCertsMedalsForUser(1),
       "userCertsMedals",
-      { medals: [] },
+      { certifications: [], medals: [] },
     ],
   ] as const)("%s", async (_, answer, run, member, before) => {
     answer()

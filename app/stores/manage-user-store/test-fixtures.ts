@@ -59,3 +59,60 @@ export function memoryLocalStorage() {
   Object.defineProperty(globalThis, "localStorage", { value: storage, configurable: true })
   return storage
 }
+
+/** A user profile answer with every field the profile record reads, as stored. */
+export function profileAnswer(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 1,
+    email: null,
+    phone_number: null,
+    first_name: null,
+    preferred_name: null,
+    last_name: null,
+    employee_id: null,
+    allow_profile_editing: null,
+    is_admin: null,
+    photo_url: null,
+    time_zone_name: null,
+    account_created: "2026-09-01T08:00:00Z",
+    last_activity: null,
+    language: null,
+    exclude_from_leaderboard: null,
+    user_comm_settings: null,
+    sounds_enabled: null,
+    music_enabled: null,
+    force_password_reset: null,
+    force_password_set: null,
+    user_level: null,
+    hourly_warning: null,
+    hourly_override: null,
+    workspace_settings: null,
+    gdpr_consent: null,
+    ...overrides,
+  }
+}
+
+/** A level-and-points answer with every field its record reads, as stored. */
+export function levelAnswer(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    user_id: 1,
+    user_level: 2,
+    label: "Keen",
+    level_icon: null,
+    next_level_icon: null,
+    level_min_points: 100,
+    level_max_points: 300,
+    current_rank: null,
+    points: {
+      total_points: 120,
+      answer_points: null,
+      post_points: null,
+      reply_points: null,
+      period_total_points: null,
+      period_answer_points: null,
+      period_post_points: null,
+      period_reply_points: null,
+    },
+    ...overrides,
+  }
+}

@@ -3,6 +3,7 @@
 import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
 import * as storage from "../../platform/storage"
 import { memoryStorage } from "@/test/memory-storage"
+import { profileAnswer } from "../manage-user-store/test-fixtures"
 import { loadConsoleStores, RootStoreModel } from "./root-store"
 import { setupRootStore } from "./setup-root-store"
 
@@ -19,7 +20,7 @@ const OPTIONS = { persist: true, storageKey: "zelkor", version: "1.0.0", timezon
 // Saved by a build that had every store at start.
 const SAVED = {
   userStore: { token: "tok", company_name: "Acme" },
-  manageUserStore: { userProfile: { id: 3 }, initializing: true },
+  manageUserStore: { userProfile: profileAnswer({ id: 3 }), initializing: true },
   messageStore: { currentPage: 3, total: 40, unknownToday: "kept as stored" },
   topicsStore: { loadingQuizzes: "not a map" },
 }
