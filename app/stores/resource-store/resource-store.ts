@@ -2,7 +2,7 @@ import { flow, getRoot, Instance, types } from "mobx-state-tree"
 import type { AxiosProgressEvent } from "axios"
 import { ResourceApi, type NewResource } from "../../network/api/resource-api"
 import { idOf, recordOf } from "../../utils/json"
-import { ResourceHelper } from "../../utils/helpers/resource-helper"
+import { fetchedResourcesToResources } from "../../utils/helpers/resource-records"
 import {
   newIdentityBreaker,
   ResourceModel,
@@ -216,7 +216,7 @@ export const ResourceStoreModel = types
           return undefined
         }
         if (Array.isArray(got.data)) {
-          self.setAvailableResources(ResourceHelper.fetchedResourcesToResources(got.data))
+          self.setAvailableResources(fetchedResourcesToResources(got.data))
         }
         if (self.startViewed === start && self.endViewed === end) {
           self.setStartViewed("")
@@ -265,7 +265,7 @@ export const ResourceStoreModel = types
           self.setStatus("error")
           return undefined
         }
-        const resources = ResourceHelper.fetchedResourcesToResources(data)
+        const resources = fetchedResourcesToResources(data)
         self.setAvailableResources(resources)
         self.setStatus("done")
         return self.availableResources

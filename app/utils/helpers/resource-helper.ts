@@ -2,18 +2,16 @@ import { getParent, hasParent } from "mobx-state-tree"
 import { ResourceApi } from "@/app/network/api/resource-api"
 import { isQuiz, isTopic } from "@/app/stores/content-creation-store/models/guards"
 import type { Quiz } from "@/app/stores/content-creation-store/models/quiz"
-import {
-  newIdentityBreaker,
-  ResourceModel,
-  type Resource,
-  type ResourceSnapshot,
-} from "@/app/stores/content-creation-store/models/resource"
+import { ResourceModel, type Resource } from "@/app/stores/content-creation-store/models/resource"
 import type { Topic } from "@/app/stores/content-creation-store/models/topic"
 import { responseData } from "@/app/stores/support/store-helpers"
 import { idOf, recordOf } from "../json"
 import { QuizHelper } from "./quiz-helper"
+import { fetchedResourcesToResources } from "./resource-records"
 import { sourceRowsToSnapshots } from "./source-rows"
 import { TopicHelper } from "./topic-helper"
+
+export { sourceRecordToSnapshot } from "./resource-records"
 
 /** The nearest enclosing node (the node itself excluded) that passes the test. */
 function enclosing(node: object, test: (value: unknown) => boolean): unknown {
@@ -38,52 +36,13 @@ function idsOf(responses: unknown[], key: string): number[] {
   return out
 }
 
-const textOrNull = (value: unknown): string | null => (typeof value === "string" ? value : null)
-
-function numberOrNull(value: unknown): number | null {
-  if (typeof value === "number" && Number.isFinite(value)) return value
-  if (typeof value === "string" && value.trim() !== "" && Number.isFinite(Number(value))) {
-    return Number(value)
-  }
-  return null
-}
-
-/** One source record of the available-sources list as a resource snapshot; undefined when unusable. */
-export function sourceRecordToSnapshot(source: unknown): ResourceSnapshot | undefined {
-  const record = recordOf(source)
-  const sourceId = idOf(record?.source_id)
-  if (!record || sourceId === undefined) return undefined
-  return {
-    source_id: sourceId,
-    resource_id: idOf(record.resource_id),
-    created_at: textOrNull(record.created_at),
-    filename_or_url: textOrNull(record.filename_or_url),
-    title: typeof record.title === "string" ? record.title : "",
-    file_size: numberOrNull(record.file_size),
-    mime_type: textOrNull(record.mime_type),
-    extension: textOrNull(record.extension),
-    processing_status: record.processing_status ?? null,
-    is_required: false,
-    // Each record its own identity, so one source can stand in several places of the tree.
-    identityBreaker: newIdentityBreaker(),
-  }
-}
-
 /** Maps the service's source records onto resource models. */
 export const ResourceHelper = {
   /**
    * The source records as `Resource` models, in order, each with its own `identityBreaker`.
    * A missing list gives an empty one; a record without a usable `source_id` is left out.
    */
-  fetchedResourcesToResources(sources: unknown): Resource[] {
-    if (!Array.isArray(sources)) return []
-    const out: Resource[] = []
-    for (const source of sources) {
-      const snapshot = sourceRecordToSnapshot(source)
-      if (snapshot) out.push(ResourceModel.create(snapshot))
-    }
-    return out
-  },
+  fetchedResourcesToResources,
 
   /** The rows of a quiz's source view as resources, in order; a bad list gives none. */
   getQuizResourceToResources(rows: unknown): Resource[] {
