@@ -35,6 +35,7 @@ import { hideSplash, keepSplash } from "./platform/splash"
 import * as storage from "./platform/storage"
 import { preloadDeferredWhenIdle } from "./navigation/deferred"
 import {
+  AwardSheets,
   GDPRConsentModal,
   PasswordModal,
   RatingModal,
@@ -44,7 +45,6 @@ import {
 } from "./navigation/deferred-routes"
 import { MaintenanceModal } from "./screens/maintenance"
 import type { PendingTerms } from "./screens/login/auth-modal/terms-notice"
-import { NotificationCheckScreen } from "./screens/notifications/notification-check-screen"
 import { RootProviders } from "./kit-settings"
 import { htmlParserPart } from "@/ui/mobile/components/html-text/html-parser"
 import { setPartFailureReporter } from "@/ui/mobile/lazy-part"
@@ -179,6 +179,18 @@ export const UserNamePrompt = observer(function UserNamePrompt() {
     if (incomplete && token && !shared) handle.current?.open()
   }, [user, incomplete, token, shared])
   return <UserInfoModal userInfoRef={handle} />
+})
+
+/**
+ * The award pop-ups, from the deferred part: drawn from the first award that waits on (so
+ * that the last one's sheet still closes the way it opened).
+ */
+export const AwardPopUps = observer(function AwardPopUps() {
+  const { userStore } = useStores()
+  const waiting = userStore.splashNotifications.length > 0
+  const [shown, setShown] = useState(false)
+  if (waiting && !shown) setShown(true)
+  return shown ? <AwardSheets /> : null
 })
 
 /** Follows the profile's language. */
@@ -399,7 +411,7 @@ export function App() {
             <RatingModal />
             <SSOEntry accessCode={ssoAccessCode} ssoRef={ssoRef} login={loginWithSso} />
             <LanguageSync />
-            <NotificationCheckScreen />
+            <AwardPopUps />
             <AlertHost />
           </I18nextProvider>
         </RootProviders>

@@ -52,3 +52,4 @@ export const UserInfoModal = deferredDialog("UserInfoModal", { handle: "userInfo
 export const TermsNotice = deferredDialog("TermsNotice", { needed: (props) => !!props.terms })
 export const GDPRConsentModal = deferredDialog("GDPRConsentModal")
 export const RatingModal = deferredDialog("RatingModal")
+export const AwardSheets = deferredDialog("AwardSheets", { needed: () => true })

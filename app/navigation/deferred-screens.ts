@@ -27,6 +27,8 @@ export { QuizzesTestsScreen } from "../screens/settings/notification-settings/qu
 export { EmailScreen } from "../screens/settings/notification-settings/email-screen"
 export { GDPRConsentModal } from "../screens/settings/gdpr-consent-modal"
 export { RatingModal } from "../screens/settings/rating-modal"
+// The award pop-ups (the notification check's sheets), drawn once an award waits.
+export { NotificationCheckScreen as AwardSheets } from "../screens/notifications/notification-check-screen"
 export { GameScreen } from "../screens/play/game-screen"
 export { ResultsScreen } from "../screens/play/results-screen"
 export { SurveyScreen } from "../screens/play/survey-screen"

@@ -18,7 +18,7 @@ import { loadDeferred, loadDeferredNow, type DeferredModule } from "./deferred-l
 /** How long a view still waiting for a part that failed to load waits before trying again. */
 export const DEFERRED_RETRY_MS = PART_RETRY_MS
 
-export type { PartLoader } from "@/ui/mobile"
+export type { PartLoader } from "@/ui/mobile/lazy-part"
 
 /** The properties of a component, whatever its kind. */
 type PropsOf<T> = T extends JSXElementConstructor<infer P> ? P : never
