@@ -66,6 +66,24 @@ export function ownedListRoute(tablePath: unknown, ownerId: Id | null | undefine
   return given(ownerId) ? `${path`/${tablePath}/${ownerId}/`}${kind}/` : path`/${tablePath}/`
 }
 
+/**
+ * The table-view request of one kind of list: all of it under the table path, or one owner's
+ * (see `ownedListRoute`). `client` is asked for the service's client at each call.
+ */
+export function ownedTableView(client: () => ApisauceInstance, kind: string) {
+  return async (
+    tablePath: string,
+    meta: boolean,
+    columns: TableColumns,
+    viewName: string,
+    ownerId?: Id | null,
+    primaryKey?: unknown,
+  ): Answer => {
+    const route = ownedListRoute(tablePath, ownerId, kind)
+    return postTableView(client(), route, meta, columns, viewName, primaryKey)
+  }
+}
+
 /** The fields of a record as a fresh plain object (a state-tree node gives its snapshot). */
 export function plainFields(record: unknown): JsonRecord {
   if (!record || typeof record !== "object") return {}

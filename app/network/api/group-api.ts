@@ -1,13 +1,7 @@
 import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
 import { clientOf, formQuery, path, type Id, type JsonRecord } from "../request-parts"
-import {
-  getAnswer,
-  ownedListRoute,
-  postTableView,
-  type Answer,
-  type TableColumns,
-} from "./endpoint-helpers"
+import { getAnswer, ownedTableView, type Answer } from "./endpoint-helpers"
 
 const client = (): ApisauceInstance => clientOf(GroupApi)
 
@@ -16,16 +10,7 @@ export const GroupApi = {
   client: undefined as ApisauceInstance | undefined,
 
   /** A table view of groups, all of them or those of one owner. */
-  async getAllGroups(
-    tablePath: string,
-    meta: boolean,
-    columns: TableColumns,
-    viewName: string,
-    ownerId?: Id | null,
-  ): Answer {
-    const route = ownedListRoute(tablePath, ownerId, "groups")
-    return postTableView(client(), route, meta, columns, viewName)
-  },
+  getAllGroups: ownedTableView(client, "groups"),
 
   async getUserGroups(userId: Id): Answer {
     return getAnswer(client(), path`/users/${userId}/groups/`)

@@ -1,13 +1,7 @@
 import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
 import { clientOf, multipart, path, pick, type Id, type UploadFile } from "../request-parts"
-import {
-  getAnswer,
-  ownedListRoute,
-  postTableView,
-  type Answer,
-  type TableColumns,
-} from "./endpoint-helpers"
+import { getAnswer, ownedTableView, type Answer } from "./endpoint-helpers"
 
 export interface FeedbackRequest {
   original_fact: string
@@ -42,17 +36,7 @@ const client = (): ApisauceInstance => clientOf(QuestionApi)
 export const QuestionApi = {
   client: undefined as ApisauceInstance | undefined,
 
-  async getAllQuestions(
-    tablePath: string,
-    meta: boolean,
-    columns: TableColumns,
-    viewName: string,
-    ownerId?: Id | null,
-    primaryKey?: unknown,
-  ): Answer {
-    const route = ownedListRoute(tablePath, ownerId, "questions")
-    return postTableView(client(), route, meta, columns, viewName, primaryKey)
-  },
+  getAllQuestions: ownedTableView(client, "questions"),
 
   async getQuestion(questionId: Id): Answer {
     return getAnswer(client(), path`/questions/${questionId}/`)

@@ -11,7 +11,7 @@ import {
 } from "../request-parts"
 import {
   getAnswer,
-  ownedListRoute,
+  ownedTableView,
   postTableView,
   type Answer,
   type TableColumns,
@@ -32,16 +32,7 @@ const client = (): ApisauceInstance => clientOf(QuizApi)
 export const QuizApi = {
   client: undefined as ApisauceInstance | undefined,
 
-  async getAllQuizzes(
-    tablePath: string,
-    meta: boolean,
-    columns: TableColumns,
-    viewName: string,
-    ownerId?: Id | null,
-  ): Answer {
-    const route = ownedListRoute(tablePath, ownerId, "quizzes")
-    return postTableView(client(), route, meta, columns, viewName)
-  },
+  getAllQuizzes: ownedTableView(client, "quizzes"),
 
   async getQuizzes(): Answer {
     return getAnswer(client(), "/quizzes/")

@@ -11,13 +11,7 @@ import {
   type UploadFile,
 } from "../request-parts"
 import { recordOf } from "../../utils/json"
-import {
-  getAnswer,
-  ownedListRoute,
-  postTableView,
-  type Answer,
-  type TableColumns,
-} from "./endpoint-helpers"
+import { getAnswer, ownedTableView, postTableView, type Answer } from "./endpoint-helpers"
 
 /** One row of a table view: the object's id and its cells. */
 export interface TableViewRow {
@@ -170,16 +164,7 @@ export const ResourceApi = {
   client: undefined as ApisauceInstance | undefined,
 
   /** A table view of sources, all of them or those of one owner. */
-  async getAllResources(
-    tablePath: string,
-    meta: boolean,
-    columns: TableColumns,
-    viewName: string,
-    ownerId?: Id | null,
-  ): Answer {
-    const route = ownedListRoute(tablePath, ownerId, "sources")
-    return postTableView(client(), route, meta, columns, viewName)
-  },
+  getAllResources: ownedTableView(client, "sources"),
 
   async getSourceDetails(sourceId: Id): Answer {
     return getAnswer(client(), path`/sources/${sourceId}/`)

@@ -13,7 +13,7 @@ import {
 } from "../request-parts"
 import {
   getAnswer,
-  ownedListRoute,
+  ownedTableView,
   postTableView,
   type Answer,
   type TableColumns,
@@ -35,16 +35,7 @@ const client = (): ApisauceInstance => clientOf(TopicApi)
 export const TopicApi = {
   client: undefined as ApisauceInstance | undefined,
 
-  async getAllTopics(
-    tablePath: string,
-    meta: boolean,
-    columns: TableColumns,
-    viewName: string,
-    ownerId?: Id | null,
-  ): Answer {
-    const route = ownedListRoute(tablePath, ownerId, "topics")
-    return postTableView(client(), route, meta, columns, viewName)
-  },
+  getAllTopics: ownedTableView(client, "topics"),
 
   async getTopic(topicId: Id): Answer<{ topic?: unknown[] }> {
     return getAnswer(client(), path`/content_creation/topic/${topicId}/`)

@@ -16,7 +16,7 @@ import {
 } from "../request-parts"
 import {
   getAnswer,
-  ownedListRoute,
+  ownedTableView,
   postTableView,
   type Answer,
   type TableColumns,
@@ -255,16 +255,7 @@ export const UserApi = {
     )
   },
 
-  async getUsers(
-    tablePath: string,
-    meta: boolean,
-    columns: TableColumns,
-    viewName: string,
-    ownerId?: Id | null,
-  ): Answer {
-    const route = ownedListRoute(tablePath, ownerId, "users")
-    return postTableView(client(), route, meta, columns, viewName)
-  },
+  getUsers: ownedTableView(client, "users"),
 
   /** The results of one user; the table path is not used. */
   async getResults(
