@@ -3,6 +3,7 @@
  * free loopback port, and a root store signed in against it.
  */
 import { spawn, type ChildProcess } from "child_process"
+import http from "http"
 import path from "path"
 import { Api } from "../app/network/api"
 import { RootStoreModel, type RootStore } from "../app/stores/root-store/root-store"
@@ -33,6 +34,44 @@ export async function startSampleService(): Promise<SampleService> {
     child.on("exit", (code) => reject(new Error(`sample service ended: ${code}`)))
   })
   return { base, stop: () => void child.kill() }
+}
+
+/** A started service for the tests of one file, with its control requests. */
+export interface FileSampleService {
+  /** The service's origin; there once the file's tests run. */
+  readonly base: string
+  /** A control request ("issued", "log", "reset" with POST …), answered with its JSON. */
+  control<T>(name: string, method?: string): Promise<T>
+}
+
+/** Starts the service before the file's tests and stops it after them. */
+export function useSampleService(): FileSampleService {
+  let service: SampleService | undefined
+  beforeAll(async () => {
+    service = await startSampleService()
+  })
+  afterAll(() => {
+    service?.stop()
+  })
+  const base = () => {
+    if (!service) throw new Error("the sample service is not started yet")
+    return service.base
+  }
+  return {
+    get base() {
+      return base()
+    },
+    control: <T>(name: string, method = "GET") =>
+      new Promise<T>((resolve, reject) => {
+        const req = http.request(`${base()}/__control/${name}`, { method }, (res) => {
+          let text = ""
+          res.on("data", (chunk: Buffer) => (text += chunk.toString()))
+          res.on("end", () => resolve(JSON.parse(text) as T))
+        })
+        req.on("error", reject)
+        req.end(method === "POST" ? "{}" : undefined)
+      }),
+  }
 }
 
 /** A fresh storage, an `Api` against the service and a root store with the given user store. */

@@ -3,40 +3,21 @@
  */
 // The game store and the quiz store against the sample service: quiz 77 played through,
 // its answers posted once, and the review, scoreboards and details the results read.
-import http from "http"
-import { rootAgainst, startSampleService, type SampleService } from "@/test/sample-service"
+import { rootAgainst, useSampleService } from "@/test/sample-service"
 import type { RootStore } from "../root-store/root-store"
 import { profile, workspaceSettings } from "../support/store-test-kit"
 import { isGameQuestion, isInfoCard, isReviewInfoCard, type GameQuestion } from "./models"
 
-let service: SampleService | undefined
-let base = ""
-
-beforeAll(async () => {
-  service = await startSampleService()
-  base = service.base
-})
-afterAll(() => {
-  service?.stop()
-})
+const service = useSampleService()
 
 async function signedInRoot(): Promise<RootStore> {
   // Feedback after every answer, so each Next moves on at once.
   const settings = workspaceSettings({ show_confirmation_popup: true, always_show_feedback: true })
-  return rootAgainst(base, { user: profile({ workspace_settings: settings }) })
+  return rootAgainst(service.base, { user: profile({ workspace_settings: settings }) })
 }
 
 /** The requests the service has seen, oldest first. */
-const log = () =>
-  new Promise<{ method: string; path: string }[]>((resolve, reject) => {
-    http
-      .get(`${base}/__control/log`, (res) => {
-        let text = ""
-        res.on("data", (chunk: Buffer) => (text += chunk.toString()))
-        res.on("end", () => resolve(JSON.parse(text)))
-      })
-      .on("error", reject)
-  })
+const log = () => service.control<{ method: string; path: string }[]>("log")
 
 /** Answers the active question right, or leaves it wrong, then moves on at once. */
 function answerActive(root: RootStore, right: boolean) {

@@ -3,18 +3,13 @@
  */
 // The library and path stores against the sample service: every answer of the sample
 // learner's library fits the read models, and the path shows each kind of node.
-import { rootAgainst, startSampleService, type SampleService } from "@/test/sample-service"
+import { rootAgainst, useSampleService } from "@/test/sample-service"
 import { readWorkflow } from "../path-store/models"
 import { profile } from "../support/store-test-kit"
 
-let service: SampleService | undefined
+const service = useSampleService()
 
-beforeAll(async () => {
-  service = await startSampleService()
-})
-afterAll(() => service?.stop())
-
-const signedInRoot = () => rootAgainst(service!.base, { user: profile() })
+const signedInRoot = () => rootAgainst(service.base, { user: profile() })
 
 const LEARNER = 42
 

@@ -3,43 +3,22 @@
  */
 // The console's sign-in roads and settings against the sample service: every road ends with
 // a token that opens the administrator's own answers, and a settings save is read back.
-import http from "http"
-import { rootAgainst, startSampleService, type SampleService } from "@/test/sample-service"
+import { rootAgainst, useSampleService } from "@/test/sample-service"
 import type { Api } from "../../network/api"
 import { UserHelper } from "../../network/admin/user-helper"
 import type { RootStore } from "../root-store/root-store"
 
-let service: SampleService | undefined
-let base = ""
-
-beforeAll(async () => {
-  service = await startSampleService()
-  base = service.base
-})
-afterAll(() => {
-  service?.stop()
-})
+const service = useSampleService()
+const control = service.control
 
 const ADMIN = { username: "admin@sample.zelkor.example", password: "sample-admin-password" }
 const ACCESS_CODE = "ZLK001"
 
 type Issued = { kind: string; to: string; value: string; token?: string }
 
-function control<T>(name: string, method = "GET"): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(`${base}/__control/${name}`, { method }, (res) => {
-      let text = ""
-      res.on("data", (chunk: Buffer) => (text += chunk.toString()))
-      res.on("end", () => resolve(JSON.parse(text) as T))
-    })
-    req.on("error", reject)
-    req.end(method === "POST" ? "{}" : undefined)
-  })
-}
-
 async function freshRoot(): Promise<{ root: RootStore; api: Api }> {
   await control("reset", "POST")
-  const root = await rootAgainst(base, {})
+  const root = await rootAgainst(service.base, {})
   const api = (root.manageUserStore.environment as { api: Api }).api
   return { root, api }
 }
@@ -133,7 +112,7 @@ test("settings saved by the console are what the next load reads, board switches
     group_leaderboard_weekly_enabled: true,
     group_leaderboard_monthly_enabled: true,
   })
-  const again = await rootAgainst(base, {})
+  const again = await rootAgainst(service.base, {})
   await again.manageUserStore.login(ADMIN, ACCESS_CODE)
   await again.manageUserStore.getSettings()
   expect(again.manageUserStore.settings?.feed_enabled).toBe(false)
