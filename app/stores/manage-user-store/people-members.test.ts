@@ -4,14 +4,8 @@ import { UserApi } from "../../network/api/user-api"
 import { RootStoreModel } from "../root-store/root-store"
 import { okResponse } from "../support/deferred"
 import { ManageUserStoreModel } from "./manage-user-store"
+import { role } from "./test-fixtures"
 
-const role = (id: number, name = `Role ${id}`) => ({
-  id,
-  is_custom: false,
-  name,
-  order: id,
-  summary: "",
-})
 const group = (id: number) => ({ group_id: id, label: `Group ${id}`, number_of_users: 3 })
 const assignment = (id: number) => ({
   assignment_id: id,

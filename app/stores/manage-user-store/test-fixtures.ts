@@ -1,4 +1,15 @@
 /** Answers of the administration endpoints, for tests. */
+
+/** A role of the workspace as the service lists it. */
+export const role = (id: number, name = `Role ${id}`) => ({
+  id,
+  is_custom: false,
+  name,
+  order: id,
+  summary: "",
+})
+
+/** The workspace settings as the service sends them. */
 export function settingsAnswer(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     gdpr_enabled: false,

@@ -36,14 +36,7 @@ import {
   UserTagRecord,
   UserTopicKnowledgeGapsRecord,
 } from "."
-
-const role = (id: number, name = `Role ${id}`) => ({
-  id,
-  is_custom: false,
-  name,
-  order: id,
-  summary: "",
-})
+import { role } from "../test-fixtures"
 
 const activeUser = {
   user_id: 4,
