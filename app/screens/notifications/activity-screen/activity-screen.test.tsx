@@ -3,11 +3,12 @@
  */
 import React from "react"
 import { Alert, Linking, StyleSheet } from "react-native"
-import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { fireEvent, render, screen } from "@testing-library/react-native"
 import { NavigationContainer } from "@react-navigation/native"
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { RootProviders } from "@/app/kit-settings"
 import { answer, makeKit, type Kit, type Routes } from "@/app/stores/support/store-test-kit"
+import { flush, until } from "@/app/screens/support/screen-test-kit"
 import { ActivityScreen, UNREAD_TINT } from "./activity-screen"
 
 const Stack = createNativeStackNavigator()
@@ -19,30 +20,42 @@ afterEach(async () => {
   kit = undefined
 })
 
-async function flush(rounds = 10) {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((r) => setImmediate(r))
-    })
-  }
-}
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 400 && !check(); i++) await flush(1)
-  expect(check()).toBe(true)
-}
-
 const recent = new Date(Date.now() - 5 * 60_000).toISOString()
 const older = new Date(Date.now() - 3 * 86_400_000).toISOString()
 
 const NOTIFICATIONS = {
   new: [
-    { id: 1, object_type: "Message", object_id: 15, text: "<b>Hello</b> team", created_at: older, viewed_at: null, category: { label: "Announcement" } },
-    { id: 2, object_type: "Survey", permalink: "https://app.example/survey/12", text: "Answer our survey", created_at: recent, viewed_at: "2026-01-01T00:00:00Z", category: { label: "Survey" } },
+    {
+      id: 1,
+      object_type: "Message",
+      object_id: 15,
+      text: "<b>Hello</b> team",
+      created_at: older,
+      viewed_at: null,
+      category: { label: "Announcement" },
+    },
+    {
+      id: 2,
+      object_type: "Survey",
+      permalink: "https://app.example/survey/12",
+      text: "Answer our survey",
+      created_at: recent,
+      viewed_at: "2026-01-01T00:00:00Z",
+      category: { label: "Survey" },
+    },
   ],
   priority: [],
   challenges: [],
-  earlier: [{ id: 3, object_type: "Badge", text: "You earned a badge", created_at: older, viewed_at: null, category: { label: "Badge" } }],
+  earlier: [
+    {
+      id: 3,
+      object_type: "Badge",
+      text: "You earned a badge",
+      created_at: older,
+      viewed_at: null,
+      category: { label: "Badge" },
+    },
+  ],
 }
 
 async function open(routes: Routes) {
@@ -79,7 +92,9 @@ test("lists the groups newest first under their headings, tinting rows not yet v
 
 test("a message opens its alert; a failed message shows nothing", async () => {
   const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined)
-  await open({ "GET messages/15/": { body: { subject: "Welcome", message_text: "Glad you are here" } } })
+  await open({
+    "GET messages/15/": { body: { subject: "Welcome", message_text: "Glad you are here" } },
+  })
   fireEvent.press(screen.getByTestId("notification-1"))
   await until(() => alert.mock.calls.length === 1)
   expect(alert.mock.calls[0].slice(0, 2)).toEqual(["Welcome", "Glad you are here"])
@@ -106,7 +121,11 @@ test.each([
   await until(() => alert.mock.calls.length + openURL.mock.calls.length > 0)
   await flush(5)
   expect(alert).toHaveBeenCalledTimes(alerts)
-  if (alerts) expect(alert.mock.calls[0].slice(0, 2)).toEqual(["Survey", "You have already completed this survey."])
+  if (alerts)
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+      "Survey",
+      "You have already completed this survey.",
+    ])
   expect(openURL).toHaveBeenCalledTimes(links)
   if (links) expect(openURL.mock.calls[0][0]).toMatch(/^zelkor[a-z]*:\/\/survey\/12$/)
 })

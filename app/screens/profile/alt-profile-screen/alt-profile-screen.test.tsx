@@ -3,10 +3,11 @@
  */
 import React from "react"
 import { Alert } from "react-native"
-import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { fireEvent, render, screen } from "@testing-library/react-native"
 import { RootProviders } from "@/app/kit-settings"
 import { deferred } from "@/app/stores/support/deferred"
 import { answer, makeKit, profile, type Kit } from "@/app/stores/support/store-test-kit"
+import { flush, until } from "@/app/screens/support/screen-test-kit"
 import { pickProfilePhoto, queryPhotoPermission } from "@/app/platform/image-picker"
 import { ProfilePhotoPicker } from "./alt-profile-screen"
 
@@ -23,19 +24,6 @@ afterEach(async () => {
   await kit?.server.stop()
   kit = undefined
 })
-
-async function flush(rounds = 10) {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((r) => setImmediate(r))
-    })
-  }
-}
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 400 && !check(); i++) await flush(1)
-  expect(check()).toBe(true)
-}
 
 async function open(routes = {}) {
   kit = await makeKit({ signedIn: true })
@@ -65,11 +53,16 @@ test.each([
 
 test("the spinner stands in for the avatar until the profile is fetched again", async () => {
   jest.mocked(queryPhotoPermission).mockResolvedValue("granted")
-  jest.mocked(pickProfilePhoto).mockResolvedValue({ uri: "file:///p.jpg", fileName: "p.jpg", mimeType: "image/jpeg" })
+  jest
+    .mocked(pickProfilePhoto)
+    .mockResolvedValue({ uri: "file:///p.jpg", fileName: "p.jpg", mimeType: "image/jpeg" })
   const refetch = deferred()
   await open({
     "PATCH users/7/photo/": { body: { photo_url: "https://x.example/new.jpg" } },
-    "GET users/7/profile/": { body: profile({ id: 7, photo_url: "https://x.example/new.jpg" }), until: refetch.promise },
+    "GET users/7/profile/": {
+      body: profile({ id: 7, photo_url: "https://x.example/new.jpg" }),
+      until: refetch.promise,
+    },
   })
   fireEvent.press(screen.getByTestId("profile-photo-picker.avatar"))
   await until(() => screen.queryByTestId("profile-photo-picker.busy") !== null)

@@ -2,9 +2,8 @@
  * @jest-environment node
  */
 import React from "react"
-import { Text } from "react-native"
-import { act, fireEvent, render, screen } from "@testing-library/react-native"
-import { NavigationContainer, useRoute } from "@react-navigation/native"
+import { fireEvent, render, screen } from "@testing-library/react-native"
+import { NavigationContainer } from "@react-navigation/native"
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { RootProviders } from "@/app/kit-settings"
 import { deferred } from "@/app/stores/support/deferred"
@@ -17,6 +16,7 @@ import {
   type Kit,
   type Routes,
 } from "@/app/stores/support/store-test-kit"
+import { Probe, flush, until } from "@/app/screens/support/screen-test-kit"
 import { pickProfilePhoto, queryPhotoPermission } from "@/app/platform/image-picker"
 import { ProfileScreen } from "./profile-screen"
 import { compareLevels } from "./certs-medals"
@@ -30,11 +30,6 @@ jest.mock("@/app/platform/image-picker", () => ({
 
 const Stack = createNativeStackNavigator()
 
-function Probe() {
-  const route = useRoute()
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
-}
-
 let kit: Kit | undefined
 afterEach(async () => {
   jest.clearAllMocks()
@@ -42,29 +37,29 @@ afterEach(async () => {
   kit = undefined
 })
 
-async function flush(rounds = 10) {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((r) => setImmediate(r))
-    })
-  }
-}
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 400 && !check(); i++) await flush(1)
-  expect(check()).toBe(true)
-}
-
 const USER_ID = 7
 const BASE_ROUTES: Routes = {
   [`GET users/${USER_ID}/profile/`]: { body: profile({ id: USER_ID }) },
   [`GET users/${USER_ID}/topic_gaps/`]: { body: { topics: [] } },
   [`GET users/${USER_ID}/game_stats/`]: {
-    body: { overall_recall: 0.5, pct_correct: 0.25, quiz_count: 4, knowledge_gain: null, leaderboard_rank: null, challenges_won: null },
+    body: {
+      overall_recall: 0.5,
+      pct_correct: 0.25,
+      quiz_count: 4,
+      knowledge_gain: null,
+      leaderboard_rank: null,
+      challenges_won: null,
+    },
   },
   [`GET users/${USER_ID}/topics/`]: { body: [] },
   "GET leaderboard/filter/all_time/": {
-    body: { users: [{ user_id: 3, rank: 1 }, { user_id: USER_ID, rank: 4 }], groups: [] },
+    body: {
+      users: [
+        { user_id: 3, rank: 1 },
+        { user_id: USER_ID, rank: 4 },
+      ],
+      groups: [],
+    },
   },
 }
 
@@ -101,10 +96,20 @@ const asked = (key: string) => kit!.arrived().some((r) => r.split("?")[0] === ke
 describe("the rank row", () => {
   test.each([
     ["the all-time board on", {}, true, "rank-row", "#4"],
-    ["GDPR on: no board asked for, the recall card alone", { gdpr_enabled: true }, false, "recall-row", null],
+    [
+      "GDPR on: no board asked for, the recall card alone",
+      { gdpr_enabled: true },
+      false,
+      "recall-row",
+      null,
+    ],
     [
       "only the daily board: the row with a dash",
-      { user_leaderboard_alltime_enabled: false, user_leaderboard_weekly_enabled: false, user_leaderboard_daily_enabled: true },
+      {
+        user_leaderboard_alltime_enabled: false,
+        user_leaderboard_weekly_enabled: false,
+        user_leaderboard_daily_enabled: true,
+      },
       false,
       "rank-row",
       "-",
@@ -127,11 +132,14 @@ describe("the rank row", () => {
 })
 
 test("a topic not among the library's topics leads to the library tab", async () => {
-  await open({}, {
-    [`GET users/${USER_ID}/topic_gaps/`]: {
-      body: { topics: [{ topic_id: 99, title: "Cranes", image_url: null, pct_correct: 90 }] },
+  await open(
+    {},
+    {
+      [`GET users/${USER_ID}/topic_gaps/`]: {
+        body: { topics: [{ topic_id: 99, title: "Cranes", image_url: null, pct_correct: 90 }] },
+      },
     },
-  })
+  )
   await until(() => screen.queryByTestId("strongest_topic_99") !== null)
   fireEvent.press(screen.getByTestId("strongest_topic_99"))
   await until(() => screen.queryByTestId("probe-Tabs") !== null)
@@ -165,12 +173,15 @@ describe("certifications", () => {
   })
 
   async function achievements(routes: Routes) {
-    await open({}, {
-      [`GET users/${USER_ID}/certifications_medals/`]: { body: certs },
-      [`GET users/${USER_ID}/badges/`]: { body: [] },
-      [`GET users/${USER_ID}/level_and_points/`]: { body: {} },
-      ...routes,
-    })
+    await open(
+      {},
+      {
+        [`GET users/${USER_ID}/certifications_medals/`]: { body: certs },
+        [`GET users/${USER_ID}/badges/`]: { body: [] },
+        [`GET users/${USER_ID}/level_and_points/`]: { body: {} },
+        ...routes,
+      },
+    )
     fireEvent.press(screen.getByText("Achievements"))
     await until(() => screen.queryAllByTestId(/_cert$/).length === 2)
   }
@@ -179,8 +190,14 @@ describe("certifications", () => {
     const first = deferred()
     const second = deferred()
     await achievements({
-      [`GET users/${USER_ID}/certifications/1/`]: { body: detail("Bronze criteria"), until: first.promise },
-      [`GET users/${USER_ID}/certifications/2/`]: { body: detail("Gold criteria"), until: second.promise },
+      [`GET users/${USER_ID}/certifications/1/`]: {
+        body: detail("Bronze criteria"),
+        until: first.promise,
+      },
+      [`GET users/${USER_ID}/certifications/2/`]: {
+        body: detail("Gold criteria"),
+        until: second.promise,
+      },
     })
     const [gold, bronze] = screen.getAllByTestId(/_cert$/)
     fireEvent.press(bronze)
@@ -214,11 +231,19 @@ describe("certifications", () => {
 test("an avatar tap during an upload is ignored: two uploads never overlap", async () => {
   const upload = deferred()
   jest.mocked(queryPhotoPermission).mockResolvedValue("granted")
-  jest.mocked(pickProfilePhoto).mockResolvedValue({ uri: "file:///p.jpg", fileName: "p.jpg", mimeType: "image/jpeg" })
-  await open({}, {
-    [`PATCH users/${USER_ID}/photo/`]: { body: { photo_url: "https://x.example/new.jpg" }, until: upload.promise },
-    [`GET users/${USER_ID}/notification_check/`]: { body: [] },
-  })
+  jest
+    .mocked(pickProfilePhoto)
+    .mockResolvedValue({ uri: "file:///p.jpg", fileName: "p.jpg", mimeType: "image/jpeg" })
+  await open(
+    {},
+    {
+      [`PATCH users/${USER_ID}/photo/`]: {
+        body: { photo_url: "https://x.example/new.jpg" },
+        until: upload.promise,
+      },
+      [`GET users/${USER_ID}/notification_check/`]: { body: [] },
+    },
+  )
   fireEvent.press(screen.getByTestId("avatar-edit"))
   await until(() => asked(`PATCH users/${USER_ID}/photo/`))
   fireEvent.press(screen.getByTestId("avatar-edit"))
@@ -244,14 +269,30 @@ test.each([
 })
 
 test("a history row opens its result; an entry without a result id opens nothing", async () => {
-  await open({}, {
-    [`GET users/${USER_ID}/history/quiz/`]: {
-      body: [
-        { title: "Ladders", date_finished: "2026-01-02T00:00:00Z", questions_correct: 3, questions_total: 4, medal_level: "Gold", result_id: 55 },
-        { title: "Cranes", date_finished: "2026-01-01T00:00:00Z", questions_correct: 1, questions_total: 4, medal_level: null },
-      ],
+  await open(
+    {},
+    {
+      [`GET users/${USER_ID}/history/quiz/`]: {
+        body: [
+          {
+            title: "Ladders",
+            date_finished: "2026-01-02T00:00:00Z",
+            questions_correct: 3,
+            questions_total: 4,
+            medal_level: "Gold",
+            result_id: 55,
+          },
+          {
+            title: "Cranes",
+            date_finished: "2026-01-01T00:00:00Z",
+            questions_correct: 1,
+            questions_total: 4,
+            medal_level: null,
+          },
+        ],
+      },
     },
-  })
+  )
   fireEvent.press(screen.getByText("Activity"))
   await until(() => screen.queryByText(/Cranes/) !== null)
   fireEvent.press(screen.getByText(/Cranes/))
