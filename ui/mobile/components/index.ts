@@ -148,21 +148,7 @@ export { SortableList } from "./sortable-list"
 export type { SortableListProps } from "./sortable-list"
 export { ZoomViewer } from "./zoom-viewer"
 export type { ZoomViewerProps } from "./zoom-viewer"
-export {
-  ProfileCards,
-  StatPanel,
-  UserBadges,
-  percentOf,
-  rankText,
-  visibleBadges,
-} from "./profile-cards"
-export type {
-  BadgeItem,
-  GameStats,
-  ProfileCardsProps,
-  StatPanelProps,
-  UserBadgesProps,
-} from "./profile-cards"
+export * from "./profile-cards"
 export { QuizStats, StatBar, TopicStats } from "./quiz-stats"
 export type {
   QuizStat,
