@@ -2,9 +2,8 @@
 // in Chromium on loopback, the topic list answered by the browser itself so both sizes see
 // the same service. Only the tiles in view are drawn, so the larger list stays within the
 // target ratio.
-import { firstDrawn, runInBrowser, smallAgainstLarge } from "./page-timing.mjs"
+import { checkRatio, firstDrawnRatio, runInBrowser } from "./page-timing.mjs"
 import { libraryTopics } from "../sample-service/library.mjs"
-import { learner } from "../sample-service/fixtures.mjs"
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 8)
 const TARGET = 3
@@ -22,34 +21,21 @@ function topics(count) {
   })
 }
 
-const signedIn = {
-  token: "sample-token",
-  zelkor: { userStore: { token: "sample-token", user: learner } },
-}
-
 async function main() {
   await runInBrowser(async (browser, url) => {
-    const measure = (body) =>
-      firstDrawn(browser, {
-        address: url,
-        route: /\/api\/users\/[^/]+\/topics\//,
-        body,
-        selector: '[data-testid^="topic-card-"]',
-        storage: signedIn,
-      })
-    const { fewMs, manyMs, drawnOfMany } = await smallAgainstLarge(
-      RUNS,
-      measure,
-      JSON.stringify(topics(20)),
-      JSON.stringify(topics(1000)),
-    )
-    const ratio = manyMs / fewMs
+    const { fewMs, manyMs, drawnOfMany, ratio } = await firstDrawnRatio(browser, url, {
+      route: /\/api\/users\/[^/]+\/topics\//,
+      selector: '[data-testid^="topic-card-"]',
+      small: JSON.stringify(topics(20)),
+      large: JSON.stringify(topics(1000)),
+      runs: RUNS,
+    })
     console.log(`library-tab: ${RUNS} runs each, medians, Chromium on loopback`)
     console.log(`  20 topics, first tiles drawn:     ${fewMs.toFixed(1)} ms`)
     console.log(`  1,000 topics, first tiles drawn:  ${manyMs.toFixed(1)} ms`)
     console.log(`  tiles in the page with 1,000:     ${drawnOfMany}`)
     console.log(`  ratio 1,000 / 20:                 ${ratio.toFixed(2)} (target <= ${TARGET})`)
-    if (ratio > TARGET) throw new Error(`library-tab: ratio ${ratio.toFixed(2)} over ${TARGET}`)
+    checkRatio("library-tab", ratio, TARGET)
   })
 }
 

@@ -2,6 +2,7 @@
 // Chromium around the measuring body, pages with the main thread's busy time to read, and the
 // median of the runs.
 import fs from "node:fs"
+import { learner } from "../sample-service/fixtures.mjs"
 if (!process.env.E2E_DIST) process.env.E2E_DIST = `dist-bench-${process.pid}`
 const { buildWeb, dist, launchBrowser, startService } = await import("../e2e/harness.mjs")
 
@@ -100,4 +101,37 @@ export async function smallAgainstLarge(runs, measure, small, large) {
     drawnOfMany = Math.max(drawnOfMany, run.drawn)
   }
   return { fewMs: middle(few), manyMs: middle(many), drawnOfMany }
+}
+
+/** The storage of the signed-in sample learner, as the app keeps it. */
+export const signedInLearner = {
+  token: "sample-token",
+  zelkor: { userStore: { token: "sample-token", user: learner } },
+}
+
+/**
+ * `smallAgainstLarge` of the first-drawn time of the app's page at `path`, signed in as the
+ * sample learner, the requests matching `route` answered with the small or the large body;
+ * with the ratio of the large one's median to the small one's.
+ */
+export async function firstDrawnRatio(
+  browser,
+  url,
+  { path = "", route, selector, small, large, runs },
+) {
+  const measure = (body) =>
+    firstDrawn(browser, {
+      address: `${url}${path}`,
+      route,
+      body,
+      selector,
+      storage: signedInLearner,
+    })
+  const medians = await smallAgainstLarge(runs, measure, small, large)
+  return { ...medians, ratio: medians.manyMs / medians.fewMs }
+}
+
+/** Fails the benchmark `name` when the ratio is over its target. */
+export function checkRatio(name, ratio, target) {
+  if (ratio > target) throw new Error(`${name}: ratio ${ratio.toFixed(2)} over ${target}`)
 }
