@@ -3,9 +3,16 @@
 // report views, the users table and report exports. An export runs as a task whose results
 // answer 420 twice and then name a CSV file, which /exports/ serves; the report
 // "Quiz results by site" always fails. Everything past the sign-in wants the console's token.
-import { randomBytes, randomInt } from "node:crypto"
 import * as fx from "./fixtures.mjs"
 import { reply } from "./reply.mjs"
+import {
+  hex,
+  issueEmailSignIn,
+  issuedEmailCode,
+  origin,
+  same,
+  sampleWorkspaceLogin,
+} from "./sign-in-parts.mjs"
 import { gdprLearner } from "./sign-in.mjs"
 
 const admin = fx.consoleAdmin
@@ -33,12 +40,7 @@ function run(state) {
   return current
 }
 
-const hex = (bytes = 16) => randomBytes(bytes).toString("hex")
-const fourDigits = () => String(randomInt(0, 10000)).padStart(4, "0")
-const same = (a, b) =>
-  typeof a === "string" && typeof b === "string" && a.toLowerCase() === b.toLowerCase()
 const notFound = () => reply(404, { detail: "Not found." })
-const origin = (headers) => `http://${headers?.host ?? "127.0.0.1"}`
 const isAdmin = (params) => Number(params?.id) === admin.id
 
 /** Whether the request carries a token this run gave the console. */
@@ -106,14 +108,7 @@ function signInAnswer(state) {
 
 function requestLink({ body, headers, issue }) {
   if (body?.for_ostrel !== true || !same(body?.email, admin.email)) return undefined
-  const token = hex()
-  issue({
-    kind: "magic-link",
-    to: admin.email,
-    value: `${origin(headers)}/token/${token}/email/${admin.email}/`,
-    token,
-  })
-  issue({ kind: "email-code", to: admin.email, value: fourDigits() })
+  issueEmailSignIn(issue, headers, admin.email)
   return { sent: true }
 }
 
@@ -126,23 +121,12 @@ function evaluateLink({ body, state }) {
 
 function evaluateCode({ body, state }) {
   if (!same(body?.email, admin.email)) return undefined
-  const code = body?.one_time_code
-  const found = state.issued.find(
-    (i) =>
-      i.kind === "email-code" &&
-      same(i.to, admin.email) &&
-      typeof code === "number" &&
-      Number(i.value) === code,
-  )
+  const found = issuedEmailCode(state, admin.email, body?.one_time_code)
   return found ? signInAnswer(state) : notFound()
 }
 
 function loginWorkspace({ body, state }) {
-  if (!run(state).signInTokens.has(body?.token)) return undefined
-  if (!same(body?.access_code, fx.workspace.access_code)) {
-    return reply(400, { detail: "This sign-in link has expired." })
-  }
-  return accessAnswer(state)
+  return sampleWorkspaceLogin(run(state).signInTokens, body, () => accessAnswer(state))
 }
 
 const permissions = {

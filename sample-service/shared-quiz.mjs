@@ -2,9 +2,17 @@
 // name who signs in by e-mailed code (through a share login or the login screen), so that
 // the name prompt can be driven. Each handler here answers only its own codes, addresses,
 // tokens and learner; everything else goes on to the handler it wraps.
-import { randomBytes, randomInt } from "node:crypto"
 import * as fx from "./fixtures.mjs"
 import { hasBearerToken, reply } from "./reply.mjs"
+import {
+  fourDigits,
+  hex,
+  issueEmailSignIn,
+  issuedEmailCode,
+  origin,
+  same,
+  sampleWorkspaceLogin,
+} from "./sign-in-parts.mjs"
 
 const runs = new WeakMap()
 
@@ -27,10 +35,6 @@ export function shareLoginsReceived(state) {
   return run(state).shareLogins
 }
 
-const hex = (bytes = 16) => randomBytes(bytes).toString("hex")
-const fourDigits = () => String(randomInt(0, 10000)).padStart(4, "0")
-const same = (a, b) =>
-  typeof a === "string" && typeof b === "string" && a.toLowerCase() === b.toLowerCase()
 const notFound = () => reply(404, { detail: "Not found." })
 const isNameless = (params) => Number(params?.id) === fx.namelessLearner.id
 const quizOf = (code) => fx.sharedQuizzes.find((q) => q.code === code)
@@ -115,11 +119,7 @@ function signInAnswer(state) {
 
 function requestLink({ body, headers, issue }) {
   if (!same(body?.email, fx.namelessLearner.email)) return undefined
-  const token = hex()
-  const origin = `http://${headers?.host ?? "127.0.0.1"}`
-  const email = fx.namelessLearner.email
-  issue({ kind: "magic-link", to: email, value: `${origin}/token/${token}/email/${email}/`, token })
-  issue({ kind: "email-code", to: email, value: fourDigits() })
+  issueEmailSignIn(issue, headers, fx.namelessLearner.email)
   return { sent: true }
 }
 
@@ -131,23 +131,15 @@ function evaluateLink({ body, state }) {
 
 function evaluateCode({ body, state }) {
   if (!same(body?.email, fx.namelessLearner.email)) return undefined
-  const code = body?.one_time_code
-  const found = state.issued.find(
-    (i) =>
-      i.kind === "email-code" &&
-      same(i.to, fx.namelessLearner.email) &&
-      typeof code === "number" &&
-      Number(i.value) === code,
-  )
+  const found = issuedEmailCode(state, fx.namelessLearner.email, body?.one_time_code)
   return found ? signInAnswer(state) : notFound()
 }
 
 function loginWorkspace({ body, state }) {
-  if (!run(state).signInTokens.has(body?.token)) return undefined
-  if (!same(body?.access_code, fx.workspace.access_code)) {
-    return reply(400, { detail: "This sign-in link has expired." })
-  }
-  return { access_token: `acc-${hex()}`, user_id: fx.namelessLearner.id }
+  return sampleWorkspaceLogin(run(state).signInTokens, body, () => ({
+    access_token: `acc-${hex()}`,
+    user_id: fx.namelessLearner.id,
+  }))
 }
 
 function getProfile({ params, state }) {
@@ -172,8 +164,7 @@ function uploadPhoto({ params, body, headers, state }) {
     return reply(400, { detail: "A photo is required." })
   }
   const current = run(state)
-  const origin = `http://${headers?.host ?? "127.0.0.1"}`
-  current.profile = { ...current.profile, photo_url: `${origin}/favicon.ico` }
+  current.profile = { ...current.profile, photo_url: `${origin(headers)}/favicon.ico` }
   return {}
 }
 

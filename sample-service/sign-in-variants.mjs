@@ -2,9 +2,9 @@
 // with a terms notice, a single-sign-on workspace and a workspace that signs in with an
 // employee ID and password. Each variant answers only its own contacts, codes and workspaces;
 // everything else goes on to the base handler of the same route.
-import { randomBytes, randomInt } from "node:crypto"
 import * as fx from "./fixtures.mjs"
 import { reply } from "./reply.mjs"
+import { fourDigits, hex, issueEmailSignIn, origin, same } from "./sign-in-parts.mjs"
 
 const runs = new WeakMap()
 
@@ -17,11 +17,6 @@ function run(state) {
   }
   return current
 }
-
-const hex = (bytes = 16) => randomBytes(bytes).toString("hex")
-const fourDigits = () => String(randomInt(0, 10000)).padStart(4, "0")
-const same = (a, b) =>
-  typeof a === "string" && typeof b === "string" && a.toLowerCase() === b.toLowerCase()
 
 function entry(workspace, email) {
   return {
@@ -48,7 +43,6 @@ function verified(workspace) {
 const learnerOf = (email) => fx.variantLearners.find((l) => same(l.email, email))
 const learnerByPhone = (phone) => fx.variantLearners.find((l) => same(l.phone_number, phone))
 const workspaceOf = (code) => fx.variantWorkspaces.find((w) => same(w.access_code, code))
-const origin = (headers) => `http://${headers?.host ?? "127.0.0.1"}`
 
 /** A sign-in answer for a variant learner, with a fresh sign-in token. */
 function answerFor(learner, state) {
@@ -73,14 +67,7 @@ function requestLink({ body, headers, issue }) {
   if (only?.has_sso_config && learner.ssoByEmail) {
     return { redirect_url: `${origin(headers)}/sso-provider/${only.access_code}/` }
   }
-  const token = hex()
-  issue({
-    kind: "magic-link",
-    to: learner.email,
-    value: `${origin(headers)}/token/${token}/email/${learner.email}/`,
-    token,
-  })
-  issue({ kind: "email-code", to: learner.email, value: fourDigits() })
+  issueEmailSignIn(issue, headers, learner.email)
   return { sent: true }
 }
 

@@ -1,9 +1,9 @@
 // The sign-in roads of the sample workspace: magic links and one-time codes for the sample
 // learner, their evaluation, the workspace check and login, the terms answer, and the
 // learner's profile and photo. Codes and links go out through `issue`, which prints them.
-import { randomBytes, randomInt } from "node:crypto"
 import * as fx from "./fixtures.mjs"
 import { reply } from "./reply.mjs"
+import { fourDigits, hex, issueEmailSignIn, same } from "./sign-in-parts.mjs"
 
 /**
  * A second learner of the sample workspace, whose workspace works under the GDPR and who has
@@ -51,10 +51,6 @@ export function recordConsent(state, id, consent) {
 
 const learnerByEmail = (email) => learners.find((l) => same(l.email, email))
 
-const hex = (bytes = 16) => randomBytes(bytes).toString("hex")
-const fourDigits = () => String(randomInt(0, 10000)).padStart(4, "0")
-const same = (a, b) =>
-  typeof a === "string" && typeof b === "string" && a.toLowerCase() === b.toLowerCase()
 const notFound = () => reply(404, { detail: "Not found." })
 
 function workspaceEntry(email) {
@@ -94,13 +90,7 @@ function requestLink({ body, headers, issue }) {
   if (same(phone, fx.learner.phone_number)) {
     issue({ kind: "sms-code", to: phone, value: fourDigits() })
   } else if (learnerByEmail(email)) {
-    const token = hex()
-    const origin = `http://${headers.host ?? "127.0.0.1"}`
-    // An address needs no escaping in a path segment ("@" is allowed there), and the app
-    // reads the segment as written.
-    const link = `${origin}/token/${token}/email/${email}/`
-    issue({ kind: "magic-link", to: email, value: link, token })
-    issue({ kind: "email-code", to: email, value: fourDigits() })
+    issueEmailSignIn(issue, headers, email)
   }
   // The answer is the same for unknown contacts: nothing tells who has an account.
   return { sent: true }
