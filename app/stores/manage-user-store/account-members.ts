@@ -6,7 +6,7 @@
  * it did; nothing given (null or undefined) empties the member.
  */
 import { getSnapshot, types } from "mobx-state-tree"
-import type { Json } from "../../utils/json"
+import { recordOf, type Json } from "../../utils/json"
 import {
   MagicLinkResponseModel,
   MagicLinkResponseRecord,
@@ -54,7 +54,21 @@ export const AccountMembersModel = types
     }
   })
 
-/** A profile's fields as plain values, as a request body sends them; none without a profile. */
+/**
+ * A profile's fields as plain values, as an edit's body echoes them; none without a profile.
+ * Fields the profile holds no value for are left out rather than sent as null: the record fills
+ * what the service's answer left out with null, and echoing that would clear the field there.
+ */
 export function profileFields(profile: UserProfile | null | undefined): Json {
-  return profile ? { ...(getSnapshot(profile) as Json) } : {}
+  return profile ? withoutEmpty(getSnapshot(profile) as Json) : {}
+}
+
+function withoutEmpty(fields: Json): Json {
+  const kept: Json = {}
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === null || value === undefined) continue
+    const record = recordOf(value)
+    kept[key] = record ? withoutEmpty(record) : value
+  }
+  return kept
 }

@@ -114,9 +114,9 @@ describe("the selected user", () => {
   test.each([
     ["an explicit id sends only the changes", 9, { first_name: "New" }],
     [
-      "the selected user sends the profile overlaid",
+      "the selected user sends the profile's values overlaid, none of its empty fields",
       undefined,
-      profileAnswer({ first_name: "New", email: "a@t" }),
+      { id: 1, account_created: "2026-09-01T08:00:00Z", email: "a@t", first_name: "New" },
     ],
   ])("%s", async (_, userId, body) => {
     const updateUser = jest.fn().mockResolvedValue(ok(profileAnswer({ first_name: "New", email: "a@t" })))

@@ -401,7 +401,14 @@ describe("people edits", () => {
     const profile = profileAnswer({ id: 5, first_name: "Ada", user_comm_settings: comm })
     store.setUserProfile(profile)
     await store.updateUser({ first_name: "Bea" })
-    expect(updateUser).toHaveBeenCalledWith(5, { ...profile, ...comm, first_name: "Bea" })
+    // Empty fields are not echoed: a null would clear what the service holds there.
+    expect(updateUser).toHaveBeenCalledWith(5, {
+      id: 5,
+      account_created: "2026-09-01T08:00:00Z",
+      user_comm_settings: { push_enabled: true },
+      push_enabled: true,
+      first_name: "Bea",
+    })
     expect([reload.mock.calls, store.userProfile]).toEqual([
       [[5]],
       profileAnswer({ id: 5, first_name: "Bea" }),
