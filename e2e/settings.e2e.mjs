@@ -1,6 +1,7 @@
 import assert from "node:assert/strict"
 import { test } from "node:test"
 import { browserSuite, screenshot, seedStorage, signedInPage } from "./harness.mjs"
+import { askForLink, emailedCode, typeCode } from "./sign-in-steps.mjs"
 import { learner } from "../sample-service/fixtures.mjs"
 import { settingsReceived } from "../sample-service/settings.mjs"
 import { gdprLearner } from "../sample-service/sign-in.mjs"
@@ -73,19 +74,8 @@ test("a sound switched off is still off after a reload", async () => {
 
 /** Signs in from the login screen with the code the service e-mailed to `email`. */
 async function signInByCode(page, email) {
-  await page.goto(service.url)
-  await page.getByTestId("screen-login").waitFor()
-  await page.getByTestId("login.log-in").click()
-  await page.getByTestId("login-sheet").waitFor()
-  await page.getByTestId("login-sheet.contact").fill(email)
-  await page.getByTestId("login-sheet.continue").click()
-  await page.getByTestId("link-sent-sheet").waitFor()
-  const codes = (await service.control("issued")).filter(
-    (i) => i.kind === "email-code" && i.to === email,
-  )
-  assert.ok(codes.length > 0, `no code was sent to ${email}`)
-  await page.getByTestId("otc-entry.code").fill(codes.at(-1).value)
-  await page.getByTestId("otc-entry.continue").click()
+  await askForLink(service, page, email)
+  await typeCode(page, await emailedCode(service, email))
 }
 
 test("a workspace under the GDPR asks for consent on sign-in, and declining logs out", async () => {

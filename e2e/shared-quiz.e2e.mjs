@@ -2,6 +2,7 @@
 import assert from "node:assert/strict"
 import { test } from "node:test"
 import { browserSuite, phonePage, screenshot } from "./harness.mjs"
+import { emailedCode as codeIn, typeCode } from "./sign-in-steps.mjs"
 import { gameReceived } from "../sample-service/game.mjs"
 import { shareLoginsReceived } from "../sample-service/shared-quiz.mjs"
 
@@ -22,21 +23,7 @@ async function requestsTo(method, path) {
   return log.filter((entry) => entry.method === method && entry.path === path)
 }
 
-/** The newest code e-mailed to an address. */
-async function emailedCode(email) {
-  for (let i = 0; i < 30; i++) {
-    const all = await service.control("issued")
-    const codes = all.filter((x) => x.kind === "email-code" && x.to === email)
-    if (codes.length > 0) return codes.at(-1).value
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  throw new Error(`no code was sent to ${email}`)
-}
-
-async function typeCode(page, code) {
-  await page.getByTestId("otc-entry.code").fill(code)
-  await page.getByTestId("otc-entry.continue").click()
-}
+const emailedCode = (email) => codeIn(service, email)
 
 /**
  * The parameters the game started with: the ids from the quiz start the service received

@@ -2,6 +2,7 @@
 import assert from "node:assert/strict"
 import { test } from "node:test"
 import { browserSuite, phonePage, screenshot } from "./harness.mjs"
+import { askForLink as askForLinkIn, emailedCode as codeIn, typeCode } from "./sign-in-steps.mjs"
 
 const LEARNER = "learner@sample.zelkor.example"
 const TWO_WORKSPACES = "two@sample.zelkor.example"
@@ -27,27 +28,8 @@ async function requestsTo(path) {
   return log.filter((entry) => entry.path === path)
 }
 
-/** Opens the app, then the log-in sheet, and asks for a link for `email`. */
-async function askForLink(page, email) {
-  await page.goto(service.url)
-  await page.getByTestId("screen-login").waitFor()
-  await page.getByTestId("login.log-in").click()
-  await page.getByTestId("login-sheet").waitFor()
-  await page.getByTestId("login-sheet.contact").fill(email)
-  await page.getByTestId("login-sheet.continue").click()
-  await page.getByTestId("link-sent-sheet").waitFor()
-}
-
-async function typeCode(page, code) {
-  await page.getByTestId("otc-entry.code").fill(code)
-  await page.getByTestId("otc-entry.continue").click()
-}
-
-async function emailedCode(email) {
-  const codes = await issued("email-code", email)
-  assert.ok(codes.length > 0, `no code was sent to ${email}`)
-  return codes.at(-1).value
-}
+const askForLink = (page, email) => askForLinkIn(service, page, email)
+const emailedCode = (email) => codeIn(service, email)
 
 test("an e-mail address and its code lead to the library tab", async () => {
   const page = await newPage()
