@@ -11,6 +11,7 @@ import {
   issuedEmailCode,
   origin,
   same,
+  sampleWorkspaceEntry,
   sampleWorkspaceLogin,
 } from "./sign-in-parts.mjs"
 import { gdprLearner } from "./sign-in.mjs"
@@ -89,21 +90,7 @@ function passwordLogin({ body, headers, state }) {
 function signInAnswer(state) {
   const token = `con-${hex()}`
   run(state).signInTokens.add(token)
-  const w = fx.workspace
-  return {
-    token,
-    workspaces: [
-      {
-        email: admin.email,
-        access_code: w.access_code,
-        logo_path: w.logo_path || null,
-        company_name: w.company_name,
-        display_cobranding: w.display_cobranding,
-        has_sso_config: w.has_sso_config,
-        hourly_warning: w.hourly_warning || null,
-      },
-    ],
-  }
+  return { token, workspaces: [sampleWorkspaceEntry(admin.email)] }
 }
 
 function requestLink({ body, headers, issue }) {

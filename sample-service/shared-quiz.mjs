@@ -11,6 +11,7 @@ import {
   issuedEmailCode,
   origin,
   same,
+  sampleWorkspaceEntry,
   sampleWorkspaceLogin,
 } from "./sign-in-parts.mjs"
 
@@ -98,23 +99,10 @@ function shareLogin({ body, headers, state, issue }) {
   return { detail: "We sent you a code." }
 }
 
-function workspaceEntry(email) {
-  const w = fx.workspace
-  return {
-    email,
-    access_code: w.access_code,
-    logo_path: w.logo_path || null,
-    company_name: w.company_name,
-    display_cobranding: w.display_cobranding,
-    has_sso_config: w.has_sso_config,
-    hourly_warning: w.hourly_warning || null,
-  }
-}
-
 function signInAnswer(state) {
   const token = `nml-${hex()}`
   run(state).signInTokens.add(token)
-  return { token, workspaces: [workspaceEntry(fx.namelessLearner.email)] }
+  return { token, workspaces: [sampleWorkspaceEntry(fx.namelessLearner.email)] }
 }
 
 function requestLink({ body, headers, issue }) {

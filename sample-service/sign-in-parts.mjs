@@ -1,6 +1,6 @@
 // What the sign-in roads of the sample service share: random tokens and codes, e-mail
 // addresses compared without case, the origin a link points back to, and the magic link with
-// its e-mail code, and the login to the sample workspace.
+// its e-mail code; the sample workspace as sign-in answers list it, and its login.
 import { randomBytes, randomInt } from "node:crypto"
 import * as fx from "./fixtures.mjs"
 import { reply } from "./reply.mjs"
@@ -34,6 +34,20 @@ export function issuedEmailCode(state, email, code) {
       typeof code === "number" &&
       Number(i.value) === code,
   )
+}
+
+/** The sample workspace as a sign-in answer lists it for `email`; empty texts are null. */
+export function sampleWorkspaceEntry(email) {
+  const w = fx.workspace
+  return {
+    email,
+    access_code: w.access_code,
+    logo_path: w.logo_path || null,
+    company_name: w.company_name,
+    display_cobranding: w.display_cobranding,
+    has_sso_config: w.has_sso_config,
+    hourly_warning: w.hourly_warning || null,
+  }
 }
 
 /**
