@@ -22,10 +22,6 @@ export interface QuestionRecord {
 /** Content authoring: resources, topics, quizzes, questions and their images. */
 export function withAuthoring<TBase extends ApiClass>(Base: TBase) {
   return class extends Base {
-    async uploadResource<T = unknown>(body: FormData | JsonRecord): Promise<ApiResult<T>> {
-      return request<T>(this, { method: "post", path: "sources/upload/", body })
-    }
-
     /** A POST despite its name: the server takes the ids in the body. */
     async deleteResources<T = unknown>(resourceIds: Id[], safe = false): Promise<ApiResult<T>> {
       return request<T>(this, {

@@ -7,7 +7,6 @@ import { AssignmentApi } from "./api/assignment-api"
 import { AuthenticationApi } from "./api/authentication-api"
 import { BadgeApi } from "./api/badge-api"
 import { CardApi } from "./api/card-api"
-import { ContentCreationApi } from "./api/content-creation-api"
 import { ContestApi } from "./api/contest-api"
 import { GameApi } from "./api/game-api"
 import { GroupApi } from "./api/group-api"
@@ -16,28 +15,27 @@ import { MessagesApi } from "./api/messages-api"
 import { PostApi } from "./api/post-api"
 import { QuestionApi } from "./api/question-api"
 import { QuizApi } from "./api/quiz-api"
-import { ReportsApi } from "./api/reports-api"
 import { ResourceApi } from "./api/resource-api"
 import { SettingsApi } from "./api/settings-api"
 import { SurveyApi } from "./api/survey-api"
-import { TableApi } from "./api/table-api"
 import { TagApi } from "./api/tag-api"
-import { TaskApi } from "./api/task-api"
 import { TopicApi } from "./api/topic-api"
 import { UserApi } from "./api/user-api"
 import { WorkflowApi } from "./api/workflow-api"
 import { clearSignInHeaders, setAccessCodeHeader, setTokenHeader } from "./request-parts"
 
-/** The API objects in the order they receive the shared client. */
+/**
+ * The API objects in the order they receive the shared client. The console's own objects are
+ * not among them: they come with the console's calls (api-console.ts) and take the client
+ * through `shareClient`.
+ */
 export const API_OBJECTS = [
   AuthenticationApi,
   BadgeApi,
   GroupApi,
   TagApi,
   TopicApi,
-  ContentCreationApi,
   UserApi,
-  TableApi,
   SurveyApi,
   QuizApi,
   QuestionApi,
@@ -48,12 +46,38 @@ export const API_OBJECTS = [
   PostApi,
   AssignmentApi,
   ContestApi,
-  TaskApi,
-  ReportsApi,
   WorkflowApi,
   SettingsApi,
   CardApi,
 ] as const
+
+type ClientHolder = { client?: ApisauceInstance | undefined }
+
+/** API objects that came after start, given the shared client with those of `API_OBJECTS`. */
+const lateObjects = new Set<ClientHolder>()
+let sharedClient: ApisauceInstance | undefined
+
+/** Gives API objects that load after start the shared client: at once if it exists, else at set-up. */
+export function shareClient(objects: readonly ClientHolder[]): void {
+  for (const object of objects) {
+    lateObjects.add(object)
+    if (sharedClient) object.client = sharedClient
+  }
+}
+
+/**
+ * Gives every `Api` the calls of a group that loads after start (`Group` is that group's calls
+ * put on `ApiBase`). A call the `Api` already has keeps its own.
+ */
+export function addCalls(Group: ApiClass): void {
+  for (let proto = Group.prototype; proto && proto !== ApiBase.prototype; ) {
+    for (const name of Object.getOwnPropertyNames(proto)) {
+      if (name === "constructor" || name in ApiBase.prototype) continue
+      Object.defineProperty(ApiBase.prototype, name, Object.getOwnPropertyDescriptor(proto, name)!)
+    }
+    proto = Object.getPrototypeOf(proto)
+  }
+}
 
 /** The status reaction installed on the shared client. */
 export function statusMonitor(
@@ -198,7 +222,9 @@ export class ApiBase {
       const sent = sentAuthorization(response as never)
       if (sent !== undefined) this.refused.add(sent)
     })
+    sharedClient = this.client
     for (const object of API_OBJECTS) object.client = this.client
+    for (const object of lateObjects) object.client = this.client
   }
 
   /**

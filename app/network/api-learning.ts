@@ -1,9 +1,12 @@
 import type { ApiClass } from "./api-base"
 import type { ApiResult } from "./api-problem"
 import { request } from "./api-request"
-import { path, type Id, queryPairs, type QueryValue } from "./request-parts"
+import { path, type Id, type JsonRecord, queryPairs, type QueryValue } from "./request-parts"
 
-/** What a learner plays and reads: quiz details, adaptive topics, history and resource views. */
+/**
+ * What a learner plays and reads: quiz details, adaptive topics, history and resource views, and
+ * the resources a learner uploads.
+ */
 export function withLearning<TBase extends ApiClass>(Base: TBase) {
   return class extends Base {
     async getQuizDetails<T = unknown>(
@@ -44,6 +47,10 @@ export function withLearning<TBase extends ApiClass>(Base: TBase) {
 
     async getRelatedTopicsForResource<T = unknown>(resourceId: Id): Promise<ApiResult<T>> {
       return request<T>(this, { method: "get", path: path`/sources/${resourceId}/topics/` })
+    }
+
+    async uploadResource<T = unknown>(body: FormData | JsonRecord): Promise<ApiResult<T>> {
+      return request<T>(this, { method: "post", path: "sources/upload/", body })
     }
   }
 }
