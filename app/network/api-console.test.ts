@@ -42,7 +42,7 @@ test("calls added later reach every Api and keep the calls it already has", asyn
     lateCall() {
       return this.config.url
     }
-    setToken(): Promise<void> {
+    override setToken(): Promise<void> {
       throw new Error("must not replace the shared client's own call")
     }
   }
