@@ -1,4 +1,3 @@
-import { FlashList } from "@shopify/flash-list"
 import { LinearGradient } from "expo-linear-gradient"
 import { observer } from "mobx-react-lite"
 import React, { useMemo } from "react"
@@ -12,6 +11,7 @@ import {
 } from "react-native"
 
 import { Avatar, SvgIcon, Text, color, iconCrown } from "@/ui/mobile"
+import { FlashList } from "@/ui/mobile/components/flash-list"
 import { MarkupText } from "@/app/locales"
 import { useStores } from "@/app/stores"
 import {

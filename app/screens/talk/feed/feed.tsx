@@ -1,8 +1,9 @@
-import { FlashList, type ViewToken } from "@shopify/flash-list"
+import type { ViewToken } from "@shopify/flash-list"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useRef, useState } from "react"
 import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View } from "react-native"
 import { color } from "@/ui/mobile"
+import { FlashList } from "@/ui/mobile/components/flash-list"
 import { useStores } from "@/app/stores"
 import {
   attachmentsOf,

@@ -1,8 +1,8 @@
-import { FlashList } from "@shopify/flash-list"
 import { observer } from "mobx-react-lite"
 import React from "react"
 import { StyleSheet, View } from "react-native"
 
+import { FlashList, useFlashListSoon } from "@/ui/mobile/components/flash-list"
 import { Loader } from "@/ui/mobile/components/loader"
 
 export interface TopicListProps<R> {
@@ -16,6 +16,8 @@ export interface TopicListProps<R> {
 /** A two-column grid of rows with a loading and an empty state; only the rows in view are drawn. */
 export const TopicList = observer(function TopicList<R>(props: TopicListProps<R>) {
   const { topics, loading, emptyState, header, renderItem } = props
+  // The list's library comes while the topics load.
+  useFlashListSoon()
   if (loading) return <Loader />
   return (
     <View style={styles.fill}>

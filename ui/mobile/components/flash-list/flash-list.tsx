@@ -1,0 +1,26 @@
+import type { FlashListProps } from "@shopify/flash-list"
+import { createLazyPart } from "../../lazy-part"
+import { Loader } from "../loader"
+import { flashListLoader, type FlashListLibrary } from "./flash-list-part"
+
+/** The recycling list library, loaded apart from the start where the build can. */
+export const flashListPart = createLazyPart<FlashListLibrary>(flashListLoader)
+
+/**
+ * Asks for the list library now, for a view that draws its list only later (after its data
+ * has arrived, say), so that both come at once.
+ */
+export function useFlashListSoon(): void {
+  flashListPart.usePart(true)
+}
+
+/**
+ * The library's recycling list, with its properties: the kit's loader while the library
+ * arrives, then the list.
+ */
+export function FlashList<T>(props: FlashListProps<T>) {
+  const library = flashListPart.usePart(true)
+  if (!library) return <Loader />
+  const List = library.FlashList
+  return <List {...props} />
+}
