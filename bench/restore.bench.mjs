@@ -1,6 +1,8 @@
 // Opening a stored snapshot of about 1 MB in Chromium, as the web build does it (base64 through
 // the browser's codec, AES-GCM through WebCrypto, the text through its decoder), against a
 // plain JSON.parse of the same text in the same page; then the same snapshot sealed for a save.
+// Beside them the floor of the stored format: the same steps without the cipher (the text's
+// bytes in base64, decoded, then parsed), which no cipher, however fast, goes below.
 // The app's own storage modules are bundled for the page; reading and writing the stored
 // string itself is left out.
 import { build } from "esbuild"
@@ -32,7 +34,8 @@ async function pageScript() {
     stdin: {
       contents:
         'import { seal, unseal } from "./app/platform/storage/seal"\n' +
-        "globalThis.sealing = { seal, unseal }\n",
+        'import * as codec from "./app/platform/storage/codec"\n' +
+        "globalThis.sealing = { seal, unseal, codec }\n",
       resolveDir: root,
       loader: "ts",
     },
@@ -64,7 +67,10 @@ async function measure(page, cdp, what, runs) {
             window.__key,
             JSON.stringify(window.__restored),
           )
-        else window.__restored = JSON.parse(window.__text)
+        else if (what === "floor") {
+          const { base64ToBytes, utf8Decode } = window.sealing.codec
+          window.__restored = JSON.parse(utf8Decode(base64ToBytes(window.__plain)))
+        } else window.__restored = JSON.parse(window.__text)
         times.push(performance.now() - t0)
       }
       return times.sort((a, b) => a - b)[Math.floor(runs / 2)]
@@ -105,6 +111,8 @@ async function main() {
       window.__text = JSON.stringify(snapshot)
       window.__key = crypto.getRandomValues(new Uint8Array(32))
       window.__sealed = await window.sealing.seal(window.__key, window.__text)
+      const { bytesToBase64, utf8Encode } = window.sealing.codec
+      window.__plain = bytesToBase64(utf8Encode(window.__text))
       const opened = await window.sealing.unseal(window.__key, window.__sealed)
       if (opened !== window.__text) throw new Error("the sealed snapshot does not open as it was")
       return { text: window.__text.length, sealed: window.__sealed.length }
@@ -112,8 +120,10 @@ async function main() {
     // warm-up of both, then the measured runs in turn
     await measure(page, cdp, "restore", 5)
     await measure(page, cdp, "parse", 5)
+    await measure(page, cdp, "floor", 5)
     const restore = await measure(page, cdp, "restore", RUNS)
     const parse = await measure(page, cdp, "parse", RUNS)
+    const floor = await measure(page, cdp, "floor", RUNS)
     await measure(page, cdp, "save", 5)
     const save = await measure(page, cdp, "save", RUNS)
     const ratio = restore.wall / parse.wall
@@ -126,6 +136,10 @@ async function main() {
     console.log(
       `  opened and parsed ${restore.wall.toFixed(1)} ms, JSON.parse ${parse.wall.toFixed(1)} ms, ` +
         `ratio ${ratio.toFixed(2)} (target <= ${TARGET}${over})`,
+    )
+    console.log(
+      `  the format's floor without the cipher (base64, text decoding, parse) ${floor.wall.toFixed(1)} ms, ` +
+        `ratio ${(floor.wall / parse.wall).toFixed(2)}: the cipher adds ${(restore.wall - floor.wall).toFixed(1)} ms`,
     )
     console.log(
       `  main thread busy on average ${restore.busy.toFixed(1)} ms against ${parse.busy.toFixed(1)} ms, ` +
