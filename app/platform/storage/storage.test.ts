@@ -115,6 +115,67 @@ describe("storage", () => {
   })
 })
 
+describe("reading ahead", () => {
+  let mem: ReturnType<typeof memoryBackend>
+  let reads: string[]
+  beforeEach(async () => {
+    mem = memoryBackend()
+    storage.setStorageBackend(mem.backend)
+    await storage.saveString("k", "old")
+    await storage.settled()
+    mem.setDelay(3)
+    reads = []
+    const getItem = mem.backend.getItem
+    mem.backend.getItem = (k: string) => {
+      reads.push(k)
+      return getItem(k)
+    }
+  })
+
+  test("the first load takes the value read ahead; later loads read the disk again", async () => {
+    storage.readAhead(["k", "missing"])
+    expect(await storage.loadString("k")).toBe("old")
+    expect(await storage.loadString("missing")).toBeUndefined()
+    expect(reads).toEqual(["k", "missing"])
+    // changed behind the helper's back, as another window of the web app may
+    mem.data.delete("k")
+    expect(await storage.loadString("k")).toBeUndefined()
+    expect(reads).toEqual(["k", "missing", "k"])
+  })
+
+  test.each([
+    ["a save", () => storage.saveString("k", "new"), "new"],
+    ["a save of a value", () => storage.save("k", "new"), '"new"'],
+    ["a removal", () => storage.remove("k"), undefined],
+    ["a clear", () => storage.clear(), undefined],
+  ])("%s issued after the read ahead is what a later load sees", async (_, change, expected) => {
+    storage.readAhead(["k"])
+    void change()
+    expect(await storage.loadString("k")).toBe(expected)
+  })
+
+  test("a load issued before a change still sees the value read ahead", async () => {
+    storage.readAhead(["k"])
+    const before = storage.loadString("k")
+    void storage.saveString("k", "new")
+    expect(await before).toBe("old")
+    expect(await storage.loadString("k")).toBe("new")
+  })
+
+  test("nothing is read ahead while a write is on its way", async () => {
+    void storage.saveString("k", "new")
+    storage.readAhead(["k"])
+    expect(await storage.loadString("k")).toBe("new")
+  })
+
+  test("a value read ahead that does not open reads as missing", async () => {
+    const sealed = mem.data.get("k")!
+    mem.data.set("k", sealed.slice(0, -6) + (sealed.at(-6) === "A" ? "B" : "A") + sealed.slice(-5))
+    storage.readAhead(["k"])
+    expect(await storage.loadString("k")).toBeUndefined()
+  })
+})
+
 test("the queue keeps order across lanes it shares", async () => {
   const order: string[] = []
   const q = new WriteQueue(() => "one")

@@ -24,9 +24,17 @@ let backend: KeyValueBackend = AsyncStorage as unknown as KeyValueBackend
 
 const queue = new WriteQueue((key) => (CREDENTIAL_KEYS.includes(key) ? "credentials" : key))
 
+/**
+ * Values read and opened before their first load asked for them (see `readAhead`). The first
+ * load of a key takes its value; a write, removal or clear issued after the read drops it, so
+ * a load never answers with a value older than what was issued before it.
+ */
+const ahead = new Map<string, Promise<string | null>>()
+
 /** Swaps the engine underneath (tests and benchmarks). */
 export function setStorageBackend(next: KeyValueBackend): void {
   backend = next
+  ahead.clear()
 }
 
 /** Raised by a write while the device key is unavailable: the stored value is left as it is. */
@@ -56,10 +64,33 @@ function settle(p: Promise<void>): Promise<boolean> {
   )
 }
 
+/**
+ * Starts reading and opening `keys` now, for loads that come later: the start names the values
+ * it reads first, so that the device key is read and the values opened while the rest of the
+ * app loads (the platform's cipher works off the script's thread). Only while nothing is
+ * written, so the values read are the current ones.
+ */
+export function readAhead(keys: readonly string[]): void {
+  if (!queue.idle()) return
+  for (const key of keys) {
+    if (ahead.has(key)) continue
+    const read = readRaw(key)
+    // A read that fails reads as missing when its load comes.
+    read.catch(() => undefined)
+    ahead.set(key, read)
+  }
+}
+
+function takeAhead(key: string): Promise<string | null> | undefined {
+  const read = ahead.get(key)
+  ahead.delete(key)
+  return read
+}
+
 /** The stored plain string, or undefined when missing or unreadable. */
 export function loadString(key: string): Promise<string | undefined> {
   return queue
-    .task(key, () => readRaw(key))
+    .task(key, () => takeAhead(key) ?? readRaw(key))
     .then(
       (v) => (v === null ? undefined : v),
       () => undefined,
@@ -68,6 +99,7 @@ export function loadString(key: string): Promise<string | undefined> {
 
 /** Stores a plain string. */
 export function saveString(key: string, value: string): Promise<boolean> {
+  ahead.delete(key)
   return settle(queue.write(key, () => writeRaw(key, String(value))))
 }
 
@@ -87,6 +119,7 @@ export async function load<T = unknown>(key: string): Promise<T | undefined> {
  * so a save that a later one supersedes costs nothing.
  */
 export function save(key: string, value: unknown): Promise<boolean> {
+  ahead.delete(key)
   return settle(
     queue.write(key, async () => {
       const text = JSON.stringify(value)
@@ -102,6 +135,7 @@ export function save(key: string, value: unknown): Promise<boolean> {
  * pay for producing and serialising the value.
  */
 export function saveLatest(key: string, produce: () => unknown): Promise<boolean> {
+  ahead.delete(key)
   return settle(
     queue.write(key, async () => {
       const text = JSON.stringify(produce())
@@ -113,11 +147,13 @@ export function saveLatest(key: string, produce: () => unknown): Promise<boolean
 
 /** Removes a key. */
 export function remove(key: string): Promise<boolean> {
+  ahead.delete(key)
   return settle(queue.write(key, () => backend.removeItem(key)))
 }
 
 /** Removes every key, after everything issued before it has landed. */
 export function clear(): Promise<boolean> {
+  ahead.clear()
   return queue
     .exclusive(() => backend.clear())
     .then(

@@ -44,6 +44,11 @@ export class WriteQueue {
     return this.lanesSettled()
   }
 
+  /** Whether nothing is queued, running or waiting for an exclusive operation. */
+  idle(): boolean {
+    return !this.gate && this.isIdle()
+  }
+
   private lanesSettled(): Promise<void> {
     if (this.isIdle()) return Promise.resolve()
     return new Promise((resolve) => this.idleWaiters.push(resolve))

@@ -1,5 +1,7 @@
-import { applySnapshot, getSnapshot } from "mobx-state-tree"
+import { applySnapshot, getEnv, getSnapshot } from "mobx-state-tree"
 import * as storage from "../../platform/storage"
+import { START_KEYS } from "../../platform/storage/start-reads"
+import type { Environment } from "../environment"
 import { memoryStorage } from "@/test/memory-storage"
 import { setupRootStore } from "./setup-root-store"
 import { RootStoreModel } from "./root-store"
@@ -85,6 +87,46 @@ describe("setupRootStore", () => {
     root.userStore.setCompanyName("Next")
     const stored = (await savedSnapshot())!
     expect(stored.userStore.token).toBe("")
+  })
+})
+
+describe("a start whose values were read ahead", () => {
+  /** The disk's reads of a start that read its values ahead, and the store it built. */
+  async function start(spoil?: (data: Map<string, string>) => void) {
+    const data = memoryStorage()
+    await storage.saveString("token", "tok")
+    await storage.save("zelkor", { userStore: { token: "tok", company_name: "Acme" } })
+    await storage.save("zelkor_version", SNAPSHOT_VERSION)
+    await storage.settled()
+    spoil?.(data)
+    const reads: string[] = []
+    storage.setStorageBackend({
+      getItem: async (k) => {
+        reads.push(k)
+        return data.get(k) ?? null
+      },
+      setItem: async (k, v) => void data.set(k, v),
+      removeItem: async (k) => void data.delete(k),
+      clear: async () => data.clear(),
+    })
+    storage.readAhead(START_KEYS)
+    const done = reads.length
+    const root = await setupRootStore(OPTIONS)
+    return { root, readsAhead: reads.slice(0, done), readsAfter: reads.slice(done) }
+  }
+
+  test("builds the stored state and reads nothing from the disk twice", async () => {
+    const { root, readsAhead, readsAfter } = await start()
+    expect(root.userStore.company_name).toBe("Acme")
+    expect(getEnv<Environment>(root).api.client.headers.Authorization).toBe("Bearer tok")
+    expect(readsAhead).toEqual([...START_KEYS])
+    expect(readsAfter).toEqual([])
+  })
+
+  test("a broken snapshot still starts an empty store", async () => {
+    const { root } = await start((data) => data.set("zelkor", "z1:not-a-sealed-value"))
+    expect(root.userStore.company_name).not.toBe("Acme")
+    expect(root.talkStore.currentPage).toBe(1)
   })
 })
 
