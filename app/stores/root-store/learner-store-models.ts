@@ -1,8 +1,12 @@
 // The store models of the screens beyond the first tab, one part of their own: the web build
-// fetches it with those screens (see root-store.ts).
+// fetches it with those screens (see root-store.ts), together with their calls of the network
+// layer.
+import "../../network/api-later-tabs"
 export { BadgeStoreModel } from "../badge-store"
+export { CardStoreModel } from "../card-store"
 export { ContestStoreModel } from "../contest-store"
 export { GameStoreModel } from "../game-store"
 export { LeaderboardStoreModel } from "../leaderboard-store"
+export { ResourceStoreModel } from "../resource-store"
 export { SurveyStoreModel } from "../survey-store"
 export { TalkStoreModel } from "../talk-store"

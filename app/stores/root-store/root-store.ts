@@ -6,12 +6,10 @@ import {
   types,
   type IAnyStateTreeNode,
 } from "mobx-state-tree"
-import { CardStoreModel } from "../card-store"
 import { invalidateFlow } from "../flow-cache"
 import { LibraryStoreModel } from "../library-store"
 import { PathStoreModel } from "../path-store"
 import { QuizStoreModel } from "../quiz-store"
-import { ResourceStoreModel } from "../resource-store"
 import { ToastStoreModel } from "../toast-store"
 import { UIStoreModel } from "../ui-store"
 import { UserStoreModel } from "../user-store"
@@ -71,9 +69,11 @@ const late = consoleStores.slots
  */
 const learnerStores = createLateStores(learnerStoreLoader, {
   badgeStore: "BadgeStoreModel",
+  cardStore: "CardStoreModel",
   contestStore: "ContestStoreModel",
   gameStore: "GameStoreModel",
   leaderboardStore: "LeaderboardStoreModel",
+  resourceStore: "ResourceStoreModel",
   surveyStore: "SurveyStoreModel",
   talkStore: "TalkStoreModel",
 })
@@ -111,7 +111,7 @@ export const RootStoreModel = types
     quizStore: types.optional(QuizStoreModel, {}),
     gameStore: learner.gameStore,
     reportStore: late.reportStore,
-    resourceStore: types.optional(ResourceStoreModel, {}),
+    resourceStore: learner.resourceStore,
     tagStore: late.tagStore,
     talkStore: learner.talkStore,
     libraryStore: types.optional(LibraryStoreModel, { flowCache: {} }),
@@ -128,7 +128,7 @@ export const RootStoreModel = types
     toastStore: types.optional(ToastStoreModel, {}),
     pathStore: types.optional(PathStoreModel, { flowCache: {} }),
     utilityStore: types.optional(UtilityStoreModel, { sharedDevice: false }),
-    cardStore: types.optional(CardStoreModel, {}),
+    cardStore: learner.cardStore,
   })
   .actions((self) => ({
     afterCreate() {
@@ -168,10 +168,11 @@ export const RootStoreModel = types
 
 /**
  * Loads the console's stores into `root` and resolves once every one holds its store; a view
- * that uses them waits for it. At once on phones, which bundle them.
+ * that uses them waits for it. The console's stores work on the learner's card and resource
+ * stores as well, so those come with them. At once on phones, which bundle them.
  */
 export function loadConsoleStores(root: RootStore): Promise<void> {
-  return consoleStores.load(root)
+  return Promise.all([consoleStores.load(root), learnerStores.load(root)]).then(() => undefined)
 }
 
 /**
