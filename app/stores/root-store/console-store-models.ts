@@ -18,3 +18,6 @@ export { ReportStoreModel } from "../report-store"
 export { TagStoreModel } from "../tag-store"
 export { TaskStoreModel } from "../task-store"
 export { TopicsStoreModel } from "../topics-store"
+// The activity log's sentences travel here too: the learner's user store reads them from this
+// part on the web (user-store/activity-days.web.ts).
+export { activityTransformer } from "../../utils/activity-log"
