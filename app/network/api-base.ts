@@ -8,11 +8,9 @@ import { AuthenticationApi } from "./api/authentication-api"
 import { BadgeApi } from "./api/badge-api"
 import { CardApi } from "./api/card-api"
 import { ContestApi } from "./api/contest-api"
-import { GameApi } from "./api/game-api"
 import { GroupApi } from "./api/group-api"
 import { LeaderboardApi } from "./api/leaderboard-api"
 import { MessagesApi } from "./api/messages-api"
-import { PostApi } from "./api/post-api"
 import { QuestionApi } from "./api/question-api"
 import { QuizApi } from "./api/quiz-api"
 import { ResourceApi } from "./api/resource-api"
@@ -25,9 +23,9 @@ import { WorkflowApi } from "./api/workflow-api"
 import { clearSignInHeaders, setAccessCodeHeader, setTokenHeader } from "./request-parts"
 
 /**
- * The API objects in the order they receive the shared client. The console's own objects are
- * not among them: they come with the console's calls (api-console.ts) and take the client
- * through `shareClient`.
+ * The API objects in the order they receive the shared client. The console's own objects and
+ * those only the later tabs use are not among them: they come with their calls
+ * (api-console.ts, api-later-tabs.ts) and take the client through `shareClient`.
  */
 export const API_OBJECTS = [
   AuthenticationApi,
@@ -42,8 +40,6 @@ export const API_OBJECTS = [
   ResourceApi,
   LeaderboardApi,
   MessagesApi,
-  GameApi,
-  PostApi,
   AssignmentApi,
   ContestApi,
   WorkflowApi,
