@@ -1,4 +1,7 @@
 import { LinkifyIt } from "linkify-it"
+import { isOpenableLink } from "./link-kinds"
+
+export { isOpenableLink } from "./link-kinds"
 
 export type TextSegment = { text: string; url?: string }
 
@@ -7,13 +10,6 @@ let detector: LinkifyIt | undefined
 function linkify(): LinkifyIt {
   if (!detector) detector = new LinkifyIt()
   return detector
-}
-
-const OPENABLE = /^(https?:|mailto:)/i
-
-/** True for web and mail addresses: the only links the kit takes from text. */
-export function isOpenableLink(url: string): boolean {
-  return OPENABLE.test(url.trim())
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Platform } from "react-native"
 import type { KitSettings } from "../../kit-provider"
-import { isOpenableLink } from "./link-segments"
+import { isOpenableLink } from "./link-kinds"
 
 /**
  * Opens a link found in text, web and mail addresses only: a new tab in the web build, the

@@ -8,10 +8,11 @@ import {
   TextStyle,
 } from "react-native"
 import { observer } from "mobx-react-lite"
-import { useKit, type KitTxKey } from "../../kit-provider"
+import { useKit, type KitSettings, type KitTxKey } from "../../kit-provider"
 import { color } from "../../theme"
 import { FontWeight, TextPresetName, textPreset, typography } from "../../theme/typography"
-import { linkSegments } from "./link-segments"
+import { mayHoldLink } from "./link-kinds"
+import { linkDetectorPart } from "./link-detector"
 import { openTextLink } from "./open-link"
 import { pairText } from "./text-pair"
 import { useLanguage } from "./use-language"
@@ -79,7 +80,10 @@ export function useBrandingFont(): string | undefined {
   return typeof font === "string" && font.length > 0 ? font : undefined
 }
 
-function contentOf(props: TextProps, translate: (key: string, options?: Record<string, unknown>) => string): React.ReactNode {
+function contentOf(
+  props: TextProps,
+  translate: (key: string, options?: Record<string, unknown>) => string,
+): React.ReactNode {
   const pair = pairText(props.tx, props.text, props.txOptions, translate)
   if (pair !== undefined) return pair
   return props.children
@@ -101,6 +105,43 @@ function plainText(node: React.ReactNode): string | undefined {
 }
 
 const linkStyle: TextStyle = { color: color.blue, paddingHorizontal: 0 }
+
+interface LinkedBodyProps {
+  /** The content as one text. */
+  content: string
+  /** What is drawn when the text holds no link, or before the detector is there. */
+  plain: React.ReactNode
+  openLink: KitSettings["openLink"]
+  allowFontScaling: boolean
+}
+
+/**
+ * A text that may hold links: its web and mail addresses drawn as links. Until the detector
+ * is there (the web build fetches it apart) the text is drawn as it is.
+ */
+function LinkedBody({ content, plain, openLink, allowFontScaling }: LinkedBodyProps) {
+  const detector = linkDetectorPart.usePart(true)
+  if (!detector) return plain
+  const segments = detector.linkSegments(content)
+  if (!segments.some((s) => s.url)) return plain
+  return segments.map((s, i) =>
+    s.url ? (
+      <RNText
+        key={i}
+        style={linkStyle}
+        accessibilityRole="link"
+        onPress={() => openTextLink(s.url as string, openLink)}
+        allowFontScaling={allowFontScaling}
+      >
+        {s.text}
+      </RNText>
+    ) : (
+      s.text
+    ),
+  )
+}
+
+let detectorAsked = false
 
 /** The kit's text: a typography preset, a key-or-text content, the workspace font and links. */
 export const Text = observer(function Text(props: TextProps) {
@@ -135,28 +176,24 @@ export const Text = observer(function Text(props: TextProps) {
   if (family !== undefined) finalStyle.fontFamily = family
   else delete finalStyle.fontFamily
 
+  // The first text drawn asks for the link detector once the app is idle, so that later texts
+  // with links draw theirs at once.
+  if (!detectorAsked) {
+    detectorAsked = true
+    linkDetectorPart.preloadWhenIdle()
+  }
   let body: React.ReactNode = content
   if (!disableLink) {
     const asText = plainText(content)
-    if (asText !== undefined && asText.length > 0) {
-      const segments = linkSegments(asText)
-      if (segments.some((s) => s.url)) {
-        body = segments.map((s, i) =>
-          s.url ? (
-            <RNText
-              key={i}
-              style={linkStyle}
-              accessibilityRole="link"
-              onPress={() => openTextLink(s.url as string, kit.openLink)}
-              allowFontScaling={allowFontScaling}
-            >
-              {s.text}
-            </RNText>
-          ) : (
-            s.text
-          ),
-        )
-      }
+    if (asText !== undefined && asText.length > 0 && mayHoldLink(asText)) {
+      body = (
+        <LinkedBody
+          content={asText}
+          plain={content}
+          openLink={kit.openLink}
+          allowFontScaling={allowFontScaling}
+        />
+      )
     }
   }
 
