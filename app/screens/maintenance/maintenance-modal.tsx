@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, View } from "react-native"
 import { SvgIcon } from "@/ui/mobile/components/svg-icon"
 import { Text } from "@/ui/mobile/components/text"
 // The glyph's own module: the icons index would bring every icon into the start of the app.
-import { iconClose } from "@/ui/mobile/icons/records/screen-glyphs"
+import { iconClose } from "@/ui/mobile/icons/records/close"
 import { color } from "@/ui/mobile/theme"
 import { openURL } from "../../platform/linking"
 import { MaintenanceIllustration } from "./maintenance-illustration"

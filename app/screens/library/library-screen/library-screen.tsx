@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useState } from "react"
 import { StyleSheet, View } from "react-native"
 
-import { NullState } from "@/ui/mobile/components/null-state"
+import { NullState } from "@/ui/mobile/components/null-state/null-state"
 import { Screen } from "@/ui/mobile/components/screen"
 import { TabController } from "@/ui/mobile/components/tab-controller"
 import { color } from "@/ui/mobile/theme"

@@ -1,7 +1,7 @@
 import React, { useState } from "react"
 import { StyleProp, StyleSheet, View, ViewStyle } from "react-native"
 import { type IconSource } from "../../icons/icon-source"
-import { iconClock } from "../../icons/records/screen-glyphs"
+import { iconClock } from "../../icons/records/clock"
 import { iconRecord } from "../../icons/icon-source"
 import { color } from "../../theme"
 import { formatMonthDay } from "../../utils"

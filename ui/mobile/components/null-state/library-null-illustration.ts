@@ -62,5 +62,4 @@ export const LIBRARY_NULL_SVG = [
   "</svg>",
 ].join("")
 
-export const LIBRARY_NULL_WIDTH = 321
-export const LIBRARY_NULL_HEIGHT = 212
+export { LIBRARY_NULL_HEIGHT, LIBRARY_NULL_WIDTH } from "./library-null-size"

@@ -3,23 +3,28 @@ import { StyleSheet, View } from "react-native"
 import { SvgXml } from "react-native-svg"
 import { color } from "../../theme"
 import { Text } from "../text"
-import {
-  LIBRARY_NULL_HEIGHT,
-  LIBRARY_NULL_SVG,
-  LIBRARY_NULL_WIDTH,
-} from "./library-null-illustration"
+import { libraryNullArtPart } from "./library-null-art"
+import { LIBRARY_NULL_HEIGHT, LIBRARY_NULL_WIDTH } from "./library-null-size"
 
-/** The empty library: an illustration and a pointer to the quizzes tab. */
+/**
+ * The empty library: an illustration and a pointer to the quizzes tab. Where the build loads
+ * the illustration apart, its place is kept empty at its size until it is there.
+ */
 export function LibraryNull() {
+  const art = libraryNullArtPart.usePart(true)
   return (
     <>
-      <SvgXml
-        testID="library-null-illustration"
-        xml={LIBRARY_NULL_SVG}
-        width={LIBRARY_NULL_WIDTH}
-        height={LIBRARY_NULL_HEIGHT}
-        viewBox={`0 0 ${LIBRARY_NULL_WIDTH} ${LIBRARY_NULL_HEIGHT}`}
-      />
+      {art ? (
+        <SvgXml
+          testID="library-null-illustration"
+          xml={art.LIBRARY_NULL_SVG}
+          width={LIBRARY_NULL_WIDTH}
+          height={LIBRARY_NULL_HEIGHT}
+          viewBox={`0 0 ${LIBRARY_NULL_WIDTH} ${LIBRARY_NULL_HEIGHT}`}
+        />
+      ) : (
+        <View testID="library-null-illustration.loading" style={styles.art} />
+      )}
       <Text variant="body1Medium" align="center" tx="Library.nullState" style={styles.sentence} />
     </>
   )
@@ -43,5 +48,6 @@ export function NullState({ preset }: NullStateProps) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: "center", alignItems: "center" },
+  art: { width: LIBRARY_NULL_WIDTH, height: LIBRARY_NULL_HEIGHT },
   sentence: { width: 311, color: color.shade50, paddingTop: 24 },
 })

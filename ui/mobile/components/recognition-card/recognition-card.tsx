@@ -1,6 +1,6 @@
 import React from "react"
 import { Modal, Pressable, StyleProp, StyleSheet, View, ViewStyle } from "react-native"
-import { iconClose } from "../../icons/records/screen-glyphs"
+import { iconClose } from "../../icons/records/close"
 import { color } from "../../theme"
 import { SvgIcon } from "../svg-icon"
 import { Text } from "../text"

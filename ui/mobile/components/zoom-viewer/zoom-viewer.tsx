@@ -9,7 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from "react-native"
-import { iconClose } from "../../icons/records/screen-glyphs"
+import { iconClose } from "../../icons/records/close"
 import { color } from "../../theme"
 import { useMotion } from "../../motion"
 import { SvgIcon } from "../svg-icon"

@@ -2,7 +2,7 @@
  * Drawings that several record families share (in other colours or sizes), as path
  * data on the 24-unit grid unless a box is given.
  */
-import { num, poly, polyline, rosette } from "./markup"
+import { disc, num, poly, polyline, rosette } from "./markup"
 
 /** A rising zig-zag arrow. */
 export const trendUpD =
@@ -110,3 +110,7 @@ export function playTriangleD(cx: number, cy: number, h: number, hole = false): 
     hole,
   )
 }
+
+/** A disc with a play triangle cut out of it, `size` across. */
+export const playDiscD = (size: number) =>
+  disc(size / 2, size / 2, size / 2) + playTriangleD(size / 2 + 0.5, size / 2, size * 0.36, true)

@@ -1,6 +1,6 @@
 /** Learning-path steps, library tiles and quiz states. */
 import { iconRecord } from "../icon-source"
-import { playTriangleD } from "./drawings"
+import { playDiscD, playTriangleD } from "./drawings"
 import {
   bolt,
   box,
@@ -24,19 +24,7 @@ const BLUE = "#3177FF"
 
 // --- Library play marks ----------------------------------------------------
 
-/** A disc with a play triangle cut out of it. */
-const playDiscD = (size: number) =>
-  disc(size / 2, size / 2, size / 2) + playTriangleD(size / 2 + 0.5, size / 2, size * 0.36, true)
-
-export const iconLibraryPlay = iconRecord(
-  "play",
-  svg(box(24, 24, { fill: "none" }), path(playDiscD(24), { fill: "#1B59F8" })),
-)
-
-export const iconLibraryPlay_White = iconRecord(
-  "playWhite",
-  svg(box(24, 24, { fill: "none" }), path(playDiscD(24), { fill: "white" })),
-)
+export { iconLibraryPlay, iconLibraryPlay_White } from "./library-tiles"
 
 export const iconLibraryPlayTriangle_White = iconRecord(
   "playTriangle",

@@ -4,7 +4,6 @@ import {
   arcBand,
   bolt,
   box,
-  cross,
   disc,
   frame,
   gear,
@@ -310,21 +309,8 @@ export const iconLock = iconRecord(
 
 export const iconSearch = glyph(ring(10, 10, 7, 5) + line(15.2, 15.2, 20.5, 20.5, 2.4), "search")
 
-export const iconClock = iconRecord(
-  "clock",
-  svg(
-    box(13, 14),
-    path(
-      ring(6.5, 8, 5.5, 4.3) +
-        line(6.5, 8, 6.5, 5.6, 1.1) +
-        line(6.5, 8, 8.3, 9.1, 1.1) +
-        line(1.2, 3.3, 3, 1.6, 1.3) +
-        line(11.8, 3.3, 10, 1.6, 1.3),
-    ),
-  ),
-)
-
-export const iconClose = glyph(cross(12, 12, 18, 2.2), "close")
+export { iconClock } from "./clock"
+export { iconClose } from "./close"
 
 export const iconFile = glyph(
   poly([

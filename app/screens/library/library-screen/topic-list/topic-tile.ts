@@ -4,9 +4,10 @@ import {
   iconCertNotEarned,
   iconCertNotStarted,
   iconGoldMedallion,
+  iconLibraryPlay,
+  iconLibraryPlay_White,
   iconSilverMedallion,
-} from "@/ui/mobile/icons/records/awards"
-import { iconLibraryPlay, iconLibraryPlay_White } from "@/ui/mobile/icons/records/learning-path"
+} from "@/ui/mobile/icons/records/library-tiles"
 import type { TxKeyPath } from "@/app/locales"
 import { percentOf } from "../../shared/figures"
 
