@@ -1,2 +1,1 @@
-export * from "./maintenance-modal"
-export * from "./maintenance-illustration"
+export * from "./maintenance-entry"

@@ -18,7 +18,7 @@ import { SvgIcon } from "@/ui/mobile/components/svg-icon"
 import { Text } from "@/ui/mobile/components/text"
 import { color } from "@/ui/mobile/theme"
 import { translate } from "@/app/locales"
-import { Picture } from "../../shared"
+import { Picture } from "../../shared/picture"
 import {
   topicTileView,
   type TileIcon,
