@@ -19,10 +19,12 @@ config.cacheStores = [
 ]
 
 // Modules run when first used rather than all at start, so the first screen draws sooner.
+// Release builds keep import/export for Metro, so the whole-graph pass (switched on in .env)
+// can drop the exports nothing uses; development builds keep Babel's CommonJS output.
 config.transformer = {
   ...config.transformer,
-  getTransformOptions: async () => ({
-    transform: { experimentalImportSupport: false, inlineRequires: true },
+  getTransformOptions: async (_entryPoints, { dev }) => ({
+    transform: { experimentalImportSupport: !dev, inlineRequires: true },
   }),
 }
 
