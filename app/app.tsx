@@ -47,7 +47,7 @@ import { MaintenanceModal } from "./screens/maintenance"
 import type { PendingTerms } from "./screens/login/auth-modal/terms-notice"
 import { RootProviders } from "./kit-settings"
 import { htmlParserPart } from "@/ui/mobile/components/html-text/html-parser"
-import { setPartFailureReporter } from "@/ui/mobile/lazy-part"
+import { setPartFailureReporter, whenIdle } from "@/ui/mobile/lazy-part"
 import { motionPart, setMotionSource } from "@/ui/mobile/motion"
 import { loadLearnerStoreModels, loadMotionKit } from "./navigation/deferred-loader"
 import {
@@ -228,7 +228,8 @@ export function App() {
     started.current = true
     markStart("zelkor:root-rendered")
     void setupRootStore(
-      { persist: true, storageKey: "zelkor", version: appVersion(), timezone: timeZone() },
+      // The zone is read when the first request is built, not before the restore.
+      { persist: true, storageKey: "zelkor", version: appVersion(), timezone: timeZone },
       setMaintenance,
       setUpdateRequired,
     )
@@ -297,11 +298,16 @@ export function App() {
 
   useEffect(() => {
     if (!rootStore) return
-    // On the web the answer comes a moment later; the flag keeps its saved value until then.
-    void Promise.resolve(isTablet()).then(
-      (tablet) => rootStore.utilityStore.setSharedDevice(tablet),
-      () => undefined,
-    )
+    // Phones know at once. The browser's answer needs the device library, whose parse of the
+    // user agent waits until the first tab is drawn; the flag keeps its saved value until then.
+    const askTablet = () =>
+      void Promise.resolve(isTablet()).then(
+        (tablet) => rootStore.utilityStore.setSharedDevice(tablet),
+        () => undefined,
+      )
+    let cancelTablet = () => {}
+    if (Platform.OS === "web") cancelTablet = whenIdle(askTablet)
+    else askTablet()
     void storage.load<boolean>("show_tutorial").then((stored) => {
       rootStore.quizStore.setShowTutorial(typeof stored === "boolean" ? stored : true)
     })
@@ -322,6 +328,7 @@ export function App() {
       cancelMotion()
       cancelHtml()
       cancelSetUp()
+      cancelTablet()
     }
   }, [rootStore])
 

@@ -167,6 +167,30 @@ function timeoutError(message: string, config: TimedConfig | undefined): AxiosEr
   }) as unknown as AxiosError
 }
 
+/** The device's time zone as given at set-up: the zone itself, or how to read it. */
+export type TimeZoneSource = string | (() => string)
+
+/**
+ * Every request carries the device's time zone. A reader is asked once, as the first request
+ * is built rather than at set-up (reading the zone costs the browser a good deal of the start),
+ * and the zone is a shared header from then on.
+ */
+function sendTimeZone(client: ApisauceInstance, timezone: TimeZoneSource): void {
+  if (typeof timezone !== "function") {
+    client.setHeader("x-timezone", String(timezone ?? ""))
+    return
+  }
+  let zone: string | undefined
+  client.axiosInstance.interceptors.request.use((config) => {
+    if (zone !== undefined) return config
+    zone = String(timezone() ?? "")
+    client.setHeader("x-timezone", zone)
+    // This request's headers were taken from the shared ones before it came here.
+    config.headers.set("x-timezone", zone)
+    return config
+  })
+}
+
 /** The `Authorization` value a request went out with, as text; undefined when it had none. */
 function sentAuthorization(response: { config?: { headers?: unknown } }): string | undefined {
   const headers = response?.config?.headers as
@@ -190,7 +214,7 @@ export class ApiBase {
   async setup(
     version: string,
     onMaintenance: (on: boolean) => void,
-    timezone: string,
+    timezone: TimeZoneSource,
     onUpdateRequired: (on: boolean) => void,
   ): Promise<void> {
     // A key that cannot be read counts as missing: start signed out rather than not at all.
@@ -203,6 +227,10 @@ export class ApiBase {
       baseURL: this.config.url,
       timeout: this.config.timeout,
       headers: { Accept: "*/*", "x-build-version": version },
+      // The service signs requests in with headers, never with a cookie. Without a cookie
+      // name the browser build sends each request at once, rather than after asking the
+      // browser's cookie store for a same-site token first.
+      xsrfCookieName: "",
     })
     // Let the HTTP library choose the body type: JSON for records, multipart for forms.
     this.client.deleteHeader("Content-Type")
@@ -210,7 +238,7 @@ export class ApiBase {
 
     setTokenHeader(this.client, token)
     setAccessCodeHeader(this.client, accessCode)
-    this.client.setHeader("x-timezone", String(timezone ?? ""))
+    sendTimeZone(this.client, timezone)
 
     this.client.addMonitor(statusMonitor(onMaintenance, onUpdateRequired))
     this.client.addMonitor((response) => {

@@ -158,6 +158,21 @@ describe("headers", () => {
     expect(h["x-timezone"]).toBe("Europe/Rome")
   })
 
+  test("a zone reader is asked once, when the first request is built, and every request sends its zone", async () => {
+    const readZone = jest.fn(() => "Asia/Kolkata")
+    const lazy = new Api({ url: server.url, timeout: 60000 })
+    await lazy.setup("2.3.4", onMaintenance, readZone, onUpdateRequired)
+    expect(readZone).not.toHaveBeenCalled()
+    await lazy.client.get("a/")
+    await Promise.all([lazy.client.get("b/"), UserApi.client!.get("c/")])
+    expect(readZone).toHaveBeenCalledTimes(1)
+    expect(server.requests.map((r) => r.headers["x-timezone"])).toEqual([
+      "Asia/Kolkata",
+      "Asia/Kolkata",
+      "Asia/Kolkata",
+    ])
+  })
+
   test("stored credentials are sent by every API object", async () => {
     await storage.saveString("token", "tok-1")
     await storage.saveString("access_code", "ABC123")

@@ -1,5 +1,6 @@
 export { Api } from "./api"
 export { DEFAULT_API_CONFIG } from "./api-config"
 export type { ApiConfig } from "./api-config"
+export type { TimeZoneSource } from "./api-base"
 export { getGeneralApiProblem, handleResponse, problemKind } from "./api-problem"
 export type { GeneralApiProblem, ProblemKind, ApiResult } from "./api-problem"

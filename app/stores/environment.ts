@@ -1,4 +1,4 @@
-import { Api, DEFAULT_API_CONFIG } from "../network"
+import { Api, DEFAULT_API_CONFIG, type TimeZoneSource } from "../network"
 
 /** What every store reaches as the tree's environment: the one `Api`. */
 export class Environment {
@@ -11,7 +11,7 @@ export class Environment {
   async setup(
     version: string,
     onMaintenance: (on: boolean) => void,
-    timezone: string,
+    timezone: TimeZoneSource,
     onUpdateRequired: (on: boolean) => void,
   ): Promise<void> {
     await this.api.setup(version, onMaintenance, timezone, onUpdateRequired)

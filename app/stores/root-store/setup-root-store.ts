@@ -1,4 +1,5 @@
 import { getSnapshot, onPatch } from "mobx-state-tree"
+import type { TimeZoneSource } from "../../network"
 import * as storage from "../../platform/storage"
 import { markStart } from "../../utils/start-marks"
 import { Environment } from "../environment"
@@ -9,7 +10,8 @@ export interface RootStoreOptions {
   persist?: boolean
   storageKey?: string
   version?: string
-  timezone?: string
+  /** The device's time zone, or its reader: asked when the first request is built. */
+  timezone?: TimeZoneSource
 }
 
 const DEFAULT_OPTIONS = { persist: false, storageKey: "zelkor" }
