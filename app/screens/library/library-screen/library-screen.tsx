@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useEffect, useState } from "react"
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { NullState } from "@/ui/mobile/components/null-state/null-state"
@@ -45,8 +45,22 @@ export const LibraryScreen = observer(function LibraryScreen() {
     if (id) void userStore.registerOnesignal(id)
   }, [userStore])
 
+  // The topics load on every focus. The first one is asked for as the screen is first laid
+  // out, so that the request leaves with the frame that draws the screen, not after it.
+  const askedAtMount = useRef(false)
+  useLayoutEffect(() => {
+    if (userId === null || !navigation.isFocused()) return
+    askedAtMount.current = true
+    void libraryStore.getTopicsForUser(userId)
+    // Only the first layout: later focuses and users go through the focus effect.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
   useFocusEffect(
     useCallback(() => {
+      if (askedAtMount.current) {
+        askedAtMount.current = false
+        return
+      }
       if (userId !== null) void libraryStore.getTopicsForUser(userId)
     }, [libraryStore, userId]),
   )
