@@ -52,6 +52,19 @@ describe("the library's topics", () => {
     expect(topicCalls).toEqual(asked)
   })
 
+  it("draws the loader while the first answer is on its way, then what it holds", async () => {
+    let answer!: (value: unknown) => void
+    jest.mocked(UserApi.getUserTopics).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)) as never,
+    )
+    await showLibrary(profile({ id: 42 }))
+    expect(screen.getByTestId("loader")).toBeTruthy()
+    expect(screen.queryByTestId("null-state")).toBeNull()
+    await act(async () => answer(okResponse([])))
+    expect(await screen.findByTestId("null-state")).toBeTruthy()
+    expect(screen.queryByTestId("loader")).toBeNull()
+  })
+
   it("a later focus asks again once the last answer is old", async () => {
     await showLibrary(profile({ id: 42 }))
     act(() => ref.navigate("elsewhere" as never))

@@ -46,19 +46,23 @@ export const LibraryScreen = observer(function LibraryScreen() {
   }, [userStore])
 
   // The topics load on every focus. The first one is asked for as the screen is first laid
-  // out, so that the request leaves with the frame that draws the screen, not after it.
-  const askedAtMount = useRef(false)
+  // out, so that the request leaves with the frame that draws the screen, not after it; until
+  // then the screen draws the loader rather than an empty list it would replace at once.
+  const [askAtMount] = useState(() => userId !== null && navigation.isFocused())
+  const [askedAtMount, setAskedAtMount] = useState(false)
+  const firstFocusAsked = useRef(false)
   useLayoutEffect(() => {
-    if (userId === null || !navigation.isFocused()) return
-    askedAtMount.current = true
+    if (!askAtMount || userId === null) return
+    firstFocusAsked.current = true
     void libraryStore.getTopicsForUser(userId)
+    setAskedAtMount(true)
     // Only the first layout: later focuses and users go through the focus effect.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
   useFocusEffect(
     useCallback(() => {
-      if (askedAtMount.current) {
-        askedAtMount.current = false
+      if (firstFocusAsked.current) {
+        firstFocusAsked.current = false
         return
       }
       if (userId !== null) void libraryStore.getTopicsForUser(userId)
@@ -69,7 +73,7 @@ export const LibraryScreen = observer(function LibraryScreen() {
   const list = (
     <TopicList
       topics={topics}
-      loading={libraryStore.isLoadingTopics}
+      loading={libraryStore.isLoadingTopics || (askAtMount && !askedAtMount)}
       emptyState={<NullState preset="learn" />}
       renderItem={({ item }) => (
         <TopicCard
