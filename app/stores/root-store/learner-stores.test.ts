@@ -3,6 +3,7 @@
 import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
 import * as storage from "../../platform/storage"
 import { memoryStorage } from "@/test/memory-storage"
+import { SIGNED_IN, type Kit } from "../support/store-test-kit"
 import { loadConsoleStores, loadLearnerStores, RootStoreModel } from "./root-store"
 import { setupRootStore } from "./setup-root-store"
 
@@ -29,7 +30,7 @@ async function saved(): Promise<Record<string, any>> {
   return (await storage.load("zelkor")) as Record<string, any>
 }
 
-describe("card and resource stores fetched after the start", () => {
+describe("card, resource and path stores fetched after the start", () => {
   beforeEach(() => {
     memoryStorage()
   })
@@ -67,5 +68,100 @@ describe("card and resource stores fetched after the start", () => {
     expect(isStateTreeNode(root.cardStore)).toBe(true)
     root.contentCreationStore.resetContentStore()
     expect(getSnapshot(root.cardStore).status).toBe("idle")
+  })
+})
+
+// Once fetched, the models mount every later root's stores at once: each of these tests takes
+// the modules afresh, so that the path store is still on its way when the sign-in asks for it.
+interface Fresh {
+  mst: typeof import("mobx-state-tree")
+  kit: typeof import("../support/store-test-kit")
+  roots: typeof import("./root-store")
+}
+function fresh(): Fresh {
+  let modules: Fresh | undefined
+  jest.isolateModules(() => {
+    modules = {
+      mst: require("mobx-state-tree"),
+      kit: require("../support/store-test-kit"),
+      roots: require("./root-store"),
+    }
+  })
+  return modules!
+}
+
+describe("what the sign-in asks of a path store still on its way", () => {
+  let kit: Kit | undefined
+  afterEach(async () => {
+    await kit?.server.stop()
+  })
+
+  const LOADS = new Set([
+    "getTopicsForUser",
+    "getPathsForUser",
+    "getResourcesForUser",
+    "getQuizzesForUser",
+    "getNotifications",
+  ])
+
+  async function signedIn(): Promise<{ m: Fresh; kit: Kit; started: string[] }> {
+    const m = fresh()
+    const made = (await m.kit.makeKit({ signedIn: true })) as unknown as Kit
+    kit = made
+    const started: string[] = []
+    m.mst.addMiddleware(made.root, (call, next) => {
+      if (call.type === "action" && LOADS.has(call.name)) started.push(call.name)
+      next(call)
+    })
+    expect(m.mst.isStateTreeNode(made.root.pathStore)).toBe(false)
+    return { m, kit: made, started }
+  }
+
+  test("a workspace login starts the library's loads and the paths' in their order once it is there", async () => {
+    const { m, kit, started } = await signedIn()
+    const onDone = jest.fn()
+    kit.store.finishWorkspaceLogin(0, "tok-new", SIGNED_IN.userId, onDone)
+    expect([started, onDone.mock.calls.length]).toEqual([["getTopicsForUser"], 1])
+    await m.roots.loadLearnerStores(kit.root as never)
+    await kit.settle()
+    expect(started).toEqual([
+      "getTopicsForUser",
+      "getPathsForUser",
+      "getResourcesForUser",
+      "getQuizzesForUser",
+      "getNotifications",
+    ])
+  })
+
+  test("a sign-out before it arrives leaves the rest of the login undone", async () => {
+    const { m, kit, started } = await signedIn()
+    kit.store.finishWorkspaceLogin(0, "tok-new", SIGNED_IN.userId)
+    kit.store.logout()
+    await m.roots.loadLearnerStores(kit.root as never)
+    await kit.settle()
+    expect(started).toEqual(["getTopicsForUser"])
+  })
+
+  test("a sign-out empties the last learner's paths once the store is there", async () => {
+    const m = fresh()
+    const root = m.roots.RootStoreModel.create({
+      userStore: { token: "tok", user: { id: 7 } },
+      pathStore: {
+        userPaths: [
+          {
+            path_id: 1,
+            name: "Last learner's path",
+            end_datetime: null,
+            node_count: 1,
+            nodes_completed: 0,
+            assignment_id: 1,
+          },
+        ],
+      },
+    } as never)
+    root.userStore.logout()
+    expect(m.mst.isStateTreeNode(root.pathStore)).toBe(false)
+    await m.roots.loadLearnerStores(root)
+    expect(root.pathStore.userPaths).toHaveLength(0)
   })
 })

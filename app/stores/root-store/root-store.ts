@@ -8,7 +8,6 @@ import {
 } from "mobx-state-tree"
 import { invalidateFlow } from "../flow-cache"
 import { LibraryStoreModel } from "../library-store"
-import { PathStoreModel } from "../path-store"
 import { QuizStoreModel } from "../quiz-store"
 import { ToastStoreModel } from "../toast-store"
 import { UIStoreModel } from "../ui-store"
@@ -73,6 +72,7 @@ const learnerStores = createLateStores(learnerStoreLoader, {
   contestStore: "ContestStoreModel",
   gameStore: "GameStoreModel",
   leaderboardStore: "LeaderboardStoreModel",
+  pathStore: "PathStoreModel",
   resourceStore: "ResourceStoreModel",
   surveyStore: "SurveyStoreModel",
   talkStore: "TalkStoreModel",
@@ -126,7 +126,7 @@ export const RootStoreModel = types
     rootCache: types.optional(RootCacheModel, {}),
     chatStore: late.chatStore,
     toastStore: types.optional(ToastStoreModel, {}),
-    pathStore: types.optional(PathStoreModel, { flowCache: {} }),
+    pathStore: learner.pathStore,
     utilityStore: types.optional(UtilityStoreModel, { sharedDevice: false }),
     cardStore: learner.cardStore,
   })
@@ -168,8 +168,8 @@ export const RootStoreModel = types
 
 /**
  * Loads the console's stores into `root` and resolves once every one holds its store; a view
- * that uses them waits for it. The console's stores work on the learner's card and resource
- * stores as well, so those come with them. At once on phones, which bundle them.
+ * that uses them waits for it. The console's stores work on the learner's card, resource and
+ * path stores as well, so those come with them. At once on phones, which bundle them.
  */
 export function loadConsoleStores(root: RootStore): Promise<void> {
   return Promise.all([consoleStores.load(root), learnerStores.load(root)]).then(() => undefined)

@@ -50,6 +50,23 @@ function fitting<T extends IAnyModelType>(model: T): T {
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
+/** The late members by name, with what loads them. */
+const lateMembers = new Map<string, (root: object) => Promise<void>>()
+
+/**
+ * Runs `run` once `member` of `root` holds its store: at once when it does (always where the
+ * models came with the app), else when its part has been loaded, which this asks for. For a
+ * store that keeps its parked snapshot, so that what is asked of it still happens, in order.
+ */
+export function afterMounted(root: object, member: string, run: () => void): void {
+  const load = lateMembers.get(member)
+  if (!load || isStateTreeNode((root as Record<string, unknown>)[member])) {
+    run()
+    return
+  }
+  void load(root).then(run)
+}
+
 /**
  * Root store members whose models come in a part of their own, loaded when first asked for
  * (on the web a separate chunk; phones bundle it, and there the members are plain stores).
@@ -84,6 +101,7 @@ export function createLateStores<M extends object, const S extends LateMembers<M
     }
   }
 
+  for (const name of names) lateMembers.set(name, (root) => load(root))
   const part = createLazyPart(loader)
   const wanted = observable.box(false)
   let fetched: Promise<M> | undefined

@@ -1,4 +1,5 @@
 import { startOn } from "../support"
+import { afterMounted } from "../support/late-stores"
 import { closeSession, markSignedIn } from "./session"
 import { environmentApi } from "./user-store-support"
 import { UserStoreWorkspaceModel } from "./workspace-actions"
@@ -18,10 +19,15 @@ export const UserStoreSessionModel = UserStoreWorkspaceModel.actions((self) => {
     markSignedIn(self, accessToken)
     const root = self.rootStore
     startOn(root.libraryStore, "getTopicsForUser", userId)
-    startOn(root.pathStore, "getPathsForUser", userId)
-    startOn(root.libraryStore, "getResourcesForUser", userId)
-    startOn(root.libraryStore, "getQuizzesForUser", userId)
-    void self.getNotifications(userId)
+    // On the web the path store may still be on its way: the rest follows it, in this order,
+    // unless the learner signed out or signed in again meanwhile.
+    afterMounted(root, "pathStore", () => {
+      if (seq !== book.signIn) return
+      startOn(root.pathStore, "getPathsForUser", userId)
+      startOn(root.libraryStore, "getResourcesForUser", userId)
+      startOn(root.libraryStore, "getQuizzesForUser", userId)
+      void self.getNotifications(userId)
+    })
     if (typeof onDone === "function") {
       try {
         onDone()
@@ -41,7 +47,7 @@ export const UserStoreSessionModel = UserStoreWorkspaceModel.actions((self) => {
     self.setWorkspace(undefined)
     const root = self.rootStore
     startOn(root.libraryStore, "reset")
-    startOn(root.pathStore, "reset")
+    afterMounted(root, "pathStore", () => startOn(root.pathStore, "reset"))
   }
 
   /**
