@@ -13,7 +13,7 @@ import {
   type DeepLinkContext,
   type DialogHandle,
   type MagicLinkResult,
-} from "./navigation/deep-link-handler"
+} from "./navigation/deep-links"
 import { useBackButtonHandler } from "./navigation/back-button-handler"
 import { navigationRef, setRootNavigation } from "./navigation/navigation-utilities"
 import { RootNavigator } from "./navigation/root-navigator"

@@ -1,0 +1,43 @@
+import { createLazyPart, PART_RETRY_MS } from "@/ui/mobile/lazy-part"
+import type { DeepLinkContext } from "./deep-link-handler"
+import { deepLinkLoader, type DeepLinkHandler } from "./deep-link-part"
+
+export type { DeepLinkContext, DialogHandle, MagicLinkResult } from "./deep-link-handler"
+
+/** How often a link asks again for a handler that failed to arrive, before it is dropped. */
+export const LINK_HANDLER_TRIES = 3
+
+// The first failed fetch goes to the crash reports (the kit's part reporter).
+const handlerPart = createLazyPart<DeepLinkHandler>(deepLinkLoader)
+
+/**
+ * The link handler: at once where the app bundles it, else fetched, asking again a while
+ * after a failed fetch. Nothing once every try has failed (that failure is reported).
+ */
+async function linkHandler(): Promise<DeepLinkHandler | undefined> {
+  for (let tries = 1; ; tries++) {
+    const handler = await handlerPart.request()
+    if (handler || tries >= LINK_HANDLER_TRIES) return handler
+    await new Promise((resolve) => setTimeout(resolve, PART_RETRY_MS))
+  }
+}
+
+/**
+ * Follows an incoming link (see the handler's `handleDeepLink`): the launching one and every
+ * later one. Where the handler is bundled it runs at once. Never rejects.
+ */
+export function handleDeepLink(
+  input: string | { url?: unknown } | null | undefined,
+  context: DeepLinkContext | null | undefined,
+): Promise<void> {
+  const bundled = handlerPart.current()
+  if (bundled) return bundled.handleDeepLink(input, context)
+  return linkHandler().then((handler) => handler?.handleDeepLink(input, context))
+}
+
+/** Opens a single-sign-on page in the in-app authentication browser (see the handler's). */
+export function openSsoLogin(ssoUrl: string, context: DeepLinkContext): Promise<void> {
+  const bundled = handlerPart.current()
+  if (bundled) return bundled.openSsoLogin(ssoUrl, context)
+  return linkHandler().then((handler) => handler?.openSsoLogin(ssoUrl, context))
+}
