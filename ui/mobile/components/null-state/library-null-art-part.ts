@@ -1,5 +1,5 @@
 import type { PartLoader } from "../../lazy-part"
-import * as art from "./library-null-illustration"
+import * as art from "./library-null-scene"
 
 export type LibraryNullArt = typeof art
 

@@ -12,7 +12,7 @@ jest.mock("./library-null-art-part", () => ({
     now: () => undefined,
     later: () =>
       new Promise((resolve) => {
-        mockArrive = () => resolve(jest.requireActual("./library-null-illustration"))
+        mockArrive = () => resolve(jest.requireActual("./library-null-scene"))
       }),
   },
 }))

@@ -1,6 +1,5 @@
 import React from "react"
 import { StyleSheet, View } from "react-native"
-import { SvgXml } from "react-native-svg"
 import { color } from "../../theme"
 import { Text } from "../text"
 import { libraryNullArtPart } from "./library-null-art"
@@ -15,13 +14,7 @@ export function LibraryNull() {
   return (
     <>
       {art ? (
-        <SvgXml
-          testID="library-null-illustration"
-          xml={art.LIBRARY_NULL_SVG}
-          width={LIBRARY_NULL_WIDTH}
-          height={LIBRARY_NULL_HEIGHT}
-          viewBox={`0 0 ${LIBRARY_NULL_WIDTH} ${LIBRARY_NULL_HEIGHT}`}
-        />
+        <art.LibraryNullScene />
       ) : (
         <View testID="library-null-illustration.loading" style={styles.art} />
       )}

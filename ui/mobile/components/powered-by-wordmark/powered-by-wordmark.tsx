@@ -1,6 +1,7 @@
 import React from "react"
 import { StyleProp, ViewStyle } from "react-native"
-import Svg, {
+import {
+  Svg,
   ClipPath,
   Defs,
   G,
@@ -9,7 +10,7 @@ import Svg, {
   Rect,
   Stop,
   Text as SvgText,
-} from "react-native-svg"
+} from "../svg-elements"
 
 export interface PoweredByWordmarkProps {
   style?: StyleProp<ViewStyle>

@@ -1,6 +1,7 @@
 import React from "react"
 import { Platform, StyleProp, View, ViewStyle } from "react-native"
-import Svg, {
+import {
+  Svg,
   Circle,
   Defs,
   Image as SvgImage,
@@ -8,7 +9,7 @@ import Svg, {
   Pattern,
   Stop,
   Text as SvgText,
-} from "react-native-svg"
+} from "../svg-elements"
 import { zelkorGradientPicture } from "../../assets/pictures"
 import { color } from "../../theme"
 import { RingArc, ringPercentage, type RingBand } from "../ring-arc"

@@ -1,5 +1,5 @@
 import React from "react"
-import { Circle, Defs, G, LinearGradient, Path, Stop } from "react-native-svg"
+import { Circle, Defs, G, LinearGradient, Path, Stop } from "../svg-elements"
 
 /** The centre glyphs of the recall wheel; each is placed by a move and a uniform scale. */
 export type WheelGlyphName = "lock" | "gradient_check" | "path" | "check" | "play" | "bolt"

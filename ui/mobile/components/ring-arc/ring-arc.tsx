@@ -1,5 +1,5 @@
 import React from "react"
-import { Path } from "react-native-svg"
+import { Path } from "../svg-elements"
 import { useMotion } from "../../motion"
 import type { RingArcProps } from "./animated-ring-arc"
 import { ringArcPath } from "./arc-path"
