@@ -1,4 +1,5 @@
-import Svg, { Circle, G, Line, Path, Rect, type SvgProps } from "react-native-svg"
+import type { SvgProps } from "react-native-svg"
+import { Circle, G, Line, Path, Rect, Svg } from "@/ui/mobile/components/svg-elements"
 
 const GREY = "#CBCBCB"
 const DARK_GREY = "#8F8E8E"

@@ -3,6 +3,7 @@
 import React from "react"
 import { StyleSheet } from "react-native"
 import { act, screen } from "@testing-library/react-native"
+import { decode } from "js-base64"
 import { render } from "../../testing/kit-test-utils"
 import { NullState } from "./null-state"
 
@@ -31,4 +32,16 @@ test("the empty library keeps the scene's place until the scene arrives", async 
     width: 321,
     height: 212,
   })
+})
+
+test("the web build draws the scene as an image of the same document, at its size", () => {
+  const { LibraryNullScene } = jest.requireActual("./library-null-scene.web")
+  const { LIBRARY_NULL_SVG } = jest.requireActual("./library-null-illustration")
+  render(<LibraryNullScene />)
+  const image = screen.toJSON() as unknown as { type: string; props: Record<string, unknown> }
+  expect(image.type).toBe("img")
+  expect(image.props).toMatchObject({ width: 321, height: 212, alt: "" })
+  const uri = image.props.src as string
+  expect(uri.startsWith("data:image/svg+xml;base64,")).toBe(true)
+  expect(decode(uri.slice("data:image/svg+xml;base64,".length))).toBe(LIBRARY_NULL_SVG)
 })

@@ -1,11 +1,10 @@
-/**
- * @jest-environment node
- */
 // The web build's own SVG elements make the same markup as the SVG library's web build, for
 // every element and setting the kit's drawings use.
 import React from "react"
 
-jest.mock("react-native", () => jest.requireActual("react-native-web"))
+// The runtime's fetch comes up with the phone platform before the web one stands in for it.
+void globalThis.fetch
+jest.doMock("react-native", () => jest.requireActual("react-native-web"))
 
 const { renderToStaticMarkup } = require("react-dom/server") as {
   renderToStaticMarkup: (element: React.ReactElement) => string
@@ -76,6 +75,12 @@ const DRAWINGS: [string, Drawing][] = [
     ),
   ],
   [
+    "a dashed line",
+    ({ Line }) => (
+      <Line x1={0} y1={2} x2={10} y2={2} stroke="#8F8E8E" strokeWidth={1} strokeDasharray="2 2" />
+    ),
+  ],
+  [
     "a clipped group with a rounded rectangle",
     ({ ClipPath, G, Rect }) => (
       <>
@@ -93,5 +98,5 @@ const DRAWINGS: [string, Drawing][] = [
 test.each(DRAWINGS)("%s is drawn as the library draws it", (_name, draw) => {
   const theirs = renderToStaticMarkup(draw(library))
   expect(renderToStaticMarkup(draw(own as never))).toBe(theirs)
-  expect(theirs).toMatch(/^<(svg|circle|g|defs|text|clipPath)/)
+  expect(theirs).toMatch(/^<(svg|circle|g|defs|text|line|clipPath)/)
 })

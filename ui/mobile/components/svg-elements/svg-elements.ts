@@ -6,6 +6,7 @@ export {
   Defs,
   G,
   Image,
+  Line,
   LinearGradient,
   Path,
   Pattern,

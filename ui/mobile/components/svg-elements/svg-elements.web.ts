@@ -7,6 +7,7 @@ import type {
   ClipPathProps,
   GProps,
   ImageProps,
+  LineProps,
   LinearGradientProps,
   PathProps,
   PatternProps,
@@ -55,6 +56,7 @@ export const ClipPath = shape<ClipPathProps>("clipPath")
 export const Defs = shape<{ children?: React.ReactNode }>("defs")
 export const G = shape<GProps>("g")
 export const Image = shape<ImageProps>("image")
+export const Line = shape<LineProps>("line")
 export const LinearGradient = shape<LinearGradientProps>("linearGradient")
 export const Path = shape<PathProps>("path")
 export const Pattern = shape<PatternProps>("pattern")
