@@ -28,4 +28,23 @@ config.transformer = {
   }),
 }
 
+// A second compress pass finds what the first one's folding made dead.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
+}
+
+// Web release builds take MobX's own release build: its internal names are already shortened
+// and its development checks left out. Development keeps the build with readable errors.
+const mobxRelease = require.resolve("mobx/dist/mobx.esm.production.min.js")
+const upstreamResolve = config.resolver.resolveRequest
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === "mobx" && platform === "web" && !context.dev) {
+    return { type: "sourceFile", filePath: mobxRelease }
+  }
+  return upstreamResolve
+    ? upstreamResolve(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform)
+}
+
 module.exports = config
