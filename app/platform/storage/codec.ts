@@ -131,6 +131,36 @@ export function utf8Encode(text: string): Uint8Array {
   return written === out.length ? out : out.subarray(0, written)
 }
 
+/**
+ * Browsers decode a long text several times faster in pieces of this size, streamed through
+ * one decoder, than in one call.
+ */
+export const DECODE_PIECE = 64 * 1024
+
+let streams: boolean | undefined
+
+/** Whether the runtime's decoder carries a character cut between two pieces over. */
+function decodesInPieces(): boolean {
+  if (streams === undefined) {
+    try {
+      const probe = new TextDecoder("utf-8", { fatal: true })
+      streams =
+        probe.decode(new Uint8Array([0xc3]), { stream: true }) +
+          probe.decode(new Uint8Array([0xa9])) ===
+        "\u00e9"
+    } catch {
+      streams = false
+    }
+  }
+  return streams
+}
+
+/** The text of UTF-8 bytes; throws on bytes that are not UTF-8. */
 export function utf8Decode(bytes: Uint8Array): string {
-  return decoder.decode(bytes)
+  if (bytes.length <= DECODE_PIECE || !decodesInPieces()) return decoder.decode(bytes)
+  const pieces = new TextDecoder("utf-8", { fatal: true })
+  let text = ""
+  for (let at = 0; at < bytes.length; at += DECODE_PIECE)
+    text += pieces.decode(bytes.subarray(at, at + DECODE_PIECE), { stream: true })
+  return text + pieces.decode()
 }
