@@ -155,12 +155,29 @@ function decodesInPieces(): boolean {
   return streams
 }
 
-/** The text of UTF-8 bytes; throws on bytes that are not UTF-8. */
-export function utf8Decode(bytes: Uint8Array): string {
-  if (bytes.length <= DECODE_PIECE || !decodesInPieces()) return decoder.decode(bytes)
+/**
+ * The text of UTF-8 bytes, given whole or in consecutive parts (a character may be cut between
+ * two); throws on bytes that are not UTF-8.
+ */
+export function utf8Decode(bytes: Uint8Array | readonly Uint8Array[]): string {
+  const parts = bytes instanceof Uint8Array ? [bytes] : bytes
+  if (parts.length === 1 && (parts[0]!.length <= DECODE_PIECE || !decodesInPieces()))
+    return decoder.decode(parts[0])
+  if (!decodesInPieces()) return decoder.decode(joined(parts))
   const pieces = new TextDecoder("utf-8", { fatal: true })
   let text = ""
-  for (let at = 0; at < bytes.length; at += DECODE_PIECE)
-    text += pieces.decode(bytes.subarray(at, at + DECODE_PIECE), { stream: true })
+  for (const part of parts)
+    for (let at = 0; at < part.length; at += DECODE_PIECE)
+      text += pieces.decode(part.subarray(at, at + DECODE_PIECE), { stream: true })
   return text + pieces.decode()
+}
+
+function joined(parts: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0))
+  let at = 0
+  for (const part of parts) {
+    out.set(part, at)
+    at += part.length
+  }
+  return out
 }

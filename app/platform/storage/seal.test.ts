@@ -26,6 +26,8 @@ function tampered(stored: string, at: number): string {
 
 const ciphers: [string, GcmCipher][] = [
   ["the platform's AES-GCM", subtleCipher(globalThis.crypto.subtle)],
+  // The fixture's hundred bytes open in parts of about 32 bytes, as a megabyte does in browsers.
+  ["the platform's AES-GCM in parts", subtleCipher(globalThis.crypto.subtle, { partBytes: 32 })],
   ["AES-GCM in script", scriptCipher],
 ]
 
@@ -64,4 +66,25 @@ test("a fresh nonce for every seal", async () => {
   const b = await seal(KEY, TEXT)
   expect(a.slice(0, 19)).not.toBe(b.slice(0, 19))
   await expect(unseal(KEY, b)).resolves.toBe(TEXT)
+})
+
+test("a large value opens in parts side by side, not in one call", async () => {
+  const calls: string[] = []
+  const subtle = globalThis.crypto.subtle
+  const watched = {
+    importKey: subtle.importKey.bind(subtle),
+    encrypt: (params: { name: string }, key: CryptoKey, data: BufferSource) => {
+      calls.push(`encrypt ${params.name}`)
+      return subtle.encrypt(params, key, data)
+    },
+    decrypt: (params: { name: string }, key: CryptoKey, data: BufferSource) => {
+      calls.push(`decrypt ${params.name}`)
+      return subtle.decrypt(params, key, data)
+    },
+  }
+  const text = JSON.stringify({ rows: Array.from({ length: 400 }, (_, i) => `row ${i} é日`) })
+  const sealed = await seal(KEY, text, scriptCipher)
+  await expect(unseal(KEY, sealed, subtleCipher(watched, { partBytes: 2048 }))).resolves.toBe(text)
+  expect(calls).not.toContain("decrypt AES-GCM")
+  expect(calls.filter((c) => c === "encrypt AES-CTR").length).toBeGreaterThan(2)
 })

@@ -1,6 +1,7 @@
 import { Platform } from "react-native"
 import { base64ToBytes, bytesToBase64, utf8Decode, utf8Encode } from "./codec"
 import { randomBytes } from "../random"
+import { openInParts } from "./gcm-parts"
 import { loadGcm } from "./script-gcm"
 
 /**
@@ -10,10 +11,17 @@ import { loadGcm } from "./script-gcm"
 const PREFIX = "z1:"
 const NONCE_BYTES = 12
 
-/** AES-GCM with a 256-bit key and a 12-byte nonce; `open` rejects what does not open. */
+/**
+ * AES-GCM with a 256-bit key and a 12-byte nonce. `open` gives the text's bytes, whole or in
+ * consecutive parts, and rejects what does not open.
+ */
 export interface GcmCipher {
   close(key: Uint8Array, nonce: Uint8Array, plain: Uint8Array): Promise<Uint8Array>
-  open(key: Uint8Array, nonce: Uint8Array, sealed: Uint8Array): Promise<Uint8Array>
+  open(
+    key: Uint8Array,
+    nonce: Uint8Array,
+    sealed: Uint8Array,
+  ): Promise<Uint8Array | readonly Uint8Array[]>
 }
 
 type Subtle = Pick<SubtleCrypto, "importKey" | "encrypt" | "decrypt">
@@ -28,32 +36,61 @@ function platformSubtle(): Subtle | undefined {
     : undefined
 }
 
+/**
+ * How the platform's cipher opens a large value: in parts of about `partBytes` each, side by
+ * side (see gcm-parts.ts); a value of one part opens in one call.
+ */
+export interface SubtleOptions {
+  partBytes?: number
+}
+
+/** A megabyte opens in about half the time of one call. */
+const PART_BYTES = 256 * 1024
+
 /** The platform's own AES-GCM (WebCrypto): native code, off the script's thread in browsers. */
-export function subtleCipher(subtle: Subtle): GcmCipher {
-  const keys = new WeakMap<Uint8Array, Promise<CryptoKey>>()
-  const keyOf = (raw: Uint8Array) => {
-    let key = keys.get(raw)
+export function subtleCipher(
+  subtle: Subtle,
+  { partBytes = PART_BYTES }: SubtleOptions = {},
+): GcmCipher {
+  const keys = new WeakMap<Uint8Array, Record<string, Promise<CryptoKey>>>()
+  const keyOf = (raw: Uint8Array, name: "AES-GCM" | "AES-CTR") => {
+    let imported = keys.get(raw)
+    if (!imported) keys.set(raw, (imported = {}))
+    let key = imported[name]
     if (!key) {
-      key = subtle.importKey("raw", raw as BufferSource, { name: "AES-GCM" }, false, [
+      const made = subtle.importKey("raw", raw as BufferSource, { name }, false, [
         "encrypt",
         "decrypt",
       ])
       // A key the platform refused is asked for again next time.
-      key.catch(() => keys.delete(raw))
-      keys.set(raw, key)
+      made.catch(() => {
+        if (imported[name] === made) delete imported[name]
+      })
+      imported[name] = key = made
     }
     return key
   }
+  const openWhole = async (raw: Uint8Array, nonce: Uint8Array, sealed: Uint8Array) => {
+    const key = await keyOf(raw, "AES-GCM")
+    const params = { name: "AES-GCM", iv: nonce as BufferSource }
+    return new Uint8Array(await subtle.decrypt(params, key, sealed as BufferSource))
+  }
   return {
     async close(raw, nonce, plain) {
-      const key = await keyOf(raw)
+      const key = await keyOf(raw, "AES-GCM")
       const params = { name: "AES-GCM", iv: nonce as BufferSource }
       return new Uint8Array(await subtle.encrypt(params, key, plain as BufferSource))
     },
     async open(raw, nonce, sealed) {
-      const key = await keyOf(raw)
-      const params = { name: "AES-GCM", iv: nonce as BufferSource }
-      return new Uint8Array(await subtle.decrypt(params, key, sealed as BufferSource))
+      const parts = Math.round(sealed.length / partBytes)
+      if (parts < 2) return openWhole(raw, nonce, sealed)
+      try {
+        const [gcm, ctr] = await Promise.all([keyOf(raw, "AES-GCM"), keyOf(raw, "AES-CTR")])
+        return await openInParts(subtle, { gcm, ctr }, nonce, sealed, parts)
+      } catch {
+        // One call decides what does not open in parts (and opens it where parts cannot).
+        return openWhole(raw, nonce, sealed)
+      }
     },
   }
 }

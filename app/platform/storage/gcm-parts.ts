@@ -1,0 +1,167 @@
+/**
+ * Opening a large AES-GCM value with the platform's cipher in parts that run side by side.
+ *
+ * Browsers run each WebCrypto call on a thread of their own, but one AES-GCM call over a
+ * megabyte runs on one thread from start to end. GCM is AES in counter mode plus a hash of the
+ * ciphertext (GHASH), and both split: each part of the ciphertext is decrypted with AES-CTR
+ * from its own counter, and hashed by an AES-GCM call that takes the part as associated data
+ * and encrypts nothing. The parts' hashes combine, with a few multiplications by powers of the
+ * hash key, into the hash of the whole ciphertext, and so into its tag. The text is given only
+ * when that tag is the one stored: exactly what the single AES-GCM call checks. What the
+ * calls give besides the text (the hash key, the parts' hashes) never leaves this function.
+ */
+
+type Subtle = Pick<SubtleCrypto, "encrypt" | "decrypt">
+
+const BLOCK = 16
+export const TAG_BYTES = 16
+
+/** A 128-bit value as four 32-bit words, the first holding the first four bytes. */
+type Block = [number, number, number, number]
+
+function blockOf(bytes: Uint8Array, at = 0): Block {
+  const view = new DataView(bytes.buffer, bytes.byteOffset + at, BLOCK)
+  return [view.getUint32(0), view.getUint32(4), view.getUint32(8), view.getUint32(12)]
+}
+
+const xor = (a: Block, b: Block): Block => [a[0] ^ b[0], a[1] ^ b[1], a[2] ^ b[2], a[3] ^ b[3]]
+
+/** The product in GCM's field (bits in GCM's order: the first byte's high bit comes first). */
+export function multiply(x: Block, y: Block): Block {
+  let z0 = 0
+  let z1 = 0
+  let z2 = 0
+  let z3 = 0
+  let [v0, v1, v2, v3] = y
+  for (let i = 0; i < 128; i++) {
+    if ((x[i >>> 5] >>> (31 - (i & 31))) & 1) {
+      z0 ^= v0
+      z1 ^= v1
+      z2 ^= v2
+      z3 ^= v3
+    }
+    const carry = v3 & 1
+    v3 = (v3 >>> 1) | (v2 << 31)
+    v2 = (v2 >>> 1) | (v1 << 31)
+    v1 = (v1 >>> 1) | (v0 << 31)
+    v0 = (v0 >>> 1) ^ (carry ? 0xe1000000 : 0)
+  }
+  return [z0 >>> 0, z1 >>> 0, z2 >>> 0, z3 >>> 0]
+}
+
+/** `h` to the power `n` (n >= 1). */
+function power(h: Block, n: number): Block {
+  let result: Block | undefined
+  let base = h
+  for (let e = n; e > 0; e = Math.floor(e / 2)) {
+    if (e % 2 === 1) result = result ? multiply(result, base) : base
+    if (e > 1) base = multiply(base, base)
+  }
+  return result!
+}
+
+/** GCM's length block: the bit lengths of the associated data and of the ciphertext. */
+function lengths(dataBytes: number, cipherBytes: number): Block {
+  const bits = (bytes: number) => [Math.floor((bytes * 8) / 2 ** 32), (bytes * 8) >>> 0]
+  const [a0, a1] = bits(dataBytes)
+  const [c0, c1] = bits(cipherBytes)
+  return [a0, a1, c0, c1]
+}
+
+/** The counter block `nonce ‖ counter` of a 12-byte nonce. */
+function counterBlock(nonce: Uint8Array, counter: number): Uint8Array {
+  const block = new Uint8Array(BLOCK)
+  block.set(nonce)
+  new DataView(block.buffer).setUint32(12, counter >>> 0)
+  return block
+}
+
+/** Where the ciphertext is cut: every part but the last a whole number of blocks. */
+export function partBounds(length: number, parts: number): [number, number][] {
+  const blocks = Math.ceil(length / BLOCK)
+  const per = Math.max(1, Math.ceil(blocks / parts)) * BLOCK
+  const bounds: [number, number][] = []
+  for (let start = 0; start < length; start += per)
+    bounds.push([start, Math.min(length, start + per)])
+  return bounds
+}
+
+export interface PartKeys {
+  /** The key imported for AES-GCM. */
+  gcm: CryptoKey
+  /** The same key imported for AES-CTR. */
+  ctr: CryptoKey
+}
+
+/**
+ * Opens `sealed` (ciphertext, then its 16-byte tag) under a 12-byte nonce in `parts` parts,
+ * and gives the text's bytes in those parts, in order (joining them would cost a copy of the
+ * whole); rejects when the tag does not match, as AES-GCM's own decryption does.
+ */
+export async function openInParts(
+  subtle: Subtle,
+  keys: PartKeys,
+  nonce: Uint8Array,
+  sealed: Uint8Array,
+  parts: number,
+): Promise<Uint8Array[]> {
+  if (nonce.length !== 12 || sealed.length < TAG_BYTES) throw new Error("not a sealed value")
+  const body = sealed.subarray(0, sealed.length - TAG_BYTES)
+  const tag = sealed.subarray(sealed.length - TAG_BYTES)
+  const bounds = partBounds(body.length, parts)
+  const zero = new Uint8Array(BLOCK)
+  const ctr = (counter: Uint8Array, data: Uint8Array) =>
+    subtle
+      .encrypt(
+        { name: "AES-CTR", counter: counter as BufferSource, length: 32 },
+        keys.ctr,
+        data as BufferSource,
+      )
+      .then((b) => new Uint8Array(b))
+  const [hashKey, mask, texts, hashes] = await Promise.all([
+    // The hash key is the block of zeros encrypted, and the tag's mask the first counter block.
+    ctr(zero, zero),
+    ctr(counterBlock(nonce, 1), zero),
+    Promise.all(
+      bounds.map(([start, end]) =>
+        ctr(counterBlock(nonce, 2 + start / BLOCK), body.subarray(start, end)),
+      ),
+    ),
+    Promise.all(
+      bounds.map(([start, end]) =>
+        subtle
+          .encrypt(
+            {
+              name: "AES-GCM",
+              iv: nonce as BufferSource,
+              additionalData: body.subarray(start, end) as BufferSource,
+            },
+            keys.gcm,
+            new Uint8Array(0),
+          )
+          .then((b) => new Uint8Array(b)),
+      ),
+    ),
+  ])
+  const h = blockOf(hashKey)
+  const masked = blockOf(mask)
+  // A part's call hashed its blocks, then its own length block; without that length block its
+  // hash is the part's share of the whole hash, before the powers for the blocks after it.
+  const powers = new Map<number, Block>()
+  const powerFor = (blocks: number) => {
+    let p = powers.get(blocks)
+    if (!p) powers.set(blocks, (p = power(h, blocks)))
+    return p
+  }
+  let sum: Block = [0, 0, 0, 0]
+  bounds.forEach(([start, end], i) => {
+    const share = xor(xor(blockOf(hashes[i]!), masked), multiply(lengths(end - start, 0), h))
+    sum = xor(i === 0 ? sum : multiply(sum, powerFor(Math.ceil((end - start) / BLOCK))), share)
+  })
+  const expected = xor(xor(sum, multiply(lengths(0, body.length), h)), masked)
+  const stored = blockOf(tag)
+  let differs = 0
+  for (let i = 0; i < 4; i++) differs |= expected[i]! ^ stored[i]!
+  if (differs !== 0) throw new Error("the sealed value does not open")
+  return texts
+}
