@@ -66,7 +66,7 @@ export function shareClient(objects: readonly ClientHolder[]): void {
  * put on `ApiBase`). A call the `Api` already has keeps its own.
  */
 export function addCalls(Group: ApiClass): void {
-  for (let proto = Group.prototype; proto && proto !== ApiBase.prototype; ) {
+  for (let proto = Group.prototype; proto && proto !== ApiBase.prototype;) {
     for (const name of Object.getOwnPropertyNames(proto)) {
       if (name === "constructor" || name in ApiBase.prototype) continue
       Object.defineProperty(ApiBase.prototype, name, Object.getOwnPropertyDescriptor(proto, name)!)
@@ -106,6 +106,13 @@ export function statusMonitor(
 
 const TIMED_OUT = "zelkor:timeout"
 
+/**
+ * The client's request preparations finish at once, so the HTTP library sends a request in
+ * the same turn as the call that asks for it (it waits a turn when any preparation may not),
+ * and its answer can arrive while the rest of that turn's work is still being done.
+ */
+const PREPARED_AT_ONCE = { synchronous: true }
+
 type TimedConfig = InternalAxiosRequestConfig & { __timer?: ReturnType<typeof setTimeout> }
 
 /**
@@ -115,24 +122,28 @@ type TimedConfig = InternalAxiosRequestConfig & { __timer?: ReturnType<typeof se
  */
 function enforceTimeout(client: ApisauceInstance, timeout: number): void {
   const axios = client.axiosInstance
-  axios.interceptors.request.use((config: TimedConfig) => {
-    const controller = new AbortController()
-    const outer = config.signal as AbortSignal | undefined
-    if (outer) {
-      if (outer.aborted) controller.abort()
-      else outer.addEventListener?.("abort", () => controller.abort(), { once: true })
-    }
-    const timer = setTimeout(() => controller.abort(TIMED_OUT), timeout)
-    config.__timer = timer
-    config.signal = controller.signal
-    // A request cancelled through a cancel token fails without its config, so its timer is
-    // cleared here rather than in the response handler.
-    config.cancelToken?.promise.then(
-      () => clearTimeout(timer),
-      () => clearTimeout(timer),
-    )
-    return config
-  })
+  axios.interceptors.request.use(
+    (config: TimedConfig) => {
+      const controller = new AbortController()
+      const outer = config.signal as AbortSignal | undefined
+      if (outer) {
+        if (outer.aborted) controller.abort()
+        else outer.addEventListener?.("abort", () => controller.abort(), { once: true })
+      }
+      const timer = setTimeout(() => controller.abort(TIMED_OUT), timeout)
+      config.__timer = timer
+      config.signal = controller.signal
+      // A request cancelled through a cancel token fails without its config, so its timer is
+      // cleared here rather than in the response handler.
+      config.cancelToken?.promise.then(
+        () => clearTimeout(timer),
+        () => clearTimeout(timer),
+      )
+      return config
+    },
+    null,
+    PREPARED_AT_ONCE,
+  )
   const done = (config: TimedConfig | undefined) => {
     if (config?.__timer) clearTimeout(config.__timer)
   }
@@ -181,14 +192,18 @@ function sendTimeZone(client: ApisauceInstance, timezone: TimeZoneSource): void 
     return
   }
   let zone: string | undefined
-  client.axiosInstance.interceptors.request.use((config) => {
-    if (zone !== undefined) return config
-    zone = String(timezone() ?? "")
-    client.setHeader("x-timezone", zone)
-    // This request's headers were taken from the shared ones before it came here.
-    config.headers.set("x-timezone", zone)
-    return config
-  })
+  client.axiosInstance.interceptors.request.use(
+    (config) => {
+      if (zone !== undefined) return config
+      zone = String(timezone() ?? "")
+      client.setHeader("x-timezone", zone)
+      // This request's headers were taken from the shared ones before it came here.
+      config.headers.set("x-timezone", zone)
+      return config
+    },
+    null,
+    PREPARED_AT_ONCE,
+  )
 }
 
 /** The `Authorization` value a request went out with, as text; undefined when it had none. */
