@@ -1,6 +1,7 @@
-// The console's authoring and administration store models, one part of their own: the web
-// build fetches it when a console view loads the stores (see root-store.ts), together with the
-// console's calls of the network layer.
+// The console's authoring and administration store models: the web build fetches them with the
+// part of the screens beyond the first tab when a console view loads the stores (see
+// root-store.ts and console-stores.web.ts), together with the console's calls of the network
+// layer.
 import "../../network/api-console"
 export { AssignmentStoreModel } from "../assignment-store"
 export { BadgesStoreModel } from "../badges-store"

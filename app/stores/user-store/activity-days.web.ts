@@ -1,6 +1,7 @@
 import { observable, runInAction } from "mobx"
 import { createLazyPart } from "@/ui/mobile/lazy-part"
 import type { DayGroups, RawActivityRecord } from "@/app/utils/activity-log"
+import { consoleStoreLoader } from "../root-store/console-stores"
 
 type Transformer = typeof import("@/app/utils/activity-log").activityTransformer
 
@@ -30,5 +31,5 @@ export function lateActivityTransformer(later: () => Promise<Transformer>) {
  * own logs with them; no learner screen shows the log.
  */
 export const activityTransformer = lateActivityTransformer(() =>
-  import("../root-store/console-store-models").then((models) => models.activityTransformer),
+  consoleStoreLoader.later().then((models) => models.activityTransformer),
 )
