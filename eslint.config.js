@@ -76,7 +76,12 @@ module.exports = defineConfig([
   {
     // Native facilities are reached through app/platform, each behind one small interface.
     files: ["app/**/*.ts", "app/**/*.tsx", "ui/**/*.ts", "ui/**/*.tsx", "index.ts"],
-    ignores: ["app/platform/**", "**/*.test.ts", "**/*.test.tsx"],
+    ignores: [
+      "app/platform/**",
+      "ui/mobile/components/flash-list/flash-list-part*.ts",
+      "**/*.test.ts",
+      "**/*.test.tsx",
+    ],
     rules: {
       "no-restricted-imports": [
         "error",
@@ -87,6 +92,13 @@ module.exports = defineConfig([
             {
               name: "date-fns",
               message: 'Import each date function from its own module ("date-fns/format").',
+            },
+            {
+              // The web build fetches the list library apart from its start, in one bundle of
+              // its own: a second importer would put it (and what it asks for) back at start.
+              name: "@shopify/flash-list",
+              allowTypeImports: true,
+              message: 'Lists take FlashList from the kit ("@/ui/mobile/components/flash-list").',
             },
           ],
           patterns: [

@@ -75,6 +75,12 @@ const cases = [
     'import { format } from "date-fns"\nexport const x = format\n',
     "no-restricted-imports",
   ],
+  [
+    "a screen imports the list library itself",
+    "app/screens/lint-fixture.ts",
+    'import { FlashList } from "@shopify/flash-list"\nexport const x = FlashList\n',
+    "no-restricted-imports",
+  ],
 ]
 
 for (const [name, file, code, rule] of cases) {
