@@ -1,7 +1,8 @@
 import type { StyleProp, ViewStyle } from "react-native"
 import { Circle, Path, Svg } from "react-native-svg"
 
-import { disc, poly, roundRect } from "../records/markup"
+import { disc, poly } from "../records/markup"
+import { roundRect } from "../records/markup-shapes"
 
 export type LightBulbSymbolProps = {
   style?: StyleProp<ViewStyle>

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from "react-native"
 import { Circle, G, Path, Svg } from "react-native-svg"
 
-import { padlock } from "../records/markup"
+import { padlock } from "../records/markup-shapes"
 
 export type LockedTopicProps = {
   /** Colour of the padlock. */

@@ -2,7 +2,8 @@ import type { StyleProp, ViewStyle } from "react-native"
 import { Circle, Defs, Ellipse, LinearGradient, Path, Stop, Svg } from "react-native-svg"
 
 import { trophyD } from "../records/drawings"
-import { poly, roundRect, star } from "../records/markup"
+import { poly } from "../records/markup"
+import { roundRect, star } from "../records/markup-shapes"
 
 export type PostAssessmentIconProps = {
   /** Accepted for callers that pass one; the picture has a single form. */

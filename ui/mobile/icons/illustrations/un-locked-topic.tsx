@@ -1,7 +1,8 @@
 import type { StyleProp, ViewStyle } from "react-native"
 import { Circle, Path, Svg } from "react-native-svg"
 
-import { disc, line, padlock } from "../records/markup"
+import { disc, line } from "../records/markup"
+import { padlock } from "../records/markup-shapes"
 
 export type UnLockedTopicProps = {
   /** Accepted for callers that pass one; the picture has a single form. */

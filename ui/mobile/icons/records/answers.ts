@@ -1,21 +1,7 @@
 /** Answers, choices and marks. */
 import { iconRecord } from "../icon-source"
-import {
-  arcBand,
-  box,
-  check,
-  circle,
-  cross,
-  disc,
-  frame,
-  g,
-  path,
-  poly,
-  rect,
-  ring,
-  roundRect,
-  svg,
-} from "./markup"
+import { box, check, circle, cross, disc, g, path, poly, ring, svg } from "./markup"
+import { arcBand, frame, rect, roundRect } from "./markup-shapes"
 
 // --- Answer dots and radio marks --------------------------------------------------
 

@@ -2,7 +2,6 @@
 import { iconRecord } from "../icon-source"
 import { certRosetteD, trophyD } from "./drawings"
 import {
-  arcBand,
   backdropBlur,
   bolt,
   box,
@@ -17,10 +16,9 @@ import {
   path,
   poly,
   rosette,
-  roundRect,
-  star,
   svg,
 } from "./markup"
+import { arcBand, roundRect, star } from "./markup-shapes"
 
 const VIOLET = "#967CFD"
 const BLUE = "#3177FF"

@@ -1,6 +1,7 @@
 /** File-type marks. */
 import { iconRecord } from "../icon-source"
-import { box, disc, path, poly, rect, roundRect, svg } from "./markup"
+import { box, disc, path, poly, svg } from "./markup"
+import { rect, roundRect } from "./markup-shapes"
 
 const SLATE = "#4F5E74"
 

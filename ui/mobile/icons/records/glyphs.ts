@@ -1,25 +1,8 @@
 /** Further interface glyphs of the set, on the 24-unit grid, tinted unless noted. */
 import { iconRecord } from "../icon-source"
 import { trendDownD, trendUpD } from "./drawings"
-import {
-  arcBand,
-  bolt,
-  box,
-  check,
-  disc,
-  frame,
-  g,
-  gear,
-  line,
-  oval,
-  path,
-  plus,
-  poly,
-  polyline,
-  ring,
-  roundRect,
-  svg,
-} from "./markup"
+import { bolt, box, check, disc, g, line, path, poly, polyline, ring, svg } from "./markup"
+import { arcBand, frame, gear, oval, plus, roundRect } from "./markup-shapes"
 import { iconCreate } from "./screen-glyphs"
 
 const glyph = (d: string, name: string, width = 24, height = 24) =>

@@ -11,13 +11,12 @@ import {
   dropShadow,
   line,
   linearGradient,
-  padlock,
   path,
   polyline,
   ring,
-  roundRect,
   svg,
 } from "./markup"
+import { padlock, roundRect } from "./markup-shapes"
 
 const VIOLET = "#967CFD"
 const BLUE = "#3177FF"

@@ -1,6 +1,7 @@
 /** Outside firms' marks for the sign-in buttons, in their owners' colours. */
 import { iconRecord } from "../icon-source"
-import { arcBand, box, path, poly, rect, svg } from "./markup"
+import { box, path, poly, svg } from "./markup"
+import { arcBand, rect } from "./markup-shapes"
 
 export const iconApple = iconRecord(
   "apple",

@@ -57,8 +57,6 @@ export function box(width: number, height: number, extra: Attrs = {}): Attrs {
 export const path = (d: string, attrs: Attrs = {}) => el("path", { d, ...attrs })
 export const circle = (cx: number, cy: number, r: number, attrs: Attrs = {}) =>
   el("circle", { cx, cy, r, ...attrs })
-export const rect = (x: number, y: number, width: number, height: number, attrs: Attrs = {}) =>
-  el("rect", { x, y, width, height, ...attrs })
 export const g = (attrs: Attrs, ...children: string[]) => el("g", attrs, ...children)
 export const defs = (...children: string[]) => el("defs", {}, ...children)
 
@@ -212,55 +210,7 @@ export function ring(cx: number, cy: number, outer: number, inner: number): stri
 }
 
 /** A rectangle with optional rounded corners. */
-export function roundRect(x: number, y: number, w: number, h: number, r = 0, hole = false): string {
-  const rr = Math.min(r, w / 2, h / 2)
-  if (rr <= 0)
-    return poly(
-      [
-        [x, y],
-        [x + w, y],
-        [x + w, y + h],
-        [x, y + h],
-      ],
-      hole,
-    )
-  const a = (tx: number, ty: number) =>
-    `A${num(rr)} ${num(rr)} 0 0 ${hole ? 0 : 1} ${num(tx)} ${num(ty)}`
-  if (hole) {
-    return (
-      `M${num(x + rr)} ${num(y)}` +
-      a(x, y + rr) +
-      `V${num(y + h - rr)}` +
-      a(x + rr, y + h) +
-      `H${num(x + w - rr)}` +
-      a(x + w, y + h - rr) +
-      `V${num(y + rr)}` +
-      a(x + w - rr, y) +
-      "Z"
-    )
-  }
-  return (
-    `M${num(x + rr)} ${num(y)}` +
-    `H${num(x + w - rr)}` +
-    a(x + w, y + rr) +
-    `V${num(y + h - rr)}` +
-    a(x + w - rr, y + h) +
-    `H${num(x + rr)}` +
-    a(x, y + h - rr) +
-    `V${num(y + rr)}` +
-    a(x + rr, y) +
-    "Z"
-  )
-}
-
 /** A rectangular frame: a rounded rectangle with a rounded hole `t` inside its edge. */
-export function frame(x: number, y: number, w: number, h: number, r: number, t: number): string {
-  return (
-    roundRect(x, y, w, h, r) +
-    roundRect(x + t, y + t, w - 2 * t, h - 2 * t, Math.max(r - t, 0), true)
-  )
-}
-
 /** A straight stroke of width `w` with round ends, as a filled outline. */
 export function line(
   x1: number,
@@ -294,7 +244,7 @@ export function polyline(points: Point[], w: number): string {
   return out
 }
 
-function polar(cx: number, cy: number, r: number, deg: number): Point {
+export function polar(cx: number, cy: number, r: number, deg: number): Point {
   const a = (deg * Math.PI) / 180
   return [cx + r * Math.cos(a), cy + r * Math.sin(a)]
 }
@@ -303,46 +253,7 @@ function polar(cx: number, cy: number, r: number, deg: number): Point {
  * A band of a ring from angle `start` to `end`, in degrees clockwise from three
  * o'clock.
  */
-export function arcBand(
-  cx: number,
-  cy: number,
-  outer: number,
-  inner: number,
-  start: number,
-  end: number,
-  hole = false,
-): string {
-  const large = end - start > 180 ? 1 : 0
-  const [ox1, oy1] = polar(cx, cy, outer, start)
-  const [ox2, oy2] = polar(cx, cy, outer, end)
-  const [ix2, iy2] = polar(cx, cy, inner, end)
-  const [ix1, iy1] = polar(cx, cy, inner, start)
-  if (hole) {
-    return (
-      `M${num(ix1)} ${num(iy1)}` +
-      `A${num(inner)} ${num(inner)} 0 ${large} 1 ${num(ix2)} ${num(iy2)}` +
-      `L${num(ox2)} ${num(oy2)}` +
-      `A${num(outer)} ${num(outer)} 0 ${large} 0 ${num(ox1)} ${num(oy1)}Z`
-    )
-  }
-  return (
-    `M${num(ox1)} ${num(oy1)}` +
-    `A${num(outer)} ${num(outer)} 0 ${large} 1 ${num(ox2)} ${num(oy2)}` +
-    `L${num(ix2)} ${num(iy2)}` +
-    `A${num(inner)} ${num(inner)} 0 ${large} 0 ${num(ix1)} ${num(iy1)}Z`
-  )
-}
-
 /** An ellipse. */
-export function oval(cx: number, cy: number, rx: number, ry: number, hole = false): string {
-  const sweep = hole ? 0 : 1
-  return (
-    `M${num(cx - rx)} ${num(cy)}` +
-    `A${num(rx)} ${num(ry)} 0 1 ${sweep} ${num(cx + rx)} ${num(cy)}` +
-    `A${num(rx)} ${num(ry)} 0 1 ${sweep} ${num(cx - rx)} ${num(cy)}Z`
-  )
-}
-
 /**
  * A check mark through three points as one mitred outline of width `w`, so it can
  * also be cut out of a shape.
@@ -395,23 +306,11 @@ export function plusPoints(cx: number, cy: number, size: number, w: number, turn
   ])
 }
 
-export function plus(cx: number, cy: number, size: number, w: number, hole = false): string {
-  return poly(plusPoints(cx, cy, size, w), hole)
-}
-
 export function cross(cx: number, cy: number, size: number, w: number, hole = false): string {
   return poly(plusPoints(cx, cy, size, w, 45), hole)
 }
 
 /** A star of `points` tips; the first tip points up. */
-export function star(cx: number, cy: number, outer: number, inner: number, points = 5): string {
-  const corners: Point[] = []
-  for (let i = 0; i < points * 2; i++) {
-    corners.push(polar(cx, cy, i % 2 === 0 ? outer : inner, -90 + (i * 180) / points))
-  }
-  return poly(corners)
-}
-
 /** The lightning bolt used across the set, fitted to a box. */
 export function boltPoints(x: number, y: number, w: number, h: number): Point[] {
   const unit: Point[] = [
@@ -443,72 +342,5 @@ export function rosette(cx: number, cy: number, r: number, lobes = 12, depth = 0
 }
 
 /** A heart whose width is `w`, top of the lobes at `y`. */
-export function heart(cx: number, y: number, w: number): string {
-  const s = w / 20
-  const p = (px: number, py: number) => `${num(cx + px * s)} ${num(y + py * s)}`
-  return (
-    `M${p(0, 17)}` +
-    `C${p(-2, 15)} ${p(-10, 10)} ${p(-10, 4.6)}` +
-    `C${p(-10, 1.6)} ${p(-7.6, -0.6)} ${p(-5, -0.6)}` +
-    `C${p(-3, -0.6)} ${p(-1.2, 0.6)} ${p(0, 2.4)}` +
-    `C${p(1.2, 0.6)} ${p(3, -0.6)} ${p(5, -0.6)}` +
-    `C${p(7.6, -0.6)} ${p(10, 1.6)} ${p(10, 4.6)}` +
-    `C${p(10, 10)} ${p(2, 15)} ${p(0, 17)}Z`
-  )
-}
-
 /** A padlock body with its shackle; `open` lifts the shackle's right leg away. */
-export function padlock(x: number, y: number, w: number, h: number, open = false): string {
-  const bodyTop = y + h * 0.42
-  const shackleOuter = w * 0.36
-  const t = Math.max(w * 0.13, 1)
-  const cx = x + w / 2
-  const cy = y + shackleOuter
-  const legBottom = bodyTop + 0.5
-  const body = roundRect(x, bodyTop, w, y + h - bodyTop, w * 0.14)
-  const shackle = open
-    ? arcBand(cx, cy, shackleOuter, shackleOuter - t, 180, 330) +
-      poly([
-        [cx - shackleOuter, cy],
-        [cx - shackleOuter + t, cy],
-        [cx - shackleOuter + t, legBottom],
-        [cx - shackleOuter, legBottom],
-      ])
-    : arcBand(cx, cy, shackleOuter, shackleOuter - t, 180, 360) +
-      poly([
-        [cx - shackleOuter, cy],
-        [cx - shackleOuter + t, cy],
-        [cx - shackleOuter + t, legBottom],
-        [cx - shackleOuter, legBottom],
-      ]) +
-      poly([
-        [cx + shackleOuter - t, cy],
-        [cx + shackleOuter, cy],
-        [cx + shackleOuter, legBottom],
-        [cx + shackleOuter - t, legBottom],
-      ])
-  return shackle + body
-}
-
 /** A gear outline of `teeth` teeth between the two radii. */
-export function gear(
-  cx: number,
-  cy: number,
-  outer: number,
-  inner: number,
-  teeth: number,
-  hole = false,
-): string {
-  const step = 360 / teeth
-  const corners: Point[] = []
-  for (let i = 0; i < teeth; i++) {
-    const base = -90 + i * step
-    corners.push(
-      polar(cx, cy, inner, base - 0.32 * step),
-      polar(cx, cy, outer, base - 0.18 * step),
-      polar(cx, cy, outer, base + 0.18 * step),
-      polar(cx, cy, inner, base + 0.32 * step),
-    )
-  }
-  return poly(corners, hole)
-}

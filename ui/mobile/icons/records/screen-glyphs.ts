@@ -1,23 +1,7 @@
 /** Interface glyphs that screens draw, on the 24-unit grid, tinted unless noted. */
 import { iconRecord } from "../icon-source"
-import {
-  arcBand,
-  bolt,
-  box,
-  disc,
-  frame,
-  gear,
-  heart,
-  line,
-  padlock,
-  path,
-  poly,
-  polyline,
-  ring,
-  rosette,
-  roundRect,
-  svg,
-} from "./markup"
+import { bolt, box, disc, line, path, poly, polyline, ring, rosette, svg } from "./markup"
+import { arcBand, frame, gear, heart, padlock, roundRect } from "./markup-shapes"
 
 const glyph = (d: string, name: string, width = 24, height = 24) =>
   iconRecord(name, svg(box(width, height), path(d)))
