@@ -1,5 +1,7 @@
 import { Linking, Platform } from "react-native"
-import * as WebBrowser from "expo-web-browser"
+import type { WebBrowserAuthSessionResult } from "expo-web-browser"
+
+import { loadWebBrowser, webBrowserNow } from "./web-browser"
 
 /**
  * The in-app browser for authentication sessions (single sign-on, social sign-in and sign-up).
@@ -31,6 +33,8 @@ export async function isAuthBrowserAvailable(): Promise<boolean> {
     return typeof window !== "undefined" && typeof window.open === "function"
   }
   try {
+    const WebBrowser = webBrowserNow() ?? (await loadWebBrowser())
+    if (!WebBrowser) return false
     const found = await WebBrowser.getCustomTabsSupportingBrowsersAsync()
     return (
       Array.isArray(found?.browserPackages) &&
@@ -82,7 +86,9 @@ export async function openAuthSession(
 ): Promise<AuthSessionOutcome> {
   if (typeof url !== "string" || url.length === 0) return { type: "failed" }
   if (!(await isAuthBrowserAvailable())) return openInSystemBrowser(url)
-  let result: WebBrowser.WebBrowserAuthSessionResult
+  const WebBrowser = webBrowserNow() ?? (await loadWebBrowser())
+  if (!WebBrowser) return openInSystemBrowser(url)
+  let result: WebBrowserAuthSessionResult
   try {
     result = await WebBrowser.openAuthSessionAsync(url, returnUrl, {
       preferEphemeralSession: !!options.ephemeral,
@@ -122,7 +128,8 @@ export async function openAppLink(url: string): Promise<boolean> {
 /** Ends an authentication session that is still showing; does nothing when none is. */
 export function closeAuthSession(): void {
   try {
-    WebBrowser.dismissAuthSession()
+    // Before the library is there no session can have opened.
+    webBrowserNow()?.dismissAuthSession()
   } catch {
     // no session is showing, or this platform cannot dismiss one
   }

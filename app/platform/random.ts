@@ -1,21 +1,13 @@
-import * as ExpoCrypto from "expo-crypto"
+import { platformRandomBytes, platformRandomUUID } from "./random-source"
 
 /** Cryptographically strong random bytes from the platform. */
 export function randomBytes(length: number): Uint8Array {
-  const webCrypto = (globalThis as { crypto?: Crypto }).crypto
-  if (webCrypto && typeof webCrypto.getRandomValues === "function") {
-    return webCrypto.getRandomValues(new Uint8Array(length))
-  }
-  const bytes = ExpoCrypto.getRandomBytes(length)
-  if (!bytes || bytes.length !== length) throw new Error("no random source")
-  return bytes
+  return platformRandomBytes(length)
 }
 
 /** A random version-4 UUID from the platform's strong random source. */
 export function randomUUID(): string {
-  const webCrypto = (globalThis as { crypto?: Crypto }).crypto
-  if (webCrypto && typeof webCrypto.randomUUID === "function") return webCrypto.randomUUID()
-  return ExpoCrypto.randomUUID()
+  return platformRandomUUID()
 }
 
 /** A source of uniform random fractions from 0 (included) to 1 (excluded). */
