@@ -1,5 +1,6 @@
 import * as Sentry from "@sentry/browser"
-import { captureException, startWebReporter } from "./crash-report.web"
+import { captureException } from "./crash-report.web"
+import { startWebReporter } from "./web-reporter"
 import {
   CRUMBS,
   FAILURE_TEXT,

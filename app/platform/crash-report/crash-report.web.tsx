@@ -1,42 +1,26 @@
 import type { ComponentType } from "react"
 import { withErrorBoundary } from "./error-boundary"
-import { setTagger } from "./report-tags"
-import { reporterOptions, type CrashReportOptions } from "./reporter-options"
+import type { CrashReportOptions } from "./reporter-options"
+import { activeWebSdk } from "./web-sdk"
 
 export type { CrashReportOptions } from "./reporter-options"
 
 // The web build reports through the browser SDK, loaded only when a DSN is set, so a build
-// without one carries none of it at start; what is sent, and how it is scrubbed, is the same.
-
-type BrowserSdk = typeof import("@sentry/browser")
-let sdk: BrowserSdk | null = null
-let enabled = false
+// without one carries none of it at start (nor the scrubbing, which comes with it); what is
+// sent, and how it is scrubbed, is the same.
 
 export function initCrashReports(options: CrashReportOptions): void {
   if (!options.dsn) return
-  import("@sentry/browser")
-    .then((loaded) => {
-      startWebReporter(loaded, options)
+  Promise.all([import("@sentry/browser"), import("./web-reporter")])
+    .then(([loaded, reporter]) => {
+      reporter.startWebReporter(loaded, options)
     })
     .catch(() => undefined)
 }
 
-/** Starts the browser SDK once it is loaded (the loading itself is the caller's). */
-export function startWebReporter(Sentry: BrowserSdk, options: CrashReportOptions): void {
-  if (!options.dsn) return
-  sdk = Sentry
-  try {
-    Sentry.init(reporterOptions(options) as Parameters<BrowserSdk["init"]>[0])
-    Sentry.setTag("variant", options.variant)
-    setTagger((name, value) => Sentry.setTag(name, value))
-    enabled = true
-  } catch {
-    enabled = false
-  }
-}
-
 export function captureException(error: unknown): void {
-  if (!enabled || !sdk) return
+  const sdk = activeWebSdk()
+  if (!sdk) return
   try {
     sdk.captureException(error)
   } catch {
