@@ -4,7 +4,8 @@ import { createTransport } from "@sentry/core"
  * Credentials as they reach the reporters: a magic link with its address, the shared-quiz,
  * workspace-password and single-sign-on links, and API paths with codes and ids.
  */
-export const SECRETS = ["ml-S3CRET", "ann@acme.io", "QZ77SEC", "WSP0RTAL", "SS0K3Y", "4711"]
+// The user id is long enough that no random event or trace id (hexadecimal) holds it by chance.
+export const SECRETS = ["ml-S3CRET", "ann@acme.io", "QZ77SEC", "WSP0RTAL", "SS0K3Y", "47110815"]
 
 export const PAGE_ADDRESS = "http://127.0.0.1:4600/token/ml-S3CRET/x/ann%40acme.io"
 
@@ -15,7 +16,7 @@ export const FAILURE_TEXT =
 export const CRUMBS = [
   { category: "xhr", data: { url: "http://127.0.0.1:4600/api/workspace/SS0K3Y/sso/" } },
   { category: "navigation", data: { from: "/login/sso/SS0K3Y", to: "/library" } },
-  { category: "xhr", data: { url: "users/4711/profile/", method: "GET" } },
+  { category: "xhr", data: { url: "users/47110815/profile/", method: "GET" } },
   { category: "console", message: "signed in as ann@acme.io" },
 ]
 
