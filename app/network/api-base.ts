@@ -3,48 +3,27 @@ import type { AxiosError, InternalAxiosRequestConfig } from "axios"
 import * as storage from "../platform/storage"
 import { DEFAULT_API_CONFIG, type ApiConfig } from "./api-config"
 import { settle } from "./api-request"
-import { AssignmentApi } from "./api/assignment-api"
 import { AuthenticationApi } from "./api/authentication-api"
-import { BadgeApi } from "./api/badge-api"
-import { CardApi } from "./api/card-api"
-import { ContestApi } from "./api/contest-api"
-import { GroupApi } from "./api/group-api"
-import { LeaderboardApi } from "./api/leaderboard-api"
 import { MessagesApi } from "./api/messages-api"
-import { QuestionApi } from "./api/question-api"
 import { QuizApi } from "./api/quiz-api"
-import { ResourceApi } from "./api/resource-api"
 import { SettingsApi } from "./api/settings-api"
-import { SurveyApi } from "./api/survey-api"
-import { TagApi } from "./api/tag-api"
 import { TopicApi } from "./api/topic-api"
 import { UserApi } from "./api/user-api"
-import { WorkflowApi } from "./api/workflow-api"
 import { clearSignInHeaders, setAccessCodeHeader, setTokenHeader } from "./request-parts"
 
 /**
- * The API objects in the order they receive the shared client. The console's own objects and
- * those only the later tabs use are not among them: they come with their calls
- * (api-console.ts, api-later-tabs.ts) and take the client through `shareClient`.
+ * The API objects in the order they receive the shared client: those the start uses. The
+ * console's own objects and those only the screens beyond the first tab and the console use
+ * are not among them: they come with their calls (api-console.ts, api-later-tabs.ts) and take
+ * the client through `shareClient`.
  */
 export const API_OBJECTS = [
   AuthenticationApi,
-  BadgeApi,
-  GroupApi,
-  TagApi,
   TopicApi,
   UserApi,
-  SurveyApi,
   QuizApi,
-  QuestionApi,
-  ResourceApi,
-  LeaderboardApi,
   MessagesApi,
-  AssignmentApi,
-  ContestApi,
-  WorkflowApi,
   SettingsApi,
-  CardApi,
 ] as const
 
 type ClientHolder = { client?: ApisauceInstance | undefined }

@@ -1,16 +1,41 @@
+import { AssignmentApi } from "./api/assignment-api"
+import { BadgeApi } from "./api/badge-api"
+import { CardApi } from "./api/card-api"
+import { ContestApi } from "./api/contest-api"
 import { GameApi } from "./api/game-api"
+import { GroupApi } from "./api/group-api"
+import { LeaderboardApi } from "./api/leaderboard-api"
 import { PostApi } from "./api/post-api"
+import { QuestionApi } from "./api/question-api"
+import { ResourceApi } from "./api/resource-api"
+import { SurveyApi } from "./api/survey-api"
+import { TagApi } from "./api/tag-api"
+import { WorkflowApi } from "./api/workflow-api"
 import { addCalls, ApiBase, shareClient } from "./api-base"
 import { withFeed } from "./api-feed"
 
 /**
- * The calls only the screens beyond the first tab make: the feed and the game. The web build
- * fetches them with those screens' stores (which import this module), so the start carries
- * none of them; phones and tests have them from the start (api-later-tabs-part.ts).
- * Importing this module gives every `Api` these calls and the game and post API objects the
- * shared client.
+ * The calls only the screens beyond the first tab make: the feed, and the API objects that
+ * only those screens' stores and the console's use. The web build fetches them with those
+ * stores (which import this module), so the start carries none of them; phones and tests have
+ * them from the start (api-later-tabs-part.ts). Importing this module gives every `Api` these
+ * calls and these API objects the shared client.
  */
 export class LaterTabCalls extends withFeed(ApiBase) {}
 
 addCalls(LaterTabCalls)
-shareClient([GameApi, PostApi])
+shareClient([
+  AssignmentApi,
+  BadgeApi,
+  CardApi,
+  ContestApi,
+  GameApi,
+  GroupApi,
+  LeaderboardApi,
+  PostApi,
+  QuestionApi,
+  ResourceApi,
+  SurveyApi,
+  TagApi,
+  WorkflowApi,
+])
