@@ -3,16 +3,15 @@ import { AssignmentApi } from "../../network/api/assignment-api"
 import type { Id, JsonRecord } from "../../network/request-parts"
 import { roundNumber } from "../../utils/numbers"
 import { idOf, recordOf } from "../../utils/json"
+import { transientOnRestore, type Step } from "../support"
 import {
   AdminStatusModel,
   attempt,
   attemptFor,
   okResult,
   storeRecordList,
-  transientOnRestore,
   withBody,
-  type Step,
-} from "../support"
+} from "../support/admin-store"
 import { withEnvironment } from "../with-environment"
 import { AssignmentResourceModel, AssignmentResourceRecord } from "./models"
 

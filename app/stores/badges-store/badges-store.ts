@@ -4,16 +4,14 @@ import type { Id, JsonRecord } from "../../network/request-parts"
 import { createFileFromBlob } from "../../utils/file-objects"
 import { recordOf } from "../../utils/json"
 import { SurveyGroupModel, SurveyUserModel } from "../survey-store/models/survey-people"
+import { buildRecordList, transientOnRestore, type Step } from "../support"
 import {
   AdminStatusModel,
   attempt,
   attemptFor,
   failWithoutRequest,
-  buildRecordList,
-  transientOnRestore,
   withBody,
-  type Step,
-} from "../support"
+} from "../support/admin-store"
 import { BadgeReadModel, BadgeUserReadModel, BadgeUserReadRecord } from "./models"
 
 /** A badge as the console's form gives it: an icon address (a picked image's is "blob:..."). */

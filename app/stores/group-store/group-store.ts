@@ -4,17 +4,15 @@ import type { Id, JsonRecord } from "../../network/request-parts"
 import { transformHourlyActivity } from "../../utils/hourly-activity"
 import { idOf, listIn, recordOf } from "../../utils/json"
 import { getStrongestWeakest } from "../../utils/numbers"
+import { memberSetter, restoredByMember, transientOnRestore } from "../support"
 import {
   AdminStatusModel,
   attempt,
   failWithoutRequest,
-  memberSetter,
   okResult,
   okWithBody,
-  restoredByMember,
-  transientOnRestore,
   withBody,
-} from "../support"
+} from "../support/admin-store"
 import { withEnvironment } from "../with-environment"
 import { groupRulesetsOf, type GroupRulesetsResponse } from "./group-rulesets"
 

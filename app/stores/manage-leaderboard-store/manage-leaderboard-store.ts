@@ -1,7 +1,8 @@
 import { flow, types, type Instance } from "mobx-state-tree"
 import type { DateTime, Id } from "../../network/request-parts"
 import { recordOf } from "../../utils/json"
-import { AdminStatusModel, attempt, okResult, transientOnRestore } from "../support"
+import { transientOnRestore } from "../support"
+import { AdminStatusModel, attempt, okResult } from "../support/admin-store"
 import { withEnvironment } from "../with-environment"
 
 const ManageLeaderboardStoreBase = types

@@ -21,6 +21,7 @@ import {
   GetQuizQuestionKnowledgeGapModel,
 } from "../admin-models/content-statistics"
 import { QuizModel } from "../content-creation-store/models/quiz"
+import { transientOnRestore, type Step } from "../support"
 import {
   AdminStatusModel,
   attempt,
@@ -29,10 +30,8 @@ import {
   okResult,
   storeRecord,
   storeRecordList,
-  transientOnRestore,
   withBody,
-  type Step,
-} from "../support"
+} from "../support/admin-store"
 import { withEnvironment } from "../with-environment"
 
 const MEDALS = [

@@ -1,14 +1,8 @@
 import { flow, types, type Instance } from "mobx-state-tree"
 import { ResourceApi } from "../../network/api/resource-api"
 import type { Id } from "../../network/request-parts"
-import {
-  AdminStatusModel,
-  attemptFor,
-  attempt,
-  okResult,
-  transientOnRestore,
-  type Step,
-} from "../support"
+import { transientOnRestore, type Step } from "../support"
+import { AdminStatusModel, attemptFor, attempt, okResult } from "../support/admin-store"
 import { withEnvironment } from "../with-environment"
 
 const ManageResourceStoreBase = types

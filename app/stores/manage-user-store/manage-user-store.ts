@@ -15,18 +15,20 @@ import { idOf, recordOf, textOf, type Json } from "../../utils/json"
 import type { ReportStore } from "../report-store"
 import { UserLevelModel, UserLevelRecord } from "../content-creation-store/read-models/user-reads"
 import {
-  AdminStatusModel,
-  attempt,
-  attemptFor,
   buildRecordList,
   endRequests,
   okData,
-  okResult,
   restoredByMember,
   transientOnRestore,
+} from "../support"
+import {
+  AdminStatusModel,
+  attempt,
+  attemptFor,
+  okResult,
   withBody,
   type AdminStoreBase,
-} from "../support"
+} from "../support/admin-store"
 import { withEnvironment } from "../with-environment"
 import { SettingsModel, loadedSettings } from "./models/settings"
 import { PeopleMembersModel } from "./people-members"
@@ -84,7 +86,12 @@ function* loadForSelected(
 ): Generator<Promise<unknown>, Done, unknown> {
   const id = self.selectedUserId
   if (id === null) return refuse(self)
-  return yield* attempt(self, { request: () => request(id), read, apply, current: selectionGuard(self, id) })
+  return yield* attempt(self, {
+    request: () => request(id),
+    read,
+    apply,
+    current: selectionGuard(self, id),
+  })
 }
 
 /** Drops the client's sign-in headers and stored credentials; never raises. */
@@ -259,7 +266,11 @@ const ManageUserStoreBase = types
         return outcome.ok ? outcome.data : undefined
       }),
       /** Password sign-in to the console. */
-      login: flow(function* (credentials: Credentials, accessCode: Id, onDone: () => void = () => {}) {
+      login: flow(function* (
+        credentials: Credentials,
+        accessCode: Id,
+        onDone: () => void = () => {},
+      ) {
         const outcome = yield* attempt(self, {
           request: () => self.api.loginManage(credentials, accessCode),
           read: okResult,
@@ -274,13 +285,15 @@ const ManageUserStoreBase = types
         const answer = recordOf(outcome.data)!
         const session = self.requests.session
         self.setAuthenticated(true)
-        const profile = (self as unknown as { getUserProfile(id: unknown): Promise<unknown> })
-          .getUserProfile(answer.user_id)
+        const profile = (
+          self as unknown as { getUserProfile(id: unknown): Promise<unknown> }
+        ).getUserProfile(answer.user_id)
         self.setStatus("done")
         void profile.finally(() => {
           // A sign-out while the profile loaded keeps the console signed out.
           if (self.requests.session !== session) return
-          if (typeof answer.access_token === "string") webStorage.setItem("token", answer.access_token)
+          if (typeof answer.access_token === "string")
+            webStorage.setItem("token", answer.access_token)
           onDone()
         })
         return outcome.data
@@ -381,7 +394,10 @@ const ManageUserStoreBase = types
           self.setStatus("error")
           return
         }
-        const body = given !== undefined ? { ...changes } : { ...profileFields(self.selectedUserProfile), ...changes }
+        const body =
+          given !== undefined
+            ? { ...changes }
+            : { ...profileFields(self.selectedUserProfile), ...changes }
         let failure: unknown
         const outcome = yield* attempt(self, {
           request: () =>
@@ -396,10 +412,13 @@ const ManageUserStoreBase = types
         else onError(failure ?? outcome.problem)
       }),
       inviteUser: flow(function* (payload: JsonRecord) {
-        return (yield* attempt(self, { request: () => self.api.inviteUser(payload), read: okResult }))
+        return yield* attempt(self, { request: () => self.api.inviteUser(payload), read: okResult })
       }),
       inviteAdmin: flow(function* (payload: JsonRecord) {
-        return (yield* attempt(self, { request: () => self.api.inviteAdmin(payload), read: okResult }))
+        return yield* attempt(self, {
+          request: () => self.api.inviteAdmin(payload),
+          read: okResult,
+        })
       }),
     }
   })
@@ -490,11 +509,16 @@ const ManageUserStoreBase = types
           read: (loaded) => ({ data: loaded }),
           apply: (data) => {
             const { profile, permissions } = data as LoadedUser
-            if (!UserProfileRecord.build(profile).ok || !userPermissionsResponseRecord.build(permissions).ok) {
+            if (
+              !UserProfileRecord.build(profile).ok ||
+              !userPermissionsResponseRecord.build(permissions).ok
+            ) {
               return false
             }
             self.setUserProfile(profile)
-            const reports = getRoot<{ reportStore?: Pick<ReportStore, "getBaseViews"> }>(self).reportStore
+            const reports = getRoot<{ reportStore?: Pick<ReportStore, "getBaseViews"> }>(
+              self,
+            ).reportStore
             if (reports && reports !== (self as unknown)) void reports.getBaseViews()
             return self.setPermissions(permissions)
           },
@@ -585,7 +609,10 @@ const ManageUserStoreBase = types
           (data) => {
             const gaps = strongestWeakestOf(data, "topics")
             if (!gaps) return false
-            return self.setTopicKnowledgeGaps({ strongestTopics: gaps.strongest, weakestTopics: gaps.weakest })
+            return self.setTopicKnowledgeGaps({
+              strongestTopics: gaps.strongest,
+              weakestTopics: gaps.weakest,
+            })
           },
         )
       }),
@@ -638,14 +665,22 @@ const ManageUserStoreBase = types
         const call = kept(() => self.api.deleteUsers(ids as number[]))
         const outcome = yield* attempt(self, { request: call.run, read: okResult })
         if (outcome.ok) notify(onOk)
-        else notify(onError, "problem" in outcome && outcome.problem !== undefined ? outcome.problem : call.value())
+        else
+          notify(
+            onError,
+            "problem" in outcome && outcome.problem !== undefined ? outcome.problem : call.value(),
+          )
       }),
       /** Updates the administrator's own profile; the profile is loaded again afterwards. */
       updateUser: flow(function* (changes: JsonRecord) {
         const own = sendsOwn()
         if (!own) return void refuse(self)
         const stillLive = live()
-        const body = { ...own.profile, ...(recordOf(own.profile.user_comm_settings) ?? {}), ...changes }
+        const body = {
+          ...own.profile,
+          ...(recordOf(own.profile.user_comm_settings) ?? {}),
+          ...changes,
+        }
         const outcome = yield* attempt(self, {
           request: () => self.api.updateUser(own.id, body),
           read: okResult,
@@ -714,17 +749,23 @@ const ManageUserStoreBase = types
       list: readonly JsonRecord[],
       invite: (entry: JsonRecord) => Promise<unknown>,
     ): Promise<JsonRecord[]> {
-      const outcomes = (await Promise.all(list.map((entry) => invite(entry).catch(() => ({ ok: false }))))) as Done[]
+      const outcomes = (await Promise.all(
+        list.map((entry) => invite(entry).catch(() => ({ ok: false }))),
+      )) as Done[]
       const failed = list.filter((_, i) => !outcomes[i]?.ok)
       self.setStatus(failed.length > 0 ? "error" : "done")
       return failed
     }
     return {
       importUsers(list: readonly JsonRecord[]) {
-        return inviteAll(list, (entry) => (self as unknown as { inviteUser(e: JsonRecord): Promise<unknown> }).inviteUser(entry))
+        return inviteAll(list, (entry) =>
+          (self as unknown as { inviteUser(e: JsonRecord): Promise<unknown> }).inviteUser(entry),
+        )
       },
       importAdmins(list: readonly JsonRecord[]) {
-        return inviteAll(list, (entry) => (self as unknown as { inviteAdmin(e: JsonRecord): Promise<unknown> }).inviteAdmin(entry))
+        return inviteAll(list, (entry) =>
+          (self as unknown as { inviteAdmin(e: JsonRecord): Promise<unknown> }).inviteAdmin(entry),
+        )
       },
       getSettings: flow(function* () {
         const outcome = yield* attempt(self, {

@@ -18,16 +18,15 @@ import type { Id, JsonRecord, UploadFile } from "../../network/request-parts"
 import { createFileFromBlob } from "../../utils/file-objects"
 import { idOf, recordOf } from "../../utils/json"
 import { UserLevelModel, UserLevelRecord } from "../content-creation-store/read-models/user-reads"
+import { buildRecordList, hasBody } from "../support"
 import {
   attempt,
   attemptFor,
-  buildRecordList,
-  hasBody,
   okResult,
   resolved,
   withBody,
   type AdminStoreBase,
-} from "../support"
+} from "../support/admin-store"
 import type { AdminModel, APIKeys, UserRoleModel } from "./models/people"
 import { settingsPayload, type Settings } from "./models/settings"
 

@@ -2,14 +2,8 @@ import { flow, getSnapshot, types, type Instance } from "mobx-state-tree"
 import { MessagesApi } from "../../network/api/messages-api"
 import type { Id, JsonRecord } from "../../network/request-parts"
 import { idOf, recordOf } from "../../utils/json"
-import {
-  AdminStatusModel,
-  attempt,
-  attemptFor,
-  buildRecord,
-  transientOnRestore,
-  withBody,
-} from "../support"
+import { buildRecord, transientOnRestore } from "../support"
+import { AdminStatusModel, attempt, attemptFor, withBody } from "../support/admin-store"
 import { withEnvironment } from "../with-environment"
 import {
   MessageRecord,

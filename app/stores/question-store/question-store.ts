@@ -3,15 +3,8 @@ import { flow, types, type Instance } from "mobx-state-tree"
 import type { QuestionRecord } from "../../network/api-authoring"
 import type { Id, UploadFile } from "../../network/request-parts"
 import { recordOf } from "../../utils/json"
-import {
-  AdminStatusModel,
-  attempt,
-  attemptFor,
-  changeFor,
-  okResult,
-  transientOnRestore,
-  type Step,
-} from "../support"
+import { transientOnRestore, type Step } from "../support"
+import { AdminStatusModel, attempt, attemptFor, changeFor, okResult } from "../support/admin-store"
 import { withEnvironment } from "../with-environment"
 
 /**

@@ -6,14 +6,8 @@ import { activityTransformer } from "../../utils/activity-log"
 import { transformHourlyActivity } from "../../utils/hourly-activity"
 import { recordOf } from "../../utils/json"
 import { getStrongestWeakest } from "../../utils/numbers"
-import {
-  AdminStatusModel,
-  attempt,
-  okResult,
-  okWithBody,
-  transientOnRestore,
-  withBody,
-} from "../support"
+import { transientOnRestore } from "../support"
+import { AdminStatusModel, attempt, okResult, okWithBody, withBody } from "../support/admin-store"
 import { withEnvironment } from "../with-environment"
 import { AsyncTaskModel, isTaskRecord } from "../task-store/task-store"
 
@@ -51,7 +45,8 @@ function customReportSnapshot(value: unknown): Record<string, unknown> | undefin
   const r = recordOf(value)
   if (!r) return undefined
   const out: Record<string, unknown> = {}
-  for (const key of REPORT_FIELDS) if (Object.prototype.hasOwnProperty.call(r, key)) out[key] = r[key]
+  for (const key of REPORT_FIELDS)
+    if (Object.prototype.hasOwnProperty.call(r, key)) out[key] = r[key]
   if (out.task !== undefined && out.task !== null && !isTaskRecord(out.task)) return undefined
   for (const key of ["last_edited_by_name", "last_edited_datetime", "view_description", "task"]) {
     out[key] ??= null

@@ -4,16 +4,14 @@ import type { Id, JsonRecord } from "../../network/request-parts"
 import { transformHourlyActivity } from "../../utils/hourly-activity"
 import { listIn, recordOf } from "../../utils/json"
 import { getStrongestWeakest } from "../../utils/numbers"
+import { memberSetter, restoredByMember, transientOnRestore } from "../support"
 import {
   AdminStatusModel,
   attempt,
   failWithoutRequest,
-  memberSetter,
   okResult,
   resolved,
-  restoredByMember,
-  transientOnRestore,
-} from "../support"
+} from "../support/admin-store"
 import { withEnvironment } from "../with-environment"
 
 type TagsByKey = Record<string, unknown[]>

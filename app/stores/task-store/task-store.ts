@@ -3,7 +3,8 @@ import { TaskApi } from "../../network/api/task-api"
 import { problemKind } from "../../network/api-problem"
 import { recordOf } from "../../utils/json"
 import { longWait } from "../../utils/long-wait"
-import { AdminStatusModel, attempt, withBody, transientOnRestore } from "../support"
+import { transientOnRestore } from "../support"
+import { AdminStatusModel, attempt, withBody } from "../support/admin-store"
 
 /** Attempts above this number (counted from 0) give the task up. */
 const LAST_RETRIED_ATTEMPT = 23
@@ -222,11 +223,7 @@ export const AsyncTaskModel = transientOnRestore(AsyncTaskBase, { loadingTask: f
 export interface AsyncTask extends Instance<typeof AsyncTaskBase> {}
 
 const TaskStoreBase = types
-  .compose(
-    "TaskStore",
-    AdminStatusModel,
-    types.model({ taskManager: types.map(AsyncTaskModel) }),
-  )
+  .compose("TaskStore", AdminStatusModel, types.model({ taskManager: types.map(AsyncTaskModel) }))
   .actions((self) => ({
     setTask(key: string, task: TaskSnapshot) {
       self.taskManager.set(key, taskFields(task))

@@ -17,6 +17,7 @@ import {
   GetTopicAssignmentModel,
   GetTopicAssignmentRecord,
 } from "../assignment-store/models/assignment-records"
+import { transientOnRestore } from "../support"
 import {
   ADMIN_STATUSES,
   AdminStatusModel,
@@ -26,10 +27,9 @@ import {
   okResult,
   storeRecord,
   storeRecordList,
-  transientOnRestore,
   withBody,
   type AdminStatus,
-} from "../support"
+} from "../support/admin-store"
 import { withEnvironment } from "../with-environment"
 import { recordOf } from "../../utils/json"
 
