@@ -165,4 +165,9 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
     rules: { "no-console": "off" },
   },
+  {
+    // Read by the bundler's resolver, in Node.
+    files: ["app/platform/web-stand-ins/redirects.js"],
+    languageOptions: { globals: { ...globals.node } },
+  },
 ])

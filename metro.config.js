@@ -36,11 +36,15 @@ config.transformer.minifierConfig = {
 
 // Web release builds take MobX's own release build: its internal names are already shortened
 // and its development checks left out. Development keeps the build with readable errors.
+// They also take a few smaller stand-ins of ours for library modules (see web-stand-ins).
 const mobxRelease = require.resolve("mobx/dist/mobx.esm.production.min.js")
+const { webStandIn } = require("./app/platform/web-stand-ins/redirects")
 const upstreamResolve = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === "mobx" && platform === "web" && !context.dev) {
-    return { type: "sourceFile", filePath: mobxRelease }
+  if (platform === "web" && !context.dev) {
+    if (moduleName === "mobx") return { type: "sourceFile", filePath: mobxRelease }
+    const standIn = webStandIn(context.originModulePath, moduleName)
+    if (standIn) return { type: "sourceFile", filePath: standIn }
   }
   return upstreamResolve
     ? upstreamResolve(context, moduleName, platform)
