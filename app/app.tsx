@@ -31,6 +31,7 @@ import { addURLListener, canOpenURL, getInitialURL, openURL } from "./platform/l
 import { configurePush, setForegroundHandler, setOpenedHandler } from "./platform/push"
 import { GestureRoot } from "./platform/gesture-root"
 import { restartApp } from "./platform/restart"
+import { preloadWebBrowserWhenIdle } from "./platform/web-browser"
 import { hideSplash, keepSplash } from "./platform/splash"
 import * as storage from "./platform/storage"
 import { preloadDeferredWhenIdle } from "./navigation/deferred"
@@ -320,6 +321,8 @@ export function App() {
     const cancelMotion = motionPart.preloadWhenIdle()
     // And the HTML parser, so that the first HTML text draws at once.
     const cancelHtml = htmlParserPart.preloadWhenIdle()
+    // And the sign-in window's library, so that a sign-in opens from the tap that asks for it.
+    const cancelBrowser = preloadWebBrowserWhenIdle()
     const cancelSetUp = setUpAfterFirstScreen()
     return () => {
       removeWatchers()
@@ -327,6 +330,7 @@ export function App() {
       cancelStores()
       cancelMotion()
       cancelHtml()
+      cancelBrowser()
       cancelSetUp()
       cancelTablet()
     }

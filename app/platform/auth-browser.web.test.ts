@@ -61,3 +61,24 @@ test("sessions wait for the library: a failed fetch is tried again, then the sys
   expect(browser.dismissAuthSession).toHaveBeenCalledTimes(1)
   expect(open).toHaveBeenCalledTimes(1)
 })
+
+test("the library is fetched once the app is idle, so a later session opens without a fetch", async () => {
+  jest.useFakeTimers()
+  try {
+    const { createWebBrowserLoader } = jest.requireActual("./web-browser.web")
+    const later = jest.fn(async () => browser)
+    const loader = createWebBrowserLoader(later)
+    loader.preloadWhenIdle()
+    expect(later).not.toHaveBeenCalled()
+    await jest.runAllTimersAsync()
+    expect(later).toHaveBeenCalledTimes(1)
+    expect(loader.now()).toBe(browser)
+    // cancelled before the idle moment, nothing is fetched
+    const idle = jest.fn(async () => browser)
+    createWebBrowserLoader(idle).preloadWhenIdle()()
+    await jest.runAllTimersAsync()
+    expect(idle).not.toHaveBeenCalled()
+  } finally {
+    jest.useRealTimers()
+  }
+})

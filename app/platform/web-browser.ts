@@ -10,3 +10,8 @@ export function webBrowserNow(): WebBrowserModule | undefined {
 export async function loadWebBrowser(): Promise<WebBrowserModule | undefined> {
   return WebBrowser
 }
+
+/** Nothing to fetch on phones. */
+export function preloadWebBrowserWhenIdle(): () => void {
+  return () => {}
+}

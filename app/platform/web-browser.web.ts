@@ -7,6 +7,8 @@ export interface WebBrowserLoader {
   now(): WebBrowserModule | undefined
   /** The library, fetched once more when the first fetch fails; nothing when both fail. */
   load(): Promise<WebBrowserModule | undefined>
+  /** Fetches the library once the app is idle; returns the canceller. */
+  preloadWhenIdle(): () => void
 }
 
 export function createWebBrowserLoader(later: () => Promise<WebBrowserModule>): WebBrowserLoader {
@@ -14,13 +16,16 @@ export function createWebBrowserLoader(later: () => Promise<WebBrowserModule>): 
   return {
     now: () => part.current(),
     load: async () => (await part.request()) ?? (await part.request()),
+    preloadWhenIdle: () => part.preloadWhenIdle(),
   }
 }
 
 // The browser's sign-in window is needed only when a sign-in session opens, so the web build
-// fetches its library apart from the start, on the first ask (the first failed fetch is
-// reported).
+// fetches its library apart from the start: once the app is idle, so that a sign-in window
+// opens straight from the tap that asks for it, or on the first ask if that comes sooner (the
+// first failed fetch is reported).
 const loader = createWebBrowserLoader(() => import("expo-web-browser"))
 
 export const webBrowserNow = loader.now
 export const loadWebBrowser = loader.load
+export const preloadWebBrowserWhenIdle = loader.preloadWhenIdle
