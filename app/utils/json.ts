@@ -1,6 +1,7 @@
 /**
  * Readers for values that come from outside: server answers, link parameters, saved
- * snapshots. Each reads one kind of value and answers undefined for anything else, so a
+ * snapshots. Each reads one kind of value and answers undefined (the ...OrNull readers, for
+ * model members that may be null: null) for anything else, so a
  * malformed answer becomes a missing value instead of a crash. The rules are the same
  * everywhere: null and undefined are always missing; text made only of blanks is missing too.
  */
@@ -35,6 +36,22 @@ export function textOf(value: unknown): string | undefined {
   if (typeof value !== "string") return undefined
   const text = value.trim()
   return text === "" ? undefined : text
+}
+
+/** A text as it stands, for a model member that may be null: null when it is not text. */
+export const textOrNull = (value: unknown): string | null =>
+  typeof value === "string" ? value : null
+
+/**
+ * A finite number, given as a number or as its digits, for a model member that may be null:
+ * null for anything else.
+ */
+export function numberOrNull(value: unknown): number | null {
+  if (typeof value === "number" && Number.isFinite(value)) return value
+  if (typeof value === "string" && value.trim() !== "" && Number.isFinite(Number(value))) {
+    return Number(value)
+  }
+  return null
 }
 
 /**

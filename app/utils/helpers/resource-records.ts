@@ -6,17 +6,7 @@ import {
   type Resource,
   type ResourceSnapshot,
 } from "@/app/stores/content-creation-store/models/resource"
-import { idOf, recordOf } from "../json"
-
-const textOrNull = (value: unknown): string | null => (typeof value === "string" ? value : null)
-
-function numberOrNull(value: unknown): number | null {
-  if (typeof value === "number" && Number.isFinite(value)) return value
-  if (typeof value === "string" && value.trim() !== "" && Number.isFinite(Number(value))) {
-    return Number(value)
-  }
-  return null
-}
+import { idOf, numberOrNull, recordOf, textOrNull } from "../json"
 
 /** One source record of the available-sources list as a resource snapshot; undefined when unusable. */
 export function sourceRecordToSnapshot(source: unknown): ResourceSnapshot | undefined {

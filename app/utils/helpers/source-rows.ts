@@ -2,7 +2,7 @@ import {
   newIdentityBreaker,
   type ResourceSnapshot,
 } from "@/app/stores/content-creation-store/models/resource"
-import { idOf, recordOf } from "../json"
+import { idOf, numberOrNull, recordOf, textOrNull } from "../json"
 
 /** The columns asked for the sources attached to a quiz, in this order. */
 export const QUIZ_SOURCE_COLUMNS = [
@@ -29,16 +29,6 @@ export const TOPIC_SOURCE_COLUMNS = [
 
 export const QUIZ_SOURCES_VIEW = "list_quiz_sources"
 export const TOPIC_SOURCES_VIEW = "list_topic_sources"
-
-const textOrNull = (value: unknown): string | null => (typeof value === "string" ? value : null)
-
-function numberOrNull(value: unknown): number | null {
-  if (typeof value === "number" && Number.isFinite(value)) return value
-  if (typeof value === "string" && value.trim() !== "" && Number.isFinite(Number(value))) {
-    return Number(value)
-  }
-  return null
-}
 
 /** The value of a row's cell named `field`; nothing when the row lacks it. */
 function cellOf(row: Record<string, unknown>, field: string): unknown {
