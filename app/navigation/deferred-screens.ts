@@ -3,6 +3,11 @@
 // dialogs. The web build loads this module, and all it pulls in, on demand (see deferred.tsx);
 // each screen comes from its own module, never through the screens index, which would pull in
 // every screen.
+
+// react-native-web's animated lists (and the virtualized list under them) come with the
+// screens that draw lists; the web start carries stand-ins for them.
+import "@/app/platform/web-stand-ins/animated-lists-hand-over"
+
 export { ActivityScreen } from "../screens/notifications/activity-screen"
 export { AltProfileScreen } from "../screens/profile/alt-profile-screen"
 export { PlayScreen } from "../screens/play/play-screen"

@@ -1,11 +1,6 @@
 // Where the web release build swaps a library's module for a smaller one of ours. Metro's
 // resolver (metro.config.js) asks `webStandIn` for every import of a web release build; an
 // answer is the file to take instead, nothing means the ordinary resolution.
-//
-// react-native-web's `Animated` also carries the animated FlatList and SectionList, and with
-// them the virtualized list, in the start. A stand-in fetching them on first use does not help:
-// the web export puts every module that two later chunks share (the screens' lists and the
-// stand-in's chunk) into the common chunk, which loads at start too, so they stay as they are.
 const path = require("path")
 
 // The list library takes a handful of components from "react-native" (which Babel's web
@@ -20,6 +15,16 @@ const reactNative = new Set([
 ])
 const flashListReactNative = path.join(__dirname, "flash-list-react-native.js")
 
+// react-native-web's `Animated` builds its FlatList and SectionList, and with them the whole
+// virtualized list, as it loads; it gets stand-ins that draw the real ones once the later
+// screens' part has handed them over (see animated-lists.tsx).
+const animated =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/
+const animatedLists = {
+  "./components/AnimatedFlatList": path.join(__dirname, "animated-flat-list.ts"),
+  "./components/AnimatedSectionList": path.join(__dirname, "animated-section-list.ts"),
+}
+
 /**
  * @param {string} originModulePath the importing file
  * @param {string} moduleName what it imports
@@ -27,6 +32,8 @@ const flashListReactNative = path.join(__dirname, "flash-list-react-native.js")
  */
 function webStandIn(originModulePath, moduleName) {
   if (reactNative.has(moduleName) && flashList.test(originModulePath)) return flashListReactNative
+  if (Object.hasOwn(animatedLists, moduleName) && animated.test(originModulePath))
+    return animatedLists[moduleName]
   return undefined
 }
 
