@@ -48,7 +48,7 @@ export function bytesToBase64(bytes: Uint8Array): string {
 }
 
 /** How many bytes a padded base64 text of this length holds, or undefined when it is not one. */
-function decodedLength(text: string): number | undefined {
+export function decodedLength(text: string): number | undefined {
   const length = text.length
   if (length % 4 !== 0) return undefined
   const pads =
@@ -109,6 +109,23 @@ export function base64ToBytes(text: string): Uint8Array {
     if (rest === 3) out[o++] = ((b & 15) << 4) | (c >>> 2)
   }
   return out
+}
+
+/**
+ * Decodes a standard base64 text into `out`, which its bytes must fill exactly (a long text
+ * decodes piece by piece into a buffer used again for each piece); throws on anything else.
+ */
+export function base64Into(text: string, out: Uint8Array): void {
+  if (typeof native.prototype.setFromBase64 === "function") {
+    const { read, written } = (
+      out as unknown as { setFromBase64(text: string): { read: number; written: number } }
+    ).setFromBase64(text)
+    if (read !== text.length || written !== out.length) throw new Error("not base64")
+    return
+  }
+  const bytes = base64ToBytes(text)
+  if (bytes.length !== out.length) throw new Error("not base64")
+  out.set(bytes)
 }
 
 /**

@@ -8,12 +8,19 @@
  * and encrypts nothing. The parts' hashes combine, with a few multiplications by powers of the
  * hash key, into the hash of the whole ciphertext, and so into its tag. The text is given only
  * when that tag is the one stored: exactly what the single AES-GCM call checks. What the
- * calls give besides the text (the hash key, the parts' hashes) never leaves this function.
+ * calls give besides the text (the hash key, the parts' hashes) never leaves this module.
+ *
+ * A stored value can also be opened straight from its base64: each part is decoded into one
+ * of two small buffers just before its calls start, instead of the whole value into fresh
+ * memory first, which on a megabyte costs more than the decoding itself.
  */
+
+import { base64Into, decodedLength } from "./codec"
 
 type Subtle = Pick<SubtleCrypto, "encrypt" | "decrypt">
 
 const BLOCK = 16
+const NONCE_BYTES = 12
 export const TAG_BYTES = 16
 
 /** A 128-bit value as four 32-bit words, the first holding the first four bytes. */
@@ -79,7 +86,10 @@ function counterBlock(nonce: Uint8Array, counter: number): Uint8Array {
 /** Where the ciphertext is cut: every part but the last a whole number of blocks. */
 export function partBounds(length: number, parts: number): [number, number][] {
   const blocks = Math.ceil(length / BLOCK)
-  const per = Math.max(1, Math.ceil(blocks / parts)) * BLOCK
+  return boundsOf(length, Math.max(1, Math.ceil(blocks / parts)) * BLOCK)
+}
+
+function boundsOf(length: number, per: number): [number, number][] {
   const bounds: [number, number][] = []
   for (let start = 0; start < length; start += per)
     bounds.push([start, Math.min(length, start + per)])
@@ -94,6 +104,87 @@ export interface PartKeys {
 }
 
 /**
+ * Gives the bytes of part `index`, from `start` to `end` of the ciphertext.
+ */
+type ReadPart = (index: number, start: number, end: number) => Uint8Array
+
+/**
+ * Runs the calls of every part and checks the tag that their hashes make. Resolves to the
+ * text's bytes in parts, in order, only when that tag is `tag()` (asked once every part has
+ * been read); rejects otherwise. With `reused`, a part is read only once the calls of the
+ * part two before it have finished.
+ */
+async function openBounds(
+  subtle: Subtle,
+  keys: PartKeys,
+  nonce: Uint8Array,
+  bounds: readonly [number, number][],
+  read: ReadPart,
+  tag: () => Uint8Array,
+  reused: boolean,
+): Promise<Uint8Array[]> {
+  const length = bounds.length === 0 ? 0 : bounds[bounds.length - 1]![1]
+  const zero = new Uint8Array(BLOCK)
+  const ctr = (counter: Uint8Array, data: Uint8Array) =>
+    subtle
+      .encrypt(
+        { name: "AES-CTR", counter: counter as BufferSource, length: 32 },
+        keys.ctr,
+        data as BufferSource,
+      )
+      .then((b) => new Uint8Array(b))
+  const hash = (data: Uint8Array) =>
+    subtle
+      .encrypt(
+        { name: "AES-GCM", iv: nonce as BufferSource, additionalData: data as BufferSource },
+        keys.gcm,
+        new Uint8Array(0),
+      )
+      .then((b) => new Uint8Array(b))
+  // The hash key is the block of zeros encrypted, and the tag's mask the first counter block.
+  const hashKey = ctr(zero, zero)
+  const mask = ctr(counterBlock(nonce, 1), zero)
+  const texts: Promise<Uint8Array>[] = []
+  const hashes: Promise<Uint8Array>[] = []
+  const done: Promise<unknown>[] = []
+  try {
+    for (let i = 0; i < bounds.length; i++) {
+      if (reused && i >= 2) await done[i - 2]
+      const [start, end] = bounds[i]!
+      const part = read(i, start, end)
+      texts.push(ctr(counterBlock(nonce, 2 + start / BLOCK), part))
+      hashes.push(hash(part))
+      done.push(Promise.all([texts[i], hashes[i]]))
+    }
+  } finally {
+    // What is left behind after a failed read or call is not waited for: mark it handled.
+    for (const call of [hashKey, mask, ...texts, ...hashes, ...done]) call.catch(() => undefined)
+  }
+  const h = blockOf(await hashKey)
+  const masked = blockOf(await mask)
+  const partHashes = await Promise.all(hashes)
+  // A part's call hashed its blocks, then its own length block; without that length block its
+  // hash is the part's share of the whole hash, before the powers for the blocks after it.
+  const powers = new Map<number, Block>()
+  const powerFor = (blocks: number) => {
+    let p = powers.get(blocks)
+    if (!p) powers.set(blocks, (p = power(h, blocks)))
+    return p
+  }
+  let sum: Block = [0, 0, 0, 0]
+  bounds.forEach(([start, end], i) => {
+    const share = xor(xor(blockOf(partHashes[i]!), masked), multiply(lengths(end - start, 0), h))
+    sum = xor(i === 0 ? sum : multiply(sum, powerFor(Math.ceil((end - start) / BLOCK))), share)
+  })
+  const expected = xor(xor(sum, multiply(lengths(0, length), h)), masked)
+  const stored = blockOf(tag())
+  let differs = 0
+  for (let i = 0; i < 4; i++) differs |= expected[i]! ^ stored[i]!
+  if (differs !== 0) throw new Error("the sealed value does not open")
+  return Promise.all(texts)
+}
+
+/**
  * Opens `sealed` (ciphertext, then its 16-byte tag) under a 12-byte nonce in `parts` parts,
  * and gives the text's bytes in those parts, in order (joining them would cost a copy of the
  * whole); rejects when the tag does not match, as AES-GCM's own decryption does.
@@ -105,63 +196,61 @@ export async function openInParts(
   sealed: Uint8Array,
   parts: number,
 ): Promise<Uint8Array[]> {
-  if (nonce.length !== 12 || sealed.length < TAG_BYTES) throw new Error("not a sealed value")
+  if (nonce.length !== NONCE_BYTES || sealed.length < TAG_BYTES)
+    throw new Error("not a sealed value")
   const body = sealed.subarray(0, sealed.length - TAG_BYTES)
-  const tag = sealed.subarray(sealed.length - TAG_BYTES)
-  const bounds = partBounds(body.length, parts)
-  const zero = new Uint8Array(BLOCK)
-  const ctr = (counter: Uint8Array, data: Uint8Array) =>
-    subtle
-      .encrypt(
-        { name: "AES-CTR", counter: counter as BufferSource, length: 32 },
-        keys.ctr,
-        data as BufferSource,
-      )
-      .then((b) => new Uint8Array(b))
-  const [hashKey, mask, texts, hashes] = await Promise.all([
-    // The hash key is the block of zeros encrypted, and the tag's mask the first counter block.
-    ctr(zero, zero),
-    ctr(counterBlock(nonce, 1), zero),
-    Promise.all(
-      bounds.map(([start, end]) =>
-        ctr(counterBlock(nonce, 2 + start / BLOCK), body.subarray(start, end)),
-      ),
-    ),
-    Promise.all(
-      bounds.map(([start, end]) =>
-        subtle
-          .encrypt(
-            {
-              name: "AES-GCM",
-              iv: nonce as BufferSource,
-              additionalData: body.subarray(start, end) as BufferSource,
-            },
-            keys.gcm,
-            new Uint8Array(0),
-          )
-          .then((b) => new Uint8Array(b)),
-      ),
-    ),
-  ])
-  const h = blockOf(hashKey)
-  const masked = blockOf(mask)
-  // A part's call hashed its blocks, then its own length block; without that length block its
-  // hash is the part's share of the whole hash, before the powers for the blocks after it.
-  const powers = new Map<number, Block>()
-  const powerFor = (blocks: number) => {
-    let p = powers.get(blocks)
-    if (!p) powers.set(blocks, (p = power(h, blocks)))
-    return p
-  }
-  let sum: Block = [0, 0, 0, 0]
-  bounds.forEach(([start, end], i) => {
-    const share = xor(xor(blockOf(hashes[i]!), masked), multiply(lengths(end - start, 0), h))
-    sum = xor(i === 0 ? sum : multiply(sum, powerFor(Math.ceil((end - start) / BLOCK))), share)
-  })
-  const expected = xor(xor(sum, multiply(lengths(0, body.length), h)), masked)
-  const stored = blockOf(tag)
-  let differs = 0
-  for (let i = 0; i < 4; i++) differs |= expected[i]! ^ stored[i]!
-  if (differs !== 0) throw new Error("the sealed value does not open")
-  return texts
+  return openBounds(
+    subtle,
+    keys,
+    nonce,
+    partBounds(body.length, parts),
+    (_, start, end) => body.subarray(start, end),
+    () => sealed.subarray(sealed.length - TAG_BYTES),
+    false,
+  )
+}
+
+/** Three bytes are four base64 characters: parts of whole blocks and whole quads of text. */
+const PART_UNIT = 48
+/** The base64 characters of `bytes` bytes from the start of a value. */
+const charsOf = (bytes: number) => (bytes / 3) * 4
+
+/**
+ * Opens the standard base64 of a sealed value (the 12-byte nonce, the ciphertext, its 16-byte
+ * tag) in parts of about `partBytes`, decoding each part's base64 only as its turn comes;
+ * gives the text's bytes in parts, in order, once the tag matched, and rejects otherwise
+ * (a tag that does not match, text that is not base64, a value without text, which one
+ * AES-GCM call opens as well).
+ */
+export async function openEncodedInParts(
+  subtle: Subtle,
+  keys: PartKeys,
+  encoded: string,
+  partBytes: number,
+): Promise<Uint8Array[]> {
+  const total = decodedLength(encoded)
+  if (total === undefined || total <= NONCE_BYTES + TAG_BYTES) throw new Error("not a sealed value")
+  const length = total - NONCE_BYTES - TAG_BYTES
+  const per = Math.max(1, Math.ceil(partBytes / PART_UNIT)) * PART_UNIT
+  const nonce = new Uint8Array(NONCE_BYTES)
+  const buffers = [new Uint8Array(per + TAG_BYTES), new Uint8Array(per + TAG_BYTES)]
+  let tag: Uint8Array | undefined
+  base64Into(encoded.slice(0, charsOf(NONCE_BYTES)), nonce)
+  return openBounds(
+    subtle,
+    keys,
+    nonce,
+    boundsOf(length, per),
+    (index, start, end) => {
+      // The last part's text runs on to the end: the rest of the ciphertext, then the tag.
+      const last = end === length
+      const into = buffers[index % 2]!.subarray(0, end - start + (last ? TAG_BYTES : 0))
+      const from = charsOf(NONCE_BYTES + start)
+      base64Into(encoded.slice(from, last ? encoded.length : charsOf(NONCE_BYTES + end)), into)
+      if (last) tag = into.slice(end - start)
+      return into.subarray(0, end - start)
+    },
+    () => tag!,
+    true,
+  )
 }

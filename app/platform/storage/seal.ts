@@ -1,7 +1,7 @@
 import { Platform } from "react-native"
-import { base64ToBytes, bytesToBase64, utf8Decode, utf8Encode } from "./codec"
+import { base64ToBytes, bytesToBase64, decodedLength, utf8Decode, utf8Encode } from "./codec"
 import { randomBytes } from "../random"
-import { openInParts } from "./gcm-parts"
+import { openEncodedInParts, openInParts } from "./gcm-parts"
 import { loadGcm } from "./script-gcm"
 
 /**
@@ -11,17 +11,18 @@ import { loadGcm } from "./script-gcm"
 const PREFIX = "z1:"
 const NONCE_BYTES = 12
 
+type Opened = Uint8Array | readonly Uint8Array[]
+
 /**
  * AES-GCM with a 256-bit key and a 12-byte nonce. `open` gives the text's bytes, whole or in
- * consecutive parts, and rejects what does not open.
+ * consecutive parts, and rejects what does not open. A cipher that gains by reading a stored
+ * value's base64 itself (nonce, ciphertext and tag) opens it in `openEncoded`, which answers
+ * undefined for the values it leaves to `open`.
  */
 export interface GcmCipher {
   close(key: Uint8Array, nonce: Uint8Array, plain: Uint8Array): Promise<Uint8Array>
-  open(
-    key: Uint8Array,
-    nonce: Uint8Array,
-    sealed: Uint8Array,
-  ): Promise<Uint8Array | readonly Uint8Array[]>
+  open(key: Uint8Array, nonce: Uint8Array, sealed: Uint8Array): Promise<Opened>
+  openEncoded?(key: Uint8Array, encoded: string): Promise<Opened> | undefined
 }
 
 type Subtle = Pick<SubtleCrypto, "importKey" | "encrypt" | "decrypt">
@@ -45,7 +46,7 @@ export interface SubtleOptions {
 }
 
 /** A megabyte opens in about half the time of one call. */
-const PART_BYTES = 256 * 1024
+const PART_BYTES = 128 * 1024
 
 /** The platform's own AES-GCM (WebCrypto): native code, off the script's thread in browsers. */
 export function subtleCipher(
@@ -75,6 +76,10 @@ export function subtleCipher(
     const params = { name: "AES-GCM", iv: nonce as BufferSource }
     return new Uint8Array(await subtle.decrypt(params, key, sealed as BufferSource))
   }
+  const partKeys = async (raw: Uint8Array) => {
+    const [gcm, ctr] = await Promise.all([keyOf(raw, "AES-GCM"), keyOf(raw, "AES-CTR")])
+    return { gcm, ctr }
+  }
   return {
     async close(raw, nonce, plain) {
       const key = await keyOf(raw, "AES-GCM")
@@ -85,12 +90,27 @@ export function subtleCipher(
       const parts = Math.round(sealed.length / partBytes)
       if (parts < 2) return openWhole(raw, nonce, sealed)
       try {
-        const [gcm, ctr] = await Promise.all([keyOf(raw, "AES-GCM"), keyOf(raw, "AES-CTR")])
-        return await openInParts(subtle, { gcm, ctr }, nonce, sealed, parts)
+        return await openInParts(subtle, await partKeys(raw), nonce, sealed, parts)
       } catch {
         // One call decides what does not open in parts (and opens it where parts cannot).
         return openWhole(raw, nonce, sealed)
       }
+    },
+    // A large value's base64 is decoded a part at a time, each just before its calls start:
+    // decoding a megabyte into fresh memory costs more than the decoding itself.
+    openEncoded(raw, encoded) {
+      const length = decodedLength(encoded)
+      if (length === undefined || Math.round((length - NONCE_BYTES) / partBytes) < 2)
+        return undefined
+      return (async () => {
+        try {
+          return await openEncodedInParts(subtle, await partKeys(raw), encoded, partBytes)
+        } catch {
+          const bytes = base64ToBytes(encoded)
+          if (bytes.length <= NONCE_BYTES) throw new Error("not a sealed value")
+          return openWhole(raw, bytes.subarray(0, NONCE_BYTES), bytes.subarray(NONCE_BYTES))
+        }
+      })()
     },
   }
 }
@@ -134,7 +154,10 @@ export async function unseal(
 ): Promise<string | null> {
   if (!stored.startsWith(PREFIX)) return null
   try {
-    const raw = base64ToBytes(stored.slice(PREFIX.length))
+    const encoded = stored.slice(PREFIX.length)
+    const opened = using.openEncoded?.(key, encoded)
+    if (opened) return utf8Decode(await opened)
+    const raw = base64ToBytes(encoded)
     if (raw.length <= NONCE_BYTES) return null
     const nonce = raw.subarray(0, NONCE_BYTES)
     return utf8Decode(await using.open(key, nonce, raw.subarray(NONCE_BYTES)))
