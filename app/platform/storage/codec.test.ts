@@ -1,4 +1,11 @@
-import { base64ToBytes, bytesToBase64, DECODE_PIECE, utf8Decode, utf8Encode } from "./codec"
+import {
+  base64Into,
+  base64ToBytes,
+  bytesToBase64,
+  DECODE_PIECE,
+  utf8Decode,
+  utf8Encode,
+} from "./codec"
 
 // Node's own codec is the reference for standard, padded base64.
 const reference = (bytes: Uint8Array) => Buffer.from(bytes).toString("base64")
@@ -19,6 +26,30 @@ test.each([
 ])("%s is refused", (_, text) => {
   expect(() => base64ToBytes(text)).toThrow()
 })
+
+/** Decoding into a buffer that the text's bytes must fill exactly. */
+function decodesInto() {
+  const bytes = Uint8Array.from({ length: 100 }, (_, i) => (i * 73 + 41) & 255)
+  test.each([
+    ["whole quads", bytes.subarray(0, 99)],
+    ["one pad", bytes.subarray(0, 98)],
+    ["two pads", bytes],
+  ])("%s fill a buffer of their size", (_, expected) => {
+    const out = new Uint8Array(expected.length)
+    base64Into(reference(expected), out)
+    expect(out).toEqual(new Uint8Array(expected))
+  })
+
+  test.each([
+    ["a buffer too short", reference(bytes), 99],
+    ["a buffer too long", reference(bytes), 101],
+    ["a character outside the alphabet", "AAA%", 3],
+  ])("%s is refused", (_, text, size) => {
+    expect(() => base64Into(text, new Uint8Array(size))).toThrow()
+  })
+}
+
+describe("decoding into a buffer", decodesInto)
 
 describe("with the runtime's own base64 decoder", () => {
   // A stand-in for the engines that have one (browsers): Node's codec behind the same calls.
@@ -58,6 +89,8 @@ describe("with the runtime's own base64 decoder", () => {
   ])("%s decodes as the runtime's plain decoder does", (_, text) => {
     expect(base64ToBytes(text)).toEqual(runtime.fromBase64!(text))
   })
+
+  describe("decoding into a buffer", decodesInto)
 })
 
 test.each([

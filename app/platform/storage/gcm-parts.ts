@@ -1,14 +1,16 @@
 /**
  * Opening a large AES-GCM value with the platform's cipher in parts that run side by side.
  *
- * Browsers run each WebCrypto call on a thread of their own, but one AES-GCM call over a
- * megabyte runs on one thread from start to end. GCM is AES in counter mode plus a hash of the
- * ciphertext (GHASH), and both split: each part of the ciphertext is decrypted with AES-CTR
- * from its own counter, and hashed by an AES-GCM call that takes the part as associated data
- * and encrypts nothing. The parts' hashes combine, with a few multiplications by powers of the
- * hash key, into the hash of the whole ciphertext, and so into its tag. The text is given only
- * when that tag is the one stored: exactly what the single AES-GCM call checks. What the
- * calls give besides the text (the hash key, the parts' hashes) never leaves this module.
+ * Some browsers run each WebCrypto call on a thread of their own, where one AES-GCM call over
+ * a megabyte runs on one thread from start to end; others run the calls on the page's thread,
+ * where a megabyte in one call still costs about twice its parts, whose buffers stay small.
+ * GCM is AES in counter mode plus a hash of the ciphertext (GHASH), and both split: each part
+ * of the ciphertext is decrypted with AES-CTR from its own counter, and hashed by an AES-GCM
+ * call that takes the part as associated data and encrypts nothing. The parts' hashes combine,
+ * with a few multiplications by powers of the hash key, into the hash of the whole
+ * ciphertext, and so into its tag. The text is given only when that tag is the one stored:
+ * exactly what the single AES-GCM call checks. What the calls give besides the text (the hash
+ * key, the parts' hashes) never leaves this module.
  *
  * A stored value can also be opened straight from its base64: each part is decoded into one
  * of two small buffers just before its calls start, instead of the whole value into fresh

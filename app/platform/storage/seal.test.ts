@@ -88,3 +88,49 @@ test("a large value opens in parts side by side, not in one call", async () => {
   expect(calls).not.toContain("decrypt AES-GCM")
   expect(calls.filter((c) => c === "encrypt AES-CTR").length).toBeGreaterThan(2)
 })
+
+describe("a large value that does not open in parts", () => {
+  const subtle = globalThis.crypto.subtle
+  const text = JSON.stringify({ rows: Array.from({ length: 400 }, (_, i) => `row ${i} é日`) })
+  let sealed: string
+  beforeAll(async () => {
+    sealed = await seal(KEY, text, scriptCipher)
+  })
+
+  /** The platform's cipher, noting its calls; `refuse` names an algorithm it fails. */
+  const platform = (calls: string[], refuse?: string) =>
+    subtleCipher(
+      {
+        importKey: subtle.importKey.bind(subtle),
+        encrypt: (params: { name: string }, key: CryptoKey, data: BufferSource) => {
+          calls.push(`encrypt ${params.name}`)
+          return params.name === refuse
+            ? Promise.reject(new Error("not supported"))
+            : subtle.encrypt(params, key, data)
+        },
+        decrypt: (params: { name: string }, key: CryptoKey, data: BufferSource) => {
+          calls.push(`decrypt ${params.name}`)
+          return subtle.decrypt(params, key, data)
+        },
+      },
+      { partBytes: 2048 },
+    )
+
+  test.each([
+    ["a flipped byte in the first part", 40],
+    ["a flipped byte in a middle part", 4000],
+    ["a flipped tag byte", -1],
+  ])("%s gives nothing, as one whole call decides", async (_, at) => {
+    const raw = base64ToBytes(sealed.slice(3))
+    const spoilt = tampered(sealed, at < 0 ? raw.length + at : at)
+    const calls: string[] = []
+    await expect(unseal(KEY, spoilt, platform(calls))).resolves.toBeNull()
+    expect(calls.filter((c) => c === "decrypt AES-GCM")).toHaveLength(1)
+  })
+
+  test("where the platform refuses the parts' cipher, one whole call opens it", async () => {
+    const calls: string[] = []
+    await expect(unseal(KEY, sealed, platform(calls, "AES-CTR"))).resolves.toBe(text)
+    expect(calls.filter((c) => c === "decrypt AES-GCM")).toHaveLength(1)
+  })
+})

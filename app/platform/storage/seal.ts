@@ -48,7 +48,7 @@ export interface SubtleOptions {
 /** A megabyte opens in about half the time of one call. */
 const PART_BYTES = 128 * 1024
 
-/** The platform's own AES-GCM (WebCrypto): native code, off the script's thread in browsers. */
+/** The platform's own AES-GCM (WebCrypto): native code, in some browsers off the script's thread. */
 export function subtleCipher(
   subtle: Subtle,
   { partBytes = PART_BYTES }: SubtleOptions = {},
