@@ -34,6 +34,20 @@ config.transformer.minifierConfig = {
   compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
 }
 
+// In a browser the entry bundle runs its modules in a microtask right after the script itself,
+// rather than from the script's top level. Nothing runs in between, but the stack under the
+// start's modules no longer holds the bundle's whole top-level code: a browser with DevTools
+// attached (the benchmark's and the browser tests' Chromium, a developer's browser) otherwise
+// re-parses the entire bundle for source positions the first time a module creates or throws
+// an Error at load (react-dom creates one). Phones run the statements as before.
+const upstreamRunStatement = config.serializer.getRunModuleStatement
+config.serializer = {
+  ...config.serializer,
+  getRunModuleStatement: (moduleId, globalPrefix) =>
+    "(typeof document<'u'&&typeof queueMicrotask=='function'?queueMicrotask:function(run){run()})" +
+    `(function(){${upstreamRunStatement(moduleId, globalPrefix)}});`,
+}
+
 // Web release builds take MobX's own release build: its internal names are already shortened
 // and its development checks left out. Development keeps the build with readable errors.
 // They also take a few smaller stand-ins of ours for library modules (see web-stand-ins).
