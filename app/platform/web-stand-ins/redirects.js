@@ -25,6 +25,12 @@ const animatedLists = {
   "./components/AnimatedSectionList": path.join(__dirname, "animated-section-list.ts"),
 }
 
+// The navigation library works out its headers', buttons' and tab bars' shades with the `color`
+// package, whose conversions between a dozen colour models are mostly unused; ours makes the
+// same few calls with the same results (a test compares both).
+const navigation = /[\\/]node_modules[\\/]@react-navigation[\\/]/
+const navigationColor = path.join(__dirname, "color.js")
+
 /**
  * @param {string} originModulePath the importing file
  * @param {string} moduleName what it imports
@@ -34,6 +40,7 @@ function webStandIn(originModulePath, moduleName) {
   if (reactNative.has(moduleName) && flashList.test(originModulePath)) return flashListReactNative
   if (Object.hasOwn(animatedLists, moduleName) && animated.test(originModulePath))
     return animatedLists[moduleName]
+  if (moduleName === "color" && navigation.test(originModulePath)) return navigationColor
   return undefined
 }
 

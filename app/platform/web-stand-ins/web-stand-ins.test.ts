@@ -6,6 +6,7 @@ const root = path.resolve(__dirname, "../../..")
 const nm = path.join(root, "node_modules")
 const here = __dirname
 const flashDist = path.join(nm, "@shopify/flash-list/dist")
+const elements = path.join(nm, "@react-navigation/elements/lib/module")
 
 describe("which imports the web release build redirects", () => {
   test.each([
@@ -20,6 +21,12 @@ describe("which imports the web release build redirects", () => {
       path.join(flashDist, "FlashList.js"),
       "react-native-web/dist/index",
       "flash-list-react-native.js",
+    ],
+    [path.join(elements, "Header/Header.js"), "color", "color.js"],
+    [
+      path.join(nm, "@react-navigation/bottom-tabs/lib/module/views/BottomTabItem.js"),
+      "color",
+      "color.js",
     ],
   ])("%s importing %s takes %s", (origin, name, standIn) => {
     const file = webStandIn(origin, name)
@@ -39,6 +46,12 @@ describe("which imports the web release build redirects", () => {
       "another library's react-native-web index",
       path.join(nm, "expo-image/build/Image.js"),
       "react-native-web/dist/index",
+    ],
+    ["the app's own import of color", path.join(root, "app/app.tsx"), "color"],
+    [
+      "the navigation library's other imports",
+      path.join(elements, "Header/Header.js"),
+      "color-name",
     ],
     [
       "the stand-in's own imports",
