@@ -65,6 +65,7 @@ const inputs: unknown[] = [
   "rgb(1, 2)",
   "HSL(0, 0%, 0%)",
   "Red",
+  "burntsienna",
   "constructor",
   "",
   undefined,
@@ -98,6 +99,16 @@ describe("our colour module gives what the color package gives", () => {
         Real(name).alpha(),
       ])
     }
+  })
+
+  test("where react-native-web's colour reader knows the same names", () => {
+    const rnWeb = path.dirname(require.resolve("react-native-web/package.json"))
+    const reader = require.resolve("@react-native/normalize-colors", { paths: [rnWeb] })
+    const known = [...fs.readFileSync(reader, "utf8").matchAll(/case '(\w+)': return 0x/g)]
+    // Our module leaves out the one name CSS does not have.
+    expect(known.map((m) => m[1]).sort()).toEqual(
+      [...Object.keys(names), "transparent", "burntsienna"].sort(),
+    )
   })
 
   const digits = (min: number, max: number) =>
