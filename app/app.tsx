@@ -53,6 +53,7 @@ import { motionPart, setMotionSource } from "@/ui/mobile/motion"
 import { loadLearnerStoreModels, loadMotionKit } from "./navigation/deferred-loader"
 import {
   loadLearnerStoresWhenIdle,
+  preloadAccountActionsWhenIdle,
   setLearnerStoreSource,
   setupRootStore,
   useStores,
@@ -317,6 +318,8 @@ export function App() {
     // The dialogs and the routes beyond the first tab, fetched once the first screen is up.
     const cancelPreload = preloadDeferredWhenIdle()
     const cancelStores = loadLearnerStoresWhenIdle(rootStore)
+    // And the sign-in, profile and workspace actions, which the first tab does not run.
+    const cancelAccount = preloadAccountActionsWhenIdle()
     // And the kit's gesture and animation views, so the first sheet opens at once.
     const cancelMotion = motionPart.preloadWhenIdle()
     // And the HTML parser, so that the first HTML text draws at once.
@@ -328,6 +331,7 @@ export function App() {
       removeWatchers()
       cancelPreload()
       cancelStores()
+      cancelAccount()
       cancelMotion()
       cancelHtml()
       cancelBrowser()

@@ -1,4 +1,4 @@
-import { createLazyPart, PART_RETRY_MS } from "@/ui/mobile/lazy-part"
+import { createLazyPart } from "@/ui/mobile/lazy-part"
 import type { DeepLinkContext } from "./deep-link-handler"
 import { deepLinkLoader, type DeepLinkHandler } from "./deep-link-part"
 
@@ -14,12 +14,8 @@ const handlerPart = createLazyPart<DeepLinkHandler>(deepLinkLoader)
  * The link handler: at once where the app bundles it, else fetched, asking again a while
  * after a failed fetch. Nothing once every try has failed (that failure is reported).
  */
-async function linkHandler(): Promise<DeepLinkHandler | undefined> {
-  for (let tries = 1; ; tries++) {
-    const handler = await handlerPart.request()
-    if (handler || tries >= LINK_HANDLER_TRIES) return handler
-    await new Promise((resolve) => setTimeout(resolve, PART_RETRY_MS))
-  }
+function linkHandler(): Promise<DeepLinkHandler | undefined> {
+  return handlerPart.requestTrying(LINK_HANDLER_TRIES)
 }
 
 /**

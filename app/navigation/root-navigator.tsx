@@ -2,13 +2,13 @@ import { NavigationContainer, type NavigationContainerProps } from "@react-navig
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { PortalHost, PortalProvider } from "@gorhom/portal"
 import { observer } from "mobx-react-lite"
-import { forwardRef, useMemo } from "react"
+import { forwardRef, useEffect, useMemo } from "react"
 import { Platform, StyleSheet, View } from "react-native"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 import { color } from "../../ui/mobile/theme"
 import { readSwitch } from "../platform/device-settings"
 import { BrandedSplashScreen } from "../screens/splash/branded-splash-screen"
-import { useStores } from "../stores"
+import { loadAccountActions, useStores } from "../stores"
 import { ContentStack } from "./content-stack"
 import { linking } from "./linking"
 import { MainTabNavigator } from "./main-tab-navigator"
@@ -30,6 +30,10 @@ export const RootStack = observer(function RootStack() {
   const { userStore } = useStores()
   const signedIn = !!userStore.token
   const shared = !!userStore.sharedQuiz
+  // The sign-in screens run the account actions: they are fetched as those screens show.
+  useEffect(() => {
+    if (!signedIn) loadAccountActions()
+  }, [signedIn])
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {signedIn

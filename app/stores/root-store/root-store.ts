@@ -19,6 +19,7 @@ import { learnerStoreLoader } from "./learner-stores"
 import { RootCacheModel } from "./root-cache"
 
 export { setLearnerStoreSource } from "./learner-stores"
+export { loadAccountActions, preloadAccountActionsWhenIdle } from "../user-store/account-model"
 
 /** The user store as persisted: the phone fields are never written. */
 const PersistedUserStore = types.snapshotProcessor(UserStoreModel, {

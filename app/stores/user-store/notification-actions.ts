@@ -3,10 +3,10 @@ import { buildRecordList, okData } from "../support"
 import { NotificationCheckRecord } from "./models"
 import { idOf } from "../../utils/json"
 import { apiOf, loadFor } from "./user-store-support"
-import { UserStoreProfileModel } from "./profile-actions"
+import { UserStoreStateModel } from "./user-store-state"
 
 /** The notification actions of the user store. */
-export const UserStoreNotificationsModel = UserStoreProfileModel.actions((self) => {
+export const UserStoreNotificationsModel = UserStoreStateModel.actions((self) => {
   const getNotifications = flow(function* (userId: number | string | null | undefined) {
     yield* loadFor(self, userId, {
       request: (id) => apiOf(self).getNotifications(id),

@@ -11,7 +11,7 @@ import {
 } from "../support"
 import { UserProfileRecord } from "./models"
 import { idOf, recordOf, type Json } from "../../utils/json"
-import { UserStoreStateModel } from "./user-store-state"
+import type { AccountStore } from "./account-store"
 import { apiOf, sessionEnded, load, loadFor } from "./user-store-support"
 
 /** A consent answer as the service records it. */
@@ -22,25 +22,7 @@ export interface ConsentRecord {
 }
 
 /** The profile, up-next and account actions of the user store. */
-export const UserStoreProfileModel = UserStoreStateModel.actions((self) => {
-  /** Drops the profile and every answer about the learner of an ended session. */
-  function forgetLearner() {
-    self.book.profile++
-    self.setUser(null)
-    self.setStats(null)
-    self.setAdaptive(null)
-    self.setUserLevelAndPoints(null)
-    self.setUserCertsMedals(null)
-    self.setCertificationDetail(undefined)
-    self.setUserMedalDetail(undefined)
-    self.setUpNext([])
-    self.setNotifications(undefined)
-    self.setSplashNotifications([])
-    self.setPermissions(undefined)
-    self.setRawUserActivity(undefined)
-    self.setShowAppRating(undefined)
-  }
-
+export function profileActions(self: AccountStore) {
   // A second argument, which some callers pass, plays no part.
   const getUser = flow(function* (userId: number | string | null | undefined, _unused?: unknown) {
     self.setStatus("pending")
@@ -282,8 +264,6 @@ export const UserStoreProfileModel = UserStoreStateModel.actions((self) => {
   })
 
   return {
-    /** Drops the profile and the answers about the learner (a new learner's session). */
-    forgetLearner,
     getUser,
     updateUser,
     setUserCommSettings,
@@ -298,4 +278,4 @@ export const UserStoreProfileModel = UserStoreStateModel.actions((self) => {
     getUserActivity,
     getUpNext,
   }
-})
+}

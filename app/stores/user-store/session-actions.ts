@@ -2,11 +2,29 @@ import { startOn } from "../support"
 import { afterMounted } from "../support/late-stores"
 import { closeSession, markSignedIn } from "./session"
 import { environmentApi } from "./user-store-support"
-import { UserStoreWorkspaceModel } from "./workspace-actions"
+import { UserStoreRatingModel } from "./rating-actions"
 
-/** The end of a workspace login, and signing out. */
-export const UserStoreSessionModel = UserStoreWorkspaceModel.actions((self) => {
+/** The end of a workspace login, signing out, and forgetting the learner of an ended session. */
+export const UserStoreSessionModel = UserStoreRatingModel.actions((self) => {
   const book = self.book
+
+  /** Drops the profile and every answer about the learner of an ended session. */
+  function forgetLearner() {
+    book.profile++
+    self.setUser(null)
+    self.setStats(null)
+    self.setAdaptive(null)
+    self.setUserLevelAndPoints(null)
+    self.setUserCertsMedals(null)
+    self.setCertificationDetail(undefined)
+    self.setUserMedalDetail(undefined)
+    self.setUpNext([])
+    self.setNotifications(undefined)
+    self.setSplashNotifications([])
+    self.setPermissions(undefined)
+    self.setRawUserActivity(undefined)
+    self.setShowAppRating(undefined)
+  }
 
   /** Ends a workspace login once its profile request has settled, unless it was overtaken. */
   function finishWorkspaceLogin(
@@ -67,6 +85,8 @@ export const UserStoreSessionModel = UserStoreWorkspaceModel.actions((self) => {
   }
 
   return {
+    /** Drops the profile and the answers about the learner (a new learner's session). */
+    forgetLearner,
     finishWorkspaceLogin,
     logout,
     answerUnauthorized,

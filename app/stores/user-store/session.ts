@@ -10,18 +10,18 @@
  * and `removeAuthHeaders` removes the stored credentials and the snapshot.
  */
 import * as storage from "../../platform/storage"
-import type { Instance } from "mobx-state-tree"
 import type { Api } from "../../network/api"
-import { UserStoreProfileModel } from "./profile-actions"
+import type { UserStoreState } from "./user-store-state"
 
-export type SessionStore = Instance<typeof UserStoreProfileModel>
+/** The store a session changes: its state, and forgetting the learner of an ended session. */
+export type SessionStore = UserStoreState & { forgetLearner(): void }
 
 /**
  * Puts the shared client back to the credentials of the current session (or to none), after
  * a sign-in that the store could not accept, or one that a newer sign-in or a sign-out
  * overtook, changed them.
  */
-export function restoreClient(self: SessionStore, api: Api) {
+export function restoreClient(self: UserStoreState, api: Api) {
   const creds = self.book.applied
   void api.setToken(creds?.token).catch(() => undefined)
   void api.setAccessCode(creds?.accessCode || undefined).catch(() => undefined)
@@ -45,7 +45,7 @@ export function beginSession(
 }
 
 /** Writes the new token once the removals of an earlier sign-out have landed. */
-export async function storeToken(self: SessionStore, token: string, seq: number): Promise<void> {
+export async function storeToken(self: UserStoreState, token: string, seq: number): Promise<void> {
   await self.book.signingOut.catch(() => undefined)
   await storage.settled()
   if (seq !== self.book.signIn) return
@@ -53,7 +53,7 @@ export async function storeToken(self: SessionStore, token: string, seq: number)
 }
 
 /** The signed-in state: `token` of the store, which switches the app to the signed-in stack. */
-export function markSignedIn(self: SessionStore, token: string): void {
+export function markSignedIn(self: UserStoreState, token: string): void {
   self.token = token
 }
 
@@ -62,7 +62,7 @@ export function markSignedIn(self: SessionStore, token: string): void {
  * login of the shared-quiz screens): the store's token first, then the stored `token`, and the
  * shared client's access code (stored too, by the `Api`) and bearer token.
  */
-export function openSession(self: SessionStore, api: Api, token: string, accessCode: string): void {
+export function openSession(self: UserStoreState, api: Api, token: string, accessCode: string): void {
   self.setToken(token)
   void storage.saveString("token", token)
   void api.setAccessCode(accessCode).catch(() => undefined)
@@ -73,7 +73,7 @@ export function openSession(self: SessionStore, api: Api, token: string, accessC
  * Ends the session: the shared client drops its credentials at once and the stored ones
  * follow (`removeAuthHeaders` of `Api`, not awaited: a sign-in right after waits for it).
  */
-export function closeSession(self: SessionStore, api: Api | undefined): void {
+export function closeSession(self: UserStoreState, api: Api | undefined): void {
   self.book.signIn++
   self.book.session++
   self.book.applied = null

@@ -4,7 +4,7 @@ import { QuizApi } from "../../network/api/quiz-api"
 import { problemKind } from "../../network/api-problem"
 import { idOf, recordOf, type Json } from "../../utils/json"
 import { openSession } from "./session"
-import { UserStoreSignInModel } from "./sign-in-actions"
+import type { AccountStore } from "./account-store"
 import { apiOf } from "./user-store-support"
 
 /** The outcome of a share login of the shared-quiz screens. */
@@ -88,7 +88,7 @@ export async function lookUpSharedQuiz(
  * signed-in learner's share login only brings the quiz's metadata), so they call these two
  * steps rather than `loginShared`, which signs in only after the profile has loaded.
  */
-export const UserStoreShareModel = UserStoreSignInModel.actions((self) => {
+export function shareActions(self: AccountStore) {
   /** Sends the share login of a pending quiz, with the address when one is given. Never rejects. */
   const requestShareLogin = flow(function* (quiz: ShareLoginQuiz, email?: string) {
     return (yield sendShareLogin(quiz, email)) as ShareLoginOutcome
@@ -118,4 +118,4 @@ export const UserStoreShareModel = UserStoreSignInModel.actions((self) => {
   })
 
   return { requestShareLogin, openSharedSession, openSharedQuiz }
-})
+}

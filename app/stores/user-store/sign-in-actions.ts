@@ -16,7 +16,7 @@ import { MagicLinkResponseRecord } from "./models"
 import { idOf, recordOf, textOf, type Json } from "../../utils/json"
 import type { SignInAnswer, SignInWorkspace } from "./user-store-state"
 import { apiOf, optionalText } from "./user-store-support"
-import { UserStoreSessionModel } from "./session-actions"
+import type { AccountStore } from "./account-store"
 import { beginSession, markSignedIn, restoreClient, storeToken } from "./session"
 
 /** The fields of the branded sign-up form. */
@@ -58,7 +58,7 @@ export function signInAnswerOf(data: unknown): SignInAnswer | undefined {
 }
 
 /** The sign-in actions of the user store. */
-export const UserStoreSignInModel = UserStoreSessionModel.actions((self) => {
+export function signInActions(self: AccountStore) {
   const book = self.book
 
   /**
@@ -375,4 +375,4 @@ export const UserStoreSignInModel = UserStoreSessionModel.actions((self) => {
     loginWorkspace,
     loginShared,
   }
-})
+}

@@ -1,5 +1,5 @@
 import { flow } from "mobx-state-tree"
-import { UserStoreShareModel } from "./share-actions"
+import type { AccountStore } from "./account-store"
 
 /**
  * What follows a sign-in answer (a one-time code's or a magic link's evaluation, or a
@@ -142,7 +142,7 @@ export async function answerWorkspaceTerms(
 }
 
 /** The store actions over the two steps above. */
-export const UserStoreStepsModel = UserStoreShareModel.actions((self) => {
+export function stepActions(self: AccountStore) {
   const followSignIn = flow(function* (answer: SignInChoice, rules?: SignInRules) {
     return (yield followSignInAnswer(self, answer, rules)) as SignInStep
   })
@@ -154,4 +154,4 @@ export const UserStoreStepsModel = UserStoreShareModel.actions((self) => {
     yield answerWorkspaceTerms(self, decision, token, accessCode)
   })
   return { followSignIn, answerTerms }
-})
+}

@@ -20,7 +20,7 @@ import {
   UserProfileRecord,
   WorkspaceResponseRecord,
 } from "./models"
-import { UserStoreStepsModel } from "./sign-in-steps"
+import { UserStoreAccountModel } from "./account-model"
 import { idOf, type Json } from "../../utils/json"
 import { UserStoreStateModel } from "./user-store-state"
 
@@ -82,7 +82,7 @@ export function restoreUserStoreSnapshot(stored: unknown): Json {
   return restoreMembers(stored, PROPERTIES, RESTORE)
 }
 
-const UserStoreBaseModel = UserStoreStepsModel.actions((self) => ({
+const UserStoreBaseModel = UserStoreAccountModel.actions((self) => ({
   afterCreate() {
     useFlowCacheMiddleware({ store: self, cacheable: userStoreCacheable })
     // What was under way when the state was saved is not under way now.

@@ -7,10 +7,10 @@ import { defaultBranding } from "../ui-store/branding"
 import { okData, responseData, accessCodeOf, webAddressOf } from "../support"
 import { idOf, recordOf, textOf, type Json } from "../../utils/json"
 import { apiOf, optionalText } from "./user-store-support"
-import { UserStoreRatingModel } from "./rating-actions"
+import type { AccountStore } from "./account-store"
 
 /** Workspace checks, single-sign-on details, push registration and branding. */
-export const UserStoreWorkspaceModel = UserStoreRatingModel.actions((self) => {
+export function workspaceActions(self: AccountStore) {
   /** Checks a workspace and records its name, co-branding and logo from the answer. */
   function* verify(
     check: (api: Api) => Promise<unknown>,
@@ -134,4 +134,4 @@ export const UserStoreWorkspaceModel = UserStoreRatingModel.actions((self) => {
     registerOnesignal,
     getBranding,
   }
-})
+}

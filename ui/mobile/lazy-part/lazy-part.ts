@@ -17,6 +17,11 @@ export interface LazyPart<M> {
    * fetched; a later request tries again. Never rejects.
    */
   request(): Promise<M | undefined>
+  /**
+   * `request`, asked again `PART_RETRY_MS` after each failed fetch, up to `tries` fetches in
+   * all. Nothing once every try has failed (the first failure was reported). Never rejects.
+   */
+  requestTrying(tries: number): Promise<M | undefined>
   /** Loads the part once the app is idle. Returns the canceller. */
   preloadWhenIdle(): () => void
   /**
@@ -103,6 +108,14 @@ export function createLazyPart<M>(
     return loading
   }
 
+  async function requestTrying(tries: number): Promise<M | undefined> {
+    for (let tried = 1; ; tried++) {
+      const part = await request()
+      if (part || tried >= tries) return part
+      await new Promise((resolve) => setTimeout(resolve, PART_RETRY_MS))
+    }
+  }
+
   function preloadWhenIdle(): () => void {
     if (current()) return () => undefined
     return whenIdle(() => void request())
@@ -123,5 +136,5 @@ export function createLazyPart<M>(
     return part
   }
 
-  return { current, request, preloadWhenIdle, usePart }
+  return { current, request, requestTrying, preloadWhenIdle, usePart }
 }

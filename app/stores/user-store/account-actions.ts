@@ -1,0 +1,23 @@
+import type { AccountStore } from "./account-store"
+import { profileActions } from "./profile-actions"
+import { shareActions } from "./share-actions"
+import { signInActions } from "./sign-in-actions"
+import { stepActions } from "./sign-in-steps"
+import { workspaceActions } from "./workspace-actions"
+
+/**
+ * The user store's account actions: the profile, the workspace checks and branding, the
+ * sign-ins, the share login and the steps after a sign-in answer, built for one store. The
+ * store runs them through its own actions of the same names (see account-model.ts).
+ */
+export function accountActions(self: AccountStore) {
+  return {
+    ...profileActions(self),
+    ...workspaceActions(self),
+    ...signInActions(self),
+    ...shareActions(self),
+    ...stepActions(self),
+  }
+}
+
+export type AccountActions = ReturnType<typeof accountActions>

@@ -1,0 +1,10 @@
+import type { PartLoader } from "@/ui/mobile/lazy-part"
+import * as actions from "./account-actions"
+
+export type AccountActionsModule = typeof actions
+
+/** Phones carry the account actions in their one bundle: there at once. */
+export const accountActionsLoader: PartLoader<AccountActionsModule> = {
+  now: () => actions,
+  later: () => Promise.resolve(actions),
+}
