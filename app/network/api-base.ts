@@ -3,7 +3,6 @@ import type { AxiosError, InternalAxiosRequestConfig } from "axios"
 import * as storage from "../platform/storage"
 import { DEFAULT_API_CONFIG, type ApiConfig } from "./api-config"
 import { settle } from "./api-request"
-import { AuthenticationApi } from "./api/authentication-api"
 import { MessagesApi } from "./api/messages-api"
 import { QuizApi } from "./api/quiz-api"
 import { SettingsApi } from "./api/settings-api"
@@ -14,11 +13,11 @@ import { clearSignInHeaders, setAccessCodeHeader, setTokenHeader } from "./reque
 /**
  * The API objects in the order they receive the shared client: those the start uses. The
  * console's own objects and those only the screens beyond the first tab and the console use
- * are not among them: they come with their calls (api-console.ts, api-later-tabs.ts) and take
- * the client through `shareClient`.
+ * are not among them, nor the authentication object: they come with their calls
+ * (api-console.ts, api-later-tabs.ts) or on their own (authentication-api.ts) and take the
+ * client through `shareClient`.
  */
 export const API_OBJECTS = [
-  AuthenticationApi,
   TopicApi,
   UserApi,
   QuizApi,

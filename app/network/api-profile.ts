@@ -3,7 +3,7 @@ import type { ApiResult } from "./api-problem"
 import { request } from "./api-request"
 import { multipart, path, type Id, type JsonRecord, type UploadFile } from "./request-parts"
 
-/** The learner's profile, photo, push registration, notifications, feed rights and problem reports. */
+/** The learner's profile, photo, push registration, feed rights and problem reports. */
 export function withProfile<TBase extends ApiClass>(Base: TBase) {
   return class extends Base {
     async registerOnesignalID<T = unknown>(
@@ -34,30 +34,6 @@ export function withProfile<TBase extends ApiClass>(Base: TBase) {
 
     async uploadProfilePhoto<T = unknown>(body: FormData, userId: Id): Promise<ApiResult<T>> {
       return request<T>(this, { method: "patch", path: path`users/${userId}/photo/`, body })
-    }
-
-    async getNotifications<T = unknown>(userId: Id): Promise<ApiResult<T>> {
-      return request<T>(this, { method: "get", path: path`/users/${userId}/notifications/` })
-    }
-
-    async checkNotifications<T = unknown>(
-      userId: Id,
-      notificationId?: Id | null,
-      includeViewed?: boolean | null,
-    ): Promise<ApiResult<T>> {
-      return request<T>(this, {
-        method: "get",
-        path: path`/users/${userId}/notification_check/`,
-        params: { notification_id: notificationId, include_viewed: includeViewed },
-      })
-    }
-
-    async readNotification<T = unknown>(userId: Id, notificationId: Id): Promise<ApiResult<T>> {
-      return request<T>(this, {
-        method: "patch",
-        path: path`/users/${userId}/notifications/${notificationId}/`,
-        body: {},
-      })
     }
 
     async getPermissions<T = unknown>(userId: Id): Promise<ApiResult<T>> {

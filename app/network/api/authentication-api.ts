@@ -1,4 +1,5 @@
 import type { ApiResponse, ApisauceInstance } from "apisauce"
+import { shareClient } from "../api-base"
 import { handleResponse } from "../api-problem"
 import {
   accessCodeHeader,
@@ -162,3 +163,6 @@ export const AuthenticationApi = {
     setAccessCodeHeader(AuthenticationApi.client, accessCode)
   },
 }
+
+// The start makes none of these calls: the object takes the shared client whenever it loads.
+shareClient([AuthenticationApi])

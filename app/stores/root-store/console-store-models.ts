@@ -2,6 +2,7 @@
 // part of the screens beyond the first tab when a console view loads the stores (see
 // root-store.ts and console-stores.web.ts), together with the console's calls of the network
 // layer.
+import "../../network/api-account"
 import "../../network/api-console"
 export { AssignmentStoreModel } from "../assignment-store"
 export { BadgesStoreModel } from "../badges-store"

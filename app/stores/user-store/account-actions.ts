@@ -1,3 +1,4 @@
+import "../../network/api-account"
 import type { AccountStore } from "./account-store"
 import { profileActions } from "./profile-actions"
 import { shareActions } from "./share-actions"
