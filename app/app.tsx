@@ -50,10 +50,15 @@ import { RootProviders } from "./kit-settings"
 import { htmlParserPart } from "@/ui/mobile/components/html-text/html-parser"
 import { setPartFailureReporter, whenIdle } from "@/ui/mobile/lazy-part"
 import { motionPart, setMotionSource } from "@/ui/mobile/motion"
-import { loadLearnerStoreModels, loadMotionKit } from "./navigation/deferred-loader"
+import {
+  loadAccountActionsModule,
+  loadLearnerStoreModels,
+  loadMotionKit,
+} from "./navigation/deferred-loader"
 import {
   loadLearnerStoresWhenIdle,
   preloadAccountActionsWhenIdle,
+  setAccountActionsSource,
   setLearnerStoreSource,
   setupRootStore,
   useStores,
@@ -69,6 +74,8 @@ setPartFailureReporter(captureException)
 setMotionSource(loadMotionKit)
 // The stores of the screens beyond the first tab come with those screens.
 setLearnerStoreSource(loadLearnerStoreModels)
+// And the user store's account actions with the sign-in screens that run them.
+setAccountActionsSource(loadAccountActionsModule)
 enableScreens(true)
 if (Platform.OS === "android") UIManager.setLayoutAnimationEnabledExperimental?.(true)
 keepSplash()
@@ -318,7 +325,7 @@ export function App() {
     // The dialogs and the routes beyond the first tab, fetched once the first screen is up.
     const cancelPreload = preloadDeferredWhenIdle()
     const cancelStores = loadLearnerStoresWhenIdle(rootStore)
-    // And the sign-in, profile and workspace actions, which the first tab does not run.
+    // And the account actions (sign-in, profile, workspace), which the first tab does not run.
     const cancelAccount = preloadAccountActionsWhenIdle()
     // And the kit's gesture and animation views, so the first sheet opens at once.
     const cancelMotion = motionPart.preloadWhenIdle()

@@ -20,3 +20,8 @@ export function loadMotionKit(): Promise<DeferredModule["motionKit"]> {
 export function loadLearnerStoreModels(): Promise<DeferredModule["learnerStoreModels"]> {
   return Promise.resolve(deferredScreens.learnerStoreModels)
 }
+
+/** The user store's account actions, fetched with the deferred part. */
+export function loadAccountActionsModule(): Promise<DeferredModule["accountActions"]> {
+  return Promise.resolve(deferredScreens.accountActions)
+}

@@ -18,3 +18,8 @@ export function loadMotionKit(): Promise<DeferredModule["motionKit"]> {
 export function loadLearnerStoreModels(): Promise<DeferredModule["learnerStoreModels"]> {
   return import("./deferred-screens").then((part) => part.learnerStoreModels)
 }
+
+/** The user store's account actions, fetched with the deferred part. */
+export function loadAccountActionsModule(): Promise<DeferredModule["accountActions"]> {
+  return import("./deferred-screens").then((part) => part.accountActions)
+}

@@ -51,3 +51,5 @@ export { CommentsScreen } from "../screens/talk/comments-screen"
 export * as motionKit from "@/ui/mobile/motion/motion-kit"
 // The stores of these screens travel with them (see learner-stores.web.ts).
 export * as learnerStoreModels from "@/app/stores/root-store/learner-store-models"
+// And the user store's account actions, which the sign-in screens above run.
+export * as accountActions from "@/app/stores/user-store/account-actions"

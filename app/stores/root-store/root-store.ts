@@ -19,7 +19,11 @@ import { learnerStoreLoader } from "./learner-stores"
 import { RootCacheModel } from "./root-cache"
 
 export { setLearnerStoreSource } from "./learner-stores"
-export { loadAccountActions, preloadAccountActionsWhenIdle } from "../user-store/account-model"
+export {
+  loadAccountActions,
+  preloadAccountActionsWhenIdle,
+  setAccountActionsSource,
+} from "../user-store/account-model"
 
 /** The user store as persisted: the phone fields are never written. */
 const PersistedUserStore = types.snapshotProcessor(UserStoreModel, {

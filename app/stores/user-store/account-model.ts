@@ -101,6 +101,8 @@ const UNFETCHED: Partial<Record<AccountName, (self: Store) => unknown>> = {
   answerTerms: () => undefined,
 }
 
+export { setAccountActionsSource } from "./account-part"
+
 const accountPart = createLazyPart(accountActionsLoader)
 let arriving: Promise<AccountActionsModule | undefined> | undefined
 

@@ -8,3 +8,6 @@ export const accountActionsLoader: PartLoader<AccountActionsModule> = {
   now: () => actions,
   later: () => Promise.resolve(actions),
 }
+
+/** Where a build that loads the account actions apart fetches them from; phones need none. */
+export function setAccountActionsSource(_load: () => Promise<AccountActionsModule>): void {}

@@ -2,12 +2,20 @@ import type { PartLoader } from "@/ui/mobile/lazy-part"
 
 export type AccountActionsModule = typeof import("./account-actions")
 
+let source: (() => Promise<AccountActionsModule>) | undefined
+
 /**
- * The web build keeps the account actions out of its start: the first signed-in tab runs
- * none of them. They are fetched once the app is idle, or at once when the sign-in screens
- * show or an action is asked for first.
+ * The web build keeps the account actions out of its start: the first signed-in tab runs none
+ * of them. The app names where they come from (setAccountActionsSource): the part that carries
+ * the sign-in screens, so that the actions, those screens and the console that shares their
+ * calls travel in one bundle only.
  */
 export const accountActionsLoader: PartLoader<AccountActionsModule> = {
   now: () => undefined,
-  later: () => import("./account-actions"),
+  later: () =>
+    source ? source() : Promise.reject(new Error("the account actions have no source")),
+}
+
+export function setAccountActionsSource(load: () => Promise<AccountActionsModule>): void {
+  source = load
 }
