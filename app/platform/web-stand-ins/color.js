@@ -4,6 +4,8 @@
 // Colours are parsed from CSS text (hex, rgb/rgba, hsl/hsla, hwb, names), kept as rgb, hsl or
 // hwb with an alpha, and rounded and printed in the same steps, so that even the last digit of a
 // printed alpha comes out as before (a test compares both over the calls the views make).
+// Its parsing patterns and conversion formulas follow the MIT-licensed color, color-string and
+// color-convert packages (copyright Heather Arthur and contributors), whose licence applies to them.
 
 import processColor from "react-native-web/dist/exports/processColor"
 
