@@ -58,17 +58,6 @@ export function multiply(x: Block, y: Block): Block {
   return [z0 >>> 0, z1 >>> 0, z2 >>> 0, z3 >>> 0]
 }
 
-/** `h` to the power `n` (n >= 1). */
-function power(h: Block, n: number): Block {
-  let result: Block | undefined
-  let base = h
-  for (let e = n; e > 0; e = Math.floor(e / 2)) {
-    if (e % 2 === 1) result = result ? multiply(result, base) : base
-    if (e > 1) base = multiply(base, base)
-  }
-  return result!
-}
-
 /** GCM's length block: the bit lengths of the associated data and of the ciphertext. */
 function lengths(dataBytes: number, cipherBytes: number): Block {
   const bits = (bytes: number) => [Math.floor((bytes * 8) / 2 ** 32), (bytes * 8) >>> 0]
@@ -105,78 +94,101 @@ export interface PartKeys {
   ctr: CryptoKey
 }
 
-/**
- * Gives the bytes of part `index`, from `start` to `end` of the ciphertext.
- */
+/** Gives the bytes of part `index`, from `start` to `end` of the ciphertext. */
 type ReadPart = (index: number, start: number, end: number) => Uint8Array
 
+/** Gives `bytes` zero bytes, in buffer `index` (0 or 1) where the parts are read into one. */
+type Blank = (index: number, bytes: number) => Uint8Array
+
 /**
- * Runs the calls of every part and checks the tag that their hashes make. Resolves to the
- * text's bytes in parts, in order, only when that tag is `tag()` (asked once every part has
- * been read); rejects otherwise. With `reused`, a part is read only once the calls of the
- * part two before it have finished.
+ * Runs the calls of every part (of `per` bytes, the last one shorter) and checks the tag that
+ * their hashes make. Resolves to the text's bytes in parts, in order, only when that tag is
+ * `tag()` (asked once every part has been read); rejects otherwise. With `reused`, a part is
+ * read only once the calls of the part two before it have finished, and `blank` is asked only
+ * once every part's calls have.
  */
 async function openBounds(
   subtle: Subtle,
   keys: PartKeys,
   nonce: Uint8Array,
-  bounds: readonly [number, number][],
+  length: number,
+  per: number,
   read: ReadPart,
   tag: () => Uint8Array,
+  blank: Blank,
   reused: boolean,
 ): Promise<Uint8Array[]> {
-  const length = bounds.length === 0 ? 0 : bounds[bounds.length - 1]![1]
+  const bounds = boundsOf(length, per)
   const zero = new Uint8Array(BLOCK)
+  // A call that fails while others are awaited is seen when its turn comes.
+  const handled = <T>(call: Promise<T>) => {
+    call.catch(() => undefined)
+    return call
+  }
   const ctr = (counter: Uint8Array, data: Uint8Array) =>
-    subtle
-      .encrypt(
-        { name: "AES-CTR", counter: counter as BufferSource, length: 32 },
-        keys.ctr,
-        data as BufferSource,
-      )
-      .then((b) => new Uint8Array(b))
+    handled(
+      subtle
+        .encrypt(
+          { name: "AES-CTR", counter: counter as BufferSource, length: 32 },
+          keys.ctr,
+          data as BufferSource,
+        )
+        .then((b) => new Uint8Array(b)),
+    )
   const hash = (data: Uint8Array) =>
-    subtle
-      .encrypt(
-        { name: "AES-GCM", iv: nonce as BufferSource, additionalData: data as BufferSource },
-        keys.gcm,
-        new Uint8Array(0),
-      )
-      .then((b) => new Uint8Array(b))
+    handled(
+      subtle
+        .encrypt(
+          { name: "AES-GCM", iv: nonce as BufferSource, additionalData: data as BufferSource },
+          keys.gcm,
+          new Uint8Array(0),
+        )
+        .then((b) => new Uint8Array(b)),
+    )
   // The hash key is the block of zeros encrypted, and the tag's mask the first counter block.
   const hashKey = ctr(zero, zero)
   const mask = ctr(counterBlock(nonce, 1), zero)
   const texts: Promise<Uint8Array>[] = []
   const hashes: Promise<Uint8Array>[] = []
   const done: Promise<unknown>[] = []
-  try {
-    for (let i = 0; i < bounds.length; i++) {
-      if (reused && i >= 2) await done[i - 2]
-      const [start, end] = bounds[i]!
-      const part = read(i, start, end)
-      texts.push(ctr(counterBlock(nonce, 2 + start / BLOCK), part))
-      hashes.push(hash(part))
-      done.push(Promise.all([texts[i], hashes[i]]))
-    }
-  } finally {
-    // What is left behind after a failed read or call is not waited for: mark it handled.
-    for (const call of [hashKey, mask, ...texts, ...hashes, ...done]) call.catch(() => undefined)
+  for (let i = 0; i < bounds.length; i++) {
+    if (reused && i >= 2) await done[i - 2]
+    const [start, end] = bounds[i]!
+    const part = read(i, start, end)
+    texts.push(ctr(counterBlock(nonce, 2 + start / BLOCK), part))
+    hashes.push(hash(part))
+    done.push(handled(Promise.all([texts[i], hashes[i]])))
+  }
+  // A part's share of the whole hash is shifted by the hash key to the power of the blocks
+  // after it. The platform hashes those powers: H^n is the hash of the block "1" followed by
+  // n - 1 blocks of zeros (besides its length block), here in the buffers the parts were read
+  // into, once their calls are done.
+  if (reused) await Promise.all(done)
+  const shifts = new Map<number, Promise<Uint8Array>>()
+  for (const [start, end] of bounds.slice(1)) {
+    const blocks = Math.ceil((end - start) / BLOCK)
+    if (blocks < 2 || shifts.has(blocks)) continue
+    const data = blank(shifts.size, (blocks - 1) * BLOCK)
+    data[0] = 0x80
+    shifts.set(blocks, hash(data))
   }
   const h = blockOf(await hashKey)
   const masked = blockOf(await mask)
-  const partHashes = await Promise.all(hashes)
-  // A part's call hashed its blocks, then its own length block; without that length block its
-  // hash is the part's share of the whole hash, before the powers for the blocks after it.
-  const powers = new Map<number, Block>()
-  const powerFor = (blocks: number) => {
-    let p = powers.get(blocks)
-    if (!p) powers.set(blocks, (p = power(h, blocks)))
-    return p
+  // A call over n bytes of associated data hashed its blocks, then its own length block:
+  // without that length block, its hash is the share of its blocks.
+  const unlengthed = new Map<number, Block>()
+  const shareOf = (hashed: Uint8Array, bytes: number) => {
+    let correction = unlengthed.get(bytes)
+    if (!correction) unlengthed.set(bytes, (correction = multiply(lengths(bytes, 0), h)))
+    return xor(xor(blockOf(hashed), masked), correction)
   }
+  const powers = new Map<number, Block>([[1, h]])
+  for (const [blocks, call] of shifts) powers.set(blocks, shareOf(await call, (blocks - 1) * BLOCK))
+  const partHashes = await Promise.all(hashes)
   let sum: Block = [0, 0, 0, 0]
   bounds.forEach(([start, end], i) => {
-    const share = xor(xor(blockOf(partHashes[i]!), masked), multiply(lengths(end - start, 0), h))
-    sum = xor(i === 0 ? sum : multiply(sum, powerFor(Math.ceil((end - start) / BLOCK))), share)
+    const share = shareOf(partHashes[i]!, end - start)
+    sum = xor(i === 0 ? sum : multiply(sum, powers.get(Math.ceil((end - start) / BLOCK))!), share)
   })
   const expected = xor(xor(sum, multiply(lengths(0, length), h)), masked)
   const stored = blockOf(tag())
@@ -201,13 +213,16 @@ export async function openInParts(
   if (nonce.length !== NONCE_BYTES || sealed.length < TAG_BYTES)
     throw new Error("not a sealed value")
   const body = sealed.subarray(0, sealed.length - TAG_BYTES)
+  const [first] = partBounds(body.length, parts)
   return openBounds(
     subtle,
     keys,
     nonce,
-    partBounds(body.length, parts),
+    body.length,
+    first ? first[1] : BLOCK,
     (_, start, end) => body.subarray(start, end),
     () => sealed.subarray(sealed.length - TAG_BYTES),
+    (_, bytes) => new Uint8Array(bytes),
     false,
   )
 }
@@ -242,7 +257,8 @@ export async function openEncodedInParts(
     subtle,
     keys,
     nonce,
-    boundsOf(length, per),
+    length,
+    per,
     (index, start, end) => {
       // The last part's text runs on to the end: the rest of the ciphertext, then the tag.
       const last = end === length
@@ -253,6 +269,7 @@ export async function openEncodedInParts(
       return into.subarray(0, end - start)
     },
     () => tag!,
+    (index, bytes) => buffers[index]!.fill(0, 0, bytes).subarray(0, bytes),
     true,
   )
 }
