@@ -62,6 +62,7 @@ import {
   setLearnerStoreSource,
   setupRootStore,
   useStores,
+  whenLearnerStore,
   type RootStore,
 } from "./stores"
 import { markStart } from "./utils/start-marks"
@@ -317,8 +318,12 @@ export function App() {
     let cancelTablet = () => {}
     if (Platform.OS === "web") cancelTablet = whenIdle(askTablet)
     else askTablet()
+    // The quiz store comes with the screens beyond the first tab (on the web, fetched once the
+    // app is idle): the flag waits for it, asking nothing sooner.
     void storage.load<boolean>("show_tutorial").then((stored) => {
-      rootStore.quizStore.setShowTutorial(typeof stored === "boolean" ? stored : true)
+      whenLearnerStore(rootStore, "quizStore", () =>
+        rootStore.quizStore.setShowTutorial(typeof stored === "boolean" ? stored : true),
+      )
     })
     const removeWatchers = Platform.OS === "ios" ? installEnvironmentWatchers() : () => {}
     hideSplash()

@@ -165,3 +165,32 @@ describe("what the sign-in asks of a path store still on its way", () => {
     expect(root.pathStore.userPaths).toHaveLength(0)
   })
 })
+
+describe("the quiz store fetched after the start", () => {
+  // Saved by a build that had the quiz store at start.
+  const QUIZ = { showTutorial: true, quizSearchTerm: "maths", history: [{ quiz_id: 3 }] }
+
+  test("a clear keeps its stored tutorial flag while it is parked, and the store mounts with it", async () => {
+    const m = fresh()
+    const root = m.roots.RootStoreModel.create({ quizStore: QUIZ } as never)
+    root.clear("", "", "Acme")
+    expect(m.mst.isStateTreeNode(root.quizStore)).toBe(false)
+    expect(m.mst.getSnapshot(root).quizStore).toEqual({ showTutorial: true })
+    await m.roots.loadLearnerStores(root)
+    expect([root.quizStore.showTutorial, root.quizStore.history]).toEqual([true, []])
+  })
+
+  test("what waits for it runs once it is there, without fetching it sooner", async () => {
+    const m = fresh()
+    const root = m.roots.RootStoreModel.create({ quizStore: QUIZ } as never)
+    const ran: unknown[] = []
+    m.roots.whenLearnerStore(root, "quizStore", () => ran.push(root.quizStore.quizSearchTerm))
+    root.userStore.setCompanyName("Next")
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect([ran, m.mst.isStateTreeNode(root.quizStore)]).toEqual([[], false])
+    await m.roots.loadLearnerStores(root)
+    expect(ran).toEqual(["maths"])
+    m.roots.whenLearnerStore(root, "quizStore", () => ran.push("at once"))
+    expect(ran).toEqual(["maths", "at once"])
+  })
+})

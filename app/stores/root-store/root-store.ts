@@ -8,12 +8,13 @@ import {
 } from "mobx-state-tree"
 import { invalidateFlow } from "../flow-cache"
 import { LibraryStoreModel } from "../library-store"
-import { QuizStoreModel } from "../quiz-store"
 import { ToastStoreModel } from "../toast-store"
 import { UIStoreModel } from "../ui-store"
 import { UserStoreModel } from "../user-store"
 import { UtilityStoreModel } from "../utility-store"
-import { createLateStores } from "../support/late-stores"
+import { createLateStores, whenMounted } from "../support/late-stores"
+import { plainJson } from "../support/store-helpers"
+import { recordOf } from "../../utils/json"
 import { consoleStoreLoader } from "./console-stores"
 import { learnerStoreLoader } from "./learner-stores"
 import { RootCacheModel } from "./root-cache"
@@ -78,6 +79,7 @@ const learnerStores = createLateStores(learnerStoreLoader, {
   gameStore: "GameStoreModel",
   leaderboardStore: "LeaderboardStoreModel",
   pathStore: "PathStoreModel",
+  quizStore: "QuizStoreModel",
   resourceStore: "ResourceStoreModel",
   surveyStore: "SurveyStoreModel",
   talkStore: "TalkStoreModel",
@@ -113,7 +115,7 @@ export const RootStoreModel = types
     manageUserStore: late.manageUserStore,
     messageStore: late.messageStore,
     questionStore: late.questionStore,
-    quizStore: types.optional(QuizStoreModel, {}),
+    quizStore: learner.quizStore,
     gameStore: learner.gameStore,
     reportStore: late.reportStore,
     resourceStore: learner.resourceStore,
@@ -157,10 +159,18 @@ export const RootStoreModel = types
     /** Back to defaults, keeping the workspace look and the device facts read at start. */
     clear(ssoRedirectURL = "", logoPath = "", companyName?: string) {
       const sharedDevice = self.utilityStore.sharedDevice
-      const showTutorial = self.quizStore.showTutorial
+      // A quiz store still parked keeps the flag in its stored snapshot.
+      const showTutorial = learnerStores.mounted(self, "quizStore")
+        ? self.quizStore.showTutorial
+        : recordOf(self.quizStore)?.showTutorial
       applySnapshot(self, {})
       self.utilityStore.setSharedDevice(sharedDevice)
-      self.quizStore.setShowTutorial(showTutorial)
+      if (learnerStores.mounted(self, "quizStore")) self.quizStore.setShowTutorial(showTutorial)
+      else {
+        self.quizStore = learnerStores.fresh("quizStore", {
+          showTutorial: plainJson(showTutorial) ?? false,
+        })
+      }
       self.userStore.setCompanyName(companyName)
       self.userStore.setLogoPath(logoPath)
       self.userStore.setSSORedirectURL(ssoRedirectURL)
@@ -191,6 +201,18 @@ export function loadLearnerStores(root: RootStore): Promise<void> {
 /** Loads them once the app is idle. Returns the canceller. */
 export function loadLearnerStoresWhenIdle(root: RootStore): () => void {
   return learnerStores.loadWhenIdle(root)
+}
+
+/**
+ * Runs `run` once `root` holds that one of them, asking nothing sooner: for what may wait
+ * until they are loaded anyway. At once on phones. Returns the canceller.
+ */
+export function whenLearnerStore(
+  root: RootStore,
+  member: keyof typeof learnerStores.slots & string,
+  run: () => void,
+): () => void {
+  return whenMounted(root, member, run)
 }
 
 /** Whether every one of them holds its store in `root` (at once on phones). */

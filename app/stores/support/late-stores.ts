@@ -68,6 +68,21 @@ export function afterMounted(root: object, member: string, run: () => void): voi
 }
 
 /**
+ * Runs `run` once `member` of `root` holds its store, without asking for its part: at once
+ * when it does (always where the models came with the app), else when whatever loads that
+ * part has mounted it. For what may wait until the store is there anyway. Returns the
+ * canceller.
+ */
+export function whenMounted(root: object, member: string, run: () => void): () => void {
+  const holds = () => isStateTreeNode((root as Record<string, unknown>)[member])
+  if (!lateMembers.has(member) || holds()) {
+    run()
+    return () => undefined
+  }
+  return when(holds, run)
+}
+
+/**
  * Root store members whose models come in a part of their own, loaded when first asked for
  * (on the web a separate chunk; phones bundle it, and there the members are plain stores).
  *
