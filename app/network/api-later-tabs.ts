@@ -13,15 +13,17 @@ import { TagApi } from "./api/tag-api"
 import { WorkflowApi } from "./api/workflow-api"
 import { addCalls, ApiBase, shareClient } from "./api-base"
 import { withFeed } from "./api-feed"
+import { withLearning } from "./api-learning"
 
 /**
- * The calls only the screens beyond the first tab make: the feed, and the API objects that
- * only those screens' stores and the console's use. The web build fetches them with those
- * stores (which import this module), so the start carries none of them; phones and tests have
- * them from the start (api-later-tabs-part.ts). Importing this module gives every `Api` these
- * calls and these API objects the shared client.
+ * The calls only the screens beyond the first tab make: the feed, what a learner plays and
+ * reads (quiz details, the adaptive offer, the history, resource views), and the API objects
+ * that only those screens' stores and the console's use. The web build fetches them with
+ * those stores (which import this module), so the start carries none of them; phones and
+ * tests have them from the start (api-later-tabs-part.ts). Importing this module gives every
+ * `Api` these calls and these API objects the shared client.
  */
-export class LaterTabCalls extends withFeed(ApiBase) {}
+export class LaterTabCalls extends withLearning(withFeed(ApiBase)) {}
 
 addCalls(LaterTabCalls)
 shareClient([
