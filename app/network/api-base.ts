@@ -8,7 +8,7 @@ import { QuizApi } from "./api/quiz-api"
 import { SettingsApi } from "./api/settings-api"
 import { TopicApi } from "./api/topic-api"
 import { UserApi } from "./api/user-api"
-import { clearSignInHeaders, setAccessCodeHeader, setTokenHeader } from "./request-parts"
+import { clearSignInHeaders, clientOf, setAccessCodeHeader, setTokenHeader } from "./request-parts"
 
 /**
  * The API objects in the order they receive the shared client: those the start uses. The
@@ -50,6 +50,20 @@ export function addCalls(Group: ApiClass): void {
       Object.defineProperty(ApiBase.prototype, name, Object.getOwnPropertyDescriptor(proto, name)!)
     }
     proto = Object.getPrototypeOf(proto)
+  }
+}
+
+/**
+ * Gives an API object the calls of a group that loads after start: `calls` makes them on the
+ * object's own client. A call the object already has keeps its own.
+ */
+export function addObjectCalls(
+  object: ClientHolder,
+  calls: (client: () => ApisauceInstance) => object,
+): void {
+  const made = calls(() => clientOf(object))
+  for (const [name, call] of Object.entries(made)) {
+    if (!(name in object)) Object.assign(object, { [name]: call })
   }
 }
 

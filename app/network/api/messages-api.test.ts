@@ -31,7 +31,6 @@ const rows: EndpointRow[] = [
     url: "/messages/?status=scheduled&start_page=2",
     reply: { status: 200, body: { total_count: 0, next_page: null, last_page: 1, objects: [] } },
   },
-  { op: "getMessage", call: () => MessagesApi.getMessage(15), method: "GET", url: "/messages/15/" },
   {
     op: "getAvailableRecipients",
     call: () => MessagesApi.getAvailableRecipients(),
@@ -79,6 +78,7 @@ const rows: EndpointRow[] = [
     method: "DELETE",
     url: "/messages/15/",
   },
+  { op: "getMessage", call: () => MessagesApi.getMessage(15), method: "GET", url: "/messages/15/" },
   {
     op: "markAllAsRead",
     call: () => MessagesApi.markAllAsRead(7),

@@ -36,13 +36,6 @@ const rows: EndpointRow[] = [
   },
   { op: "getQuizzes", call: () => QuizApi.getQuizzes(), method: "GET", url: "/quizzes/" },
   {
-    op: "getSharedQuiz",
-    call: () => QuizApi.getSharedQuiz("Ab3xYz"),
-    method: "GET",
-    url: "/share/Ab3xYz/",
-    reply: { status: 200, body: { quiz_id: 4, workspace_id: "ABC123" } },
-  },
-  {
     op: "publishImage",
     call: () => QuizApi.publishImage(4, textFile("png-bytes", "image/png")),
     method: "PATCH",
@@ -180,6 +173,13 @@ const rows: EndpointRow[] = [
     method: "POST",
     url: "/generate/suggestion/quiz_name_and_summary/",
     json: { questions: ["What is 2+2?"], answers: ["4", "5", "left", "right"] },
+  },
+  {
+    op: "getSharedQuiz",
+    call: () => QuizApi.getSharedQuiz("Ab3xYz"),
+    method: "GET",
+    url: "/share/Ab3xYz/",
+    reply: { status: 200, body: { quiz_id: 4, workspace_id: "ABC123" } },
   },
 ]
 

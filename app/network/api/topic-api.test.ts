@@ -44,18 +44,6 @@ const rows: EndpointRow[] = [
     url: `/topics/9/?${RANGE}`,
   },
   {
-    op: "getTopicDetailForUser",
-    call: () =>
-      TopicApi.getTopicDetailForUser(12, {
-        topic_id: 7,
-        assignment_id: 3,
-        path_id: null,
-        content_user_id: null,
-      }),
-    method: "GET",
-    url: "/users/12/topic_detail/?topic_id=7&assignment_id=3&user_id=12",
-  },
-  {
     op: "getTopicMastery",
     call: () => TopicApi.getTopicMastery(9, S, E),
     method: "GET",
@@ -141,12 +129,6 @@ const rows: EndpointRow[] = [
     url: "/topics/9/groups/",
   },
   {
-    op: "getAssessments",
-    call: () => TopicApi.getAssessments(12),
-    method: "GET",
-    url: "/users/12/assessments/",
-  },
-  {
     op: "getCertificationStats",
     call: () => TopicApi.getCertificationStats(9),
     method: "GET",
@@ -158,6 +140,24 @@ const rows: EndpointRow[] = [
     method: "POST",
     url: "/export/topics/",
     json: { file_format: "xlsx", version: 2, topic_ids: [9] },
+  },
+  {
+    op: "getTopicDetailForUser",
+    call: () =>
+      TopicApi.getTopicDetailForUser(12, {
+        topic_id: 7,
+        assignment_id: 3,
+        path_id: null,
+        content_user_id: null,
+      }),
+    method: "GET",
+    url: "/users/12/topic_detail/?topic_id=7&assignment_id=3&user_id=12",
+  },
+  {
+    op: "getAssessments",
+    call: () => TopicApi.getAssessments(12),
+    method: "GET",
+    url: "/users/12/assessments/",
   },
 ]
 
