@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite"
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { LogBox, Platform, StyleSheet, UIManager } from "react-native"
-import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
+import { SafeAreaProvider } from "react-native-safe-area-context"
 import { enableScreens } from "react-native-screens"
 import { I18nextProvider } from "react-i18next"
 import { buildAppUrl, editionWord, exitRoutes, ssoEnvironment } from "./app-config"
@@ -30,6 +30,7 @@ import { watchSwitch, writeSwitches } from "./platform/device-settings"
 import { addURLListener, canOpenURL, getInitialURL, openURL } from "./platform/linking"
 import { configurePush, setForegroundHandler, setOpenedHandler } from "./platform/push"
 import { GestureRoot } from "./platform/gesture-root"
+import { startWindowMetrics } from "./platform/window-metrics"
 import { restartApp } from "./platform/restart"
 import { preloadWebBrowserWhenIdle } from "./platform/web-browser"
 import { hideSplash, keepSplash } from "./platform/splash"
@@ -47,6 +48,7 @@ import {
 import { MaintenanceModal } from "./screens/maintenance"
 import type { PendingTerms } from "./screens/login/auth-modal/terms-notice"
 import { RootProviders } from "./kit-settings"
+import { flashListPart } from "@/ui/mobile/components/flash-list"
 import { htmlParserPart } from "@/ui/mobile/components/html-text/html-parser"
 import { setPartFailureReporter, whenIdle } from "@/ui/mobile/lazy-part"
 import { motionPart, setMotionSource } from "@/ui/mobile/motion"
@@ -237,6 +239,9 @@ export function App() {
     if (started.current) return
     started.current = true
     markStart("zelkor:root-rendered")
+    // The first tab draws its topics in the kit's list: where the build fetches the list's
+    // library apart, it is asked for as the restore begins, so it is there when the topics are.
+    void flashListPart.request()
     void setupRootStore(
       // The zone is read when the first request is built, not before the restore.
       { persist: true, storageKey: "zelkor", version: appVersion(), timezone: timeZone },
@@ -405,18 +410,27 @@ export function App() {
     [rootStore],
   )
 
+  // The navigator stays the same element across the root's own state changes (the launching
+  // link arriving, a dialog opening), so those do not draw the whole navigator again.
+  const navigator = useMemo(
+    () => (
+      <RootNavigator
+        ref={navigationRef as never}
+        onReady={() => registerNavigationContainer(navigationRef)}
+      />
+    ),
+    [],
+  )
+
   if (!rootStore) return null
 
   return (
     <GestureRoot style={styles.fill}>
       {/* The app-wide sheets sit outside the navigator and need the insets too. */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={startWindowMetrics()}>
         <RootProviders store={rootStore}>
           <I18nextProvider i18n={i1}>
-            <RootNavigator
-              ref={navigationRef as never}
-              onReady={() => registerNavigationContainer(navigationRef)}
-            />
+            {navigator}
             {maintenance ? (
               <MaintenanceModal
                 visible={maintenance}

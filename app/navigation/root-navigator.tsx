@@ -4,9 +4,10 @@ import { PortalHost, PortalProvider } from "@gorhom/portal"
 import { observer } from "mobx-react-lite"
 import { forwardRef, useEffect, useMemo } from "react"
 import { Platform, StyleSheet, View } from "react-native"
-import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
+import { SafeAreaProvider } from "react-native-safe-area-context"
 import { color } from "../../ui/mobile/theme"
 import { readSwitch } from "../platform/device-settings"
+import { startWindowMetrics } from "../platform/window-metrics"
 import { BrandedSplashScreen } from "../screens/splash/branded-splash-screen"
 import { loadAccountActions, useStores } from "../stores"
 import { ContentStack } from "./content-stack"
@@ -70,7 +71,7 @@ export const RootNavigator = forwardRef<never, RootNavigatorProps>(
     // Built once: the container reads its linking table when it starts.
     const linkingOptions = useMemo(() => linking(), [])
     return (
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={startWindowMetrics()}>
         <NavigationContainer
           ref={ref as unknown as RootNavigationRef}
           linking={linkingOptions}

@@ -1,4 +1,5 @@
 import type { FlashListProps } from "@shopify/flash-list"
+import { useLayoutEffect } from "react"
 import { createLazyPart } from "../../lazy-part"
 import { Loader } from "../loader"
 import { flashListLoader, type FlashListLibrary } from "./flash-list-part"
@@ -8,9 +9,13 @@ export const flashListPart = createLazyPart<FlashListLibrary>(flashListLoader)
 
 /**
  * Asks for the list library now, for a view that draws its list only later (after its data
- * has arrived, say), so that both come at once.
+ * has arrived, say), so that both come at once. The ask leaves as the view is first laid out,
+ * with the requests of that same frame, rather than once the frame is painted.
  */
 export function useFlashListSoon(): void {
+  useLayoutEffect(() => {
+    void flashListPart.request()
+  }, [])
   flashListPart.usePart(true)
 }
 
