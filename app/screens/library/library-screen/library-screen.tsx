@@ -31,6 +31,9 @@ export function topicRouteParams(row: {
   }
 }
 
+/** The one pill over the grid; the same list on every draw, so the strip is not drawn again. */
+const LIBRARY_TABS = [{ label: "My Library", onPress: () => undefined }] as const
+
 /** The library tab: the learner's topics as a grid of tiles. */
 export const LibraryScreen = observer(function LibraryScreen() {
   const navigation = useNavigation<StackNavigation<TabParamList>>()
@@ -92,7 +95,7 @@ export const LibraryScreen = observer(function LibraryScreen() {
     <View testID="screen-library" style={styles.fill}>
       <Screen preset="fixed" unsafe backgroundColor={color.background}>
         <TabController
-          tabs={[{ label: "My Library", onPress: () => undefined }]}
+          tabs={LIBRARY_TABS}
           activeTab={activeTab}
           setActiveTab={setActiveTab}
         />

@@ -10,13 +10,14 @@ export const flashListPart = createLazyPart<FlashListLibrary>(flashListLoader)
 /**
  * Asks for the list library now, for a view that draws its list only later (after its data
  * has arrived, say), so that both come at once. The ask leaves as the view is first laid out,
- * with the requests of that same frame, rather than once the frame is painted.
+ * with the requests of that same frame, rather than once the frame is painted. The view is not
+ * drawn again when the library arrives: the list, once drawn, waits for it (and tries again
+ * after a failed fetch) itself.
  */
 export function useFlashListSoon(): void {
   useLayoutEffect(() => {
     void flashListPart.request()
   }, [])
-  flashListPart.usePart(true)
 }
 
 /**
