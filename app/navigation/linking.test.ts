@@ -1,10 +1,13 @@
+import { getStateFromPath as defaultGetStateFromPath } from "@react-navigation/native"
 import {
+  emptyPathScreens,
   getStateFromPath,
   linkId,
   linking,
   linkingConfig,
   linkingPrefixes,
   linkScreens,
+  type LinkScreens,
 } from "./linking"
 
 jest.mock("../platform/device", () => ({
@@ -168,5 +171,42 @@ describe("linkId", () => {
     [Number.NaN, undefined],
   ])("%j gives %j", (value, id) => {
     expect(linkId(value)).toBe(id)
+  })
+})
+
+describe("the empty path", () => {
+  type Table = { screens: LinkScreens }
+  test.each<[string, Table]>([
+    ["the app's table", linkingConfig],
+    [
+      "a nested empty path",
+      { screens: { Home: { path: "", screens: { Feed: "", Other: "other" } }, About: "about" } },
+    ],
+    [
+      "an empty path inside a group without one",
+      { screens: { Group: { screens: { Start: "", Next: "next" } }, Other: "x" } },
+    ],
+    ["an empty alias", { screens: { Main: { path: "main", alias: [""] }, Else: "else" } }],
+    [
+      "optional parameters only",
+      { screens: { Page: ":id?", Deep: { path: "deep", screens: { Leaf: "leaf" } } } },
+    ],
+    ["nothing that opens it", { screens: { A: "a", B: { path: "b", screens: { C: "c" } } } }],
+  ])("%s: the screens an empty path reaches open what the whole table opens", (_, table) => {
+    const reduced = { ...table, screens: emptyPathScreens(table.screens) }
+    for (const path of ["/", ""])
+      expect(defaultGetStateFromPath(path, reduced as never)).toEqual(
+        defaultGetStateFromPath(path, table as never),
+      )
+  })
+
+  test("the page's own address opens the tabs, as the whole table reads it", () => {
+    const whole = defaultGetStateFromPath("/", linkingConfig as never)
+    expect(getStateFromPath("/", linkingConfig as never)).toEqual(whole)
+    expect(opened("/")?.names).toEqual(["Tabs"])
+    // The address with a query still goes through the whole table.
+    expect(getStateFromPath("/?topic_id=4", linkingConfig as never)).toEqual(
+      defaultGetStateFromPath("/?topic_id=4", linkingConfig as never),
+    )
   })
 })

@@ -63,6 +63,51 @@ function knownChain(state: ResultState, table: ScreenTable | undefined): boolean
   return true
 }
 
+/** Whether a pattern matches the empty path: it is empty, or every segment is an optional parameter. */
+function opensEmpty(pattern: string | undefined): boolean {
+  if (pattern === undefined) return false
+  return pattern === "" || pattern.split("/").every((segment) => /^:[^/]+\?$/.test(segment))
+}
+
+/**
+ * The screens an empty path can open: those with an empty pattern, or one of optional
+ * parameters only (their own or an alias), at every level.
+ */
+export function emptyPathScreens(screens: LinkScreens): LinkScreens {
+  const reached: LinkScreens = {}
+  for (const [name, entry] of Object.entries(screens)) {
+    if (typeof entry === "string") {
+      if (opensEmpty(entry)) reached[name] = entry
+      continue
+    }
+    const empty = opensEmpty(entry.path) || (entry.alias?.some(opensEmpty) ?? false)
+    // A group without a path of its own passes the empty path on to its routes.
+    if (!empty && entry.path !== undefined) continue
+    const nested = entry.screens ? emptyPathScreens(entry.screens) : {}
+    const hasNested = Object.keys(nested).length > 0
+    if (!empty && !hasNested) continue
+    reached[name] = { ...entry, ...(entry.screens ? { screens: nested } : {}) }
+  }
+  return reached
+}
+
+const emptyPathConfigs = new WeakMap<object, Options>()
+
+/**
+ * The options to read an empty path with: the same, with only the screens it can open. The
+ * page's own address is read at every start; this spares the start the preparation of every
+ * pattern of the table, which the first real link does instead.
+ */
+function emptyPathOptions(config: Options): Options {
+  if (!config || !config.screens) return config
+  let reduced = emptyPathConfigs.get(config)
+  if (!reduced) {
+    reduced = { ...config, screens: emptyPathScreens(config.screens as LinkScreens) } as Options
+    emptyPathConfigs.set(config, reduced)
+  }
+  return reduced
+}
+
 /**
  * The navigation state a path opens, or undefined when it matches no pattern of the table.
  * A path that cannot be read (too long, broken percent-encoding) opens nothing either.
@@ -71,7 +116,8 @@ export function getStateFromPath(path: string, options?: Options): ResultState {
   if (typeof path !== "string" || path.length > MAX_LINK_PATH) return undefined
   try {
     const config = options ?? (linkingConfig as unknown as Options)
-    const state = defaultGetStateFromPath(path, config)
+    const read = path === "" || path === "/" ? emptyPathOptions(config) : config
+    const state = defaultGetStateFromPath(path, read)
     const table = (config as { screens?: ScreenTable } | undefined)?.screens
     return knownChain(state, table) ? state : undefined
   } catch {
