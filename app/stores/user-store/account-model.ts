@@ -51,7 +51,8 @@ type Store = Parameters<AccountActionsModule["accountActions"]>[0]
 
 /**
  * What an action gives when its code could not be fetched: what it gives when its request
- * fails. The others settle their status as "error" and give nothing.
+ * fails. The others settle their status as "error" and give nothing; the share login's
+ * steps, which leave the status alone, give their failed outcome.
  */
 const UNFETCHED: Partial<Record<AccountName, (self: Store) => unknown>> = {
   getUser(self) {
@@ -97,8 +98,6 @@ const UNFETCHED: Partial<Record<AccountName, (self: Store) => unknown>> = {
     self.setStatus("error")
     return { kind: "none" }
   },
-  openSharedSession: () => undefined,
-  answerTerms: () => undefined,
 }
 
 export { setAccountActionsSource } from "./account-part"
