@@ -3,3 +3,4 @@
 export { laterMessageCalls as messageCallsAtStart } from "./messages-api-later"
 export { laterQuizCalls as quizCallsAtStart } from "./quiz-api-later"
 export { laterTopicCalls as topicCallsAtStart } from "./topic-api-later"
+export { laterUserCalls as userCallsAtStart } from "./user-api-later"

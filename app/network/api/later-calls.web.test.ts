@@ -10,6 +10,7 @@ import { MessagesApi } from "./messages-api"
 import { QuizApi } from "./quiz-api"
 import { laterQuizCalls } from "./quiz-api-later"
 import { TopicApi } from "./topic-api"
+import { UserApi } from "./user-api"
 
 jest.mock("./later-calls-part", () => jest.requireActual("./later-calls-part.web"))
 jest.mock("../api-later-tabs-part", () => ({}))
@@ -22,6 +23,19 @@ test("the later calls arrive with the later tabs' calls and go out on the shared
     ["client", "getTopicDetailForUser", "getAssessments"],
     ["client", "getMessage", "markAllAsRead"],
   ])
+  expect(Object.keys(UserApi)).toEqual([
+    "client",
+    "getUserLevelAndPoints",
+    "getUserTopics",
+    "getUserQuizzes",
+    "getUserResources",
+    "getCertsMedalsForUser",
+    "getMedalDetail",
+    "getCertificationDetail",
+    "getUserMedalDetail",
+    "getAppRating",
+    "saveAppRating",
+  ])
   const api = new Api({ url: "http://127.0.0.1:9/", timeout: 1000 })
   await api.setup("1.0.0", jest.fn(), "UTC", jest.fn())
   require("../api-later-tabs")
@@ -31,10 +45,12 @@ test("the later calls arrive with the later tabs' calls and go out on the shared
   await QuizApi.getFullQuiz(4)
   await TopicApi.getTopic(9)
   await MessagesApi.getMessages("all", 1)
+  await UserApi.getUpNext(7)
   expect(get.mock.calls.map((call) => call[0])).toEqual([
     "/quizzes/4/full/",
     "/content_creation/topic/9/",
     "/messages/?status=all&start_page=1",
+    "/users/7/up_next/",
   ])
 })
 

@@ -18,6 +18,7 @@ const E = "2024-02-01 23:59"
 const RANGE = "start_datetime=2024-01-01+00%3A00&end_datetime=2024-02-01+23%3A59"
 const hourly = [{ day_of_week: 1, hour: 9, seconds_spent: 600 }]
 
+// The later calls come first: the object takes them before its own (user-api-later.ts).
 const rows: EndpointRow[] = [
   {
     op: "getUserDataRequest",
@@ -58,12 +59,6 @@ const rows: EndpointRow[] = [
     call: () => UserApi.getUserOverviewStats(7, S, E),
     method: "GET",
     url: `/users/7/?${RANGE}`,
-  },
-  {
-    op: "getUserLevelAndPoints",
-    call: () => UserApi.getUserLevelAndPoints(7, S, E, true),
-    method: "GET",
-    url: `/users/7/level_and_points/?${RANGE}&details=true`,
   },
   { op: "getUserLevels", call: () => UserApi.getUserLevels(), method: "GET", url: "/user_levels/" },
   {
@@ -124,24 +119,6 @@ const rows: EndpointRow[] = [
     call: () => UserApi.getUserAssignments(7),
     method: "GET",
     url: "/users/7/assignments/",
-  },
-  {
-    op: "getUserTopics",
-    call: () => UserApi.getUserTopics(7),
-    method: "GET",
-    url: "/users/7/topics/",
-  },
-  {
-    op: "getUserQuizzes",
-    call: () => UserApi.getUserQuizzes(7),
-    method: "GET",
-    url: "/users/7/quizzes/",
-  },
-  {
-    op: "getUserResources",
-    call: () => UserApi.getUserResources(7),
-    method: "GET",
-    url: "/users/7/sources/",
   },
   {
     op: "getScoreboardForQuiz",
@@ -232,6 +209,51 @@ const rows: EndpointRow[] = [
     url: "/badges/12/",
   },
   {
+    op: "getUsers",
+    call: () => UserApi.getUsers("groups", false, ["user_name", "user_email"], "list_users", 5),
+    method: "POST",
+    url: "/groups/5/users/?meta=false&asynchronous=false",
+    json: { view_name: "list_users", columns: [{ field: "user_name" }, { field: "user_email" }] },
+  },
+  {
+    op: "getResults",
+    call: () => UserApi.getResults("ignored", true, ["quiz_title"], "list_user_results", 7),
+    method: "POST",
+    url: "/users/7/results?meta=true&asynchronous=false",
+    json: { view_name: "list_user_results", columns: [{ field: "quiz_title" }] },
+  },
+  {
+    op: "getAllUsers",
+    call: () => UserApi.getAllUsers(false, [], "list_users"),
+    method: "POST",
+    url: "/users/?meta=false&asynchronous=false",
+    json: { view_name: "list_users" },
+  },
+  {
+    op: "getUserLevelAndPoints",
+    call: () => UserApi.getUserLevelAndPoints(7, S, E, true),
+    method: "GET",
+    url: `/users/7/level_and_points/?${RANGE}&details=true`,
+  },
+  {
+    op: "getUserTopics",
+    call: () => UserApi.getUserTopics(7),
+    method: "GET",
+    url: "/users/7/topics/",
+  },
+  {
+    op: "getUserQuizzes",
+    call: () => UserApi.getUserQuizzes(7),
+    method: "GET",
+    url: "/users/7/quizzes/",
+  },
+  {
+    op: "getUserResources",
+    call: () => UserApi.getUserResources(7),
+    method: "GET",
+    url: "/users/7/sources/",
+  },
+  {
     op: "getCertsMedalsForUser",
     call: () => UserApi.getCertsMedalsForUser(7),
     method: "GET",
@@ -262,27 +284,6 @@ const rows: EndpointRow[] = [
     method: "POST",
     url: "/users/7/app_ratings/",
     json: { rating: 4, dont_show_again: false },
-  },
-  {
-    op: "getUsers",
-    call: () => UserApi.getUsers("groups", false, ["user_name", "user_email"], "list_users", 5),
-    method: "POST",
-    url: "/groups/5/users/?meta=false&asynchronous=false",
-    json: { view_name: "list_users", columns: [{ field: "user_name" }, { field: "user_email" }] },
-  },
-  {
-    op: "getResults",
-    call: () => UserApi.getResults("ignored", true, ["quiz_title"], "list_user_results", 7),
-    method: "POST",
-    url: "/users/7/results?meta=true&asynchronous=false",
-    json: { view_name: "list_user_results", columns: [{ field: "quiz_title" }] },
-  },
-  {
-    op: "getAllUsers",
-    call: () => UserApi.getAllUsers(false, [], "list_users"),
-    method: "POST",
-    url: "/users/?meta=false&asynchronous=false",
-    json: { view_name: "list_users" },
   },
 ]
 

@@ -1,4 +1,6 @@
 import "../../network/api-account"
+// The user object's calls these actions make beyond the start's.
+import "../../network/api-later-tabs"
 import type { AccountStore } from "./account-store"
 import { profileActions } from "./profile-actions"
 import { shareActions } from "./share-actions"
