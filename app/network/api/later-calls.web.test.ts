@@ -25,16 +25,9 @@ test("the later calls arrive with the later tabs' calls and go out on the shared
   ])
   expect(Object.keys(UserApi)).toEqual([
     "client",
-    "getUserLevelAndPoints",
     "getUserTopics",
     "getUserQuizzes",
     "getUserResources",
-    "getCertsMedalsForUser",
-    "getMedalDetail",
-    "getCertificationDetail",
-    "getUserMedalDetail",
-    "getAppRating",
-    "saveAppRating",
   ])
   const api = new Api({ url: "http://127.0.0.1:9/", timeout: 1000 })
   await api.setup("1.0.0", jest.fn(), "UTC", jest.fn())

@@ -57,8 +57,8 @@ function scoreboardQuery(resultId: unknown, userId: unknown, topicId: unknown): 
 
 /**
  * The user calls of the account, of the screens beyond the first tab and of the console: the
- * profile and its answers, the sign-in terms, the scoreboards, badges, statistics, tables and
- * administration, made on `client`. The web build gives them to `UserApi` with the later
+ * profile and its answers, the sign-in terms, levels, medals, certifications and the app
+ * rating, the scoreboards, badges, statistics, tables and administration, made on `client`. The web build gives them to `UserApi` with the later
  * tabs' calls (api-later-tabs.ts); phones have them from the start.
  */
 export function laterUserCalls(client: () => ApisauceInstance) {
@@ -91,6 +91,11 @@ export function laterUserCalls(client: () => ApisauceInstance) {
 
     async getUserOverviewStats(userId: Id, start: string, end: string): Answer {
       return getAnswer(client(), path`/users/${userId}/?` + dateRange(start, end))
+    },
+
+    async getUserLevelAndPoints(userId: Id, start: string, end: string, details?: boolean): Answer {
+      const query = `${dateRange(start, end)}&${formQuery([["details", flag(given(details))]])}`
+      return getAnswer(client(), path`/users/${userId}/level_and_points/?` + query)
     },
 
     async getUserLevels(): Answer {
@@ -209,6 +214,35 @@ export function laterUserCalls(client: () => ApisauceInstance) {
 
     async getBadgeDetail(badgeId: Id): Answer {
       return getAnswer(client(), path`/badges/${badgeId}/`)
+    },
+
+    async getCertsMedalsForUser(userId: Id): Answer {
+      return getAnswer(client(), path`/users/${userId}/certifications_medals/`)
+    },
+
+    async getMedalDetail(): Answer {
+      return getAnswer(client(), "/medals/")
+    },
+
+    async getCertificationDetail(userId: Id, certificationId: Id): Answer {
+      return getAnswer(client(), path`/users/${userId}/certifications/${certificationId}/`)
+    },
+
+    async getUserMedalDetail(userId: Id, medalId: Id): Answer {
+      return getAnswer(client(), path`/users/${userId}/medal/${medalId}/`)
+    },
+
+    async getAppRating(userId: Id): Answer<{ ready_for_feedback?: boolean }> {
+      return getAnswer(client(), path`/users/${userId}/app_ratings/`)
+    },
+
+    async saveAppRating(userId: Id, rating: number | null, dontShowAgain?: boolean): Answer {
+      return handleResponse(
+        await client().post(path`/users/${userId}/app_ratings/`, {
+          rating,
+          dont_show_again: dontShowAgain,
+        }),
+      )
     },
 
     getUsers: ownedTableView(client, "users"),

@@ -11,8 +11,8 @@ export interface AccountCalls {
 }
 
 /**
- * The user store as its account actions (sign-in, profile, workspace, share login and the
- * sign-in steps) see it: the store those actions are added to, with the calls they make of
- * one another going through the store, as every caller's do.
+ * The user store as its account actions (sign-in, profile, awards, app rating, workspace,
+ * share login and the sign-in steps) see it: the store those actions are added to, with the
+ * calls they make of one another going through the store, as every caller's do.
  */
 export type AccountStore = Instance<typeof UserStoreSessionModel> & AccountCalls

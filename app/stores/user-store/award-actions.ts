@@ -2,10 +2,10 @@ import { flow } from "mobx-state-tree"
 import { UserApi } from "../../network/api/user-api"
 import { idOf } from "../../utils/json"
 import { load, loadFor } from "./user-store-support"
-import { UserStoreNotificationsModel } from "./notification-actions"
+import type { AccountStore } from "./account-store"
 
 /** The level, medal and certification actions of the user store. */
-export const UserStoreAwardsModel = UserStoreNotificationsModel.actions((self) => {
+export function awardActions(self: AccountStore) {
   const getUserLevelAndPoints = flow(function* (
     userId: number | string | null | undefined,
     start: string,
@@ -63,4 +63,4 @@ export const UserStoreAwardsModel = UserStoreNotificationsModel.actions((self) =
     getMedalDetail,
     getCertificationDetail,
   }
-})
+}

@@ -2,10 +2,10 @@ import { flow } from "mobx-state-tree"
 import { UserApi } from "../../network/api/user-api"
 import { recordOf } from "../../utils/json"
 import { loadFor } from "./user-store-support"
-import { UserStoreAwardsModel } from "./award-actions"
+import type { AccountStore } from "./account-store"
 
 /** The app-rating actions of the user store. */
-export const UserStoreRatingModel = UserStoreAwardsModel.actions((self) => {
+export function ratingActions(self: AccountStore) {
   const getAppRating = flow(function* (userId: number | string | null | undefined) {
     let ready: boolean | undefined
     yield* loadFor(self, userId, {
@@ -43,4 +43,4 @@ export const UserStoreRatingModel = UserStoreAwardsModel.actions((self) => {
     getAppRating,
     saveAppRating,
   }
-})
+}

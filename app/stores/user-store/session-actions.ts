@@ -2,10 +2,10 @@ import { startOn } from "../support"
 import { afterMounted } from "../support/late-stores"
 import { closeSession, markSignedIn } from "./session"
 import { environmentApi } from "./user-store-support"
-import { UserStoreRatingModel } from "./rating-actions"
+import { UserStoreNotificationsModel } from "./notification-actions"
 
 /** The end of a workspace login, signing out, and forgetting the learner of an ended session. */
-export const UserStoreSessionModel = UserStoreRatingModel.actions((self) => {
+export const UserStoreSessionModel = UserStoreNotificationsModel.actions((self) => {
   const book = self.book
 
   /** Drops the profile and every answer about the learner of an ended session. */
