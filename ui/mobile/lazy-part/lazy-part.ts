@@ -9,6 +9,27 @@ export interface PartLoader<M> {
   later(): Promise<M>
 }
 
+/**
+ * A loader for a part the app says later where to fetch from (the bundle that also carries
+ * the code using it, so that the part travels in one bundle only). Nothing is there at once;
+ * a fetch before the app has named the source fails, naming `what`.
+ */
+export function laterSourcedLoader<M>(what: string): {
+  loader: PartLoader<M>
+  setSource(load: () => Promise<M>): void
+} {
+  let source: (() => Promise<M>) | undefined
+  return {
+    loader: {
+      now: () => undefined,
+      later: () => (source ? source() : Promise.reject(new Error(`${what} have no source`))),
+    },
+    setSource(load) {
+      source = load
+    },
+  }
+}
+
 export interface LazyPart<M> {
   /** The part if it is there. */
   current(): M | undefined
