@@ -27,10 +27,11 @@ import { withLearning } from "./api-learning"
  * The calls only the screens beyond the first tab make: the feed, what a learner plays and
  * reads (quiz details, the adaptive offer, the history, resource views), and the API objects
  * that only those screens' stores and the console's use, with the calls those stores (and
- * the user store's account actions) make of the quiz, topic, message and user objects. The web build fetches them with those stores (which
- * import this module), so the start carries none of them; phones and tests have them from
- * the start (api-later-tabs-part.ts, api/later-calls-part.ts). Importing this module gives
- * every `Api` these calls, those objects theirs and these API objects the shared client.
+ * the user store's account actions) make of the quiz, topic, message and user objects. The
+ * web build fetches them with those stores (which import this module), so the start carries
+ * none of them; phones and tests have them from the start (api-later-tabs-part.ts,
+ * api/later-calls-part.ts). Importing this module gives every `Api` these calls, those
+ * objects theirs and these API objects the shared client.
  */
 export class LaterTabCalls extends withLearning(withFeed(ApiBase)) {}
 

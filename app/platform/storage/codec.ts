@@ -60,6 +60,13 @@ export function decodedLength(text: string): number | undefined {
   return (length / 4) * 3 - pads
 }
 
+/** The runtime's own decoding of `text` into `out`: how much of each it read and wrote. */
+function setFromBase64(out: Uint8Array, text: string): { read: number; written: number } {
+  return (
+    out as unknown as { setFromBase64(text: string): { read: number; written: number } }
+  ).setFromBase64(text)
+}
+
 /**
  * The runtime's decoder into a buffer of the size the text announces: about twice as fast as
  * letting it grow its own. Anything unusual (white space, a missing pad) goes through the
@@ -69,9 +76,7 @@ function nativeDecode(text: string): Uint8Array {
   const length = decodedLength(text)
   if (length !== undefined && typeof native.prototype.setFromBase64 === "function") {
     const out = new Uint8Array(length)
-    const { read, written } = (
-      out as unknown as { setFromBase64(text: string): { read: number; written: number } }
-    ).setFromBase64(text)
+    const { read, written } = setFromBase64(out, text)
     if (read === text.length && written === length) return out
   }
   return native.fromBase64!(text)
@@ -117,9 +122,7 @@ export function base64ToBytes(text: string): Uint8Array {
  */
 export function base64Into(text: string, out: Uint8Array): void {
   if (typeof native.prototype.setFromBase64 === "function") {
-    const { read, written } = (
-      out as unknown as { setFromBase64(text: string): { read: number; written: number } }
-    ).setFromBase64(text)
+    const { read, written } = setFromBase64(out, text)
     if (read !== text.length || written !== out.length) throw new Error("not base64")
     return
   }
