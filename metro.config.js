@@ -48,6 +48,11 @@ config.serializer = {
     `(function(){${upstreamRunStatement(moduleId, globalPrefix)}});`,
 }
 
+// Web release exports cut the entry bundle into a few scripts that the browser compiles side by
+// side as they load (see scripts/entry-parts.js).
+const { withEntryParts } = require("./scripts/entry-parts")
+config.serializer.customSerializer = withEntryParts(config.serializer.customSerializer)
+
 // Web release builds take MobX's own release build: its internal names are already shortened
 // and its development checks left out. Development keeps the build with readable errors.
 // They also take a few smaller stand-ins of ours for library modules (see web-stand-ins).
