@@ -1,5 +1,6 @@
 // First of all, so the stored sign-in and state open while the rest of the app loads.
 import "./app/platform/storage/start-reads"
+import "./app/start-parts"
 import "./app/platform/gesture-setup"
 import { registerRootComponent } from "expo"
 import { AppRegistry } from "react-native"

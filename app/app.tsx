@@ -48,7 +48,6 @@ import {
 import { MaintenanceModal } from "./screens/maintenance"
 import type { PendingTerms } from "./screens/login/auth-modal/terms-notice"
 import { RootProviders } from "./kit-settings"
-import { flashListPart } from "@/ui/mobile/components/flash-list"
 import { htmlParserPart } from "@/ui/mobile/components/html-text/html-parser"
 import { setPartFailureReporter, whenIdle } from "@/ui/mobile/lazy-part"
 import { motionPart, setMotionSource } from "@/ui/mobile/motion"
@@ -239,9 +238,6 @@ export function App() {
     if (started.current) return
     started.current = true
     markStart("zelkor:root-rendered")
-    // The first tab draws its topics in the kit's list: where the build fetches the list's
-    // library apart, it is asked for as the restore begins, so it is there when the topics are.
-    void flashListPart.request()
     void setupRootStore(
       // The zone is read when the first request is built, not before the restore.
       { persist: true, storageKey: "zelkor", version: appVersion(), timezone: timeZone },

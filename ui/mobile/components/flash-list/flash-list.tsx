@@ -1,11 +1,9 @@
 import type { FlashListProps } from "@shopify/flash-list"
 import { useLayoutEffect } from "react"
-import { createLazyPart } from "../../lazy-part"
 import { Loader } from "../loader"
-import { flashListLoader, type FlashListLibrary } from "./flash-list-part"
+import { flashListPart } from "./flash-list-lazy"
 
-/** The recycling list library, loaded apart from the start where the build can. */
-export const flashListPart = createLazyPart<FlashListLibrary>(flashListLoader)
+export { flashListPart }
 
 /**
  * Asks for the list library now, for a view that draws its list only later (after its data
