@@ -37,9 +37,18 @@ export function timeZone(): string {
   return zone
 }
 
+/** The runtime's clock interface, where it has one. */
+interface RuntimeClock {
+  Now?: { timeZoneId?: () => string }
+}
+
 function runtimeTimeZone(): string {
   try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC"
+    // The newer clock interface names the zone without a date formatter, whose first set-up
+    // costs the runtime about 10 ms; both give the same zone.
+    const clock = (globalThis as { Temporal?: RuntimeClock }).Temporal
+    const zone = clock?.Now?.timeZoneId?.() ?? Intl.DateTimeFormat().resolvedOptions().timeZone
+    return zone || "UTC"
   } catch {
     return "UTC"
   }

@@ -18,6 +18,16 @@ test.each([
   expect(formatMonthDay(value, locale)).toEqual(text)
 })
 
+test.each(["en", "en-US"])("the month and day in %p read as the runtime writes them", (locale) => {
+  const runtime = new Intl.DateTimeFormat(locale, { month: "short", day: "numeric" })
+  for (let month = 0; month < 12; month++) {
+    for (const day of [1, 9, 10, 28]) {
+      const date = new Date(2027, month, day, 23, 30)
+      expect(formatMonthDay(date, locale)).toBe(runtime.format(date))
+    }
+  }
+})
+
 test("a bare day stays that day; a medium date has the year", () => {
   expect(readDate("2026-03-05")?.getDate()).toBe(5)
   expect(formatMediumDate("2026-03-05T10:00:00", "en-US")).toBe("Mar 5, 2026")

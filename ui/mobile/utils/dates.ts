@@ -26,10 +26,31 @@ function formatter(locale: unknown, options: Intl.DateTimeFormatOptions): Intl.D
   }
 }
 
+/** The abbreviated months as the runtime writes them in English. */
+const ENGLISH_MONTHS = [
+  "Jan",
+  "Feb",
+  "Mar",
+  "Apr",
+  "May",
+  "Jun",
+  "Jul",
+  "Aug",
+  "Sep",
+  "Oct",
+  "Nov",
+  "Dec",
+] as const
+
 /** A date in a language as the abbreviated month and the day number ("Mar 5", "5 mars"). */
 export function formatMonthDay(value: unknown, locale?: string): string {
   const date = readDate(value)
   if (!date) return INVALID_DATE_TEXT
+  // English, the language of the library's due dates, is written here as the runtime writes
+  // it: a first date formatter costs the runtime about 10 ms of set-up, paid on the first tab.
+  if (locale === "en" || locale === "en-US") {
+    return `${ENGLISH_MONTHS[date.getMonth()]} ${date.getDate()}`
+  }
   return formatter(locale, { month: "short", day: "numeric" }).format(date)
 }
 
