@@ -213,7 +213,7 @@ async function main() {
     `  ratio app / blank:                    ${ratio.toFixed(2)} (target <= ${TARGET}${over(ratio, TARGET)})`,
   )
   console.log(
-    `  app start: scripts loaded ${ms(part((t) => t.scriptsLoaded))}, evaluated by ` +
+    `  app start: scripts loaded ${ms(part((t) => t.scriptsLoaded))}, compiled and run in ` +
       `${ms(part((t) => t.rootRendered - t.scriptsLoaded))}, the state tree's modules and ` +
       `device facts ${ms(part((t) => t.restoreStart - t.rootRendered))}, store restore ` +
       `${ms(part((t) => t.restoreEnd - t.restoreStart))}, first tab drawn ` +
