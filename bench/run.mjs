@@ -16,12 +16,24 @@ for (const file of files) {
   const r = spawnSync(cmd, [...args, path.join(here, file)], { stdio: "inherit" })
   if (r.status !== 0) failed = true
 }
-const jest = spawnSync(
-  "npx",
-  ["jest", "--config", path.join(here, "jest.config.js"), "--runInBand", "--silent=false"],
-  {
-    stdio: "inherit",
-  },
-)
-if (jest.status !== 0) failed = true
+// The jest benchmarks each in a jest of its own: the largest imports hold gigabytes while they
+// run, which one process for all of them does not give back in time.
+for (const file of fs
+  .readdirSync(here)
+  .filter((f) => f.endsWith(".jest-bench.ts"))
+  .sort()) {
+  const jest = spawnSync(
+    "npx",
+    [
+      "jest",
+      "--config",
+      path.join(here, "jest.config.js"),
+      "--runInBand",
+      "--silent=false",
+      path.join(here, file),
+    ],
+    { stdio: "inherit" },
+  )
+  if (jest.status !== 0) failed = true
+}
 process.exit(failed ? 1 : 0)
