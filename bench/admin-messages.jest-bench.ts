@@ -6,6 +6,7 @@
 // so ten times the pages may take at most 12 times the time.
 import { MessagesApi } from "../app/network/api/messages-api"
 import { MessageStoreModel } from "../app/stores/message-store"
+import { now } from "./clock"
 
 const PAGE = 50
 
@@ -42,12 +43,12 @@ function answeringClient(last: number) {
 async function run(pages: number): Promise<number> {
   MessagesApi.client = answeringClient(pages) as never
   const store = MessageStoreModel.create({})
-  const t0 = performance.now()
+  const t0 = now()
   for (let n = 1; n <= pages; n++) {
     await store.getMessages("all", n, false)
     await store.getMessages("all", n, false)
   }
-  const elapsed = performance.now() - t0
+  const elapsed = now() - t0
   if (store.allMessages.length !== pages * PAGE || store.status !== "done") {
     throw new Error("the pages did not load as sent")
   }

@@ -5,6 +5,7 @@
 // sort and one pass, so ten times the records may take at most 12 times the time.
 import { activityTransformer, type RawActivityRecord } from "../app/utils/activity-log"
 import { flattenUserRows } from "../app/stores/manage-user-store/users-table"
+import { now } from "./clock"
 
 const TYPES = ["Quiz", "User", "Message", "Topic", "Group", "Assignment", "Contest", "Unknown"]
 const ACTIONS = ["created", "edited", "deleted", "sent", "consented", "photo"]
@@ -36,9 +37,9 @@ function rows(count: number) {
 }
 
 function time(work: () => unknown): number {
-  const t0 = performance.now()
+  const t0 = now()
   work()
-  return performance.now() - t0
+  return now() - t0
 }
 
 test("admin transformers stay linear in the number of records", () => {

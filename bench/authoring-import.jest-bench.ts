@@ -5,6 +5,7 @@
 // 500, in one run. Grouping is one pass and every question is built once, so ten times the rows
 // may cost at most twelve times the time.
 import { TopicHelper } from "../app/utils/helpers"
+import { now } from "./clock"
 
 const TOPICS = 5
 const QUIZZES = 10
@@ -29,10 +30,10 @@ function measure(count: number, rounds: number): number {
   let best = Infinity
   for (let round = 0; round < rounds; round++) {
     const rows = rowsOf(count)
-    const t0 = performance.now()
+    const t0 = now()
     const topics = TopicHelper.importTopics(rows)
     const payload = { topic: topics.map((topic) => topic.toPayload()) }
-    const elapsed = performance.now() - t0
+    const elapsed = now() - t0
     const questions = payload.topic.flatMap((t) => t.quizzes.flatMap((q) => q.questions))
     if (questions.length !== count) throw new Error("the import lost rows")
     best = Math.min(best, elapsed)

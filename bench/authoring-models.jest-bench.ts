@@ -6,6 +6,7 @@
 // times the time.
 import { mcQuestion } from "../app/stores/content-creation-store/models/authoring-test-kit"
 import { TopicModel, type Topic } from "../app/stores/content-creation-store/models"
+import { now } from "./clock"
 
 const QUIZZES = 4
 
@@ -28,11 +29,11 @@ function makeTopic(questions: number): Topic {
 function measure(topic: Topic): number {
   let best = Infinity
   for (let round = 0; round < 5; round++) {
-    const t0 = performance.now()
+    const t0 = now()
     const errors = topic.allErrors
     const warnings = topic.allWarnings
     const payload = topic.toPayload()
-    const elapsed = performance.now() - t0
+    const elapsed = now() - t0
     if (errors.length !== 0 || warnings.length === 0 || payload.quizzes.length !== QUIZZES) {
       throw new Error("the topic did not validate as built")
     }

@@ -5,6 +5,7 @@
 // action it would have run. A skipped call must cost less than the action it skips.
 import { flow, types } from "mobx-state-tree"
 import { FlowCacheMap, useFlowCacheMiddleware } from "../app/stores/flow-cache"
+import { now } from "./clock"
 
 const N = 10_000
 
@@ -38,15 +39,15 @@ test("flow cache: skipped calls are cheaper than the calls they skip", async () 
   const direct = makeStore(false)
   await direct.getList(42, "all_time")
 
-  let t0 = performance.now()
+  let t0 = now()
   for (let i = 0; i < N; i++) void cached.getList(42, "all_time")
-  const skipped = (performance.now() - t0) / N
+  const skipped = (now() - t0) / N
 
-  t0 = performance.now()
+  t0 = now()
   const runs: Promise<unknown>[] = []
   for (let i = 0; i < N; i++) runs.push(direct.getList(42, "all_time"))
   await Promise.all(runs)
-  const ran = (performance.now() - t0) / N
+  const ran = (now() - t0) / N
 
   process.stdout.write(
     `flow cache: skipped call ${(skipped * 1000).toFixed(1)} us, direct call ${(ran * 1000).toFixed(1)} us, ` +

@@ -7,6 +7,7 @@
 import { GameStoreModel } from "../app/stores/game-store/game-store"
 import { card, question, startAnswer } from "../app/stores/game-store/game-test-kit"
 import { isGameQuestion, QUESTION_TYPES, type GameQuestion } from "../app/stores/game-store/models"
+import { now } from "./clock"
 
 jest.setTimeout(300_000)
 
@@ -21,7 +22,7 @@ function items(n: number) {
 /** Answers every question right (the right choice, pairs, order or text) and moves on. */
 function playThrough(n: number): number {
   const start = startAnswer(items(n))
-  const t0 = performance.now()
+  const t0 = now()
   const store = GameStoreModel.create({})
   store.start(start)
   const game = store.quiz!
@@ -42,7 +43,7 @@ function playThrough(n: number): number {
     jest.advanceTimersByTime(2000)
   }
   const body = game.answersRequest
-  const elapsed = performance.now() - t0
+  const elapsed = now() - t0
   expect(body.answers.length + body.cards.length).toBe(n)
   store.setQuiz(undefined)
   return elapsed / n
@@ -55,7 +56,9 @@ function perItem(n: number, runs: number): number {
 }
 
 test("game: per-item cost of a 1,000-item game against a 100-item game", () => {
-  jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask", "performance"] })
+  jest.useFakeTimers({
+    doNotFake: ["setImmediate", "nextTick", "queueMicrotask", "performance", "hrtime"],
+  })
   playThrough(100)
   const small = perItem(100, 7)
   const large = perItem(1000, 3)

@@ -12,6 +12,7 @@ import { walkContentOrder } from "../app/stores/library-store/library-rules"
 import { LibraryStoreModel } from "../app/stores/library-store/library-store"
 import { WorkflowModel, type Workflow } from "../app/stores/path-store/models"
 import { okResponse } from "../app/stores/support/deferred"
+import { now } from "./clock"
 
 const TARGET = 15
 const REPEATS = 3
@@ -21,9 +22,9 @@ async function best<T>(prepare: () => T, run: (input: T) => unknown): Promise<nu
   let fastest = Infinity
   for (let i = 0; i < REPEATS; i++) {
     const input = prepare()
-    const t0 = performance.now()
+    const t0 = now()
     await run(input)
-    fastest = Math.min(fastest, performance.now() - t0)
+    fastest = Math.min(fastest, now() - t0)
   }
   return fastest
 }

@@ -9,6 +9,7 @@
 // text; restore.bench.mjs measures it as the web build opens it, in Chromium.
 import { getEnv, getSnapshot } from "mobx-state-tree"
 import { TextDecoder as NativeTextDecoder } from "node:util"
+import { now } from "./clock"
 
 // Jest's environment carries a text decoder written in script, for runtimes that lack one;
 // browsers and Node decode natively, and so does this benchmark.
@@ -24,9 +25,6 @@ const { memoryStorage } =
   require("../test/memory-storage") as typeof import("../test/memory-storage")
 
 jest.setTimeout(120_000)
-
-/** Milliseconds, at the clock's full resolution. */
-const now = () => Number(process.hrtime.bigint()) / 1e6
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 

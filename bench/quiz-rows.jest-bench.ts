@@ -4,6 +4,7 @@
 import React from "react"
 import { act, render } from "@testing-library/react-native"
 import { QuizMedalRow } from "../app/screens/library/quiz-medal-row"
+import { now } from "./clock"
 
 const TARGET = 12
 const TICKS = 20
@@ -27,18 +28,16 @@ function rows(n: number) {
   )
 }
 
-const clock = () => Number(process.hrtime.bigint()) / 1e6
-
 /** The fastest single tick of `TICKS`, in milliseconds. */
 function tick(n: number): number {
   const view = render(React.createElement(React.Fragment, null, rows(n)))
   let fastest = Infinity
   for (let i = 0; i < TICKS; i++) {
-    const t0 = clock()
+    const t0 = now()
     act(() => {
       jest.advanceTimersByTime(1000)
     })
-    fastest = Math.min(fastest, clock() - t0)
+    fastest = Math.min(fastest, now() - t0)
   }
   view.unmount()
   return fastest

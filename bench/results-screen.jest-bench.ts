@@ -11,6 +11,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { RootProviders } from "../app/kit-settings"
 import { answer, makeKit, type Kit } from "../app/stores/support/store-test-kit"
 import { ResultsScreen } from "../app/screens/play/results-screen"
+import { now } from "./clock"
 
 jest.setTimeout(120_000)
 
@@ -137,7 +138,7 @@ async function prepared(n: number): Promise<Kit> {
 /** Milliseconds per item to draw the screen with its whole review. */
 async function drawOnce(n: number): Promise<number> {
   const kit = await prepared(n)
-  const t0 = performance.now()
+  const t0 = now()
   render(
     h(
       RootProviders,
@@ -169,7 +170,7 @@ async function drawOnce(n: number): Promise<number> {
     })
     drawn = screen.queryAllByTestId("review-panel").length
   }
-  const elapsed = performance.now() - t0
+  const elapsed = now() - t0
   if (drawn !== n) throw new Error(`drew ${drawn} of ${n} review items`)
   screen.unmount()
   await act(async () => {

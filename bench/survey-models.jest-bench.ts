@@ -5,6 +5,7 @@
 // in one run. Each question and choice judges itself, so the time per question at 500 may be
 // at most 1.5 times the time per question at 50.
 import { SurveyModel, type Survey } from "../app/stores/survey-store/models"
+import { now } from "./clock"
 
 function makeSurvey(questions: number): Survey {
   return SurveyModel.create({
@@ -28,13 +29,13 @@ function measure(surveys: Survey[]): number {
   let best = Infinity
   for (let round = 0; round < 7; round++) {
     for (const survey of surveys) survey.setShowErrors(false)
-    const t0 = performance.now()
+    const t0 = now()
     let judged = 0
     for (const survey of surveys) {
       survey.setShowErrors(true)
       if (!survey.valid) judged += survey.errorCount
     }
-    const elapsed = performance.now() - t0
+    const elapsed = now() - t0
     if (judged !== Math.ceil(count / 10)) throw new Error("the surveys did not judge as built")
     best = Math.min(best, elapsed / count)
   }
