@@ -1,6 +1,14 @@
 import type { ApiResponse, ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
-import { flag, given, path, type Id, type JsonRecord } from "../request-parts"
+import {
+  flag,
+  given,
+  multipart,
+  path,
+  type Id,
+  type JsonRecord,
+  type UploadFile,
+} from "../request-parts"
 
 /** What an operation resolves: the client's response record. */
 export type Answer<T = unknown> = Promise<ApiResponse<T>>
@@ -81,6 +89,28 @@ export function ownedTableView(client: () => ApisauceInstance, kind: string) {
   ): Answer => {
     const route = ownedListRoute(tablePath, ownerId, kind)
     return postTableView(client(), route, meta, columns, viewName, primaryKey)
+  }
+}
+
+/**
+ * The upload and removal of a record's picture: a PATCH of "{kind}/{id}/{field}/" with the file
+ * as the form's `field`, and a DELETE of the same route. `client` is asked for the service's
+ * client at each call.
+ */
+export function pictureCalls(
+  client: () => ApisauceInstance,
+  kind: string,
+  field: "photo" | "image",
+) {
+  const route = (id: Id) => `${kind}/${path`${id}/`}${field}/`
+  return {
+    async publishImage(id: Id, file: UploadFile): Answer {
+      return handleResponse(await client().patch(route(id), multipart({ [field]: file })))
+    },
+
+    async removeImage(id: Id): Answer {
+      return handleResponse(await client().delete(route(id)))
+    },
   }
 }
 

@@ -1,7 +1,7 @@
 import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
-import { clientOf, multipart, path, pick, type Id, type UploadFile } from "../request-parts"
-import { getAnswer, ownedTableView, type Answer } from "./endpoint-helpers"
+import { clientOf, path, pick, type Id } from "../request-parts"
+import { getAnswer, ownedTableView, pictureCalls, type Answer } from "./endpoint-helpers"
 
 export interface FeedbackRequest {
   original_fact: string
@@ -75,15 +75,7 @@ export const QuestionApi = {
     return handleResponse(await client().post("/generate/choices/for_question/", fields))
   },
 
-  async publishImage(questionId: Id, file: UploadFile): Answer {
-    return handleResponse(
-      await client().patch(path`questions/${questionId}/image/`, multipart({ image: file })),
-    )
-  },
-
-  async removeImage(questionId: Id): Answer {
-    return handleResponse(await client().delete(path`questions/${questionId}/image/`))
-  },
+  ...pictureCalls(client, "questions", "image"),
 
   async deleteQuestion(question: { question_id: Id }): Answer {
     return handleResponse(

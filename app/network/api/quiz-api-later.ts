@@ -1,16 +1,10 @@
 import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
-import {
-  dateRange,
-  multipart,
-  path,
-  type Id,
-  type JsonRecord,
-  type UploadFile,
-} from "../request-parts"
+import { dateRange, path, type Id, type JsonRecord } from "../request-parts"
 import {
   getAnswer,
   ownedTableView,
+  pictureCalls,
   postTableView,
   type Answer,
   type TableColumns,
@@ -39,15 +33,7 @@ export function laterQuizCalls(client: () => ApisauceInstance) {
       return getAnswer(client(), "/quizzes/")
     },
 
-    async publishImage(quizId: Id, file: UploadFile): Answer {
-      return handleResponse(
-        await client().patch(path`quizzes/${quizId}/photo/`, multipart({ photo: file })),
-      )
-    },
-
-    async removeImage(quizId: Id): Answer {
-      return handleResponse(await client().delete(path`quizzes/${quizId}/photo/`))
-    },
+    ...pictureCalls(client, "quizzes", "photo"),
 
     /** The results of one quiz; the table path is not used. */
     async getResults(

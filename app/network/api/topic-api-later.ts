@@ -1,9 +1,10 @@
 import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
-import { dateRange, multipart, path, rangeInPath, type Id, type UploadFile } from "../request-parts"
+import { dateRange, path, rangeInPath, type Id } from "../request-parts"
 import {
   getAnswer,
   ownedTableView,
+  pictureCalls,
   postTableView,
   type Answer,
   type TableColumns,
@@ -48,15 +49,7 @@ export function laterTopicCalls(client: () => ApisauceInstance) {
       return getAnswer(client(), path`/topics/${topicId}/quizzes/`)
     },
 
-    async publishImage(topicId: Id, file: UploadFile): Answer {
-      return handleResponse(
-        await client().patch(path`topics/${topicId}/photo/`, multipart({ photo: file })),
-      )
-    },
-
-    async removeImage(topicId: Id): Answer {
-      return handleResponse(await client().delete(path`topics/${topicId}/photo/`))
-    },
+    ...pictureCalls(client, "topics", "photo"),
 
     async getResources(
       meta: boolean,
