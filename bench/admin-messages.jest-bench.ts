@@ -60,7 +60,8 @@ test("admin messages: paging stays linear in the number of messages", async () =
   await run(200)
   let small = Infinity
   let large = Infinity
-  for (let round = 0; round < 3; round++) {
+  // The best of seven: the short run's few milliseconds shift with the collector's timing.
+  for (let round = 0; round < 7; round++) {
     small = Math.min(small, await run(20))
     large = Math.min(large, await run(200))
   }

@@ -51,7 +51,8 @@ test("admin transformers stay linear in the number of records", () => {
     time(() => activityTransformer(set.log, NOW)) + time(() => flattenUserRows(set.table))
   let smallMs = Infinity
   let largeMs = Infinity
-  for (let round = 0; round < 3; round++) {
+  // The best of seven: the short run's few milliseconds shift with the collector's timing.
+  for (let round = 0; round < 7; round++) {
     smallMs = Math.min(smallMs, run(small))
     largeMs = Math.min(largeMs, run(large))
   }
