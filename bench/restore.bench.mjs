@@ -50,34 +50,58 @@ async function pageScript() {
   return out.outputFiles[0].text
 }
 
-/** `runs` of one kind in the page: the median wall time, and the main thread's average busy time. */
-async function measure(page, cdp, what, runs) {
+/** One run of `what` in the page, as the page script names it. */
+const runOf = `async (what) => {
+  if (what === "restore")
+    window.__restored = JSON.parse(await window.sealing.unseal(window.__key, window.__sealed))
+  else if (what === "save")
+    window.__resealed = await window.sealing.seal(window.__key, JSON.stringify(window.__restored))
+  else if (what === "floor") {
+    const { base64ToBytes, utf8Decode } = window.sealing.codec
+    window.__restored = JSON.parse(utf8Decode(base64ToBytes(window.__plain)))
+  } else window.__restored = JSON.parse(window.__text)
+}`
+
+/**
+ * The median wall time of each kind over `runs` rounds. Every round runs each kind once, in
+ * an order that turns with the round, so a slower moment of the machine falls on all of them
+ * alike instead of on one kind's block.
+ */
+async function wallMedians(page, kinds, runs) {
+  return page.evaluate(
+    async ({ kinds, runs, runOf }) => {
+      const run = (0, eval)(runOf)
+      const times = Object.fromEntries(kinds.map((k) => [k, []]))
+      for (let i = 0; i < runs; i++) {
+        for (let j = 0; j < kinds.length; j++) {
+          const what = kinds[(i + j) % kinds.length]
+          const t0 = performance.now()
+          await run(what)
+          times[what].push(performance.now() - t0)
+        }
+      }
+      const median = (xs) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+      return Object.fromEntries(kinds.map((k) => [k, median(times[k])]))
+    },
+    { kinds, runs, runOf },
+  )
+}
+
+/** The main thread's average busy time over `runs` runs of one kind, in milliseconds. */
+async function busyOf(page, cdp, what, runs) {
   const busy = async () =>
     (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration").value
+  // The garbage of the runs before is collected first, so this block pays only for its own.
+  await cdp.send("HeapProfiler.collectGarbage")
   const before = await busy()
-  const wall = await page.evaluate(
-    async ({ what, runs }) => {
-      const times = []
-      for (let i = 0; i < runs; i++) {
-        const t0 = performance.now()
-        if (what === "restore")
-          window.__restored = JSON.parse(await window.sealing.unseal(window.__key, window.__sealed))
-        else if (what === "save")
-          window.__resealed = await window.sealing.seal(
-            window.__key,
-            JSON.stringify(window.__restored),
-          )
-        else if (what === "floor") {
-          const { base64ToBytes, utf8Decode } = window.sealing.codec
-          window.__restored = JSON.parse(utf8Decode(base64ToBytes(window.__plain)))
-        } else window.__restored = JSON.parse(window.__text)
-        times.push(performance.now() - t0)
-      }
-      return times.sort((a, b) => a - b)[Math.floor(runs / 2)]
+  await page.evaluate(
+    async ({ what, runs, runOf }) => {
+      const run = (0, eval)(runOf)
+      for (let i = 0; i < runs; i++) await run(what)
     },
-    { what, runs },
+    { what, runs, runOf },
   )
-  return { wall, busy: (((await busy()) - before) * 1000) / runs }
+  return (((await busy()) - before) * 1000) / runs
 }
 
 async function main() {
@@ -89,10 +113,22 @@ async function main() {
     await cdp.send("Performance.enable")
     // Loopback counts as a secure origin, where WebCrypto is offered.
     const address = "http://127.0.0.1:9/restore"
+    // Served cross-origin isolated, so the page's clock reads to microseconds, not to the
+    // tenth of a millisecond that would round a 1 ms parse by a tenth.
     await page.route(address, (r) =>
-      r.fulfill({ status: 200, contentType: "text/html", body: `<script>${script}</script>` }),
+      r.fulfill({
+        status: 200,
+        contentType: "text/html",
+        headers: {
+          "Cross-Origin-Opener-Policy": "same-origin",
+          "Cross-Origin-Embedder-Policy": "require-corp",
+        },
+        body: `<script>${script}</script>`,
+      }),
     )
     await page.goto(address)
+    if (!(await page.evaluate(() => crossOriginIsolated)))
+      throw new Error("the page is not cross-origin isolated: its clock would be coarse")
     const sizes = await page.evaluate(async () => {
       // About 1 MB of state: a long list kept as the server sent it, as in the save benchmark.
       const rows = Array.from({ length: 4000 }, (_, i) => ({
@@ -117,15 +153,14 @@ async function main() {
       if (opened !== window.__text) throw new Error("the sealed snapshot does not open as it was")
       return { text: window.__text.length, sealed: window.__sealed.length }
     })
-    // warm-up of both, then the measured runs in turn
-    await measure(page, cdp, "restore", 5)
-    await measure(page, cdp, "parse", 5)
-    await measure(page, cdp, "floor", 5)
-    const restore = await measure(page, cdp, "restore", RUNS)
-    const parse = await measure(page, cdp, "parse", RUNS)
-    const floor = await measure(page, cdp, "floor", RUNS)
-    await measure(page, cdp, "save", 5)
-    const save = await measure(page, cdp, "save", RUNS)
+    // a warm-up, then the measured rounds
+    await wallMedians(page, ["restore", "parse", "floor", "save"], 5)
+    const wall = await wallMedians(page, ["restore", "parse", "floor"], RUNS)
+    const saveWall = (await wallMedians(page, ["save"], RUNS)).save
+    const restore = { wall: wall.restore, busy: await busyOf(page, cdp, "restore", RUNS) }
+    const parse = { wall: wall.parse, busy: await busyOf(page, cdp, "parse", RUNS) }
+    const floor = { wall: wall.floor }
+    const save = { wall: saveWall, busy: await busyOf(page, cdp, "save", RUNS) }
     const ratio = restore.wall / parse.wall
     const busyRatio = restore.busy / parse.busy
     const over = ratio > TARGET ? `, OVER by ${(ratio - TARGET).toFixed(2)}` : ""
