@@ -73,7 +73,9 @@ export async function fingerSpot(page, target, { timeout = 10000 } = {}) {
     const spots = await reach(locator)
     const ready = spots.filter((s) => s.drawn && s.onScreen && s.uncovered)
     if (ready.length > 1) {
-      throw new Error(`a finger cannot tell which to tap: ${ready.length} matches of ${locator} are on screen`)
+      throw new Error(
+        `a finger cannot tell which to tap: ${ready.length} matches of ${locator} are on screen`,
+      )
     }
     if (ready.length === 1) {
       const spot = ready[0]
