@@ -1,3 +1,9 @@
+// Unit tests run in a zone five and a half hours off UTC, so that a time read in the wrong zone
+// moves by an amount no whole-hour rounding hides and fails its test. The workers inherit the
+// zone; a test file may still pick another one with test/zone-environment.js.
+const TEST_TIME_ZONE = "Asia/Kolkata"
+process.env.TZ = TEST_TIME_ZONE
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: "jest-expo",

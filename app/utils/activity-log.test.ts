@@ -23,9 +23,11 @@ import {
 } from "./activity-log"
 import { renderHook } from "@testing-library/react-native"
 
-process.env.TZ = "UTC"
-
-const NOW = new Date("2027-03-10T12:00:00Z")
+// Noon of Wednesday 10 March 2027 and the times around it, on the device's clock: the log's
+// days are the device's days.
+const NOW = new Date(2027, 2, 10, 12)
+const at = (day: number, hour: number, minute = 0, second = 0) =>
+  new Date(2027, 2, day, hour, minute, second).toISOString()
 
 function activity(overrides: Partial<RawActivityRecord> = {}): RawActivityRecord {
   return {
@@ -36,7 +38,7 @@ function activity(overrides: Partial<RawActivityRecord> = {}): RawActivityRecord
     text_map_values: { title: "Safety", user_full_name: "Ada Admin", user: "ada", admin: "Boss" },
     source_user_photo_url: null,
     category: { full_url: "https://cdn.test/category.png" },
-    datetime_occurred: "2027-03-10T11:00:00Z",
+    datetime_occurred: at(10, 11),
     ...overrides,
   }
 }
@@ -185,12 +187,12 @@ describe("day headings", () => {
   test("records fall under today, yesterday or their date, highest id first", () => {
     const log = activityTransformer(
       [
-        activity({ id: 1, datetime_occurred: "2027-03-04T09:00:00Z" }),
-        activity({ id: 5, datetime_occurred: "2027-03-10T00:00:00Z" }),
-        activity({ id: 3, datetime_occurred: "2027-03-09T00:00:00Z" }),
-        activity({ id: 7, datetime_occurred: "2027-03-10T11:55:00Z" }),
-        activity({ id: 6, datetime_occurred: "2027-03-11T08:00:00Z" }),
-        activity({ id: 2, datetime_occurred: "2027-03-08T23:59:59Z" }),
+        activity({ id: 1, datetime_occurred: at(4, 9) }),
+        activity({ id: 5, datetime_occurred: at(10, 0) }),
+        activity({ id: 3, datetime_occurred: at(9, 0) }),
+        activity({ id: 7, datetime_occurred: at(10, 11, 55) }),
+        activity({ id: 6, datetime_occurred: at(11, 8) }),
+        activity({ id: 2, datetime_occurred: at(8, 23, 59, 59) }),
       ],
       NOW,
     )
@@ -208,11 +210,11 @@ describe("day headings", () => {
     ["tr-TR", "ÇARŞAMBA, MART 03"],
     ["de-DE", "MITTWOCH, MÄRZ 03"],
   ])("an older day in %s reads %p", (tag, heading) => {
-    expect(dayHeadingText(new Date("2027-03-03T10:00:00Z"), tag)).toBe(heading)
+    expect(dayHeadingText(new Date(2027, 2, 3, 10), tag)).toBe(heading)
   })
 
   test("upper-casing follows the language: a Turkish i keeps its dot", () => {
-    expect(dayHeadingText(new Date("2027-03-01T10:00:00Z"), "tr-TR")).toBe("PAZARTESİ, MART 01")
+    expect(dayHeadingText(new Date(2027, 2, 1, 10), "tr-TR")).toBe("PAZARTESİ, MART 01")
   })
 
   test("arbitrary records give one entry each and never throw", () => {
@@ -245,15 +247,15 @@ describe("console toolkit", () => {
   test("a person's own activity keeps its order and words invitations only", () => {
     const log = userActivityTransformer(
       [
-        { id: 1, action: "invited", user_photo_url: "p", category: { full_url: "c" }, datetime_occurred: "2027-03-10T11:00:00Z" },
-        { id: 2, action: "joined", datetime_occurred: "2027-03-09T11:00:00Z" },
-        { id: 3, action: "left", datetime_occurred: "2027-03-10T10:00:00Z" },
+        { id: 1, action: "invited", user_photo_url: "p", category: { full_url: "c" }, datetime_occurred: at(10, 11) },
+        { id: 2, action: "joined", datetime_occurred: at(9, 11) },
+        { id: 3, action: "left", datetime_occurred: at(10, 10) },
       ],
       NOW,
     )
     expect(log).toEqual({
       Today: [
-        { id: 1, photo: "p", img: "c", datetime_occurred: "2027-03-10T11:00:00Z", action: "Was invited", elapsedTime: "1 hour ago" },
+        { id: 1, photo: "p", img: "c", datetime_occurred: at(10, 11), action: "Was invited", elapsedTime: "1 hour ago" },
         expect.objectContaining({ id: 3, action: "unknown activity left" }),
       ],
       Yesterday: [expect.objectContaining({ id: 2, action: "unknown activity joined", img: undefined })],
