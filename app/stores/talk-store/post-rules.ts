@@ -158,7 +158,9 @@ export function topicTitleOf(post: unknown): string {
 /** Milliseconds since the epoch of a `created_at` text, read as UTC; undefined when unreadable. */
 export function createdAtOf(value: unknown): number | undefined {
   if (typeof value !== "string" || value.trim() === "") return undefined
-  const trimmed = value.trim()
+  // "2027-01-01 11:00:00" is the same time as "2027-01-01T11:00:00"; the engine would read the
+  // first on the device's clock.
+  const trimmed = value.trim().replace(/^(\d{4}-\d{2}-\d{2}) (?=\d)/, "$1T")
   // A date-time without a zone is UTC, as the service writes it.
   const zoned = /([zZ]|[+-]\d{2}:?\d{2})$/.test(trimmed) || !/T\d/.test(trimmed)
   const time = Date.parse(zoned ? trimmed : `${trimmed}Z`)
