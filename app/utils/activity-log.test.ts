@@ -19,6 +19,7 @@ import {
   tagsTransformer,
   userActivityTransformer,
   useQuery,
+  type ActivityEntry,
   type RawActivityRecord,
 } from "./activity-log"
 import { renderHook } from "@testing-library/react-native"
@@ -109,7 +110,13 @@ describe("activity sentences", () => {
     [
       "a contest start, which keeps its trailing blank",
       activity({ object_type: "Contest", action: "started", text_map_values: { name: "Spring" } }),
-      { name: "", firstPart: "started the ", linkLabel: "Spring", lastPart: " contest ", fullLink: "" },
+      {
+        name: "",
+        firstPart: "started the ",
+        linkLabel: "Spring",
+        lastPart: " contest ",
+        fullLink: "",
+      },
     ],
     [
       "a consent, whose sentence has no name",
@@ -183,6 +190,303 @@ describe("activity sentences", () => {
   })
 })
 
+describe("the sentence table", () => {
+  // Each object type: the phrase that follows the action word for the actions listed with it,
+  // and the sentences of its other actions, written whole.
+  const TABLE: [string, string | null, string[], Record<string, string>][] = [
+    [
+      "Assignment",
+      "the {{title}} assignment",
+      ["extended", "created", "deleted", "edited"],
+      {
+        nudged: "nudged users to complete the {{title}} assignment",
+      },
+    ],
+    [
+      "Badge",
+      "the {{name}} badge",
+      ["edited", "deleted"],
+      {
+        created: "created a badge {{name}}",
+        enabled: "enabled the {{label}} badge",
+        disabled: "disabled the {{label}} badge",
+      },
+    ],
+    [
+      "Contest",
+      "the {{name}} contest",
+      ["ended", "edited", "deleted"],
+      {
+        created: "created a new contest {{name}}",
+        started: "started the {{name}} contest ",
+        extended: "extended the {{name}} contest",
+        photo: "changed the photo for the {{name}} contest",
+      },
+    ],
+    [
+      "Course",
+      "the {{title}} course",
+      ["created", "deleted", "edited"],
+      {
+        photo: "changed the photo for the {{title}} course",
+      },
+    ],
+    [
+      "Generic",
+      null,
+      [],
+      {
+        bulk_load_user_levels: "created UserLevel objects in bulk",
+        bulk_create_resources: "created Source objects in bulk",
+        edit_user_levels: "updated UserLevel {{label}}",
+      },
+    ],
+    [
+      "Group",
+      null,
+      [],
+      {
+        created: "created a new group {{label}}",
+        deleted: "deleted group {{label}}",
+        messaged: "sent a message to the {{label}} group",
+        edited: "edited the {{label}} segment",
+        welcomed: "sent a welcome email to the {{label}} segment",
+      },
+    ],
+    ["Post", "the {{title}} post", ["created", "deleted", "edited"], {}],
+    [
+      "Question",
+      null,
+      [],
+      {
+        created: "created a question with text {{text}}",
+        deleted: "deleted a question with text {{text}}",
+        edited: "edited a question with text {{text}}",
+        source: "changed the sources for the question {{text}}",
+        image: "changed the image for the question {{text}}",
+      },
+    ],
+    ["Card", "the {{name}} card", ["created", "deleted", "edited"], {}],
+    [
+      "Quiz",
+      "the {{title}} quiz",
+      ["created", "deleted", "edited", "removed"],
+      {
+        question: "changed the questions for the {{title}} quiz",
+        source: "changed the sources for the {{title}} quiz",
+        order: "changed the question order for the {{title}} quiz",
+        photo: "set a photo for the {{title}} quiz",
+      },
+    ],
+    ["Source", "the source {{title}}", ["created", "deleted", "edited"], {}],
+    ["Resource", "the source {{title}}", ["created", "deleted", "edited", "transcoded"], {}],
+    ["Settings", null, [], { updated_settings: "updated settings", exported: "exported data" }],
+    [
+      "Message",
+      null,
+      [],
+      {
+        scheduled: "has scheduled a message to {{recipient_count}} users.",
+        sent: "has sent a message to {{recipient_count}} users.",
+      },
+    ],
+    [
+      "Survey",
+      "the {{title}} survey",
+      ["started", "created", "deleted", "extended", "messaged", "edited", "updated"],
+      { ended_early: "{{title}} survey ended early" },
+    ],
+    ["Tag", "the {{label}} tag", ["deleted", "edited"], { created: "created a new tag {{label}}" }],
+    [
+      "Topic",
+      "the topic {{title}}",
+      ["created", "deleted", "removed", "edited"],
+      {
+        photo: "set a photo for the topic {{title}}",
+      },
+    ],
+    [
+      "User",
+      "the user {{edited_user_name}}",
+      ["deleted", "edited"],
+      {
+        rejected_terms: "{{name}} rejected the hourly warning terms",
+        consented: "{{edited_user_name}} consented to receive SMS messages from Zelkor",
+        created: "created a new user {{edited_user_name}}",
+        messaged: "sent a message to user {{edited_user_name}}",
+        welcomed: "sent a welcome email to user {{edited_user_name}}",
+        password: "sent a password reset email to user {{edited_user_name}}",
+        invited: "invited user {{edited_user_name}} to Zelkor",
+        set_roles: "edited user role as {{role_names}}",
+      },
+    ],
+    [
+      "UserBadge",
+      "the {{name}} badge",
+      ["edited", "deleted", "revoked"],
+      {
+        created: "created a badge {{name}}",
+      },
+    ],
+    [
+      "UserLevel",
+      "UserLevel {{label}}",
+      ["created", "deleted", "updated"],
+      {
+        icon: "updated icon for UserLevel {{label}}",
+      },
+    ],
+    ["Workflow", "the {{workflow_name}} workflow", ["created", "deleted", "edited"], {}],
+    [
+      "Path",
+      "the {{path_name}} path",
+      ["created", "deleted", "edited"],
+      {
+        photo: "set a photo for the {{path_name}} path",
+      },
+    ],
+  ]
+  const ROWS: [string, string, string][] = TABLE.flatMap(([type, phrase, actions, others]) => [
+    ...actions.map((action): [string, string, string] => [type, action, `${action} ${phrase}`]),
+    ...Object.entries(others).map(([action, sentence]): [string, string, string] => [
+      type,
+      action,
+      sentence,
+    ]),
+  ])
+  const ADMIN_ACTOR = ["Message", "Path", "Workflow", "Source"]
+  // A distinct value under every placeholder name the table uses, and the actor's names.
+  const VALUES = {
+    title: "‹title›",
+    name: "‹name›",
+    label: "‹label›",
+    text: "‹text›",
+    recipient_count: 12,
+    edited_user_name: "‹edited user›",
+    role_names: "‹roles›",
+    workflow_name: "‹workflow›",
+    path_name: "‹path›",
+    admin: "Boss",
+    user_full_name: "Ada Admin",
+    user: "ada",
+  }
+
+  /** The parts a sentence is cut into around its placeholder, read as the table writes it. */
+  function partsOf(sentence: string, values: Record<string, unknown>) {
+    const cut = /^(.*?)\{\{(\w+)\}\}(.*)$/.exec(sentence)
+    if (!cut) return { firstPart: sentence }
+    const value = values[cut[2]]
+    return {
+      firstPart: cut[1],
+      linkLabel: value === undefined ? undefined : String(value),
+      lastPart: cut[3],
+    }
+  }
+
+  const entryOf = (raw: Partial<RawActivityRecord>): ActivityEntry =>
+    only(activityTransformer([activity(raw)], NOW))
+
+  test("holds the hundred sentences of 22 object types", () => {
+    expect([ROWS.length, TABLE.length]).toEqual([100, 22])
+  })
+
+  test.each(ROWS)("%s %s reads %p", (type, action, sentence) => {
+    const entry = entryOf({ object_type: type, action, text_map_values: VALUES })
+    const { firstPart, linkLabel, lastPart } = entry.link
+    expect({ firstPart, linkLabel, lastPart }).toEqual(partsOf(sentence, VALUES))
+    const actor = ADMIN_ACTOR.includes(type) ? "Boss" : "Ada Admin"
+    expect([entry.name, entry.link.name]).toEqual([
+      actor,
+      type === "User" && action === "consented" ? "" : actor,
+    ])
+
+    // Without the placeholder's value the sentence keeps its words and names nothing.
+    const bare = entryOf({ object_type: type, action, text_map_values: {} })
+    expect(bare.link).toEqual(expect.objectContaining(partsOf(sentence, {})))
+    expect(bare.name).toBe("")
+    expect(JSON.stringify(bare)).not.toMatch(/undefined|null/)
+  })
+
+  test("an action outside its type's row has no sentence", () => {
+    const actions = [...new Set(ROWS.map(([, action]) => action))]
+    const stray: string[] = []
+    for (const [type] of TABLE) {
+      for (const action of actions) {
+        if (ROWS.some(([t, a]) => t === type && a === action)) continue
+        const { link } = entryOf({ object_type: type, action })
+        if ("firstPart" in link || "linkLabel" in link || "lastPart" in link) {
+          stray.push(`${type} ${action}`)
+        }
+      }
+    }
+    expect(stray).toEqual([])
+    expect(console.warn).toHaveBeenCalledWith("no text for object/action", "Path", "removed")
+  })
+
+  test.each([
+    ["a value of null", { title: null, user_full_name: "Ada Admin" }],
+    ["no values at all", null],
+    ["values that are not an object", "title"],
+  ])("a placeholder with %s has no label", (_, values) => {
+    const entry = entryOf({
+      object_type: "Topic",
+      action: "created",
+      text_map_values: values as RawActivityRecord["text_map_values"],
+    })
+    expect(entry.link).toEqual(
+      expect.objectContaining({
+        firstPart: "created the topic ",
+        linkLabel: undefined,
+        lastPart: "",
+      }),
+    )
+    expect(JSON.stringify(entry)).not.toMatch(/undefined|"null"/)
+  })
+
+  test.each([
+    ["Path", { user_full_name: "Ada Admin", user: "ada" }, ""],
+    ["Workflow", { admin: "Boss", user_full_name: "Ada Admin" }, "Boss"],
+    ["Source", { admin: 7, user: "ada" }, ""],
+    ["Resource", { admin: "Boss", user: "ada" }, "ada"],
+    ["Topic", { user_full_name: null, user: "ada" }, "ada"],
+    ["Quiz", { admin: "Boss" }, ""],
+  ])("a %s record with %p names %p as its actor", (type, values, name) => {
+    const entry = entryOf({ object_type: type, action: "created", text_map_values: values })
+    expect([entry.name, entry.link.name]).toEqual([name, name])
+  })
+
+  // Where each object type's entry leads in the console, with an id and without one.
+  test.each([
+    ["Assignment", "/activities/assignments/scheduled/7/overview"],
+    ["Message", "/activities/messages/all/?message_id=7"],
+    ["Course", "/content/topics/7/overview"],
+    ["Topic", "/content/topics/7/overview"],
+    ["Group", "/people/groups/7/overview"],
+    ["Question", "/content/questions/7"],
+    ["Quiz", "/content/quizzes/7/overview"],
+    ["Source", "/content/sources/7"],
+    ["Resource", "/content/sources/7"],
+    ["Tag", "/people/tags/7/overview"],
+    ["Path", "/content/paths/7/overview"],
+    ["User", "/people/users/7/overview"],
+    ...["Contest", "Generic", "Post", "Settings", "UserLevel", "deleted"].map((t) => [
+      t,
+      undefined,
+    ]),
+    ...["Badge", "Card", "Survey", "UserBadge", "Workflow", "Unheard"].map((t) => [t, undefined]),
+  ])("a %s entry links to %p", (type, path) => {
+    const withId = entryOf({ object_type: type, action: "created", object_id: 7 }).link
+    expect([withId.link, withId.fullLink]).toEqual([path, type === "Message" ? path : ""])
+    for (const object_id of [null, undefined]) {
+      const without = entryOf({ object_type: type, action: "created", object_id }).link
+      expect([without.link, without.fullLink]).toEqual([
+        type === "User" ? "/people/users" : undefined,
+        "",
+      ])
+    }
+  })
+})
+
 describe("day headings", () => {
   test("records fall under today, yesterday or their date, highest id first", () => {
     const log = activityTransformer(
@@ -196,7 +500,12 @@ describe("day headings", () => {
       ],
       NOW,
     )
-    expect(Object.keys(log)).toEqual(["Today", "Yesterday", "MONDAY, MARCH 08", "THURSDAY, MARCH 04"])
+    expect(Object.keys(log)).toEqual([
+      "Today",
+      "Yesterday",
+      "MONDAY, MARCH 08",
+      "THURSDAY, MARCH 04",
+    ])
     expect(log.Today.map((e) => [e.id, e.elapsedTime])).toEqual([
       [7, "5 minutes ago"],
       [6, "just now"],
@@ -230,7 +539,10 @@ describe("day headings", () => {
             text_map_values: option(dictionary(string(), jsonValue())),
             source_user_photo_url: option(string()),
             category: option(record({ full_url: option(string()) })),
-            datetime_occurred: oneof(string(), date({ noInvalidDate: true }).map((d) => d.toISOString())),
+            datetime_occurred: oneof(
+              string(),
+              date({ noInvalidDate: true }).map((d) => d.toISOString()),
+            ),
           }),
           { maxLength: 20 },
         ),
@@ -247,7 +559,13 @@ describe("console toolkit", () => {
   test("a person's own activity keeps its order and words invitations only", () => {
     const log = userActivityTransformer(
       [
-        { id: 1, action: "invited", user_photo_url: "p", category: { full_url: "c" }, datetime_occurred: at(10, 11) },
+        {
+          id: 1,
+          action: "invited",
+          user_photo_url: "p",
+          category: { full_url: "c" },
+          datetime_occurred: at(10, 11),
+        },
         { id: 2, action: "joined", datetime_occurred: at(9, 11) },
         { id: 3, action: "left", datetime_occurred: at(10, 10) },
       ],
@@ -255,10 +573,19 @@ describe("console toolkit", () => {
     )
     expect(log).toEqual({
       Today: [
-        { id: 1, photo: "p", img: "c", datetime_occurred: at(10, 11), action: "Was invited", elapsedTime: "1 hour ago" },
+        {
+          id: 1,
+          photo: "p",
+          img: "c",
+          datetime_occurred: at(10, 11),
+          action: "Was invited",
+          elapsedTime: "1 hour ago",
+        },
         expect.objectContaining({ id: 3, action: "unknown activity left" }),
       ],
-      Yesterday: [expect.objectContaining({ id: 2, action: "unknown activity joined", img: undefined })],
+      Yesterday: [
+        expect.objectContaining({ id: 2, action: "unknown activity joined", img: undefined }),
+      ],
     })
   })
 

@@ -171,6 +171,8 @@ export function activityLink(
   objectId?: number | null,
   kind = "scheduled",
 ): string | undefined {
+  // No object, no page of it; only the users list stands without one.
+  if ((objectId === null || objectId === undefined) && objectType !== "User") return undefined
   const id = String(objectId)
   switch (objectType) {
     case "Assignment":
