@@ -66,8 +66,8 @@ export interface Attempt {
    */
   latest?: string
   /**
-   * Whether the answer still belongs where it was asked for; an answer that no longer does is
-   * dropped, leaving the status alone. Always current when left out.
+   * Whether the answer still belongs where it was asked for (the same selection); an answer
+   * that no longer does is dropped. Always current when left out.
    */
   current?: () => boolean
   /** Leaves out "pending". */

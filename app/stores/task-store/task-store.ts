@@ -202,14 +202,15 @@ const AsyncTaskBase = types
     },
     /**
      * One attempt at the results; rejects while the export is not ready, or on a failure.
-     * The answer applies only while the task still carries the id it was asked for: after a
-     * renewal under a new id, or once the task is gone or its polls were stopped, it changes
+     * The answer applies only to the task as it was when it was asked for: after a renewal
+     * in place under a new id, or once the task is gone or its polls were stopped, it changes
      * nothing and the attempt fails with a "cancelled" problem.
      */
     getResults: flow(function* (taskId?: string, keepDate?: boolean) {
       const id = taskId ?? self.task_id
+      const asked = self.task_id
       const run = self.startRun()
-      const belongs = () => !run.signal.aborted && isAlive(self) && self.task_id === id
+      const belongs = () => !run.signal.aborted && isAlive(self) && self.task_id === asked
       try {
         self.setLoading(true)
         self.setFailed(false)
@@ -249,7 +250,7 @@ const AsyncTaskBase = types
       } finally {
         run.end()
         // Stopped while it waited or asked: the task is no longer loading for this attempt.
-        if (run.signal.aborted && isAlive(self) && self.task_id === id) self.setLoading(false)
+        if (run.signal.aborted && isAlive(self) && self.task_id === asked) self.setLoading(false)
       }
     }),
   }))
