@@ -1,6 +1,7 @@
 import { useMemo } from "react"
 import { deviceLanguageTag } from "@/app/platform/device"
 import { elapsedTime } from "./format"
+import { idOf } from "./json"
 
 /** One activity-log record as the service sends it. */
 export interface RawActivityRecord {
@@ -165,18 +166,21 @@ function sentenceFor(objectType: string, action: string): string | undefined {
   return typeof text === "string" ? text : undefined
 }
 
-/** The admin console's path of an object, or none. */
+/**
+ * The admin console's path of an object, or none. Without an id (missing, null, or not a
+ * positive whole number) there is no object to link to: no path, except the users list for a
+ * `User` record.
+ */
 export function activityLink(
   objectType: string,
   objectId?: number | null,
   kind = "scheduled",
 ): string | undefined {
-  // No object, no page of it; only the users list stands without one.
-  if ((objectId === null || objectId === undefined) && objectType !== "User") return undefined
-  const id = String(objectId)
+  const id = idOf(objectId)
+  if (id === undefined) return objectType === "User" ? "/people/users" : undefined
   switch (objectType) {
     case "Assignment":
-      return `/activities/assignments/${kind}/${id}/overview`
+      return `/activities/assignments/${encodeURIComponent(String(kind))}/${id}/overview`
     case "Message":
       return `/activities/messages/all/?message_id=${id}`
     case "Course":
@@ -196,9 +200,7 @@ export function activityLink(
     case "Path":
       return `/content/paths/${id}/overview`
     case "User":
-      return objectId === null || objectId === undefined
-        ? "/people/users"
-        : `/people/users/${id}/overview`
+      return `/people/users/${id}/overview`
     default:
       return undefined
   }

@@ -63,15 +63,26 @@ describe("transformHourlyActivity", () => {
     ])
   })
 
-  test("records of one cell are not added: the last one stands", () => {
+  test("the records of one cell are added up, and sizes follow the busiest cell", () => {
     const cells = transformHourlyActivity(
       [
-        { day_of_week: 2, hour: 6, seconds_spent: 600 },
-        { day_of_week: 2, hour: 7, seconds_spent: 300 },
+        { day_of_week: 2, hour: 5, seconds_spent: 600 },
+        { day_of_week: 2, hour: 6, seconds_spent: 300 },
+        { day_of_week: 2, hour: 7, seconds_spent: 900 },
+        { day_of_week: 2, hour: 9, seconds_spent: 900 },
+        // local Tuesday 23:00 joins Wednesday's first cell with Wednesday 00:00
+        { day_of_week: 2, hour: 23, seconds_spent: 20 },
+        { day_of_week: 3, hour: 0, seconds_spent: 20 },
+        // past Sunday: dropped, and no part of the scale
+        { day_of_week: 7, hour: 23, seconds_spent: 99999 },
       ],
       0,
     )
-    expect(cellAt(cells, 1, 2)).toEqual({ value: 5, scaledValue: 26 })
+    expect(filled(cells)).toEqual([
+      [1, 2, 30, 40],
+      [1, 3, 15, 26],
+      [2, 0, 1, 13],
+    ])
   })
 
   test("only zero-second records give size 12, not a division by zero", () => {

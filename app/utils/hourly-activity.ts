@@ -42,23 +42,20 @@ export function currentUtcOffsetMinutes(): number {
 
 /**
  * Turns hourly activity records into the 56 cells of the activity heat map: seven local
- * weekdays from Monday, each of eight three-hour slots, row after row. Records that are not
- * well-formed are skipped, and anything but a list counts as no records.
+ * weekdays from Monday, each of eight three-hour slots, row after row. The records that fall
+ * into one slot are added up, and sizes are relative to the busiest slot. Records that are
+ * not well-formed are skipped, and anything but a list counts as no records.
  */
 export function transformHourlyActivity(
   records: unknown,
   utcOffsetMinutes: number = currentUtcOffsetMinutes(),
 ): HourlyActivityCell[] {
-  const rows: HourlyActivityCell[][] = Array.from({ length: HEAT_MAP_DAYS }, () =>
-    Array.from({ length: HEAT_MAP_SLOTS }, () => ({ value: 0, scaledValue: 0 })),
-  )
   const list = Array.isArray(records) ? records.filter(validRecord) : []
-  const scale = list.reduce((max, r) => Math.max(max, r.seconds_spent), 0)
   const offset = Number.isFinite(utcOffsetMinutes) ? Math.trunc(utcOffsetMinutes) : 0
+  // The seconds of each slot that received a record; untouched slots stay empty.
+  const seconds = new Map<number, number>()
 
   for (const record of list) {
-    const scaledValue = roundHalfUp(scale > 0 ? (record.seconds_spent / scale) * 28 : 0) + 12
-
     const utcMinute = (record.day_of_week - 1) * MINUTES_PER_DAY + record.hour * 60
     const local = (((utcMinute + offset) % MINUTES_PER_WEEK) + MINUTES_PER_WEEK) % MINUTES_PER_WEEK
     let row = Math.floor(local / MINUTES_PER_DAY)
@@ -70,12 +67,24 @@ export function transformHourlyActivity(
       row += 1
       if (row >= HEAT_MAP_DAYS) continue
     }
-
-    const minutes = record.seconds_spent / 60
-    const value = minutes > 0 && minutes < 1 ? 1 : roundHalfUp(minutes)
-    // Records are not added up: the last one for a cell stands.
-    rows[row][slot] = { value, scaledValue }
+    const cell = row * HEAT_MAP_SLOTS + slot
+    seconds.set(cell, (seconds.get(cell) ?? 0) + record.seconds_spent)
   }
 
-  return rows.flat()
+  const scale = Math.max(0, ...seconds.values())
+  const cells: HourlyActivityCell[] = Array.from(
+    { length: HEAT_MAP_DAYS * HEAT_MAP_SLOTS },
+    () => ({
+      value: 0,
+      scaledValue: 0,
+    }),
+  )
+  for (const [cell, total] of seconds) {
+    const minutes = total / 60
+    cells[cell] = {
+      value: minutes > 0 && minutes < 1 ? 1 : roundHalfUp(minutes),
+      scaledValue: roundHalfUp(scale > 0 ? (total / scale) * 28 : 0) + 12,
+    }
+  }
+  return cells
 }

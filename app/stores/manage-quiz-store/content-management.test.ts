@@ -214,6 +214,27 @@ describe("topic store", () => {
     expect(r.topicsStore.status).toBe("done")
   })
 
+  test.each([
+    [
+      "a rejected request gives its problem",
+      () => Promise.reject({ kind: "conflict", message: "Topic 3 is in an assignment" }),
+      { kind: "conflict", message: "Topic 3 is in an assignment" },
+    ],
+    [
+      "a call that resolves without an ok answer gives what it resolved with",
+      () => Promise.resolve({ kind: "conflict", message: "Topic 3 is in an assignment" }),
+      { kind: "conflict", message: "Topic 3 is in an assignment" },
+    ],
+    [
+      "a call that resolves bad data gives that",
+      () => Promise.resolve({ kind: "bad-data" }),
+      { kind: "bad-data" },
+    ],
+  ])("a refused delete check returns the reason: %s", async (_, refusal, reason) => {
+    const store = TopicsStoreModel.create({}, { api: { checkDeleteTopics: jest.fn(refusal) } })
+    expect([await store.checkDeleteTopics([3]), store.status]).toEqual([reason, "error"])
+  })
+
   test("mastery that fails keeps the previous figures", async () => {
     const mastery = {
       most: 1,

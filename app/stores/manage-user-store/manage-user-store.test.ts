@@ -37,6 +37,20 @@ describe("users table", () => {
     expect({ ...bare }).toEqual({ id: 8, is_gdpr: false })
   })
 
+  test("a column named like the record's own members never takes their place", () => {
+    const [row] = flattenUserRows([
+      {
+        id: 7,
+        columns: [
+          { field: "id", value: 99, is_gdpr: false },
+          { field: "name", value: "Ada", is_gdpr: false },
+          { field: "is_gdpr", value: "no", is_gdpr: true },
+        ],
+      },
+    ])
+    expect({ ...row }).toEqual({ id: 7, name: "Ada", is_gdpr: true })
+  })
+
   test("arbitrary rows give one record each and never throw", () => {
     assert(
       property(

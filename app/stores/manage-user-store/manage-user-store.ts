@@ -1,4 +1,4 @@
-import { flow, getRoot, types, type Instance } from "mobx-state-tree"
+import { flow, getRoot, isStateTreeNode, types, type Instance } from "mobx-state-tree"
 import { AuthenticationHelper, UserHelper, type LoadedUser } from "../../network/admin"
 import { AuthenticationApi } from "../../network/api/authentication-api"
 import { LeaderboardApi } from "../../network/api/leaderboard-api"
@@ -18,6 +18,7 @@ import {
   buildRecordList,
   endRequests,
   okData,
+  onRequestsEnded,
   restoredByMember,
   transientOnRestore,
 } from "../support"
@@ -726,18 +727,21 @@ const ManageUserStoreBase = types
       addUserToGroups: flow(function* (groupIds: readonly Id[]) {
         const id = self.selectedUserId
         if (id === null || !Array.isArray(groupIds)) return void refuse(self)
-        const current = selectionGuard(self, id)
-        self.setStatus("pending")
-        const answers: boolean[] = yield Promise.all(
-          groupIds.map((groupId) =>
-            self.api.addUsersToGroup(groupId, { user_ids: [id] }).then(
-              (result) => okData(result) !== undefined,
-              () => false,
+        const added = yield* attempt(self, {
+          request: () =>
+            Promise.all(
+              groupIds.map((groupId) =>
+                self.api.addUsersToGroup(groupId, { user_ids: [id] }).then(
+                  (result) => okData(result) !== undefined,
+                  () => false,
+                ),
+              ),
             ),
-          ),
-        )
-        if (!current()) return
-        if (!answers.every(Boolean)) return void self.setStatus("error")
+          read: (answers) =>
+            (answers as boolean[]).every(Boolean) ? { data: answers } : undefined,
+          current: selectionGuard(self, id),
+        })
+        if (!added.ok) return
         self.setGroups(null)
         yield self.getUserGroups()
       }),
@@ -816,6 +820,21 @@ const ManageUserStoreBase = types
     },
   }))
   .actions((self) => workspaceAdminActions(self))
+  .actions((self) => {
+    let stopWatching: (() => void) | undefined
+    return {
+      afterCreate() {
+        // Signing out (which ends this store's requests) stops the console's export polls.
+        stopWatching = onRequestsEnded(self.requests, () => {
+          const tasks = getRoot<{ taskStore?: unknown }>(self).taskStore
+          if (isStateTreeNode(tasks)) (tasks as { stopPolls?: () => void }).stopPolls?.()
+        })
+      },
+      beforeDestroy() {
+        stopWatching?.()
+      },
+    }
+  })
 
 /** The console's own sign-in and the workspace's people; a restored store is idle. */
 export const ManageUserStoreModel = restoredByMember(

@@ -1,6 +1,8 @@
 import { getSnapshot } from "mobx-state-tree"
 import { ReportsApi } from "../../network/api/reports-api"
 import { TableApi } from "../../network/api/table-api"
+import { recordOf } from "../../utils/json"
+import { deferred } from "../support/deferred"
 import { ReportStoreModel } from "./report-store"
 
 const ok = (data: unknown) => ({ kind: "ok", data })
@@ -20,6 +22,119 @@ const report = (overrides: Record<string, unknown> = {}) => ({
 })
 
 afterEach(() => jest.restoreAllMocks())
+
+/** A mock whose calls wait for the test to answer them, by the period's start they asked for. */
+function byPeriod() {
+  const answers = new Map<string, ReturnType<typeof deferred>>()
+  const fn = jest.fn((start: string) => {
+    const answer = deferred()
+    answers.set(start, answer)
+    return answer.promise
+  })
+  return { fn, answer: (start: string, value: unknown) => answers.get(start)!.resolve(value) }
+}
+
+type Store = ReturnType<typeof storeWith>
+type PeriodLoad = [
+  string,
+  (store: Store, start: string) => Promise<unknown>,
+  string[],
+  (start: string) => unknown[],
+  (store: Store) => unknown,
+]
+
+/** The period a number in an answer stands for, where the answer cannot carry the period. */
+const PERIOD_OF: Record<number, string> = { 1: "earlier", 2: "later" }
+
+/** Each period load: what it calls, what each call answers for a period, what it keeps. */
+const PERIOD_LOADS: PeriodLoad[] = [
+  [
+    "base stats",
+    (s, start) => s.getBaseStats(start, "e"),
+    ["getReportsBaseStats"],
+    (start) => [ok({ period: start })],
+    (s) => recordOf(s.baseStats)?.period,
+  ],
+  [
+    "the heat map",
+    (s, start) => s.getHourlyActivity(start, "e"),
+    ["getReportsHourlyActivity"],
+    (start) => [ok([{ day_of_week: 3, hour: 12, seconds_spent: start === "later" ? 120 : 60 }])],
+    (s) => PERIOD_OF[(s.hourlyActivity as { value: number }[]).find((c) => c.value > 0)!.value],
+  ],
+  [
+    "session lengths",
+    (s, start) => s.getSessionStats(start, "e"),
+    ["getSessionStats"],
+    (start) => [ok({ avg_session_length: start === "later" ? 120 : 60, avg_time_per_user: 0 })],
+    (s) => PERIOD_OF[recordOf(s.avgSessionTime)?.avg_session_length as number],
+  ],
+  [
+    "mastery",
+    (s, start) => s.getKnowledgeMastery(start, "e"),
+    ["getKnowledgeMastery"],
+    (start) => [ok({ period: start })],
+    (s) => recordOf(s.knowledgeMastery)?.period,
+  ],
+  [
+    "topic gaps",
+    (s, start) => s.getTopicGaps(start, "e"),
+    ["getReportTopicGaps"],
+    (start) => [ok({ topics: [{ topic_id: start === "later" ? 2 : 1, pct_correct: 90 }] })],
+    (s) => PERIOD_OF[(recordOf(s.topicGaps)?.strongest as { topic_id: number }[])[0].topic_id],
+  ],
+  [
+    "question gaps",
+    (s, start) => s.getQuestionGaps(start, "e"),
+    ["getReportQuestionGaps"],
+    (start) => [ok({ period: start, questions: [] })],
+    (s) => recordOf(s.questionGaps)?.period,
+  ],
+  [
+    "knowledge gain",
+    (s, start) => s.getKnowledgeBaseStats(start, "e"),
+    ["getKowledgeGainReport", "getKnowledgeGainHistory"],
+    (start) => [
+      { ok: true, data: { knowledge_gain: start } },
+      { ok: true, data: { stats_history: [] } },
+    ],
+    (s) => recordOf(s.knowledgeBaseStats)?.knowledge_gain,
+  ],
+]
+
+describe("period statistics", () => {
+  test.each(PERIOD_LOADS)(
+    "%s: the latest period's answer stands, whenever an earlier one arrives",
+    async (_, load, calls, answers, kept) => {
+      const mocks = calls.map(() => byPeriod())
+      const api: Record<string, jest.Mock> = {}
+      calls.forEach((name, i) => {
+        if (name in ReportsApi)
+          jest.spyOn(ReportsApi, name as never).mockImplementation(mocks[i].fn as never)
+        else api[name] = mocks[i].fn
+      })
+      const store = storeWith(api)
+      const earlier = load(store, "earlier")
+      const later = load(store, "later")
+      answers("later").forEach((value, i) => mocks[i].answer("later", value))
+      await later
+      answers("earlier").forEach((value, i) => mocks[i].answer("earlier", value))
+      await earlier
+      expect([store.status, kept(store)]).toEqual(["done", "later"])
+    },
+  )
+
+  test.each([
+    ["without the time per user", { avg_session_length: 61 }],
+    ["with seconds as text", { avg_session_length: "61", avg_time_per_user: 30 }],
+    ["with no seconds", { avg_session_length: null, avg_time_per_user: null }],
+    ["as a list", [61, 30]],
+  ])("session statistics %s are bad data: error, nothing stored", async (_, data) => {
+    const store = storeWith({ getSessionStats: jest.fn().mockResolvedValue(ok(data)) })
+    await store.getSessionStats("s", "e")
+    expect([store.status, store.avgSessionTime]).toEqual(["error", undefined])
+  })
+})
 
 describe("report store", () => {
   test("exportable reports list custom reports first, each sorted without regard to case", async () => {

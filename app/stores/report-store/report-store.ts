@@ -62,8 +62,11 @@ const titleKey = (report: unknown): string => {
 const byTitle = (list: unknown): unknown[] =>
   Array.isArray(list) ? [...list].sort((a, b) => titleKey(a).localeCompare(titleKey(b))) : []
 
-const minutesUp = (seconds: unknown) =>
-  typeof seconds === "number" && Number.isFinite(seconds) ? Math.ceil(seconds / 60) : seconds
+const isSeconds = (value: unknown): value is number =>
+  typeof value === "number" && Number.isFinite(value)
+
+/** Seconds as whole minutes, rounded up. */
+const minutesUp = (seconds: number) => Math.ceil(seconds / 60)
 
 const ReportStoreBase = types
   .compose(
@@ -233,6 +236,7 @@ const ReportStoreBase = types
     }),
     getHourlyActivity: flow(function* (start: string, end: string) {
       yield* attempt(self, {
+        latest: "hourlyActivity",
         request: () => self.api.getReportsHourlyActivity(start, end),
         read: okResult,
         apply: (data) => {
@@ -241,13 +245,17 @@ const ReportStoreBase = types
         },
       })
     }),
+    /** Session lengths in whole minutes; an answer without both lengths in seconds is bad data. */
     getSessionStats: flow(function* (start: string, end: string) {
       yield* attempt(self, {
+        latest: "sessionStats",
         request: () => self.api.getSessionStats(start, end),
         read: okResult,
         apply: (data) => {
           const r = recordOf(data)
-          if (!r) return false
+          if (!r || !isSeconds(r.avg_session_length) || !isSeconds(r.avg_time_per_user)) {
+            return false
+          }
           self.setAvgSessionTime({
             avg_session_length: minutesUp(r.avg_session_length),
             avg_time_per_user: minutesUp(r.avg_time_per_user),
@@ -265,42 +273,54 @@ const ReportStoreBase = types
     getBaseStats: flow(function* (start: string, end: string) {
       self.setBaseStats(undefined)
       yield* attempt(self, {
+        latest: "baseStats",
         request: () => self.api.getReportsBaseStats(start, end),
         read: okResult,
         apply: (data) => self.setBaseStats(data),
       })
     }),
+    /**
+     * The knowledge gain of the period with its history; both are asked for at once. A gain
+     * answer is kept even when the history fails, which ends in "error".
+     */
     getKnowledgeBaseStats: flow(function* (start: string, end: string) {
       self.setKnowledgeBaseStats(undefined)
-      self.setStatus("pending")
-      const history = ReportsApi.getKnowledgeGainHistory(start, end)
-      const gain = ReportsApi.getKowledgeGainReport(start, end)
-      // Both are awaited, so neither rejection goes unhandled.
-      const [gainResult, historyResult] = (yield Promise.allSettled([gain, history])) as [
-        PromiseSettledResult<{ data?: unknown }>,
-        PromiseSettledResult<{ data?: unknown }>,
-      ]
-      if (gainResult.status === "fulfilled") {
-        const r = recordOf(gainResult.value.data) ?? {}
-        self.setKnowledgeBaseStats({
-          current_knowledge: r.current_knowledge,
-          knowledge_gain: r.knowledge_gain,
-          starting_knowledge: r.starting_knowledge,
-        })
-      }
-      if (gainResult.status === "fulfilled" && historyResult.status === "fulfilled") {
-        self.setKnowledgeBaseStats({
-          ...(self.knowledgeBaseStats as object),
-          stats_history: recordOf(historyResult.value.data)?.stats_history,
-        })
-        self.setStatus("done")
-      } else {
-        self.setStatus("error")
-      }
+      yield* attempt(self, {
+        latest: "knowledgeBaseStats",
+        request: () => {
+          const history = ReportsApi.getKnowledgeGainHistory(start, end)
+          const gain = ReportsApi.getKowledgeGainReport(start, end)
+          // Both are awaited, so neither rejection goes unhandled.
+          return Promise.allSettled([gain, history])
+        },
+        read: (settled) => ({ data: settled }),
+        apply: (data) => {
+          const [gainResult, historyResult] = data as [
+            PromiseSettledResult<{ data?: unknown }>,
+            PromiseSettledResult<{ data?: unknown }>,
+          ]
+          if (gainResult.status !== "fulfilled") return false
+          const r = recordOf(gainResult.value.data) ?? {}
+          const stats = {
+            current_knowledge: r.current_knowledge,
+            knowledge_gain: r.knowledge_gain,
+            starting_knowledge: r.starting_knowledge,
+          }
+          if (historyResult.status !== "fulfilled") {
+            self.setKnowledgeBaseStats(stats)
+            return false
+          }
+          self.setKnowledgeBaseStats({
+            ...stats,
+            stats_history: recordOf(historyResult.value.data)?.stats_history,
+          })
+        },
+      })
     }),
     getKnowledgeMastery: flow(function* (start: string, end: string) {
       self.setKnowledgeMastery(undefined)
       yield* attempt(self, {
+        latest: "knowledgeMastery",
         request: () => self.api.getKnowledgeMastery(start, end),
         read: okResult,
         apply: (data) => self.setKnowledgeMastery(data),
@@ -308,6 +328,7 @@ const ReportStoreBase = types
     }),
     getTopicGaps: flow(function* (start: string, end: string) {
       yield* attempt(self, {
+        latest: "topicGaps",
         request: () => self.api.getReportTopicGaps(start, end),
         read: okWithBody,
         apply: (data) => {
@@ -319,6 +340,7 @@ const ReportStoreBase = types
     }),
     getQuestionGaps: flow(function* (start: string, end: string) {
       yield* attempt(self, {
+        latest: "questionGaps",
         request: () => self.api.getReportQuestionGaps(start, end),
         read: okWithBody,
         apply: (data) => {

@@ -7,7 +7,7 @@
 import { types, type IAnyModelType, type Instance, type SnapshotIn } from "mobx-state-tree"
 import { idOf } from "../../utils/json"
 import { buildRecord, buildRecordList, type RecordShape } from "./answer-record"
-import { requestBook, startRequest } from "./latest-request"
+import { requestBook, startRequest, statusAfterDropped } from "./latest-request"
 import type { Step } from "./status"
 import { carriesData, okData, responseData } from "./store-helpers"
 
@@ -66,8 +66,8 @@ export interface Attempt {
    */
   latest?: string
   /**
-   * Whether the answer still belongs where it was asked for; an answer that no longer does is
-   * dropped, leaving the status alone. Always current when left out.
+   * Whether the answer still belongs where it was asked for (the same selection); an answer
+   * that no longer does is dropped. Always current when left out.
    */
   current?: () => boolean
   /** Leaves out "pending". */
@@ -75,7 +75,7 @@ export interface Attempt {
 }
 
 export type Outcome =
-  { ok: true; data: unknown } | { ok: false; problem?: unknown; stale?: boolean }
+  { ok: true; data: unknown } | { ok: false; problem?: unknown; stale?: boolean; refused?: unknown }
 
 /** How an action ends that has nothing to ask for (no usable id, nothing chosen): "error". */
 export function failWithoutRequest(self: AdminStoreBase): void {
@@ -83,26 +83,50 @@ export function failWithoutRequest(self: AdminStoreBase): void {
   self.setStatus("error")
 }
 
-/** One request by the common rules; resolves with what happened. Never throws. */
+/**
+ * One request by the common rules; resolves with what happened. Never throws.
+ *
+ * An answer that no longer belongs (overtaken by a newer request for the same slot, asked for
+ * another selection, or from before the store was emptied) is dropped. Its "pending" does not
+ * stay behind: unless a request that still belongs is under way, the status goes back to what
+ * the last request that still belongs left, or "idle" when there is none.
+ */
 export function* attempt(
   self: AdminStoreBase,
   options: Attempt,
 ): Generator<Step, Outcome, unknown> {
+  const book = self.requests
+  const session = book.session
   const ticket = options.latest
-    ? startRequest(self.requests, options.latest, (status) => self.setStatus(status))
+    ? startRequest(book, options.latest, (status) => self.setStatus(status))
     : undefined
   const host = ticket?.host ?? self
-  const current = () => (!ticket || ticket.current()) && (!options.current || options.current())
+  const belongs = () =>
+    book.session === session &&
+    (!ticket || ticket.current()) &&
+    (!options.current || options.current())
+  const end = (status: "done" | "error") => {
+    book.running.delete(belongs)
+    host.setStatus(status)
+    book.settled = { status, belongs }
+  }
+  const drop = (): { ok: false; stale: true } => {
+    book.running.delete(belongs)
+    const back = statusAfterDropped(book, self.status)
+    if (back) self.setStatus(back)
+    return { ok: false, stale: true }
+  }
+  book.running.add(belongs)
   if (!options.quiet) host.setStatus("pending")
   let response: unknown
   try {
     response = yield options.request()
   } catch (problem) {
-    if (!current()) return { ok: false, problem, stale: true }
-    host.setStatus("error")
+    if (!belongs()) return { ...drop(), problem }
+    end("error")
     return { ok: false, problem }
   }
-  if (!current()) return { ok: false, stale: true }
+  if (!belongs()) return drop()
   const got = (options.read ?? resolved)(response)
   let fits = false
   try {
@@ -111,10 +135,11 @@ export function* attempt(
     fits = false
   }
   if (!got || !fits) {
-    host.setStatus("error")
-    return { ok: false }
+    end("error")
+    // What the call resolved with when it did not count as a success: a refusal's reason.
+    return got ? { ok: false } : { ok: false, refused: response }
   }
-  host.setStatus("done")
+  end("done")
   return { ok: true, data: got.data }
 }
 

@@ -1,14 +1,22 @@
 import { types, type IAnyModelType } from "mobx-state-tree"
 
+type EndedStatus = "idle" | "done" | "error"
+
 /** A store's count of its emptyings and of the requests of each kind it started. */
 export interface RequestBook {
   /** Bumped when the store is emptied (sign-out): older answers belong to someone else. */
   session: number
   latest: Record<string, number>
+  /** Whether each request under way still belongs where it was asked for. */
+  running: Set<() => boolean>
+  /** The status the last request to end left, and whether that request still belongs. */
+  settled?: { status: EndedStatus; belongs: () => boolean }
+  /** Called each time the store is emptied, after its requests were ended. */
+  onEnd: Set<() => void>
 }
 
 export function requestBook(): RequestBook {
-  return { session: 0, latest: {} }
+  return { session: 0, latest: {}, running: new Set(), onEnd: new Set() }
 }
 
 /** One request's claim on what it may change: only the latest of its kind, in its session. */
@@ -41,9 +49,38 @@ export function startRequest(
   }
 }
 
-/** Ends every request under way: none of their answers will be applied. */
+/**
+ * Ends every request under way: none of their answers will be applied. Then tells whoever
+ * asked to know (`onRequestsEnded`); a listener that fails does not stop the others.
+ */
 export function endRequests(book: RequestBook): void {
   book.session++
+  for (const listener of [...book.onEnd]) {
+    try {
+      listener()
+    } catch (error) {
+      console.warn("request end listener failed", error)
+    }
+  }
+}
+
+/** Calls `listener` each time the store's requests are ended; returns the canceller. */
+export function onRequestsEnded(book: RequestBook, listener: () => void): () => void {
+  book.onEnd.add(listener)
+  return () => book.onEnd.delete(listener)
+}
+
+/**
+ * What the status reads once a request's answer was dropped because it no longer belongs:
+ * left alone when it is not "pending" or a request that still belongs is under way (that one
+ * ends it); otherwise what the last request that still belongs left, or "idle" when there is
+ * none (a new selection, a sign-out since).
+ */
+export function statusAfterDropped(book: RequestBook, status: string): EndedStatus | undefined {
+  if (status !== "pending") return undefined
+  for (const belongs of book.running) if (belongs()) return undefined
+  const last = book.settled
+  return last && last.belongs() ? last.status : "idle"
 }
 
 /**

@@ -1,12 +1,13 @@
 /** The administration road of the survey store: lists, details, statistics and changes. */
-import { flow, getSnapshot } from "mobx-state-tree"
+import { flow, getSnapshot, types } from "mobx-state-tree"
 import { problemKind } from "../../network/api-problem"
 import { SurveyApi } from "../../network/api/survey-api"
 import type { Id, JsonRecord } from "../../network/request-parts"
+import { startRequest } from "../support/latest-request"
 import { load, type Step } from "../support/status"
 import { responseData } from "../support/store-helpers"
 import { recordOf } from "../../utils/json"
-import { SurveyModel, SurveyQuestionModel } from "./models"
+import { SurveyGroupModel, SurveyModel, SurveyQuestionModel, SurveyUserModel } from "./models"
 import type { SurveyStoreBase } from "./survey-store-base"
 import { laidOver, madeOf, SurveyListModel, type SurveyStatus } from "./survey-store-parts"
 
@@ -20,6 +21,9 @@ const LIST_SETTERS = {
 } as const
 
 type Answered = { response?: unknown; problem?: unknown; failed: boolean }
+
+/** A list as it is; anything else as an empty list. */
+const listOr = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
 
 /** The response's data, or undefined; an ok answer without a body is kept as nothing. */
 const dataOf = (response: unknown): unknown => responseData(response)?.data
@@ -61,10 +65,15 @@ export function surveyAdminActions(self: SurveyStoreBase) {
       })
     }),
 
-    /** Resolves with the selected survey whatever it holds, also after a failure. */
+    /**
+     * Resolves with the survey asked for, now the selected one; nothing after a failure, or
+     * when a later request for details overtook this one (its answer is dropped).
+     */
     getSurveyDetails: flow(function* (surveyId: Id) {
-      yield* load(self, {
+      const ticket = startRequest(self.requests, "details", (status) => self.setStatus(status))
+      const answer = yield* load(ticket.host, {
         request: () => SurveyApi.getSurvey(surveyId),
+        current: ticket.current,
         apply: (data) => {
           const survey = surveyOf(data)
           if (!survey) return false
@@ -74,7 +83,7 @@ export function surveyAdminActions(self: SurveyStoreBase) {
           return true
         },
       })
-      return self.selectedSurvey
+      return answer === undefined ? undefined : self.selectedSurvey
     }),
 
     getSurvey: flow(function* (surveyId: Id) {
@@ -176,25 +185,28 @@ export function surveyAdminActions(self: SurveyStoreBase) {
     updateSurveyDates: flow(function* (body: JsonRecord) {
       yield* call(() => SurveyApi.updateSurveyDates(body), "idle")
     }),
-    /** A success leaves "pending"; resolves with the answer. */
+    /** Resolves with the answer; a success ends "done". */
     updateSurveyAssignees: flow(function* (surveyId: Id, body: JsonRecord) {
-      const got = yield* call(() => SurveyApi.updateSurveyAssignees(surveyId, body), null)
+      const got = yield* call(() => SurveyApi.updateSurveyAssignees(surveyId, body), "done")
       return got.failed ? undefined : dataOf(got.response)
     }),
-    /** For the selected survey only; a success, or no selected survey, leaves "pending". */
+    /**
+     * The people and groups the selected survey can be assigned to; without a selected survey
+     * it ends "error" and sends nothing. An answer that does not fit stores nothing.
+     */
     getAvailableUsers: flow(function* () {
       self.setStatus("pending")
       const surveyId = self.selectedSurveyId
-      if (surveyId === undefined) return
+      if (surveyId === undefined) return void self.setStatus("error")
       const got = yield* call(() => SurveyApi.getAvailableUsers(surveyId), null)
       if (got.failed) return
       const data = recordOf(dataOf(got.response))
-      try {
-        self.setAvailableGroups(Array.isArray(data?.groups) ? data.groups : [])
-        self.setAvailableUsers(Array.isArray(data?.users) ? data.users : [])
-      } catch {
-        self.setStatus("error")
-      }
+      const groups = madeOf(types.array(SurveyGroupModel), listOr(data?.groups))
+      const users = madeOf(types.array(SurveyUserModel), listOr(data?.users))
+      if (!groups || !users) return void self.setStatus("error")
+      self.setAvailableGroups(getSnapshot(groups))
+      self.setAvailableUsers(getSnapshot(users))
+      self.setStatus("done")
     }),
     getSurveyAssignDetails: flow(function* (surveyId: Id) {
       return yield* load(self, {

@@ -1,5 +1,6 @@
 import { getRoot, getSnapshot, types, type Instance } from "mobx-state-tree"
 import { FlowCacheMap } from "../flow-cache"
+import { requestBook } from "../support/latest-request"
 import { withEnvironment } from "../with-environment"
 import { AssignedSurveyModel, SurveyGroupModel, SurveyModel, SurveyUserModel } from "./models"
 import { SurveyListModel, type SurveyStatus } from "./survey-store-parts"
@@ -30,6 +31,7 @@ export const SurveyStoreBaseModel = types
     snapshot && typeof snapshot === "object" ? { ...snapshot, status: "idle" as const } : snapshot,
   )
   .extend(withEnvironment)
+  .volatile(() => ({ requests: requestBook() }))
   .views((self) => ({
     get isLoading(): boolean {
       return self.status === "pending"

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { getSnapshot } from "mobx-state-tree"
+import { deferred } from "../support/deferred"
 import { answer, makeKit, type Json, type Kit } from "../support/store-test-kit"
 import { UNEXPECTED_ERROR } from "./survey-admin-actions"
 import { SurveyStoreModel } from "./survey-store"
@@ -200,13 +201,7 @@ describe("the administration road", () => {
     ["extendSurvey", [{ id: 5 }], "POST surveys/extend/", {}, "done"],
     ["nudgeSurvey", [{ id: 5 }], "POST surveys/nudge/", {}, "done"],
     ["updateSurveyDates", [{ id: 5 }], "PATCH surveys/5/dates", {}, "idle"],
-    [
-      "updateSurveyAssignees",
-      [5, { users: [1] }],
-      "POST surveys/5/set_users",
-      { ok: 1 },
-      "pending",
-    ],
+    ["updateSurveyAssignees", [5, { users: [1] }], "POST surveys/5/set_users", { ok: 1 }, "done"],
     ["getSurveyAssignDetails", [5], "GET surveys/5/assign/", { id: 5 }, "done"],
     ["postSurveyAssignDetails", [5, { id: 5 }], "PATCH surveys/5/assign", { id: 5 }, "done"],
   ])("%s(%j) calls %s and ends %s", async (action, args, key, body, status) => {
@@ -246,6 +241,33 @@ describe("the administration road", () => {
     expect(store().selectedSurvey?.title).toBe("Admin")
   })
 
+  it("details give only the survey asked for: nothing after a failure or when overtaken", async () => {
+    const slow = deferred()
+    await started({
+      "GET surveys/5/": { status: 200, body: survey() },
+      "GET surveys/6/": { status: 500, body: {} },
+      "GET surveys/7/": {
+        status: 200,
+        body: survey({ id: 7, title: "Late" }),
+        until: slow.promise,
+      },
+      "GET surveys/8/": { status: 200, body: survey({ id: 8, title: "Newer" }) },
+    })
+    expect((await store().getSurveyDetails(5))?.id).toBe(5)
+    expect(await store().getSurveyDetails(6)).toBeUndefined()
+    expect([store().status, store().selectedSurvey?.id]).toEqual(["error", 5])
+    const late = store().getSurveyDetails(7)
+    await kit!.settle()
+    expect((await store().getSurveyDetails(8))?.id).toBe(8)
+    slow.resolve(undefined)
+    expect(await late).toBeUndefined()
+    expect([store().status, store().selectedSurvey?.title, store().selectedSurveyId]).toEqual([
+      "done",
+      "Newer",
+      8,
+    ])
+  })
+
   it("statistics lay their fields over both copies, or stand alone without a selected survey", async () => {
     await started({
       "GET surveys/5/stats/": {
@@ -276,7 +298,7 @@ describe("the administration road", () => {
     expect(store().originalSurvey?.title).toBe("Edited")
   })
 
-  it("available people need a selected survey; without one nothing is sent and it stays pending", async () => {
+  it("available people need a selected survey; without one nothing is sent and it ends in error", async () => {
     await started({
       "GET surveys/5/available_users/": {
         status: 200,
@@ -285,12 +307,12 @@ describe("the administration road", () => {
     })
     await store().getAvailableUsers()
     expect(kit!.arrived()).toEqual([])
-    expect(store().status).toBe("pending")
+    expect(store().status).toBe("error")
     store().setSelectedSurveyId(5)
     await store().getAvailableUsers()
     expect(store().availableGroups.map((g) => g.group_id)).toEqual([1])
     expect(store().availableUsers.map((u) => u.user_id)).toEqual([4])
-    expect(store().status).toBe("pending")
+    expect(store().status).toBe("done")
   })
 
   it.each([

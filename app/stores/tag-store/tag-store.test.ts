@@ -242,6 +242,25 @@ describe("tag store", () => {
     expect(store.status).toBe(status)
   })
 
+  test.each([
+    ["after the newer category's answer", ["Site", "Dept"]],
+    ["before the newer category's answer", ["Dept", "Site"]],
+  ])("an earlier category's answer that arrives %s changes nothing", async (_, order) => {
+    const answers: Record<string, ReturnType<typeof deferred>> = {}
+    const getTagCategoryDetail = jest.fn((category: string) => {
+      answers[category] = deferred()
+      return answers[category].promise
+    })
+    const store = TagStoreModel.create({}, { api: { getTagCategoryDetail } })
+    store.setSelectedCategory("Dept")
+    store.setSelectedCategory("Site")
+    for (const category of order) {
+      answers[category].resolve(ok([{ key: category }]))
+      await new Promise((r) => setTimeout(r, 0))
+    }
+    expect([store.status, store.categoryTags]).toEqual(["done", [{ key: "Site" }]])
+  })
+
   test("a saved store whose member no longer fits restores the rest, idle and not loading", () => {
     const store = TagStoreModel.create(
       { selectedTagId: "5", tagKeyFilter: "Dept", loadingGroups: true, status: "pending" } as never,

@@ -124,13 +124,14 @@ const TagStoreBase = types
       getTagCategoryDetail: flow(function* () {
         const category = self.selectedCategory
         if (typeof category !== "string" && typeof category !== "number") return noSelection()
+        // An answer for a category no longer selected, or overtaken by a newer request, is
+        // dropped and changes nothing.
         yield* attempt(self, {
+          latest: "categoryDetail",
           request: () => self.api.getTagCategoryDetail(category),
           read: okResult,
-          apply: (data) => {
-            if (self.selectedCategory !== category) return false
-            self.setCategoryTags(data)
-          },
+          current: () => self.selectedCategory === category,
+          apply: (data) => self.setCategoryTags(data),
         })
       }),
       /** The users that every one of the tags can take, in the first tag's order. */

@@ -1,6 +1,8 @@
-import { getSnapshot, types } from "mobx-state-tree"
+import { getSnapshot, isAlive, types } from "mobx-state-tree"
 import { TaskApi } from "../../network/api/task-api"
 import { MAX_TIMER_DELAY_MS } from "../../utils/long-wait"
+import { RootStoreModel, type RootStore } from "../root-store/root-store"
+import { deferred } from "../support/deferred"
 import { AsyncTaskModel, TaskStoreModel, type TaskSnapshot } from "./task-store"
 
 const KEY = "CustomDataView:42"
@@ -76,6 +78,80 @@ describe("polling an export", () => {
       undefined,
       null,
     ])
+  })
+})
+
+describe("a task that goes", () => {
+  test("results asked for under the old id leave a task renewed in place alone", async () => {
+    const { store } = storeWithTask()
+    const entry = store.taskManager.get(KEY)!
+    const answer = deferred()
+    jest.spyOn(TaskApi, "getResults").mockReturnValue(answer.promise as never)
+    const attempt = entry.getResults().then(
+      () => "resolved",
+      (failure) => failure,
+    )
+    await jest.advanceTimersByTimeAsync(1000)
+    store.updateTasks([task({ task_id: "t-2" })])
+    answer.resolve(ok({ rows: 3, url: "https://files.test/old.csv" }))
+    expect(await attempt).toEqual({ kind: "cancelled" })
+    expect([entry.task_id, entry.status, entry.results, entry.date_completed]).toEqual([
+      "t-2",
+      "started",
+      undefined,
+      null,
+    ])
+  })
+
+  test.each([
+    ["the store's entry", (s: ReturnType<typeof storeWithTask>) => s.store.taskManager.get(KEY)!],
+    ["a report's copy", (s: ReturnType<typeof storeWithTask>) => s.entry],
+  ])("a failure that drops the entry ends the poll of %s at once", async (_, polled) => {
+    const held = storeWithTask()
+    const getResults = jest.spyOn(TaskApi, "getResults").mockRejectedValue({ kind: "server" })
+    const target = polled(held)
+    const poll = target.poll(() => target.getResults())
+    await jest.advanceTimersByTimeAsync(1000)
+    await expect(poll).resolves.toEqual({ kind: "server" })
+    await jest.advanceTimersByTimeAsync(10 * 24 * 3600 * 1000)
+    expect(getResults).toHaveBeenCalledTimes(1)
+    expect(held.store.taskManager.has(KEY)).toBe(false)
+    expect(jest.getTimerCount()).toBe(0)
+  })
+
+  test.each<[string, (root: RootStore) => unknown]>([
+    ["the root is cleared", (root) => root.clear()],
+    ["the console signs out", (root) => root.manageUserStore.logout()],
+  ])("when %s, every poll stops and its timers are cancelled", async (_, leave) => {
+    const root = RootStoreModel.create(
+      {},
+      { api: { removeAuthHeaders: jest.fn().mockResolvedValue(undefined) } },
+    )
+    root.taskStore.updateTasks([task()])
+    root.reportStore.setCustomReports([
+      {
+        base_view_id: 1,
+        base_view_name: "users",
+        created_by_name: "Ada",
+        created_datetime: "2027-03-01T10:00:00Z",
+        id: 42,
+        view_name: "Active learners",
+      },
+    ])
+    root.reportStore.customReports[0].setTask(task())
+    const tasks = [root.taskStore.taskManager.get(KEY)!, root.reportStore.customReports[0].task!]
+    const getResults = jest
+      .spyOn(TaskApi, "getResults")
+      .mockRejectedValue({ kind: "wait", message: "not ready" })
+    const polls = tasks.map((t) => t.poll(() => t.getResults()))
+    await jest.advanceTimersByTimeAsync(1000)
+    expect(getResults).toHaveBeenCalledTimes(2)
+    leave(root)
+    await Promise.all(polls)
+    expect(jest.getTimerCount()).toBe(0)
+    await jest.advanceTimersByTimeAsync(10 * 24 * 3600 * 1000)
+    expect(getResults).toHaveBeenCalledTimes(2)
+    for (const t of tasks) if (isAlive(t)) expect(t.loadingTask).toBe(false)
   })
 })
 

@@ -1,8 +1,16 @@
-import { flow, getParent, getRoot, types, type Instance } from "mobx-state-tree"
+import {
+  flow,
+  getParent,
+  getRoot,
+  isAlive,
+  isStateTreeNode,
+  types,
+  type Instance,
+} from "mobx-state-tree"
 import { TaskApi } from "../../network/api/task-api"
 import { problemKind } from "../../network/api-problem"
 import { recordOf } from "../../utils/json"
-import { longWait } from "../../utils/long-wait"
+import { longWait, WAIT_CANCELLED } from "../../utils/long-wait"
 import { transientOnRestore } from "../support"
 import { AdminStatusModel, attempt, withBody } from "../support/admin-store"
 
@@ -136,83 +144,155 @@ const AsyncTaskBase = types
       self.status = "failed"
     },
   }))
+  .volatile(() => ({
+    /** The polls and results attempts of this task under way, each stopped by its controller. */
+    runs: new Set<AbortController>(),
+  }))
   .actions((self) => {
     /** The task store holding the known tasks, wherever this copy lives. */
     function taskStore(): TaskStore | undefined {
       const root = getRoot(self) as { taskStore?: TaskStore }
-      if (root !== (self as unknown) && root.taskStore?.taskManager) return root.taskStore
+      if (root !== (self as unknown) && isStateTreeNode(root.taskStore)) return root.taskStore
       try {
         const owner = getParent(self, 2) as TaskStore
-        return owner && "taskManager" in owner ? owner : undefined
+        return isStateTreeNode(owner) && "taskManager" in owner ? owner : undefined
       } catch {
         return undefined
       }
     }
+    /** Whether the store's entry for this task still holds the task with this id. */
+    function storeHolds(taskId: string): boolean {
+      return taskStore()?.taskManager.get(self.key)?.task_id === taskId
+    }
     /** Drops the store's entry for this task, but only while it is still the same task. */
     function dropFromStore(taskId: string) {
       const store = taskStore()
-      const entry = store?.taskManager.get(self.key)
-      if (store && entry && entry.task_id === taskId) store.removeTask(self.key)
+      if (store && storeHolds(taskId)) store.removeTask(self.key)
     }
-    return { dropFromStore }
+    /**
+     * Starts a run: stopped when this task goes (its node destroyed), when the task store
+     * stops every poll, or when the run ends.
+     */
+    function startRun(): { signal: AbortSignal; end: () => void } {
+      const controller = new AbortController()
+      // The sets themselves, so a run ends cleanly after its task's node has gone.
+      const sets = [self.runs, taskStore()?.runs].filter((set) => set !== undefined)
+      for (const set of sets) set.add(controller)
+      return {
+        signal: controller.signal,
+        end: () => {
+          for (const set of sets) set.delete(controller)
+        },
+      }
+    }
+    return {
+      dropFromStore,
+      storeHolds,
+      startRun,
+      /** Stops every poll of this task: their timers are cleared and nothing more is asked. */
+      stopPolls() {
+        for (const run of [...self.runs]) run.abort()
+        self.runs.clear()
+      },
+    }
   })
   .actions((self) => ({
-    /** One attempt at the results; rejects while the export is not ready, or on a failure. */
+    beforeDestroy() {
+      self.stopPolls()
+    },
+    /**
+     * One attempt at the results; rejects while the export is not ready, or on a failure.
+     * The answer applies only to the task as it was when it was asked for: after a renewal
+     * in place under a new id, or once the task is gone or its polls were stopped, it changes
+     * nothing and the attempt fails with a "cancelled" problem.
+     */
     getResults: flow(function* (taskId?: string, keepDate?: boolean) {
       const id = taskId ?? self.task_id
-      self.setLoading(true)
-      self.setFailed(false)
-      yield longWait(RESULTS_DELAY_MS)
-      let failure: unknown
+      const asked = self.task_id
+      const run = self.startRun()
+      const belongs = () => !run.signal.aborted && isAlive(self) && self.task_id === asked
       try {
-        const response = yield TaskApi.getResults(id)
-        if (!self.abort) {
-          const data = recordOf((response as { data?: unknown }).data)
-          self.setLoading(false)
-          self.setStatus("completed")
-          self.setFailed(false)
-          if (data && typeof data.rows === "number" && typeof data.url === "string") {
-            self.setResults({ rows: data.rows, url: data.url })
+        self.setLoading(true)
+        self.setFailed(false)
+        yield longWait(RESULTS_DELAY_MS, run.signal)
+        let failure: unknown
+        try {
+          const response = yield TaskApi.getResults(id)
+          if (!belongs()) throw WAIT_CANCELLED
+          if (!self.abort) {
+            const data = recordOf((response as { data?: unknown }).data)
+            self.setLoading(false)
+            self.setStatus("completed")
+            self.setFailed(false)
+            if (data && typeof data.rows === "number" && typeof data.url === "string") {
+              self.setResults({ rows: data.rows, url: data.url })
+            }
+            if (!keepDate) self.setDateCompleted(new Date().toISOString())
+            return response
           }
-          if (!keepDate) self.setDateCompleted(new Date().toISOString())
-          return response
-        }
-        failure = { kind: "abort", message: "abort" }
-      } catch (problem) {
-        if (problemKind(problem) === "wait") {
-          const detail = recordOf((problem as { message?: unknown }).message)
-          if (detail?.status === "failed") {
-            self.fail()
-            return problem
+          failure = { kind: "abort", message: "abort" }
+        } catch (problem) {
+          if (!belongs()) throw WAIT_CANCELLED
+          if (problemKind(problem) === "wait") {
+            const detail = recordOf((problem as { message?: unknown }).message)
+            if (detail?.status === "failed") {
+              self.fail()
+              return problem
+            }
+            // Not ready yet: a failure for the poll to try again, the task left as it is.
+            throw problem
           }
-          // Not ready yet: a failure for the poll to try again, the task left as it is.
-          throw problem
+          failure = problem
         }
-        failure = problem
+        self.fail()
+        self.dropFromStore(id)
+        throw failure
+      } finally {
+        run.end()
+        // Stopped while it waited or asked: the task is no longer loading for this attempt.
+        if (run.signal.aborted && isAlive(self) && self.task_id === asked) self.setLoading(false)
       }
-      self.fail()
-      self.dropFromStore(id)
-      throw failure
     }),
   }))
   .actions((self) => ({
     /**
      * Runs the attempt until it succeeds, waiting 2^n seconds after the n-th failure; after
-     * the 25th failure the task is given up and that failure is the result.
+     * the 25th failure the task is given up and that failure is the result. The poll ends at
+     * once, with the last failure, when the task is gone: its node destroyed, its polls
+     * stopped, renewed in place under a new id, or its entry dropped from the task store.
      */
     poll: flow(function* (run: () => Promise<unknown>, n = 0) {
       const taskId = self.task_id
-      for (let attemptNo = n; ; attemptNo += 1) {
-        try {
-          return yield run()
-        } catch (failure) {
-          if (attemptNo > LAST_RETRIED_ATTEMPT) {
-            self.fail()
-            self.dropFromStore(taskId)
-            return failure
+      const held = self.storeHolds(taskId)
+      const own = self.startRun()
+      /** Whether this task is still the one polled; false once it is gone. */
+      const stillPolled = () => !own.signal.aborted && isAlive(self) && self.task_id === taskId
+      try {
+        for (let attemptNo = n; ; attemptNo += 1) {
+          try {
+            return yield run()
+          } catch (failure) {
+            if (!stillPolled()) return failure
+            if (held && !self.storeHolds(taskId)) {
+              // The store gave the task up: so does its poll.
+              self.fail()
+              return failure
+            }
+            if (attemptNo > LAST_RETRIED_ATTEMPT) {
+              self.fail()
+              self.dropFromStore(taskId)
+              return failure
+            }
+            try {
+              yield longWait(2 ** attemptNo * 1000, own.signal)
+            } catch {
+              if (isAlive(self) && self.task_id === taskId) self.setLoading(false)
+              return failure
+            }
           }
-          yield longWait(2 ** attemptNo * 1000)
         }
+      } finally {
+        own.end()
       }
     }),
   }))
@@ -224,7 +304,19 @@ export interface AsyncTask extends Instance<typeof AsyncTaskBase> {}
 
 const TaskStoreBase = types
   .compose("TaskStore", AdminStatusModel, types.model({ taskManager: types.map(AsyncTaskModel) }))
+  .volatile(() => ({
+    /** Every poll and results attempt under way of the tasks in this tree. */
+    runs: new Set<AbortController>(),
+  }))
   .actions((self) => ({
+    /** Stops every poll under way, in this store and in the reports' copies of tasks. */
+    stopPolls() {
+      for (const run of [...self.runs]) run.abort()
+      self.runs.clear()
+    },
+    beforeDestroy() {
+      for (const run of [...self.runs]) run.abort()
+    },
     setTask(key: string, task: TaskSnapshot) {
       self.taskManager.set(key, taskFields(task))
     },

@@ -139,7 +139,10 @@ const TopicsStoreActions = TopicsStoreBase.actions((self) => {
         read: okResult,
       })
       if (outcome.ok) return outcome.data
-      return outcome.problem
+      if (outcome.stale) return undefined
+      // A refusal gives its reason: the problem of a rejected request, or what a call that
+      // did not answer "ok" resolved with.
+      return outcome.problem ?? outcome.refused
     }),
     setQuizzesForTopic: flow(function* (topicId: Id, body: JsonRecord) {
       yield* changeFor(self, topicId, (id) => api().setQuizzesForTopic(id, body))

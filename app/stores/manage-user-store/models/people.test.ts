@@ -283,6 +283,16 @@ describe("administrator roles", () => {
     expect(a.isOwner).toBe(held.includes(1))
   })
 
+  test("a custom role that is only named Owner makes nobody the owner", () => {
+    const custom = { ...role(8, "Owner"), is_custom: true }
+    const a = admin([3], { roles: [custom, role(3)] })
+    a.setDefaultRole([custom, role(3)])
+    expect([a.isOwner, a.defaultRole?.id, a.selectedRole?.id]).toEqual([false, 8, 8])
+    const b = admin([3], { roles: [role(3), custom] })
+    b.setDefaultRole([role(3), custom])
+    expect([b.isOwner, b.defaultRole?.id]).toEqual([false, 3])
+  })
+
   test("the chosen roles are copies: editing one leaves the other and the source alone", () => {
     const a = admin([3])
     const workspace = AdminModel.create({

@@ -135,6 +135,10 @@ export type UserRoleSnapshot = SnapshotIn<typeof UserRoleModel>
 
 const OWNER = "Owner"
 
+/** The workspace's built-in owner role; a custom role that is only named "Owner" is not it. */
+const isOwnerRole = (role: { name: string; is_custom: boolean }) =>
+  role.name === OWNER && role.is_custom === false
+
 /** A role as a detached snapshot: a copy, never the node it was read from. */
 function roleCopy(role: unknown): UserRoleSnapshot | undefined {
   const built = UserRoleRecord.build(isStateTreeNode(role) ? getSnapshot(role) : role)
@@ -158,7 +162,7 @@ export const AdminRecord = answerRecord(
     model
       .views((self) => ({
         get isOwner(): boolean {
-          return self.roles.some((role) => role.name === OWNER)
+          return self.roles.some(isOwnerRole)
         },
       }))
       .actions((self) => {
@@ -168,12 +172,12 @@ export const AdminRecord = answerRecord(
         }
         return {
           /**
-           * Picks the role the administrator holds now: its "Owner" role for an owner, else the
+           * Picks the role the administrator holds now: its built-in "Owner" role for an owner, else the
            * first role of the workspace's list that it holds. Without one, nothing changes.
            */
           setDefaultRole(workspaceRoles: readonly unknown[] = []) {
             if (self.isOwner) {
-              const owner = roleCopy(self.roles.find((role) => role.name === OWNER))
+              const owner = roleCopy(self.roles.find(isOwnerRole))
               if (owner) choose(owner)
               return
             }
