@@ -205,6 +205,8 @@ const en = {
     link: "Link",
     no: "No",
     notFound: "Sorry, we couldn't find what you were looking for.",
+    loadFailed: "This could not be loaded.",
+    tryAgain: "Try again",
     off: "Off",
     on: "On",
     search: "Search",

@@ -207,6 +207,8 @@ const es: LocaleTree = {
     link: "Enlace",
     no: "No",
     notFound: "Lo sentimos, no pudimos encontrar lo que buscabas.",
+    loadFailed: "No se pudo cargar.",
+    tryAgain: "Reintentar",
     off: "Desactivado",
     on: "Activado",
     search: "Buscar",

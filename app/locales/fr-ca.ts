@@ -206,6 +206,8 @@ const frCA: LocaleTree = {
     link: "Lien",
     no: "Non",
     notFound: "Désolés, nous n'avons pas trouvé ce que vous cherchiez.",
+    loadFailed: "Le contenu n'a pas pu être chargé.",
+    tryAgain: "Réessayer",
     off: "Désactivé",
     on: "Activé",
     search: "Rechercher",

@@ -208,6 +208,8 @@ const fr: LocaleTree = {
     link: "Lien",
     no: "Non",
     notFound: "Désolé, nous n'avons pas trouvé ce que vous cherchiez.",
+    loadFailed: "Le contenu n'a pas pu être chargé.",
+    tryAgain: "Réessayer",
     off: "Désactivé",
     on: "Activé",
     search: "Rechercher",

@@ -207,6 +207,8 @@ const it: LocaleTree = {
     link: "Link",
     no: "No",
     notFound: "Spiacenti, non siamo riusciti a trovare quello che cercavi.",
+    loadFailed: "Non è stato possibile caricare il contenuto.",
+    tryAgain: "Riprova",
     off: "Disattivato",
     on: "Attivato",
     search: "Cerca",

@@ -1,10 +1,20 @@
-import { fetchLinkPreview, firstWebAddress, isPublicWebAddress } from "./link-preview"
+import { fetch as expoFetch } from "expo/fetch"
+import {
+  fetchLinkPreview,
+  firstWebAddress,
+  isPublicSecureAddress,
+  isPublicWebAddress,
+} from "./link-preview"
+
+jest.mock("expo/fetch", () => ({ fetch: jest.fn() }))
 
 const PAGE = `<html><head><title>Ladder safety</title>
 <meta property="og:site_name" content="Safety Weekly">
 <meta property="og:image" content="https://cdn.example.com/a.png">
 <meta property="og:image" content="http://127.0.0.1/secret.png">
+<meta property="og:image" content="http://cdn.example.com/plain.png">
 <link rel="icon" href="https://example.com/favicon.ico">
+<link rel="icon" href="http://example.com/plain.ico">
 </head><body></body></html>`
 
 function page(body: string, init: ResponseInit & { url?: string } = {}) {
@@ -37,8 +47,26 @@ describe("which addresses a preview may read", () => {
     ["http://[::ffff:127.0.0.1]/", false],
     ["http://0.0.0.0/", false],
     ["https://user:pass@example.com/", false],
+    ["http://intranet/", false],
+    ["https://intranet:8443/wiki", false],
+    ["http://nas.local/", false],
+    ["http://router.lan/", false],
+    ["http://db.corp.internal/", false],
+    ["http://printer.home.arpa/", false],
+    ["http://home.arpa/", false],
+    ["http://app.localhost/", false],
+    ["https://news.example.co.uk/", true],
+    ["https://local.example.com/", true],
   ])("%s: %p", (address, allowed) => {
     expect(isPublicWebAddress(address)).toBe(allowed)
+  })
+
+  test.each([
+    ["https://cdn.example.com/a.png", true],
+    ["http://cdn.example.com/a.png", false],
+    ["https://nas.local/a.png", false],
+  ])("a picture at %s may be loaded: %p", (address, allowed) => {
+    expect(isPublicSecureAddress(address)).toBe(allowed)
   })
 
   it("takes the first web address of a text, without trailing punctuation", () => {
@@ -71,6 +99,48 @@ describe("reading a page", () => {
       siteName: "Safety Weekly",
       images: ["https://cdn.example.com/a.png"],
     })
+  })
+
+  it("follows redirects one hop at a time and never asks for a hop that is not public", async () => {
+    const hops: Record<string, Response> = {
+      "https://example.com/a": page("", { status: 301, headers: { location: "/b" } }),
+      "https://example.com/b": page("", {
+        status: 302,
+        headers: { location: "http://intranet/admin" },
+      }),
+    }
+    const fetcher = jest.fn(async (url: string) => hops[url] ?? page(PAGE))
+    await expect(
+      fetchLinkPreview("https://example.com/a", { fetcher: fetcher as never }),
+    ).rejects.toThrow("not public")
+    expect(fetcher.mock.calls.map(([url]) => url)).toEqual([
+      "https://example.com/a",
+      "https://example.com/b",
+    ])
+    for (const [, init] of fetcher.mock.calls as unknown as [string, RequestInit][]) {
+      expect(init.redirect).toBe("manual")
+    }
+  })
+
+  it("reads pages with the fetch that stops at each redirect, not the one that follows them", async () => {
+    const expo = expoFetch as unknown as jest.Mock
+    expo.mockImplementation(async (url: string) =>
+      url === "https://example.com/"
+        ? page("", { status: 302, headers: { location: "https://www.example.com/" } })
+        : page(PAGE),
+    )
+    const global = jest.spyOn(globalThis, "fetch" as never)
+    const preview = await fetchLinkPreview("https://example.com/")
+    expect(expo.mock.calls.map(([url, init]) => [url, init.redirect])).toEqual([
+      ["https://example.com/", "manual"],
+      ["https://www.example.com/", "manual"],
+    ])
+    expect(global).not.toHaveBeenCalled()
+    // Pictures load over https only.
+    expect([preview.images, preview.favicons]).toEqual([
+      ["https://cdn.example.com/a.png"],
+      ["https://example.com/favicon.ico"],
+    ])
   })
 
   it("keeps the text's address when the page lands somewhere else", async () => {

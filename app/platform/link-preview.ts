@@ -1,9 +1,10 @@
+import { fetch as hopByHopFetch } from "expo/fetch"
 import { getPreviewFromContent } from "link-preview-js/mobile"
-import { firstWebAddress, isPublicWebAddress } from "./link-preview-guard"
+import { firstWebAddress, isPublicSecureAddress, isPublicWebAddress } from "./link-preview-guard"
 import type { LinkPreview, LinkPreviewOptions } from "./link-preview-types"
 
 export type { LinkPreview, LinkPreviewOptions } from "./link-preview-types"
-export { firstWebAddress, isPublicWebAddress } from "./link-preview-guard"
+export { firstWebAddress, isPublicSecureAddress, isPublicWebAddress } from "./link-preview-guard"
 
 /**
  * The link-preview fetcher: finds the first web address in a text, reads that page on the
@@ -11,9 +12,11 @@ export { firstWebAddress, isPublicWebAddress } from "./link-preview-guard"
  *
  * The page is someone else's, named in a learner's post, so it is read with care: only http
  * and https addresses of public hosts (no loopback, private, link-local or other special
- * addresses, and no user name or password in the address), with a time limit and a size cap,
- * without cookies and with none of the app's own headers; image and icon addresses that fail
- * the same test are left out.
+ * addresses, no names only a local network knows, and no user name or password in the
+ * address), with a time limit and a size cap, without cookies and with none of the app's own
+ * headers. Redirects are followed one hop at a time, each hop's address checked before it is
+ * asked for: the phones' own fetch follows redirects by itself, so the page is read with
+ * Expo's, which can stop at each one. Images and icons are kept only on public https addresses.
  */
 
 export const PREVIEW_TIMEOUT_MS = 5000
@@ -74,7 +77,7 @@ export async function fetchLinkPreview(
   const address = firstWebAddress(text)
   if (!address) throw new Error("no web address in the text")
   if (!isPublicWebAddress(address)) throw new Error("the address is not a public web address")
-  const fetcher = options.fetcher ?? fetch
+  const fetcher = options.fetcher ?? (hopByHopFetch as unknown as typeof fetch)
   const timeoutMs = options.timeoutMs ?? PREVIEW_TIMEOUT_MS
   const maxBytes = options.maxBytes ?? PREVIEW_MAX_BYTES
   const controller = new AbortController()
@@ -125,8 +128,8 @@ export async function fetchLinkPreview(
       siteName: text(parsed.siteName),
       title: text(parsed.title),
       description: text(parsed.description),
-      images: texts(parsed.images).filter(isPublicWebAddress),
-      favicons: texts(parsed.favicons).filter(isPublicWebAddress),
+      images: texts(parsed.images).filter(isPublicSecureAddress),
+      favicons: texts(parsed.favicons).filter(isPublicSecureAddress),
     }
   }
   try {

@@ -5,7 +5,7 @@
 import type { LinkPreview, LinkPreviewOptions } from "./link-preview-types"
 
 export type { LinkPreview, LinkPreviewOptions } from "./link-preview-types"
-export { firstWebAddress, isPublicWebAddress } from "./link-preview-guard"
+export { firstWebAddress, isPublicSecureAddress, isPublicWebAddress } from "./link-preview-guard"
 
 export async function fetchLinkPreview(
   _text: unknown,

@@ -223,6 +223,66 @@ describe("contest boards", () => {
     expect(s.showTimeout).toBe(false)
   })
 
+  it.each<[string, () => Promise<unknown>]>([
+    ["a board", () => Promise.resolve(okResponse(board("2027-01-01T09:00:00Z", 7)))],
+    ["a 420", () => Promise.reject({ kind: "wait" })],
+  ])(
+    "the new contest answering first and the old one after (%s): the new board stays",
+    async (_, lateAnswer) => {
+      const late = deferred<unknown>()
+      spy("getContestLeaderboard")
+        .mockReturnValueOnce(late.promise)
+        .mockResolvedValueOnce(okResponse(board("2027-01-01T10:30:00Z", 50)))
+      const s = store()
+      const old = s.getContestLeaderboard(1)
+      await s.getContestLeaderboard(2)
+      lateAnswer().then(late.resolve, late.reject)
+      await old
+      expect(s.boardFor(2)).toEqual(expect.objectContaining({ currentPoints: 50 }))
+      expect([s.status, s.currentPoints, s.lastUpdated, s.showTimeoutFor(2)]).toEqual([
+        "done",
+        50,
+        "2027-01-01T10:30:00Z",
+        false,
+      ])
+    },
+  )
+
+  it("of two requests for one contest, only the latest writes its board", async () => {
+    const first = deferred<unknown>()
+    spy("getContestLeaderboard")
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(okResponse(board("2027-01-01T10:30:00Z", 50)))
+    const s = store()
+    const a = s.getContestLeaderboard(4)
+    await s.getContestLeaderboard(4)
+    first.reject({ kind: "wait" })
+    await a
+    expect([s.boardFor(4)?.currentPoints, s.showTimeoutFor(4), s.status]).toEqual([
+      50,
+      false,
+      "done",
+    ])
+  })
+
+  it("a board saved before boards were kept per contest still shows for its contest", () => {
+    const s = ContestStoreModel.create({
+      boardContest: 4,
+      leaderboard: [],
+      currentPoints: 12,
+      userRank: 3,
+      lastUpdated: "2027-01-01T10:00:00Z",
+      timeoutContest: 4,
+    } as never)
+    expect(s.boardFor(4)).toEqual({
+      leaderboard: [],
+      currentPoints: 12,
+      userRank: 3,
+      lastUpdated: "2027-01-01T10:00:00Z",
+    })
+    expect([s.boardFor(5), s.showTimeoutFor(4)]).toEqual([undefined, false])
+  })
+
   it.each<[string, unknown, unknown]>([
     ["an id that is no whole number", "4.5", okResponse(board("x"))],
     ["an answer without its ranks", 4, okResponse({ current_user_points: 3 })],
@@ -234,7 +294,7 @@ describe("contest boards", () => {
     expect([s.status, s.leaderboard, s.boardFor(4)]).toEqual(["error", undefined, undefined])
   })
 
-  it("a failed content-active request keeps the contest of the content asked before", async () => {
+  it("asking about other content lets go of the contest linked before, so a failure links none", async () => {
     spy("getContestActive")
       .mockResolvedValueOnce(okResponse({ contest_id: 8 }))
       .mockRejectedValueOnce({ kind: "server" })
@@ -244,8 +304,37 @@ describe("contest boards", () => {
       content_id: 3,
       content_type: "topic",
     })
-    expect(await s.getContestActive(4, "topic")).toBeUndefined()
-    expect([s.contestActive, s.selectedContest, s.status]).toEqual([8, 8, "error"])
+    const asking = s.getContestActive(4, "topic")
+    expect(s.contestActive).toBeNull()
+    expect(await asking).toBeUndefined()
+    expect([s.contestActive, s.status]).toEqual([null, "error"])
+  })
+
+  it("asking about the same content again keeps its link while the answer comes", async () => {
+    const again = deferred<unknown>()
+    spy("getContestActive")
+      .mockResolvedValueOnce(okResponse({ contest_id: 8 }))
+      .mockReturnValueOnce(again.promise)
+    const s = store()
+    await s.getContestActive(3, "quiz")
+    const asking = s.getContestActive("3", "quiz")
+    expect(s.contestActive).toBe(8)
+    again.resolve(okResponse({ contest_id: null }))
+    await asking
+    expect(s.contestActive).toBeNull()
+  })
+
+  it("the late answer for content asked about before links nothing", async () => {
+    const late = deferred<unknown>()
+    spy("getContestActive")
+      .mockReturnValueOnce(late.promise)
+      .mockResolvedValueOnce(okResponse({ contest_id: null }))
+    const s = store()
+    const first = s.getContestActive(3, "topic")
+    await s.getContestActive(4, "topic")
+    late.resolve(okResponse({ contest_id: 8 }))
+    expect(await first).toBeUndefined()
+    expect([s.contestActive, s.status]).toEqual([null, "done"])
   })
 })
 

@@ -3,7 +3,15 @@ import { ContestApi } from "../../network/api/contest-api"
 import { problemKind } from "../../network/api-problem"
 import { idOf, recordOf, textOf } from "../../utils/json"
 import { leaderboardEntriesOf, type LeaderboardEntry } from "../leaderboard-store/models"
-import { load, loadFor, plainJson, transientOnRestore, type Step } from "../support"
+import {
+  load,
+  loadFor,
+  plainJson,
+  requestBook,
+  startRequest,
+  transientOnRestore,
+  type Step,
+} from "../support"
 import { withEnvironment } from "../with-environment"
 import {
   contestItemOf,
@@ -48,8 +56,10 @@ const ContestStoreState = types
     showTimeout: types.frozen<boolean | undefined>(),
     /** The contest whose answer filled `leaderboard` and the figures beside it. */
     boardContest: types.frozen<number | null>(null),
-    /** The contest whose board request set `showTimeout`. */
-    timeoutContest: types.frozen<number | null>(null),
+    /** Each contest's last board, by contest id: one contest's answer never replaces another's. */
+    boards: types.frozen<Record<string, ContestBoard>>({}),
+    /** The contests whose last board request found the board being recalculated. */
+    timeoutContests: types.frozen<number[]>([]),
     contestDetails: types.frozen<unknown>(),
     scoring: types.frozen<unknown>(),
     showCreateWizard: types.maybe(types.boolean),
@@ -58,14 +68,21 @@ const ContestStoreState = types
     triggerRefresh: types.frozen<boolean | undefined>(),
   })
   .extend(withEnvironment)
+  .volatile(() => ({
+    book: { ...requestBook(), activeContent: undefined as string | undefined },
+  }))
   .views((self) => ({
     get isLoading() {
       return self.status === "pending"
     },
-    /** The stored board when it belongs to this contest; undefined otherwise. */
+    /** This contest's last board; undefined before any answer for it. */
     boardFor(contestId: unknown): ContestBoard | undefined {
       const id = idOf(contestId)
-      if (id === undefined || self.boardContest !== id) return undefined
+      if (id === undefined) return undefined
+      const kept = self.boards[String(id)]
+      if (kept) return kept
+      // A board saved before boards were kept per contest.
+      if (self.boardContest !== id) return undefined
       return {
         leaderboard: self.leaderboard ?? [],
         currentPoints: self.currentPoints ?? 0,
@@ -76,21 +93,28 @@ const ContestStoreState = types
     /** Whether this contest's board is being recalculated, by its last answer. */
     showTimeoutFor(contestId: unknown): boolean {
       const id = idOf(contestId)
-      return self.showTimeout === true && id !== undefined && self.timeoutContest === id
+      return id !== undefined && self.timeoutContests.includes(id)
     },
   }))
   .actions((self) => ({
     setStatus(value?: ContestStatus | "" | null) {
       self.status = value ? value : "idle"
     },
-    /** Sets the calculating state; given a contest, clearing touches only that contest's. */
+    /**
+     * Sets the calculating state of one contest; without a contest, clearing clears every
+     * contest's. `showTimeout` tells whether any contest's board is being recalculated.
+     */
     setShowTimeout(value: boolean, contestId?: unknown) {
-      if (contestId !== undefined) {
-        const id = idOf(contestId) ?? null
-        if (!value && self.timeoutContest !== id) return
-        self.timeoutContest = id
+      if (contestId === undefined) {
+        if (!value) self.timeoutContests = []
+        self.showTimeout = value
+        return
       }
-      self.showTimeout = value
+      const id = idOf(contestId)
+      if (id === undefined) return
+      const others = self.timeoutContests.filter((c) => c !== id)
+      self.timeoutContests = value ? [...others, id] : others
+      self.showTimeout = self.timeoutContests.length > 0
     },
     setCurrentPoints(value: number) {
       self.currentPoints = value
@@ -135,15 +159,19 @@ const ContestStoreState = types
       const list = Array.isArray(value) ? value : []
       self.contestsForUser = list.map(contestItemOf).filter((c): c is ContestItem => !!c)
     },
-    /** A board answer for one contest; the calculating state of that contest ends. */
-    applyBoard(contestId: number, board: ContestBoard) {
-      self.leaderboard = [...board.leaderboard]
-      self.currentPoints = board.currentPoints
-      self.userRank = board.userRank
-      self.lastUpdated = board.lastUpdated
-      self.boardContest = contestId
-      if (self.timeoutContest === contestId || self.timeoutContest === null) {
-        self.showTimeout = false
+    /**
+     * A board answer for one contest: it becomes that contest's board and ends its calculating
+     * state. `leaderboard` and the figures beside it follow the contest asked for last only.
+     */
+    applyBoard(contestId: number, board: ContestBoard, askedLast: boolean) {
+      const kept = { ...board, leaderboard: [...board.leaderboard] }
+      self.boards = { ...self.boards, [String(contestId)]: kept }
+      if (askedLast) {
+        self.leaderboard = [...board.leaderboard]
+        self.currentPoints = board.currentPoints
+        self.userRank = board.userRank
+        self.lastUpdated = board.lastUpdated
+        self.boardContest = contestId
       }
     },
   }))
@@ -153,12 +181,22 @@ const ContestStoreState = types
       return yield* load(self, { request, read: () => ({ data: true }), apply: () => true })
     }
     return {
-      /** The running contest that counts a topic or quiz: its id, or nothing after a failure. */
+      /**
+       * The running contest that counts a topic or quiz: its id, or nothing after a failure.
+       * Asking about other content lets go of the contest linked to the content before as the
+       * request starts, so a failure links none; only the latest request's answer links its
+       * contest. Asking again about the same content keeps its link while the answer comes.
+       */
       getContestActive: flow(function* (contentId: unknown, contentType: unknown) {
         const type = textOf(contentType)
+        const ticket = startRequest(self.book, "active", self.setStatus)
+        const content = `${type}:${idOf(contentId)}`
+        if (self.book.activeContent !== content) self.setContestActive(null)
+        self.book.activeContent = content
         let answer: { contest_id: number | null } | undefined
-        yield* loadFor(self, type === undefined ? undefined : contentId, {
+        yield* loadFor(ticket.host, type === undefined ? undefined : contentId, {
           request: (id) => ContestApi.getContestActive({ content_id: id, content_type: type }),
+          current: ticket.current,
           apply(data) {
             const record = recordOf(data)
             if (!record) return false
@@ -206,14 +244,18 @@ const ContestStoreState = types
       /**
        * A contest's live board. Resolves the answer, or the problem of a failed request; a
        * "wait" or "timeout" sets that contest's calculating state. An answer without its list
-       * of ranks, or a contest id that is no id, resolves nothing. The stored board always
-       * names the contest it belongs to.
+       * of ranks, or a contest id that is no id, resolves nothing. Each contest keeps its own
+       * board, written only by the latest request for that contest; an answer that comes after
+       * a board of another contest was asked for changes nothing else (the status, the current
+       * board).
        */
       getContestLeaderboard: flow(function* (contestId: unknown, useLimit: boolean = true) {
         const id = idOf(contestId)
-        self.setStatus("pending")
+        const last = startRequest(self.book, "board", self.setStatus)
+        const own = startRequest(self.book, `board:${id}`, () => undefined)
+        last.host.setStatus("pending")
         if (id === undefined) {
-          self.setStatus("error")
+          last.host.setStatus("error")
           return undefined
         }
         try {
@@ -224,24 +266,32 @@ const ContestStoreState = types
           const record = recordOf(response?.data)
           const rows = leaderboardEntriesOf(record?.leaderboard_ranks)
           if (!record || !rows) {
-            self.setStatus("error")
+            last.host.setStatus("error")
             return undefined
           }
-          self.applyBoard(id, {
-            leaderboard: rows,
-            currentPoints: finite(record.current_user_points) ?? 0,
-            userRank: finite(record.current_user_rank) ?? 0,
-            lastUpdated:
-              typeof record.leaderboard_last_update === "string"
-                ? record.leaderboard_last_update
-                : null,
-          })
-          self.setStatus("done")
+          if (own.current()) {
+            self.applyBoard(
+              id,
+              {
+                leaderboard: rows,
+                currentPoints: finite(record.current_user_points) ?? 0,
+                userRank: finite(record.current_user_rank) ?? 0,
+                lastUpdated:
+                  typeof record.leaderboard_last_update === "string"
+                    ? record.leaderboard_last_update
+                    : null,
+              },
+              last.current(),
+            )
+            self.setShowTimeout(false, id)
+          }
+          last.host.setStatus("done")
           return plainJson(record)
         } catch (e) {
           const kind = problemKind(e)
-          if (kind === "wait" || kind === "timeout") self.setShowTimeout(true, id)
-          self.setStatus("error")
+          if ((kind === "wait" || kind === "timeout") && own.current())
+            self.setShowTimeout(true, id)
+          last.host.setStatus("error")
           return kind === undefined ? undefined : e
         }
       }),
@@ -334,7 +384,7 @@ const ContestStoreState = types
 export const ContestStoreModel = transientOnRestore(ContestStoreState, {
   status: "idle",
   showTimeout: false,
-  timeoutContest: null,
+  timeoutContests: [],
 })
 
 export interface ContestStore extends Instance<typeof ContestStoreModel> {}

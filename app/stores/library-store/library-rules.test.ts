@@ -123,8 +123,14 @@ describe("content-order walk", () => {
     title: `Q${id}`,
     completed_attempts: completed,
   })
-  const order = (...ids: number[]) => ids.map((object_id) => ({ object_id }))
-  const walk = (quizzes: ReturnType<typeof quiz>[], ids: number[]) =>
+  // A number is a quiz entry; "resource 8" an entry of that kind with that id.
+  const order = (...ids: (number | string)[]) =>
+    ids.map((id) =>
+      typeof id === "number"
+        ? { object_id: id, object_type: "quiz" }
+        : { object_id: Number(id.split(" ")[1]), object_type: id.split(" ")[0] },
+    )
+  const walk = (quizzes: ReturnType<typeof quiz>[], ids: (number | string)[]) =>
     walkContentOrder(quizzes, order(...ids)).map((q) => [q.quiz_id, q.unlocks_after])
 
   it.each([
@@ -164,6 +170,24 @@ describe("content-order walk", () => {
       [
         [7, undefined],
         [8, "Q7"],
+      ],
+    ],
+    [
+      "an entry of another kind with a quiz's id neither places it nor holds one back",
+      [quiz(7, 0), quiz(8, 0)],
+      ["resource 8", 7, "Resource 7", 8],
+      [
+        [7, undefined],
+        [8, "Q7"],
+      ],
+    ],
+    [
+      "the quiz kind in capitals counts",
+      [quiz(7, 0), quiz(8, 0)],
+      ["Quiz 8", "QUIZ 7"],
+      [
+        [8, undefined],
+        [7, "Q8"],
       ],
     ],
   ])("%s", (_, quizzes, ids, expected) => {

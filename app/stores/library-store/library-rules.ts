@@ -95,16 +95,32 @@ export function playFirstLocks<T extends Row>(rows: readonly T[]): T[] {
   })
 }
 
+/** One entry of a topic's authored order: an item of some kind (a quiz, a resource...). */
+export interface ContentOrderEntry {
+  object_id: number
+  object_type?: unknown
+  order?: number | null
+}
+
+/**
+ * Whether an entry of a topic's authored order names a quiz: by its kind, in any capitals, as
+ * well as its id, since a resource or another item may carry the same id as a quiz.
+ */
+export function isQuizEntry(entry: { object_type?: unknown }): boolean {
+  return typeof entry.object_type === "string" && entry.object_type.trim().toLowerCase() === "quiz"
+}
+
 /**
  * The topic's quizzes in its authored order: each quiz once, at its first entry; a quiz waits
- * for the quiz named by the entry just before when that one was never played. Quizzes the
- * order does not name are left out.
+ * for the quiz named by the quiz entry just before when that one was never played. Quizzes the
+ * order does not name are left out, and entries of other kinds take no part.
  */
 export function walkContentOrder<
   Q extends { quiz_id: number; title: string; completed_attempts: number; unlocks_after?: string },
->(quizzes: readonly Q[], order: readonly { object_id: number }[]): Q[] {
+>(quizzes: readonly Q[], contentOrder: readonly ContentOrderEntry[]): Q[] {
   const byId = new Map<number, Q>()
   for (const quiz of quizzes) if (!byId.has(quiz.quiz_id)) byId.set(quiz.quiz_id, quiz)
+  const order = contentOrder.filter(isQuizEntry)
   const listed = new Set<number>()
   const out: Q[] = []
   order.forEach((entry, i) => {

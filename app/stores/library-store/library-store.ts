@@ -21,6 +21,7 @@ import {
   orderQuizzes,
   playFirstLocks,
   walkContentOrder,
+  type ContentOrderEntry,
 } from "./library-rules"
 import { LibraryStoreStateModel, STATUS_FIELDS, type QuizRow } from "./library-store-state"
 import {
@@ -182,7 +183,7 @@ const LibraryStoreActions = LibraryStoreStateModel.volatile(() => ({
       if (shown.content_order && shown.keep_item_order === true) {
         const quizzes = walkContentOrder(
           (shown.quizzes ?? []) as Parameters<typeof walkContentOrder>[0],
-          shown.content_order as { object_id: number }[],
+          shown.content_order as ContentOrderEntry[],
         )
         selectTopic({ ...shown, quizzes } as UserTopicDetailsSnapshot)
         self.selectedTopic?.enrichData()

@@ -32,10 +32,13 @@ export interface NamingContext {
   apply(change: () => void): void
 }
 
-/** A server table's rows as plain records: the row's id and each column's value by field. */
-function tableRows(response: unknown): Copy[] {
+/**
+ * A server table's rows as plain records: the row's id and each column's value by field;
+ * undefined for an answer that carries no rows, which names nothing.
+ */
+function tableRows(response: unknown): Copy[] | undefined {
   const rows = recordOf(responseData(response)?.data)?.rows
-  if (!Array.isArray(rows)) return []
+  if (!Array.isArray(rows)) return undefined
   return rows.flatMap((row) => {
     const r = recordOf(row)
     if (!r) return []
@@ -48,8 +51,9 @@ function tableRows(response: unknown): Copy[] {
   })
 }
 
-const listOf = (value: unknown): Json[] =>
-  Array.isArray(value) ? value.flatMap((v) => (recordOf(v) ? [v as Json] : [])) : []
+/** A library load's rows; undefined for a failed load (which resolves no list). */
+const listOf = (value: unknown): Json[] | undefined =>
+  Array.isArray(value) ? value.flatMap((v) => (recordOf(v) ? [v as Json] : [])) : undefined
 
 function byId(rows: readonly Copy[]): Map<unknown, Copy> {
   const map = new Map<unknown, Copy>()
@@ -79,12 +83,14 @@ export function nameReferences(context: NamingContext, learner: boolean): Promis
     }
   }
 
+  // A lookup that failed (no list, no rows) fills nothing: the graph keeps the copies it has.
   const fillConditions = (
     kind: string,
-    rows: readonly Copy[],
+    rows: readonly Copy[] | undefined,
     fields: readonly string[],
     key: "quiz" | "topic" | "source",
   ) =>
+    rows &&
     context.apply(() => {
       const found = byId(rows)
       for (const c of context.workflow()?.conditions ?? []) {
@@ -106,22 +112,26 @@ export function nameReferences(context: NamingContext, learner: boolean): Promis
 
   const libraryRows = (load: (id: number) => Promise<unknown>) => async () => {
     const id = context.userId()
-    return id === undefined ? [] : listOf(await load(id))
+    return id === undefined ? undefined : listOf(await load(id))
   }
 
   if (!learner && actionKinds.has("add_to_group")) {
     start(async () => {
-      const rows = byId(
-        tableRows(await GroupApi.getAllGroups("groups", false, ["group_name"], "list_groups")),
+      const table = tableRows(
+        await GroupApi.getAllGroups("groups", false, ["group_name"], "list_groups"),
       )
+      if (!table) return
+      const rows = byId(table)
       fillActions(["add_to_group"], (a) => a.setGroup(pick(rows.get(a.object_id), ["group_name"])))
     })
   }
   if (!learner && (actionKinds.has("tag_user") || actionKinds.has("untag_user"))) {
     start(async () => {
-      const rows = byId(
-        tableRows(await TagApi.getAllTags("tags", false, ["tag_key", "tag_value"], "list_tags")),
+      const table = tableRows(
+        await TagApi.getAllTags("tags", false, ["tag_key", "tag_value"], "list_tags"),
       )
+      if (!table) return
+      const rows = byId(table)
       fillActions(["tag_user", "untag_user"], (a) =>
         a.setTags(
           (a.tag_ids ?? []).flatMap((id) => {
@@ -148,7 +158,9 @@ export function nameReferences(context: NamingContext, learner: boolean): Promis
           ),
         ),
       )
-      const rows = byId([...tableRows(active), ...tableRows(scheduled)])
+      const [activeRows, scheduledRows] = [tableRows(active), tableRows(scheduled)]
+      if (!activeRows || !scheduledRows) return
+      const rows = byId([...activeRows, ...scheduledRows])
       fillActions(["add_to_assignment"], (a) =>
         a.setAssignment(pick(rows.get(a.object_id), ["assignment_title"])),
       )
@@ -157,7 +169,7 @@ export function nameReferences(context: NamingContext, learner: boolean): Promis
   if (conditionKinds.has("Quiz")) {
     start(async () => {
       const rows = learner
-        ? (await libraryRows((id) => context.library.getQuizzesForUser(id))()).map((q) => ({
+        ? (await libraryRows((id) => context.library.getQuizzesForUser(id))())?.map((q) => ({
             id: q.quiz_id,
             quiz_title: q.title,
             photo_url: q.photo_url ?? null,
@@ -181,7 +193,7 @@ export function nameReferences(context: NamingContext, learner: boolean): Promis
   if (conditionKinds.has("Topic")) {
     start(async () => {
       const rows = learner
-        ? (await libraryRows((id) => context.library.getTopicsForUser(id))()).map((t) => {
+        ? (await libraryRows((id) => context.library.getTopicsForUser(id))())?.map((t) => {
             const topic = recordOf(t.topic) ?? {}
             return { id: topic.topic_id, topic_title: topic.title, photo_url: topic.photo ?? null }
           })
@@ -193,7 +205,7 @@ export function nameReferences(context: NamingContext, learner: boolean): Promis
     start(async () => {
       // A source condition names a source id, so the learner's rows are matched by theirs.
       const rows = learner
-        ? (await libraryRows((id) => context.library.getResourcesForUser(id))()).map((r) => ({
+        ? (await libraryRows((id) => context.library.getResourcesForUser(id))())?.map((r) => ({
             id: r.source_id,
             resource_id: r.resource_id,
             source_title: r.title,

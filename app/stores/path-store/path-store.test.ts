@@ -206,6 +206,29 @@ describe("naming the graph for the learner", () => {
     expect(wf.actionById("badge")?.badge).toEqual({ id: 8, name: "Gold" })
   })
 
+  it("a failed library load keeps the names and pictures the graph already has", async () => {
+    answerLibrary()
+    mock(BadgeApi, "getBadge").mockResolvedValue(okResponse({ id: 8, name: "Gold" }))
+    mock(WorkflowApi, "getPathForUser").mockResolvedValue(okResponse(learnerPath(named)))
+    const r = root()
+    const store = r.pathStore
+    await store.getPathForUser(7, { assignment_id: 1, path_id: 3 })
+    await new Promise((res) => setTimeout(res, 0))
+    for (const key of ["getUserQuizzes", "getUserTopics", "getUserResources"]) {
+      mock(UserApi, key).mockRejectedValue({ kind: "server" })
+    }
+    for (const name of ["getQuizzesForUser", "getTopicsForUser", "getResourcesForUser"]) {
+      r.invalidateAction(name, r.libraryStore)
+    }
+    await store.updatePathObjects(true)
+    const wf = store.selectedPath!.workflow_json
+    expect([
+      wf.conditionById("cq")?.quiz?.quiz_title,
+      wf.conditionById("ct")?.topic?.photo_url,
+      wf.conditionById("cs")?.source?.source_title,
+    ]).toEqual(["Ladders", "t.png", "Manual"])
+  })
+
   it("starts no lookup for a graph without quiz, topic or source conditions and badges", async () => {
     const calls = ["getUserQuizzes", "getUserTopics", "getUserResources"].map((k) =>
       mock(UserApi, k),

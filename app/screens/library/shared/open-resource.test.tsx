@@ -1,5 +1,8 @@
 import React from "react"
-import { act, renderHook } from "@testing-library/react-native"
+import { View } from "react-native"
+import { act, render, renderHook } from "@testing-library/react-native"
+import { NavigationContainer, createNavigationContainerRef } from "@react-navigation/native"
+import { createNativeStackNavigator } from "@react-navigation/native-stack"
 
 import { ResourceApi } from "@/app/network/api/resource-api"
 import { RootStoreModel, RootStoreProvider } from "@/app/stores"
@@ -110,5 +113,47 @@ describe("opening a resource", () => {
     lookups[0].resolve(FOUND)
     expect(await first).toBe(false)
     expect(open).not.toHaveBeenCalled()
+  })
+
+  it("an answer after the learner went on to another screen opens nothing there", async () => {
+    const store = RootStoreModel.create({})
+    const open = jest.fn()
+    const nav = createNavigationContainerRef<Record<string, undefined>>()
+    const Stack = createNativeStackNavigator()
+    let tapRow!: (resource: typeof SOURCE) => Promise<boolean>
+    function Topic() {
+      tapRow = useResourceOpener(open)
+      return <View />
+    }
+    render(
+      <RootStoreProvider value={store}>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
+            <Stack.Screen name="topic" component={Topic} />
+            <Stack.Screen name="game" component={View} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RootStoreProvider>,
+    )
+    let first!: Promise<boolean>
+    act(() => {
+      first = tapRow(SOURCE)
+    })
+    act(() => nav.navigate("game"))
+    await act(async () => {
+      lookups[0].resolve(FOUND)
+      expect(await first).toBe(false)
+    })
+    expect(open).not.toHaveBeenCalled()
+    act(() => nav.goBack())
+    let again!: Promise<boolean>
+    act(() => {
+      again = tapRow(SOURCE)
+    })
+    await act(async () => {
+      lookups[1].resolve(FOUND)
+      expect(await again).toBe(true)
+    })
+    expect(open).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,8 +1,8 @@
 import { useNavigation } from "@react-navigation/native"
 import { useCallback, useRef } from "react"
 
-import { useMounted } from "@/ui/mobile/hooks/use-mounted"
 import type { ContentParamList, StackNavigation } from "@/app/navigation/routes"
+import { useStillShown } from "@/app/screens/support/still-shown"
 import { useStores } from "@/app/stores"
 
 /** The fields of a resource that opening it reads. */
@@ -19,12 +19,13 @@ export interface OpenOptions {
 /**
  * Opens a resource once the resource store's lookup of its source resolved one; resolves
  * whether it opened. Presses while a lookup runs are ignored, a lookup that finds nothing
- * opens nothing, and nothing opens after the view has gone.
+ * opens nothing, and nothing opens once the screen that asked is gone or no longer in focus
+ * (the learner went on to a game, say), so a late answer never opens over the next screen.
  */
 export function useResourceOpener(open: (resource: OpenableResource) => void) {
   const { resourceStore } = useStores()
   const busy = useRef(false)
-  const mounted = useMounted()
+  const stillShown = useStillShown()
   return useCallback(
     async (resource: OpenableResource, options: OpenOptions = {}) => {
       if (busy.current) return false
@@ -34,14 +35,14 @@ export function useResourceOpener(open: (resource: OpenableResource) => void) {
         const found: unknown = await Promise.resolve(
           resourceStore.getSourceDetails(resource.source_id),
         ).catch(() => undefined)
-        const opened = !!found && mounted.current === true
+        const opened = !!found && stillShown()
         if (opened) open(resource)
         return opened
       } finally {
         busy.current = false
       }
     },
-    [open, resourceStore, mounted],
+    [open, resourceStore, stillShown],
   )
 }
 

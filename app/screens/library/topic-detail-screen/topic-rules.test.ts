@@ -1,14 +1,16 @@
 import { awardsHeading, badgeAwards, orderByContent, progressIcon, topicTabs } from "./topic-rules"
 
 describe("content order", () => {
-  it.each<[string, number[], { object_id: number; order: number | null }[] | null, number[]]>([
+  // [id, order] is a quiz entry; [id, order, kind] an entry of that kind.
+  type Entry = [number, number | null, string?]
+  it.each<[string, number[], Entry[] | null, number[]]>([
     [
       "by entry order",
       [1, 2, 3],
       [
-        { object_id: 3, order: 1 },
-        { object_id: 1, order: 2 },
-        { object_id: 2, order: 3 },
+        [3, 1],
+        [1, 2],
+        [2, 3],
       ],
       [3, 1, 2],
     ],
@@ -16,8 +18,8 @@ describe("content order", () => {
       "quizzes without an entry follow in server order",
       [5, 1, 6, 2],
       [
-        { object_id: 2, order: 1 },
-        { object_id: 1, order: 2 },
+        [2, 1],
+        [1, 2],
       ],
       [2, 1, 5, 6],
     ],
@@ -25,15 +27,31 @@ describe("content order", () => {
       "the first entry of a quiz counts",
       [1, 2],
       [
-        { object_id: 1, order: 9 },
-        { object_id: 2, order: 5 },
-        { object_id: 1, order: 1 },
+        [1, 9],
+        [2, 5],
+        [1, 1],
       ],
       [2, 1],
     ],
+    [
+      "an entry of another kind with a quiz's id does not place it",
+      [1, 2],
+      [
+        [2, 1, "resource"],
+        [1, 2, "Quiz"],
+        [2, 3],
+      ],
+      [1, 2],
+    ],
     ["no order keeps the server's", [3, 1, 2], null, [3, 1, 2]],
-  ])("%s", (_, ids, order, expected) => {
+  ])("%s", (_, ids, entries, expected) => {
     const quizzes = ids.map((quiz_id) => ({ quiz_id }))
+    const order =
+      entries?.map(([object_id, at, kind = "quiz"]) => ({
+        object_id,
+        order: at,
+        object_type: kind,
+      })) ?? null
     expect(orderByContent(quizzes, order).map((q) => q.quiz_id)).toEqual(expected)
   })
 })

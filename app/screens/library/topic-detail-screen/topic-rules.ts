@@ -1,10 +1,16 @@
-/** The quizzes of a topic in its content order: quizzes with an entry by its `order`, others as they came. */
+import { isQuizEntry, type ContentOrderEntry } from "@/app/stores/library-store/library-rules"
+
+/**
+ * The quizzes of a topic in its content order: quizzes with a quiz entry by its `order`, others
+ * as they came. An entry of another kind never places a quiz, whatever its id.
+ */
 export function orderByContent<Q extends { quiz_id: number }>(
   quizzes: readonly Q[],
-  contentOrder: readonly { object_id: number; order?: number | null }[] | null | undefined,
+  contentOrder: readonly ContentOrderEntry[] | null | undefined,
 ): Q[] {
   const orders = new Map<number, number>()
   for (const entry of contentOrder ?? []) {
+    if (!isQuizEntry(entry)) continue
     if (!orders.has(entry.object_id)) orders.set(entry.object_id, entry.order ?? 0)
   }
   const ranked = quizzes.filter((q) => orders.has(q.quiz_id))

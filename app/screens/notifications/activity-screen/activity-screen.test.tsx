@@ -2,9 +2,9 @@
  * @jest-environment node
  */
 import React from "react"
-import { Alert, Linking, StyleSheet } from "react-native"
-import { fireEvent, render, screen } from "@testing-library/react-native"
-import { NavigationContainer } from "@react-navigation/native"
+import { Alert, Linking, StyleSheet, View } from "react-native"
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { NavigationContainer, createNavigationContainerRef } from "@react-navigation/native"
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { RootProviders } from "@/app/kit-settings"
 import { answer, makeKit, type Kit, type Routes } from "@/app/stores/support/store-test-kit"
@@ -58,6 +58,8 @@ const NOTIFICATIONS = {
   ],
 }
 
+const nav = createNavigationContainerRef<Record<string, undefined>>()
+
 async function open(routes: Routes) {
   kit = await makeKit({ signedIn: true })
   kit.server.reply = answer({
@@ -67,9 +69,10 @@ async function open(routes: Routes) {
   })
   render(
     <RootProviders store={kit.root}>
-      <NavigationContainer>
+      <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
           <Stack.Screen name="notifications" component={ActivityScreen} />
+          <Stack.Screen name="elsewhere" component={View} />
         </Stack.Navigator>
       </NavigationContainer>
     </RootProviders>,
@@ -129,6 +132,44 @@ test.each([
   expect(openURL).toHaveBeenCalledTimes(links)
   if (links) expect(openURL.mock.calls[0][0]).toMatch(/^zelkor[a-z]*:\/\/survey\/12$/)
 })
+
+test.each<[string, string, string, object]>([
+  [
+    "a message",
+    "notification-1",
+    "GET messages/15/",
+    { subject: "Welcome", message_text: "Glad you are here" },
+  ],
+  [
+    "a survey answered before",
+    "notification-2",
+    "POST surveys/start/",
+    { responded: true, survey_id: 12, title: "Pulse", questions: [] },
+  ],
+  [
+    "a survey not yet answered",
+    "notification-2",
+    "POST surveys/start/",
+    { responded: false, survey_id: 12, title: "Pulse", questions: [] },
+  ],
+])(
+  "%s whose answer comes after the learner left shows and opens nothing",
+  async (_, row, route, body) => {
+    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined)
+    const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true)
+    for (const spy of [alert, openURL]) spy.mockClear()
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await open({ [route]: { body, until: held } })
+    fireEvent.press(screen.getByTestId(row))
+    await until(() => kit!.arrived().some((r) => r.includes(route.split(" ")[1])))
+    act(() => nav.navigate("elsewhere"))
+    release()
+    await flush(20)
+    expect(alert).not.toHaveBeenCalled()
+    expect(openURL).not.toHaveBeenCalled()
+  },
+)
 
 test("a badge asks the service for the award again", async () => {
   await open({ "GET users/7/notification_check/": { body: [] } })

@@ -15,6 +15,7 @@ import { appScheme } from "@/app/app-config"
 import { fetchMessage } from "@/app/network/direct-calls"
 import { showAlert } from "@/app/platform/alert"
 import { openURL } from "@/app/platform/linking"
+import { useStillShown } from "@/app/screens/support/still-shown"
 import { useStores } from "@/app/stores"
 import { elapsedTime } from "@/app/utils/format"
 import { recordOf, textOf } from "@/app/utils/json"
@@ -50,6 +51,8 @@ export const ActivityScreen = observer(function ActivityScreen() {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>()
   const { userStore, quizStore, surveyStore } = useStores()
   const mounted = useMounted()
+  // A tap's answer that comes after the learner left the tab shows and opens nothing.
+  const stillShown = useStillShown()
   const [hasAdaptiveQuiz, setHasAdaptiveQuiz] = useState(
     () => quizStore.adaptive?.has_quiz === true,
   )
@@ -81,7 +84,8 @@ export const ActivityScreen = observer(function ActivityScreen() {
       switch (tap.kind) {
         case "message": {
           const message = await fetchMessage(tap.messageId)
-          if (message) showAlert(message.subject, message.message_text, [{ text: "Close" }])
+          if (!message || !stillShown()) return
+          showAlert(message.subject, message.message_text, [{ text: "Close" }])
           return
         }
         case "award":
@@ -97,6 +101,7 @@ export const ActivityScreen = observer(function ActivityScreen() {
           } catch {
             start = undefined
           }
+          if (!stillShown()) return
           if (recordOf(start)?.responded === true) {
             showAlert("Survey", "You have already completed this survey.", [{ text: "Ok" }])
           } else {
@@ -111,7 +116,7 @@ export const ActivityScreen = observer(function ActivityScreen() {
           return
       }
     },
-    [hasAdaptiveQuiz, userId, userStore, surveyStore, navigation],
+    [hasAdaptiveQuiz, userId, userStore, surveyStore, navigation, stillShown],
   )
 
   const fullName = `${user?.first_name ?? ""} ${user?.last_name ?? ""}`.trim()

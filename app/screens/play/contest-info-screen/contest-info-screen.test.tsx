@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import React from "react"
-import { act, render, screen } from "@testing-library/react-native"
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { NavigationContainer } from "@react-navigation/native"
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { RootProviders } from "@/app/kit-settings"
@@ -160,8 +160,19 @@ describe("the screen", () => {
     expect(screen.queryByTestId("contest-info.null") !== null).toBe(picture)
   })
 
-  it("keeps the spinner when the rules can't be read", async () => {
-    await open({ content: [] })
-    expect(screen.getByTestId("contest-info.loading")).toBeTruthy()
+  it.each<[string, () => Promise<unknown>]>([
+    ["an answer without rules", () => Promise.resolve(okResponse({ content: [] }))],
+    ["a failed request", () => Promise.reject({ kind: "server" })],
+  ])("%s ends the spinner with the failure line, whose button asks again", async (_, failure) => {
+    const get = jest.spyOn(ContestApi, "getHowToWin")
+    get.mockImplementationOnce(failure as never)
+    await open({ scoring_overview: [rule("answers", true, 10)], content: [] })
+    expect(screen.queryByTestId("contest-info.loading")).toBeNull()
+    expect(has("This could not be loaded.")).toBe(true)
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }))
+    for (let i = 0; i < 10; i++) await act(flushPromises)
+    expect(get).toHaveBeenCalledTimes(2)
+    expect(has("All of your content counts towards this contest!")).toBe(true)
+    expect(screen.queryByTestId("contest-info.failed")).toBeNull()
   })
 })

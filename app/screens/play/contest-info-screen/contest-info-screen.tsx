@@ -4,6 +4,7 @@ import React, { useCallback, useRef, useState } from "react"
 import { ActivityIndicator, Dimensions, Image, ScrollView, StyleSheet, View } from "react-native"
 
 import {
+  FailureLine,
   Header,
   Screen,
   SvgIcon,
@@ -97,38 +98,55 @@ export const ContestInfoScreen = observer(function ContestInfoScreen() {
     ),
   )
   const [loading, setLoading] = useState(true)
+  const [failed, setFailed] = useState(false)
   const [info, setInfo] = useState<InfoState>(EMPTY)
   const focusTicket = useRef(0)
+
+  /** The rules and the content they count, matched against the library as it stands. */
+  const loadHowToWin = useCallback(
+    async (ticket: number) => {
+      setLoading(true)
+      setFailed(false)
+      const answer = (await contestStore.getHowToWin(contestId)) as HowToWinResponse | undefined
+      if (ticket !== focusTicket.current) return
+      if (!answer) {
+        // A failed rules request says so, with a way to ask again; the back arrow still leaves.
+        setFailed(true)
+        setLoading(false)
+        return
+      }
+      const found = eligibility(
+        answer.content,
+        libraryStore.topics as unknown as LibraryTopicRow[],
+        (libraryStore.quizzes ?? []) as unknown as LibraryQuizRow[],
+      )
+      setInfo({
+        ...found,
+        eligibleTypeText: buildEligibleTypeText(answer.scoring_overview, feedRef.current),
+      })
+      setLoading(false)
+    },
+    [contestId, contestStore, libraryStore],
+  )
 
   useFocusEffect(
     useCallback(() => {
       const ticket = ++focusTicket.current
       setLoading(true)
+      setFailed(false)
       if (userId === undefined || userId === null) return
       rootCache.invalidateAction("getTopicsForUser", libraryStore)
       rootCache.invalidateAction("getQuizzesForUser", libraryStore)
       void Promise.allSettled([
         libraryStore.getTopicsForUser(userId),
         libraryStore.getQuizzesForUser(userId),
-      ]).then(async () => {
-        if (ticket !== focusTicket.current) return
-        const answer = (await contestStore.getHowToWin(contestId)) as HowToWinResponse | undefined
-        if (ticket !== focusTicket.current || !answer) return
-        const found = eligibility(
-          answer.content,
-          libraryStore.topics as unknown as LibraryTopicRow[],
-          (libraryStore.quizzes ?? []) as unknown as LibraryQuizRow[],
-        )
-        setInfo({
-          ...found,
-          eligibleTypeText: buildEligibleTypeText(answer.scoring_overview, feedRef.current),
-        })
-        setLoading(false)
+      ]).then(() => {
+        if (ticket === focusTicket.current) void loadHowToWin(ticket)
       })
       return () => {
         focusTicket.current++
       }
-    }, [userId, contestId, contestStore, libraryStore, rootCache]),
+    }, [userId, libraryStore, rootCache, loadHowToWin]),
   )
 
   const header = (
@@ -139,6 +157,19 @@ export const ContestInfoScreen = observer(function ContestInfoScreen() {
       center
     />
   )
+  if (failed) {
+    return (
+      <View testID="screen-contest-info" style={styles.fill}>
+        <Screen preset="fixed" backgroundColor={color.white}>
+          {header}
+          <FailureLine
+            testID="contest-info.failed"
+            onRetry={() => void loadHowToWin(focusTicket.current)}
+          />
+        </Screen>
+      </View>
+    )
+  }
   if (loading) {
     return (
       <View testID="screen-contest-info" style={styles.fill}>

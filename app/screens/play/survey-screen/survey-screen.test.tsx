@@ -177,6 +177,25 @@ it.each([
   expect(mockPostSubmitSurveyResponses).not.toHaveBeenCalled()
 })
 
+it.each<[string, number | string, Record<string, unknown>]>([
+  ["another survey's start", 31, { survey_id: 32 }],
+  ["another survey's start, already answered", "31", { survey_id: 32, responded: true }],
+  ["a start without a survey id", 31, { survey_id: undefined }],
+])("%s is not played: the screen closes without a word", async (_, surveyID, over) => {
+  mockRouteParams = { surveyID }
+  await open(start([q(1, "open_text")], over))
+  expect(mockStartSelectedSurvey).toHaveBeenCalledWith(surveyID, 7)
+  expect(screen.queryByTestId("survey.question")).toBeNull()
+  expect(mockNav.goBack).toHaveBeenCalledTimes(1)
+  expect(mockAlerts).toEqual([])
+})
+
+it("the route's survey id given as text plays that survey's start", async () => {
+  mockRouteParams = { surveyID: "31" }
+  await open(start([q(1, "open_text")]))
+  expect(screen.getByTestId("survey.question")).toHaveTextContent("Question 1")
+})
+
 it("a survey answered before shows its alert; Ok closes the screen", async () => {
   await open(start([q(1, "open_text")], { responded: true }))
   expect(mockAlerts.map((a) => [a.title, a.message])).toEqual([

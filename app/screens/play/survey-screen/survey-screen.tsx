@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite"
 import { Header, color, iconClose, iconVolumeOff, iconVolumeOn } from "@/ui/mobile"
 import { showAlert } from "@/app/platform/alert"
 import { useStores } from "@/app/stores"
+import { idOf, recordOf } from "@/app/utils/json"
 import type { ScreenRouteOf, SignedInParamList, StackNavigation } from "@/app/navigation/routes"
 import { ActiveQuestion } from "./active-question"
 import { Confirmation } from "./confirmation"
@@ -74,6 +75,10 @@ export const SurveyScreen = observer(function SurveyScreen() {
       const seq = ++startSeq.current
       void surveyStore.startSelectedSurvey(surveyID, userId).then((answer) => {
         if (!mounted.current || seq !== startSeq.current) return
+        // The start of another survey than the route's is neither played nor announced: the
+        // screen closes as after a failed start.
+        const asked = idOf(surveyID)
+        if (asked === undefined || idOf(recordOf(answer)?.survey_id) !== asked) return leave()
         if (answer?.responded === true) {
           showAlert("Survey", "You have already completed this survey.", [
             { text: "Ok", onPress: leave },

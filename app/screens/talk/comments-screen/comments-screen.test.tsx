@@ -13,7 +13,7 @@ jest.mock("@/app/platform/link-preview", () => ({
 jest.mock("@/app/platform/video", () => ({ Video: () => null }))
 
 let mockRouteParams: Record<string, unknown> = {}
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() }
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) }
 jest.mock("@react-navigation/native", () => {
   const actual = jest.requireActual("@react-navigation/native")
   const { useEffect } = jest.requireActual("react")
@@ -26,7 +26,10 @@ jest.mock("@react-navigation/native", () => {
 })
 
 const alert = showAlert as jest.Mock
-afterEach(() => jest.clearAllMocks())
+afterEach(() => {
+  jest.clearAllMocks()
+  mockNavigation.canGoBack.mockReturnValue(true)
+})
 
 const COMMENTS = [
   {
@@ -71,6 +74,27 @@ async function write(text: string) {
 }
 
 describe("the comments screen", () => {
+  test.each<[string, boolean, string]>([
+    ["goes back", true, "goBack"],
+    ["opens the feed when the link opened the screen with nothing under it", false, "navigate"],
+  ])("a post the service does not return: its header's back %s", async (_, under, called) => {
+    const kit = feedKit()
+    kit.answers.refreshPost = () => Promise.reject({ kind: "not-found" })
+    mockNavigation.canGoBack.mockReturnValue(under)
+    mockRouteParams = { postID: "404" }
+    renderInFeed(kit.root, <CommentsScreen />)
+    await act(async () => {
+      await flushPromises()
+    })
+    expect(screen.queryByTestId("comments.loading")).toBeNull()
+    expect(screen.queryByTestId("post.heading")).toBeNull()
+    fireEvent.press(screen.getByRole("button", { name: "Back" }))
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(called === "goBack" ? 1 : 0)
+    if (called === "navigate") {
+      expect(mockNavigation.navigate).toHaveBeenCalledWith("Tabs", { screen: "talk" })
+    }
+  })
+
   it("shows only the post the route names, once it has arrived", async () => {
     const kit = feedKit()
     kit.root.talkStore.setSelectedPost(samplePost(2, { title: "Other post" }))

@@ -56,7 +56,10 @@ const MESSAGE_KEYS: readonly string[] = [DUPLICATE_POST_KEY]
 
 /** One post with its comments and replies, and the box to write more. */
 export const CommentsScreen = observer(function CommentsScreen() {
-  const navigation = useNavigation() as unknown as PostNavigation & { goBack(): void }
+  const navigation = useNavigation() as unknown as PostNavigation & {
+    goBack(): void
+    canGoBack?(): boolean
+  }
   const route = useRoute<CommentsRoute>()
   const { talkStore, userStore } = useStores()
   const [postID] = useState(() => idOf(route.params?.postID))
@@ -97,13 +100,45 @@ export const CommentsScreen = observer(function CommentsScreen() {
   // Only the post this screen was opened on is shown and acted on.
   const post =
     selected && postID !== undefined && postIdOf(selected) === postID ? selected : undefined
+
+  // A link may have opened the screen with nothing under it: back then leads to the feed.
+  const goBack = () => {
+    if (navigation.canGoBack?.() === false) navigation.navigate("Tabs", { screen: "talk" })
+    else navigation.goBack()
+  }
+  const header = (title: string) => (
+    <View style={styles.header}>
+      <Pressable
+        testID="comments.back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={10}
+        onPress={goBack}
+      >
+        <SvgIcon src={iconArrowBack} size={24} color={palette.darkGrey} />
+      </Pressable>
+      <Text
+        testID="comments.title"
+        text={title}
+        variant="titleEmphasized"
+        align="center"
+        style={styles.title}
+      />
+      <View style={styles.headerSide} />
+    </View>
+  )
+
   if (!post) {
-    return loading ? (
-      <View testID="screen-post" style={styles.centre}>
-        <ActivityIndicator testID="comments.loading" size="small" color="#999" />
+    // Without its post the screen stays empty, under its header and a way back.
+    return (
+      <View testID="screen-post" style={styles.screen}>
+        {header("")}
+        {loading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator testID="comments.loading" size="small" color="#999" />
+          </View>
+        ) : null}
       </View>
-    ) : (
-      <View testID="screen-post" style={styles.screen} />
     )
   }
 
@@ -220,7 +255,7 @@ export const CommentsScreen = observer(function CommentsScreen() {
   }
 
   const kind = postKindOf(post)
-  const header = (
+  const listHeader = (
     <View>
       <Post
         post={post}
@@ -285,25 +320,7 @@ export const CommentsScreen = observer(function CommentsScreen() {
   const authorFirst = typeof post.author?.first_name === "string" ? post.author.first_name : ""
   return (
     <View testID="screen-post" style={styles.screen}>
-      <View style={styles.header}>
-        <Pressable
-          testID="comments.back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
-          onPress={() => navigation.goBack()}
-        >
-          <SvgIcon src={iconArrowBack} size={24} color={palette.darkGrey} />
-        </Pressable>
-        <Text
-          testID="comments.title"
-          text={`${authorFirst}${translate("Discuss.usersComment", { author: "" })}`}
-          variant="titleEmphasized"
-          align="center"
-          style={styles.title}
-        />
-        <View style={styles.headerSide} />
-      </View>
+      {header(`${authorFirst}${translate("Discuss.usersComment", { author: "" })}`)}
       {loading ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="comments.loading" size="small" color="#999" />
@@ -314,7 +331,7 @@ export const CommentsScreen = observer(function CommentsScreen() {
           data={talkStore.sortedComments}
           extraData={talkStore.test}
           keyExtractor={(c, i) => String(c.id ?? `i${i}`)}
-          ListHeaderComponent={header}
+          ListHeaderComponent={listHeader}
           ListFooterComponent={Platform.OS === "ios" ? null : composer}
           renderItem={({ item }) => (
             <Comment

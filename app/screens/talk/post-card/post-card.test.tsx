@@ -4,6 +4,8 @@ import { showActionSheet } from "@/app/platform/action-sheet"
 import { showAlert } from "@/app/platform/alert"
 import { copyText } from "@/app/platform/clipboard"
 import { deferred, flushPromises } from "@/app/stores/support/deferred"
+import { fetchLinkPreview } from "@/app/platform/link-preview"
+import { PostApi } from "@/app/network/api/post-api"
 import { feedKit, ok, renderInFeed, samplePost } from "../talk-test-kit"
 import { Post } from "./post-card"
 
@@ -167,5 +169,101 @@ describe("the post card", () => {
       await flushPromises()
     })
     expect(onTogglePin).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe("a card the list reuses for another post", () => {
+  const preview = (text: string) => ({
+    address: text.split(" ").pop() ?? "",
+    siteName: "Site",
+    title: `Title of ${text}`,
+    description: "",
+    images: [],
+    favicons: [],
+  })
+
+  it("reads the new post's link and shows no card of the one before", async () => {
+    const fetched = fetchLinkPreview as jest.Mock
+    fetched.mockImplementation(async (text: string) => preview(text))
+    const kit = feedKit()
+    const card = (post: Record<string, unknown>) => (
+      <Post
+        post={post}
+        type="text"
+        subtitle=""
+        onLike={jest.fn()}
+        onComment={jest.fn()}
+        navigation={{ navigate: jest.fn() }}
+      />
+    )
+    const view = renderInFeed(kit.root, card(samplePost(1, { text: "see https://a.example" })))
+    await act(flushPromises)
+    expect(screen.getByText("Title of see https://a.example")).toBeTruthy()
+    view.again(card(samplePost(2, { text: "read https://b.example" })))
+    expect(screen.queryByText("Title of see https://a.example")).toBeNull()
+    await act(flushPromises)
+    expect(screen.getByText("Title of read https://b.example")).toBeTruthy()
+    expect(fetched.mock.calls.map((c) => c[0])).toEqual([
+      "see https://a.example",
+      "read https://b.example",
+    ])
+  })
+
+  it("shows the new post's video with its own poster", () => {
+    const kit = feedKit()
+    const card = (id: number, index: number) => (
+      <Post
+        post={samplePost(id, { resources: [{ extension: "mp4", file_url: `https://v/${id}` }] })}
+        type="video"
+        subtitle=""
+        onLike={jest.fn()}
+        onComment={jest.fn()}
+        navigation={{ navigate: jest.fn() }}
+        video={{ extension: "mp4", file_url: `https://v/${id}` }}
+        index={index}
+        currentViewableIndex={0}
+      />
+    )
+    const view = renderInFeed(kit.root, card(1, 0))
+    fireEvent.press(screen.getByTestId("post-video.poster"))
+    expect(screen.queryByTestId("post-video.poster")).toBeNull()
+    // The cell now draws the viewable post, whose video has not been started.
+    view.again(card(2, 0))
+    expect(screen.getByTestId("post-video.poster")).toBeTruthy()
+  })
+})
+
+describe("pin and delete", () => {
+  const pinRight = { permissions: [{ code: "can_pin_post" }, { code: "can_delete_post" }] }
+
+  it.each<[string, Record<string, unknown>, number | undefined]>([
+    ["by its id", { id: 5 }, 5],
+    ["by post_id when the record has no id", { id: undefined, post_id: 6 }, 6],
+    ["of a record with neither: nothing is sent, nothing follows", { id: undefined }, undefined],
+  ])("a post %s", async (_, ids, sent) => {
+    const toggle = jest.spyOn(PostApi, "togglePostPin").mockResolvedValue(ok({}) as never)
+    const kit = feedKit({ permissions: pinRight })
+    const { navigation, onTogglePin } = show({ ...samplePost(0), ...ids, is_pinned: true }, kit)
+    fireEvent.press(screen.getByTestId("post.options"))
+    const [menu, pick] = sheet.mock.calls[0]
+    await act(async () => {
+      pick(menu.options.indexOf("Unpin"))
+      await flushPromises()
+    })
+    fireEvent.press(screen.getByTestId("post.options"))
+    const [, pickAgain] = sheet.mock.calls[1]
+    pickAgain(menu.options.indexOf("Delete"))
+    expect(alert).toHaveBeenCalledTimes(sent === undefined ? 0 : 1)
+    await act(async () => {
+      alert.mock.calls[0]?.[2][1].onPress()
+      await flushPromises()
+    })
+    expect(toggle.mock.calls.map((c) => c[0])).toEqual(sent === undefined ? [] : [sent])
+    expect(onTogglePin).toHaveBeenCalledTimes(sent === undefined ? 0 : 1)
+    expect(kit.names().filter((n) => n.startsWith("deletePost"))).toEqual(
+      sent === undefined ? [] : [`deletePost ${sent}`],
+    )
+    expect(navigation.navigate).toHaveBeenCalledTimes(sent === undefined ? 0 : 1)
+    toggle.mockRestore()
   })
 })

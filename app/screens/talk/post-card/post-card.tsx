@@ -101,25 +101,29 @@ export const Post = observer(function Post(props: PostProps) {
     reportSheet.current?.open()
   }, [])
 
+  // A post is deleted and pinned by its id, or its `post_id` where it has none; a record
+  // with neither sends nothing, and nothing follows as if it had.
   const confirmDelete = useCallback(() => {
+    if (postId === undefined) return
     showAlert("Delete Post", "Are you sure you want to delete this post?", [
       { text: "Cancel", style: "cancel" },
       {
         text: "Delete",
         style: "destructive",
         onPress: () => {
-          void talkStore.deletePost(post.id).then(() => {
+          void talkStore.deletePost(postId).then(() => {
             void talkStore.refreshPosts()
             navigation.navigate("Tabs", { screen: "talk" })
           })
         },
       },
     ])
-  }, [talkStore, post.id, navigation])
+  }, [talkStore, postId, navigation])
 
   const togglePin = useCallback(() => {
-    void talkStore.togglePostPin(post.id).then(() => onTogglePin?.())
-  }, [talkStore, post.id, onTogglePin])
+    if (postId === undefined) return
+    void talkStore.togglePostPin(postId).then(() => onTogglePin?.())
+  }, [talkStore, postId, onTogglePin])
 
   const run = (action: PostMenuAction) => {
     if (action === "copy") copy()
@@ -175,6 +179,9 @@ export const Post = observer(function Post(props: PostProps) {
     setViewer({ uris, index })
   }
 
+  // The list reuses a card for another post: the body's own state (the link preview it read,
+  // the video's poster) is keyed by the post, so it starts afresh for each post.
+  const bodyKey = `post-body-${postId ?? "unknown"}`
   let body: React.ReactNode
   if (type === "photo") {
     body = (
@@ -188,6 +195,7 @@ export const Post = observer(function Post(props: PostProps) {
       <>
         {text(post.text) !== "" ? <Text text={text(post.text)} style={styles.bodyText} /> : null}
         <VideoPlayer
+          key={bodyKey}
           source={props.video}
           index={props.index ?? 0}
           currentViewableIndex={props.currentViewableIndex ?? 0}
@@ -195,7 +203,7 @@ export const Post = observer(function Post(props: PostProps) {
       </>
     )
   } else {
-    body = <TextPost content={post.text} />
+    body = <TextPost key={bodyKey} content={post.text} />
   }
 
   return (

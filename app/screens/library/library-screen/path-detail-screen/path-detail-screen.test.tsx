@@ -210,6 +210,20 @@ it("a not-found answer that lands after the learner left does not take them back
   expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(["home", "learningpath"])
 })
 
+it("the award check follows the path's answer also when the learner left before it came", async () => {
+  const held = deferred()
+  await open(ROUTE, {
+    ...baseRoutes(),
+    [PATH_KEY]: { body: samplePath(), until: held.promise },
+  })
+  await until(() => kit!.arrived().some((r) => r.startsWith(PATH_KEY)))
+  act(() => nav.navigate("quiz", { quiz_id: 1 }))
+  await until(() => shown("probe-quiz"))
+  held.resolve(undefined)
+  await until(() => apiCalls().includes("GET users/7/notification_check/"))
+  expect(apiCalls()).toEqual([PATH_KEY, "GET users/7/notification_check/"])
+})
+
 it.each([
   ["a not-found answer", { [PATH_KEY]: { status: 404, body: { detail: "Not found." } } }, ROUTE, 1],
   ["a path id that is no number", {}, { ...ROUTE, path_id: "abc" }, 0],

@@ -82,7 +82,8 @@ export const PathDetailScreen = observer(function PathDetailScreen() {
     }
     const answer = await pathStore.getPathForUser(user.id, contextIdsOf(params))
     settle(answer)
-    if (mine === ticket.current) void userStore.checkNotifications(user.id)
+    // Awards earned on the path are asked for after every load, also one the learner left.
+    void userStore.checkNotifications(user.id)
   }, [navigation, params, pathStore, resourceStore, userStore])
 
   useFocusEffect(
