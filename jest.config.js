@@ -11,7 +11,7 @@ module.exports = {
   setupFilesAfterEnv: ["./test/setup.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist"],
   transformIgnorePatterns: [
-    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx-state-tree|mobx|mobx-react-lite|@gorhom/.*|react-native-reanimated|react-native-worklets|@noble/.*|react-native-.*|apisauce|i18next|react-i18next|@shopify/.*|htmlparser2|domhandler|domutils|domelementtype|entities|dom-serializer))",
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx-state-tree|mobx|mobx-react-lite|@gorhom/.*|react-native-reanimated|react-native-worklets|react-native-.*|apisauce|i18next|react-i18next|@shopify/.*|htmlparser2|domhandler|domutils|domelementtype|entities|dom-serializer))",
   ],
   // The "@/" alias of the repository root, as tsconfig.json declares it for tsc and Metro.
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },

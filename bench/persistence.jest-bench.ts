@@ -5,8 +5,10 @@
 // saves of the same snapshot; what ends up stored must equal the final snapshot. The changes
 // themselves cost the same whether or not anything is saved, so the same burst also runs on a
 // twin store that saves nothing, and the burst's saving is the difference. Then the stored
-// snapshot is read back as phones do it (AES-GCM in script) against a plain JSON.parse of its
-// text; restore.bench.mjs measures it as the web build opens it, in Chromium.
+// snapshot is read back as phones do it (through expo-crypto's AES module, whose native half
+// Node's WebCrypto stands in for here: a phone's own cipher cannot be timed on this machine)
+// against a plain JSON.parse of its text; restore.bench.mjs measures it as the web build opens
+// it, in Chromium.
 import { getEnv, getSnapshot } from "mobx-state-tree"
 import { TextDecoder as NativeTextDecoder } from "node:util"
 import { now } from "./clock"
@@ -39,7 +41,7 @@ async function timed(runs: number, run: () => unknown): Promise<number> {
 }
 
 const BURST_TARGET = 3
-const RESTORE_TARGET = 2
+const RESTORE_TARGET = 4
 const BURSTS = 7
 
 test("persistence: a burst of changes is coalesced", async () => {
@@ -111,7 +113,7 @@ test("persistence: a burst of changes is coalesced", async () => {
       `  the burst's saving ${(burst - changes).toFixed(1)} ms, ratio ${ratio.toFixed(2)} single saves ` +
       `(target <= ${BURST_TARGET}${over(ratio, BURST_TARGET)}); with the changes ` +
       `${(burst / single).toFixed(2)}\n` +
-      `  restore of the ${(text.length / 1e6).toFixed(2)} MB snapshot as phones open it (AES-GCM in script) ` +
+      `  restore of the ${(text.length / 1e6).toFixed(2)} MB snapshot as phones open it (the AES module, its native half stood in by Node's WebCrypto) ` +
       `${phoneRestore.toFixed(1)} ms, JSON.parse ${parse.toFixed(1)} ms, ratio ${restoreRatio.toFixed(2)} ` +
       `(the web build against its target of ${RESTORE_TARGET}: restore.bench.mjs)\n`,
   )

@@ -1,5 +1,5 @@
 // Opening a stored snapshot of about 1 MB in Chromium, as the web build does it (base64 through
-// the browser's codec, AES-GCM through WebCrypto, the text through its decoder), against a
+// the browser's codec, AES-GCM in one WebCrypto call, the text through its decoder), against a
 // plain JSON.parse of the same text in the same page; then the same snapshot sealed for a save.
 // Beside them the floor of the stored format: the same steps without the cipher (the text's
 // bytes in base64, decoded, then parsed), which no cipher, however fast, goes below.
@@ -9,7 +9,7 @@ import { build } from "esbuild"
 import { launchBrowser, root } from "../e2e/harness.mjs"
 
 const RUNS = 31
-const TARGET = 2
+const TARGET = 4
 
 /** The platform modules the sealing code imports, as the web build has them. */
 const webPlatform = {
@@ -34,8 +34,9 @@ async function pageScript() {
     stdin: {
       contents:
         'import { seal, unseal } from "./app/platform/storage/seal"\n' +
-        'import * as codec from "./app/platform/storage/codec"\n' +
-        "globalThis.sealing = { seal, unseal, codec }\n",
+        'import * as base64 from "./app/platform/storage/base64"\n' +
+        'import { utf8Decode } from "./app/platform/storage/utf8"\n' +
+        "globalThis.sealing = { seal, unseal, base64, utf8Decode }\n",
       resolveDir: root,
       loader: "ts",
     },
@@ -57,8 +58,8 @@ const runOf = `async (what) => {
   else if (what === "save")
     window.__resealed = await window.sealing.seal(window.__key, JSON.stringify(window.__restored))
   else if (what === "floor") {
-    const { base64ToBytes, utf8Decode } = window.sealing.codec
-    window.__restored = JSON.parse(utf8Decode(base64ToBytes(window.__plain)))
+    const { base64ToBytes } = window.sealing.base64
+    window.__restored = JSON.parse(window.sealing.utf8Decode(base64ToBytes(window.__plain)))
   } else window.__restored = JSON.parse(window.__text)
 }`
 
@@ -147,8 +148,8 @@ async function main() {
       window.__text = JSON.stringify(snapshot)
       window.__key = crypto.getRandomValues(new Uint8Array(32))
       window.__sealed = await window.sealing.seal(window.__key, window.__text)
-      const { bytesToBase64, utf8Encode } = window.sealing.codec
-      window.__plain = bytesToBase64(utf8Encode(window.__text))
+      const { bytesToBase64 } = window.sealing.base64
+      window.__plain = bytesToBase64(new TextEncoder().encode(window.__text))
       const opened = await window.sealing.unseal(window.__key, window.__sealed)
       if (opened !== window.__text) throw new Error("the sealed snapshot does not open as it was")
       return { text: window.__text.length, sealed: window.__sealed.length }

@@ -7,7 +7,6 @@ import { fileURLToPath } from "node:url"
 import { webcrypto } from "node:crypto"
 import { after, before, beforeEach } from "node:test"
 import { chromium } from "playwright-core"
-import { gcm } from "@noble/ciphers/aes.js"
 import { createSampleService } from "../sample-service/server.mjs"
 import { learner } from "../sample-service/fixtures.mjs"
 
@@ -88,14 +87,24 @@ const b64 = (bytes) => Buffer.from(bytes).toString("base64")
  * storage helper seals them on the web (a key kept in the browser, AES-GCM per value).
  */
 export async function seedStorage(page, values) {
-  const key = webcrypto.getRandomValues(new Uint8Array(32))
-  const entries = { "zelkor.storage-key": b64(key) }
+  const raw = webcrypto.getRandomValues(new Uint8Array(32))
+  const key = await webcrypto.subtle.importKey("raw", raw, "AES-GCM", false, ["encrypt"])
+  const entries = { "zelkor.storage-key": b64(raw) }
   for (const [name, value] of Object.entries(values)) {
     const text = typeof value === "string" ? value : JSON.stringify(value)
     const nonce = webcrypto.getRandomValues(new Uint8Array(12))
-    const body = gcm(key, nonce).encrypt(new TextEncoder().encode(text))
-    entries[name] = "z1:" + b64(Buffer.concat([Buffer.from(nonce), Buffer.from(body)]))
+    const body = await webcrypto.subtle.encrypt(
+      { name: "AES-GCM", iv: nonce },
+      key,
+      new TextEncoder().encode(text),
+    )
+    entries[name] = "z1:" + b64(Buffer.concat([nonce, new Uint8Array(body)]))
   }
+  await seedRawStorage(page, entries)
+}
+
+/** Puts these exact entries into the page's storage before the app starts, once per tab. */
+export async function seedRawStorage(page, entries) {
   await page.addInitScript((items) => {
     if (sessionStorage.getItem("__seeded")) return
     sessionStorage.setItem("__seeded", "1")

@@ -17,6 +17,8 @@ jest.mock("react-native-pdf", () => {
   const { View } = require("react-native")
   return { __esModule: true, default: View }
 })
+// The native half of expo-crypto's AES module: Node's WebCrypto behind the same classes and calls.
+jest.mock("expo-crypto/build/aes/ExpoCryptoAES", () => require("./expo-crypto-aes-fake"))
 // Nor has the native video player: a player that only records play and pause stands in.
 jest.mock("expo-video", () => require("./video-fake"))
 

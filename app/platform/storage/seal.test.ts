@@ -1,34 +1,50 @@
-import { gcm } from "@noble/ciphers/aes.js"
-import { base64ToBytes, bytesToBase64, utf8Decode } from "./codec"
-import { scriptCipher, seal, subtleCipher, unseal, type GcmCipher } from "./seal"
+import { createDecipheriv, webcrypto } from "node:crypto"
+import * as ExpoCrypto from "expo-crypto"
+import type { AesGcm } from "./cipher"
+import { moduleCipher } from "./module-cipher"
+import { webCipher } from "./web-cipher"
+import { seal, unseal } from "./seal"
 
 // A value as the builds before this one sealed it (AES-GCM in script, nonce first), under a
 // fixed key: every build must keep opening what earlier builds stored.
-const KEY = base64ToBytes("AwoRGB8mLTQ7QklQV15lbHN6gYiPlp2kq7K5wMfO1dw=")
+const KEY = new Uint8Array(Buffer.from("AwoRGB8mLTQ7QklQV15lbHN6gYiPlp2kq7K5wMfO1dw=", "base64"))
 const TEXT =
   '{"userStore":{"token":"t-1","user":{"first_name":"Zoë","language":"fr-CA"}},"note":"naïve ✓ 日本"}'
 const EARLIER_SEAL =
   "z1:BRAbJjE8R1JdaHN+63kTnhA8cgH4SV1NK1M8dHedUDy+JD2CInDthNXnNAZpVu/5v9ctxCRvDSmsrBCkxOMZZHLh" +
   "gKM+E0xltYTqJyPwrUK6+sA21FUkXvkrhosXRIRRy0sp48NX9DS+ZmDvh7dKZlrT4P2/HiFC+tY9VMYdP+MNJXVO"
 
-/** How the earlier builds opened a sealed value. */
+/** How the earlier builds opened a sealed value: the nonce, the ciphertext, its 16-byte tag. */
 function earlierUnseal(key: Uint8Array, stored: string): string {
-  const raw = base64ToBytes(stored.slice(3))
-  return utf8Decode(gcm(key, raw.subarray(0, 12)).decrypt(raw.subarray(12)))
+  const raw = Buffer.from(stored.slice(3), "base64")
+  const decipher = createDecipheriv("aes-256-gcm", key, raw.subarray(0, 12))
+  decipher.setAuthTag(raw.subarray(raw.length - 16))
+  return Buffer.concat([
+    decipher.update(raw.subarray(12, raw.length - 16)),
+    decipher.final(),
+  ]).toString("utf8")
 }
 
-/** One byte of the sealed body flipped. */
-function tampered(stored: string, at: number): string {
-  const raw = base64ToBytes(stored.slice(3))
-  raw[at] ^= 1
-  return "z1:" + bytesToBase64(raw)
+const bodyOf = (stored: string) => Buffer.from(stored.slice(3), "base64")
+
+/** One bit of the sealed bytes flipped, `at` bytes from the end when negative. */
+function flipped(stored: string, at: number): string {
+  const raw = bodyOf(stored)
+  raw[at < 0 ? raw.length + at : at] ^= 0x10
+  return "z1:" + raw.toString("base64")
 }
 
-const ciphers: [string, GcmCipher][] = [
-  ["the platform's AES-GCM", subtleCipher(globalThis.crypto.subtle)],
-  // The fixture's hundred bytes open in parts of about 32 bytes, as a megabyte does in browsers.
-  ["the platform's AES-GCM in parts", subtleCipher(globalThis.crypto.subtle, { partBytes: 32 })],
-  ["AES-GCM in script", scriptCipher],
+/** The sealed bytes cut to `length` (from the end when negative), in standard base64. */
+function cut(stored: string, length: number): string {
+  return "z1:" + bodyOf(stored).subarray(0, length).toString("base64")
+}
+
+const otherKey = KEY.map((b, i) => (i === 0 ? b ^ 1 : b))
+
+const ciphers: [string, AesGcm][] = [
+  // expo-crypto's own script half, over the stand-in for its native half (test/setup.ts)
+  ["the phones' AES module", moduleCipher(ExpoCrypto)],
+  ["the browser's WebCrypto", webCipher(webcrypto.subtle as unknown as SubtleCrypto)],
 ]
 
 describe.each(ciphers)("%s", (_, cipher) => {
@@ -36,101 +52,94 @@ describe.each(ciphers)("%s", (_, cipher) => {
     await expect(unseal(KEY, EARLIER_SEAL, cipher)).resolves.toBe(TEXT)
   })
 
-  test("seals what an earlier build opens, and both ciphers open it", async () => {
+  test("seals what an earlier build opens, under a fresh nonce, and every platform opens it", async () => {
     const sealed = await seal(KEY, TEXT, cipher)
-    expect(sealed.startsWith("z1:")).toBe(true)
+    const again = await seal(KEY, TEXT, cipher)
+    expect(sealed).toMatch(/^z1:[A-Za-z0-9+/]+={0,2}$/)
+    expect(bodyOf(sealed)).toHaveLength(12 + Buffer.byteLength(TEXT) + 16)
     expect(earlierUnseal(KEY, sealed)).toBe(TEXT)
+    expect(bodyOf(again).subarray(0, 12)).not.toEqual(bodyOf(sealed).subarray(0, 12))
     for (const [, other] of ciphers) await expect(unseal(KEY, sealed, other)).resolves.toBe(TEXT)
   })
 
+  test("an empty text seals and opens", async () => {
+    await expect(unseal(KEY, await seal(KEY, "", cipher), cipher)).resolves.toBe("")
+  })
+
   test.each([
-    ["a flipped nonce byte", tampered(EARLIER_SEAL, 3)],
-    ["a flipped ciphertext byte", tampered(EARLIER_SEAL, 20)],
-    ["a flipped tag byte", tampered(EARLIER_SEAL, base64ToBytes(EARLIER_SEAL.slice(3)).length - 1)],
-    ["a body cut short", EARLIER_SEAL.slice(0, 40)],
-    ["no body after the nonce", "z1:" + bytesToBase64(new Uint8Array(12))],
-    ["a plain value", TEXT],
-  ])("%s reads as nothing", async (_name, stored) => {
-    await expect(unseal(KEY, stored, cipher)).resolves.toBeNull()
-  })
-
-  test("another key opens nothing", async () => {
-    const other = new Uint8Array(KEY)
-    other[0] ^= 1
-    await expect(unseal(other, EARLIER_SEAL, cipher)).resolves.toBeNull()
+    ["a flipped bit in the nonce", () => [KEY, flipped(EARLIER_SEAL, 3)]],
+    ["a flipped bit in the ciphertext", () => [KEY, flipped(EARLIER_SEAL, 20)]],
+    ["a flipped bit in the tag", () => [KEY, flipped(EARLIER_SEAL, -1)]],
+    ["another key", () => [otherKey, EARLIER_SEAL]],
+    ["a value cut short by its last byte", () => [KEY, cut(EARLIER_SEAL, -1)]],
+    ["a value cut inside its ciphertext", () => [KEY, cut(EARLIER_SEAL, 40)]],
+    ["a nonce and a tag without the text between", () => [KEY, cut(EARLIER_SEAL, 28)]],
+    ["a nonce alone", () => [KEY, cut(EARLIER_SEAL, 12)]],
+    ["base64 cut mid-character", () => [KEY, EARLIER_SEAL.slice(0, -3)]],
+    ["nothing after the prefix", () => [KEY, "z1:"]],
+    [
+      "a character outside base64",
+      () => [KEY, EARLIER_SEAL.slice(0, 30) + "%" + EARLIER_SEAL.slice(31)],
+    ],
+    ["a plain value", () => [KEY, TEXT]],
+  ] as [string, () => [Uint8Array, string]][])("%s reads as nothing", async (_name, spoil) => {
+    const [key, stored] = spoil()
+    await expect(unseal(key, stored, cipher)).resolves.toBeNull()
   })
 })
 
-test("a fresh nonce for every seal", async () => {
-  const a = await seal(KEY, TEXT)
-  const b = await seal(KEY, TEXT)
-  expect(a.slice(0, 19)).not.toBe(b.slice(0, 19))
-  await expect(unseal(KEY, b)).resolves.toBe(TEXT)
-})
-
-test("a large value opens in parts side by side, not in one call", async () => {
-  const calls: string[] = []
-  const subtle = globalThis.crypto.subtle
-  const watched = {
-    importKey: subtle.importKey.bind(subtle),
-    encrypt: (params: { name: string }, key: CryptoKey, data: BufferSource) => {
-      calls.push(`encrypt ${params.name}`)
-      return subtle.encrypt(params, key, data)
-    },
-    decrypt: (params: { name: string }, key: CryptoKey, data: BufferSource) => {
-      calls.push(`decrypt ${params.name}`)
-      return subtle.decrypt(params, key, data)
-    },
-  }
-  const text = JSON.stringify({ rows: Array.from({ length: 400 }, (_, i) => `row ${i} é日`) })
-  const sealed = await seal(KEY, text, scriptCipher)
-  await expect(unseal(KEY, sealed, subtleCipher(watched, { partBytes: 2048 }))).resolves.toBe(text)
-  expect(calls).not.toContain("decrypt AES-GCM")
-  expect(calls.filter((c) => c === "encrypt AES-CTR").length).toBeGreaterThan(2)
-})
-
-describe("a large value that does not open in parts", () => {
-  const subtle = globalThis.crypto.subtle
-  const text = JSON.stringify({ rows: Array.from({ length: 400 }, (_, i) => `row ${i} é日`) })
-  let sealed: string
-  beforeAll(async () => {
-    sealed = await seal(KEY, text, scriptCipher)
-  })
-
-  /** The platform's cipher, noting its calls; `refuse` names an algorithm it fails. */
-  const platform = (calls: string[], refuse?: string) =>
-    subtleCipher(
-      {
-        importKey: subtle.importKey.bind(subtle),
-        encrypt: (params: { name: string }, key: CryptoKey, data: BufferSource) => {
-          calls.push(`encrypt ${params.name}`)
-          return params.name === refuse
-            ? Promise.reject(new Error("not supported"))
-            : subtle.encrypt(params, key, data)
-        },
-        decrypt: (params: { name: string }, key: CryptoKey, data: BufferSource) => {
-          calls.push(`decrypt ${params.name}`)
-          return subtle.decrypt(params, key, data)
-        },
+describe("each key is imported once", () => {
+  const subtle = webcrypto.subtle as unknown as SubtleCrypto
+  /** A cipher whose key imports are counted, the first `refused` of them failing. */
+  const counted: [string, (refused: number) => [AesGcm, () => number]][] = [
+    [
+      "the phones' AES module",
+      (refused) => {
+        let imports = 0
+        const aes = {
+          ...ExpoCrypto,
+          AESEncryptionKey: {
+            import: (raw: Uint8Array) =>
+              ++imports <= refused
+                ? Promise.reject(new Error("refused"))
+                : ExpoCrypto.AESEncryptionKey.import(raw),
+          } as typeof ExpoCrypto.AESEncryptionKey,
+        }
+        return [moduleCipher(aes), () => imports]
       },
-      { partBytes: 2048 },
-    )
+    ],
+    [
+      "the browser's WebCrypto",
+      (refused) => {
+        let imports = 0
+        const watched = {
+          encrypt: subtle.encrypt.bind(subtle),
+          decrypt: subtle.decrypt.bind(subtle),
+          importKey: ((...args: Parameters<SubtleCrypto["importKey"]>) =>
+            ++imports <= refused
+              ? Promise.reject(new Error("refused"))
+              : subtle.importKey(...args)) as SubtleCrypto["importKey"],
+        }
+        return [webCipher(watched), () => imports]
+      },
+    ],
+  ]
 
-  test.each([
-    ["a flipped byte in the first part", 40],
-    ["a flipped byte in a middle part", 4000],
-    ["a flipped tag byte", -1],
-  ])("%s gives nothing, as one whole call decides", async (_, at) => {
-    const raw = base64ToBytes(sealed.slice(3))
-    const spoilt = tampered(sealed, at < 0 ? raw.length + at : at)
-    const calls: string[] = []
-    await expect(unseal(KEY, spoilt, platform(calls))).resolves.toBeNull()
-    expect(calls.filter((c) => c === "decrypt AES-GCM")).toHaveLength(1)
+  test.each(counted)("%s: once for every seal and open under it", async (_, make) => {
+    const [cipher, imports] = make(0)
+    const sealed = await Promise.all([seal(KEY, "a", cipher), seal(KEY, "b", cipher)])
+    await expect(unseal(KEY, sealed[1]!, cipher)).resolves.toBe("b")
+    await expect(unseal(KEY, EARLIER_SEAL, cipher)).resolves.toBe(TEXT)
+    expect(imports()).toBe(1)
+    await expect(unseal(otherKey, EARLIER_SEAL, cipher)).resolves.toBeNull()
+    expect(imports()).toBe(2)
   })
 
-  test("where the platform refuses the parts' cipher, one whole call opens it", async () => {
-    const calls: string[] = []
-    await expect(unseal(KEY, sealed, platform(calls, "AES-CTR"))).resolves.toBe(text)
-    expect(calls.filter((c) => c === "decrypt AES-GCM")).toHaveLength(1)
+  test.each(counted)("%s: an import the platform refused is tried again", async (_, make) => {
+    const [cipher, imports] = make(1)
+    await expect(unseal(KEY, EARLIER_SEAL, cipher)).resolves.toBeNull()
+    await expect(unseal(KEY, EARLIER_SEAL, cipher)).resolves.toBe(TEXT)
+    await expect(unseal(KEY, EARLIER_SEAL, cipher)).resolves.toBe(TEXT)
+    expect(imports()).toBe(2)
   })
 })

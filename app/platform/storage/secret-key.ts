@@ -1,6 +1,6 @@
 import * as SecureStore from "expo-secure-store"
 import { Platform } from "react-native"
-import { bytesToBase64, base64ToBytes } from "./codec"
+import { base64ToBytes, bytesToBase64 } from "./base64"
 import { randomBytes } from "../random"
 
 const KEY_NAME = "zelkor.storage-key"

@@ -1,3 +1,4 @@
+import * as platformCipher from "./platform-cipher"
 import * as storage from "./storage"
 import { WriteQueue } from "./write-queue"
 
@@ -75,6 +76,21 @@ describe("storage", () => {
     await expect(storage.save("x", 1)).resolves.toBe(false)
     await expect(storage.remove("x")).resolves.toBe(false)
     await expect(storage.clear()).resolves.toBe(false)
+  })
+
+  test("without a cipher on the platform nothing reads and nothing stored is written over", async () => {
+    await storage.saveString("token", "abc123")
+    const before = new Map(mem.data)
+    const missing = jest.spyOn(platformCipher, "platformCipher").mockReturnValue(undefined)
+    try {
+      expect(await storage.loadString("token")).toBeUndefined()
+      await expect(storage.saveString("token", "other")).resolves.toBe(false)
+      await expect(storage.save("zelkor", { a: 1 })).resolves.toBe(false)
+      expect(mem.data).toEqual(before)
+    } finally {
+      missing.mockRestore()
+    }
+    expect(await storage.loadString("token")).toBe("abc123")
   })
 
   test("a burst of saves of one key writes the last value with few writes", async () => {

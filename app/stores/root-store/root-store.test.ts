@@ -1,5 +1,6 @@
 import { applySnapshot, getEnv, getSnapshot } from "mobx-state-tree"
 import * as storage from "../../platform/storage"
+import { resetStorageKeyCache } from "../../platform/storage/secret-key"
 import { START_KEYS } from "../../platform/storage/start-reads"
 import type { Environment } from "../environment"
 import { memoryStorage } from "@/test/memory-storage"
@@ -16,6 +17,21 @@ beforeEach(() => {
 async function savedSnapshot(): Promise<Record<string, any> | undefined> {
   await storage.settled()
   return storage.load("zelkor")
+}
+
+/** A snapshot saved with a token, its sealed bytes then changed by `spoil`. */
+function sealedAndSpoilt(spoil: (raw: Buffer) => Buffer) {
+  return async (data: Map<string, string>) => {
+    await storage.save("zelkor", { userStore: { token: "tok" } })
+    await storage.settled()
+    const raw = Buffer.from(data.get("zelkor")!.slice("z1:".length), "base64")
+    data.set("zelkor", "z1:" + spoil(raw).toString("base64"))
+  }
+}
+
+function flip(raw: Buffer, at: number): Buffer {
+  raw[at] ^= 0x01
+  return raw
 }
 
 describe("setupRootStore", () => {
@@ -67,12 +83,25 @@ describe("setupRootStore", () => {
         )
       },
     ],
+    ["sealed with a flipped bit in its nonce", sealedAndSpoilt((raw) => flip(raw, 3))],
+    ["sealed with a flipped bit in its ciphertext", sealedAndSpoilt((raw) => flip(raw, 20))],
+    ["sealed with a flipped bit in its tag", sealedAndSpoilt((raw) => flip(raw, raw.length - 1))],
+    ["sealed and cut short", sealedAndSpoilt((raw) => raw.subarray(0, raw.length - 5))],
+    [
+      "sealed under another key",
+      sealedAndSpoilt((raw) => {
+        // the next read of the device key finds none, and a new one is made
+        resetStorageKeyCache()
+        return raw
+      }),
+    ],
   ])("a stored snapshot that is %s starts an empty store and is saved over", async (_, spoil) => {
     const data = memoryStorage()
     await spoil(data)
     await storage.settled()
     const root = await setupRootStore(OPTIONS)
     expect(root.talkStore.currentPage).toBe(1)
+    expect(root.userStore.token).toBe("")
     root.userStore.setCompanyName("Acme")
     expect((await savedSnapshot())!.userStore.company_name).toBe("Acme")
   })
