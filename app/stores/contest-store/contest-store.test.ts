@@ -1,4 +1,5 @@
 import { array, assert, integer, property } from "fast-check"
+import { getSnapshot } from "mobx-state-tree"
 import { ContestApi } from "../../network/api/contest-api"
 import { deferred, okResponse } from "../support/deferred"
 import { ContestStoreModel } from "./contest-store"
@@ -203,6 +204,95 @@ describe("contest boards", () => {
     expect([s.status, s.showTimeoutFor(4)]).toEqual(["error", timeout])
   })
 
+  it.each<[string, () => Promise<unknown>, string]>([
+    ["a board", () => Promise.resolve(okResponse(board("2027-01-01T10:30:00Z", 50))), "done"],
+    ["a 420", () => Promise.reject({ kind: "wait" }), "error"],
+    ["an answer without its ranks", () => Promise.resolve(okResponse({})), "error"],
+  ])(
+    "a board load after an earlier one is pending until its answer (%s)",
+    async (_, answer, ended) => {
+      const second = deferred<unknown>()
+      spy("getContestLeaderboard")
+        .mockResolvedValueOnce(okResponse(board("2027-01-01T10:00:00Z")))
+        .mockReturnValueOnce(second.promise)
+      const s = store()
+      await s.getContestLeaderboard(4)
+      const loading = s.getContestLeaderboard(4)
+      expect([s.status, s.isLoading]).toEqual(["pending", true])
+      answer().then(second.resolve, second.reject)
+      await loading
+      expect([s.status, s.isLoading]).toEqual([ended, false])
+    },
+  )
+
+  it.each<[string, () => Promise<unknown>]>([
+    ["a board", () => Promise.resolve(okResponse(board("2027-01-01T09:00:00Z", 7)))],
+    ["a 420", () => Promise.reject({ kind: "wait" })],
+    ["a not-found", () => Promise.reject({ kind: "not-found" })],
+    ["an answer without its ranks", () => Promise.resolve(okResponse({}))],
+  ])(
+    "the old contest answering (%s) while the new one loads: the new load stays pending, nothing of the old shows",
+    async (_, lateAnswer) => {
+      const late = deferred<unknown>()
+      const current = deferred<unknown>()
+      spy("getContestLeaderboard")
+        .mockReturnValueOnce(late.promise)
+        .mockReturnValueOnce(current.promise)
+      const s = store()
+      const old = s.getContestLeaderboard(1)
+      const loading = s.getContestLeaderboard(2)
+      lateAnswer().then(late.resolve, late.reject)
+      await old
+      expect([s.status, s.isLoading, s.leaderboard, s.currentPoints, s.boardFor(2)]).toEqual([
+        "pending",
+        true,
+        undefined,
+        undefined,
+        undefined,
+      ])
+      current.resolve(okResponse(board("2027-01-01T10:30:00Z", 50)))
+      await loading
+      expect([s.status, s.isLoading, s.currentPoints]).toEqual(["done", false, 50])
+    },
+  )
+
+  it.each<[string, number, unknown]>([
+    ["a text", 0, "40"],
+    ["null", 0, null],
+    ["missing", 0, undefined],
+    ["not a number", 0, NaN],
+    ["infinite", 0, Infinity],
+    ["a record", 0, { value: 40 }],
+    ["a boolean", 0, true],
+    ["a number", 12, 12],
+  ])("points and ranks given as %s are stored as %d", async (_, stored, value) => {
+    spy("getContestLeaderboard").mockResolvedValue(
+      okResponse({
+        ...board("2027-01-01T10:00:00Z"),
+        leaderboard_ranks: [
+          { user_id: 1, first_name: "A", last_name: "B", points: value, rank: 1 },
+        ],
+        current_user_points: value,
+        current_user_rank: value,
+      }),
+    )
+    const s = store()
+    await s.getContestLeaderboard(4)
+    expect(s.boardFor(4)).toEqual(
+      expect.objectContaining({
+        currentPoints: stored,
+        userRank: stored,
+        leaderboard: [expect.objectContaining({ points: stored })],
+      }),
+    )
+    expect([s.status, s.currentPoints, s.userRank, s.leaderboard?.[0].points]).toEqual([
+      "done",
+      stored,
+      stored,
+      stored,
+    ])
+  })
+
   it("names the contest each answer belongs to, so a late one never passes for another", async () => {
     const late = deferred<unknown>()
     spy("getContestLeaderboard")
@@ -335,6 +425,33 @@ describe("contest boards", () => {
     late.resolve(okResponse({ contest_id: 8 }))
     expect(await first).toBeUndefined()
     expect([s.contestActive, s.status]).toEqual([null, "done"])
+  })
+})
+
+describe("a restored store", () => {
+  it("has no load under way and no board being recalculated, and keeps the boards it had", async () => {
+    const reload = deferred<unknown>()
+    spy("getContestLeaderboard")
+      .mockResolvedValueOnce(okResponse(board("2027-01-01T10:00:00Z")))
+      .mockRejectedValueOnce({ kind: "wait" })
+      .mockReturnValueOnce(reload.promise)
+    const s = store()
+    await s.getContestLeaderboard(4)
+    await s.getContestLeaderboard(5)
+    // The app goes while contest 4 reloads and contest 5 is being recalculated.
+    const reloading = s.getContestLeaderboard(4)
+    expect([s.isLoading, s.showTimeout, s.showTimeoutFor(5)]).toEqual([true, true, true])
+    const restored = ContestStoreModel.create(getSnapshot(s))
+    expect([
+      restored.status,
+      restored.isLoading,
+      restored.showTimeout,
+      restored.showTimeoutFor(5),
+    ]).toEqual(["idle", false, false, false])
+    expect(restored.boardFor(4)).toEqual(s.boardFor(4))
+    expect(restored.boardFor(4)?.currentPoints).toBe(40)
+    reload.resolve(okResponse(board("2027-01-01T10:30:00Z")))
+    await reloading
   })
 })
 
