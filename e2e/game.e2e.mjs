@@ -188,11 +188,46 @@ for (const [name, link] of [
   ["a quiz id of 0", "/game/quiz?quiz_id=0"],
   ["a quiz id that is no number", "/game/quiz?quiz_id=abc"],
 ]) {
-  test(`${name} starts nothing and leaves the game`, async () => {
+  test(`${name} starts nothing and leaves the game without a word`, async () => {
     const page = await signedInPage(browser)
     await page.goto(`${service.url}${link}`)
     await page.getByTestId("screen-library").waitFor({ timeout: 10000 })
     assert.equal(gameReceived(service.state).requested.length, 0)
+    assert.equal(await page.getByTestId("alert").count(), 0)
     await page.close()
   })
 }
+
+test("a quiz that cannot be found says so, and the learner lands on the library", async () => {
+  const page = await gamePage(PHONE)
+  await page.goto(`${service.url}/library/quiz?quiz_id=4040404&topic_id=3`)
+  const said = page.getByTestId("alert-message")
+  await said.waitFor({ timeout: 15000 })
+  assert.equal((await said.textContent()).trim(), "This quiz could not be found.")
+  await screenshot(page, "quiz-not-found")
+  await tap(page, page.getByRole("button", { name: "Ok" }))
+  await page.getByTestId("alert").waitFor({ state: "detached" })
+  await page.getByTestId("screen-library").waitFor()
+  await page.close()
+})
+
+test("a booster that cannot start says so, and the game closes", async () => {
+  const page = await gamePage(PHONE)
+  await page.route(
+    (url) => url.pathname === "/api/game/start/",
+    (route) => route.fulfill({ status: 500, json: { detail: "Down." } }),
+  )
+  await page.goto(`${service.url}/game/reinforcement?topic_id=3`)
+  const said = page.getByTestId("alert-message")
+  await said.waitFor({ timeout: 15000 })
+  assert.equal(
+    (await said.textContent()).trim(),
+    "This quiz could not be opened right now. Please try again later.",
+  )
+  await tap(page, page.getByRole("button", { name: "Ok" }))
+  await page.getByTestId("alert").waitFor({ state: "detached" })
+  // opened by a link, with nothing beneath: the game gives way to the tabs
+  await page.getByTestId("screen-library").waitFor()
+  assert.equal(await page.getByTestId("GameScreen").isVisible(), false)
+  await page.close()
+})
