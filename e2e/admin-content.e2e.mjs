@@ -3,6 +3,7 @@
 import assert from "node:assert/strict"
 import { test } from "node:test"
 import { browserSuite, phonePage } from "./harness.mjs"
+import { tap } from "./finger.mjs"
 
 let service
 let browser
@@ -23,9 +24,9 @@ async function openPage() {
 
 test("paging through the messages lists each one once, in order", async () => {
   const page = await openPage()
-  const next = page.getByTestId("admin-content.messages.next")
+  const next = page.getByRole("button", { name: "Next page" })
   for (const expected of ["1 2", "2 3", "3 end"]) {
-    await next.click()
+    await tap(page, next)
     await page.getByTestId("admin-content.messages.page").filter({ hasText: expected }).waitFor()
     await page.getByTestId("admin-content.messages.status").filter({ hasText: "done" }).waitFor()
   }
@@ -50,7 +51,7 @@ test("a badge made from a picked PNG reaches the service as badge_Star.png in ic
     .getByTestId("admin-content.badge.file")
     .setInputFiles({ name: "my star.png", mimeType: "image/png", buffer: PNG })
   await page.getByTestId("admin-content.badge.icon").filter({ hasText: "picked" }).waitFor()
-  await page.getByTestId("admin-content.badge.create").click()
+  await tap(page, page.getByRole("button", { name: "Create badge" }))
   await page.getByTestId("admin-content.badge.status").filter({ hasText: "done" }).waitFor()
   const forms = await service.control("badge-forms")
   assert.equal(forms.length, 1)

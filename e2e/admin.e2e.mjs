@@ -4,6 +4,7 @@
 import assert from "node:assert/strict"
 import { test } from "node:test"
 import { browserSuite, phonePage } from "./harness.mjs"
+import { tap, typeInto } from "./finger.mjs"
 import { consoleAccount } from "../sample-service/fixtures.mjs"
 
 let service
@@ -22,11 +23,15 @@ async function openPage() {
 }
 
 const text = async (page, id) => ((await page.getByTestId(id).textContent()) ?? "").trim()
+const button = (page, name) => page.getByRole("button", { name, exact: true })
+/** A report row's Export button: the row found by its id, the button by its text. */
+const exportOf = (page, id) =>
+  page.getByTestId(`admin.report-row.${id}`).getByRole("button", { name: "Export" })
 
 async function signIn(page, password = consoleAccount.password) {
-  await page.getByTestId("admin.username").fill(consoleAccount.username)
-  await page.getByTestId("admin.password").fill(password)
-  await page.getByTestId("admin.sign-in").click()
+  await typeInto(page, page.getByRole("textbox", { name: "Username" }), consoleAccount.username)
+  await typeInto(page, page.getByRole("textbox", { name: "Password" }), password)
+  await tap(page, button(page, "Sign in"))
 }
 
 /** Moves the page's clock on a second at a time until the element shows the text. */
@@ -81,7 +86,7 @@ test("a wrong password fails: no profile, nothing in localStorage", async () => 
 
 test("the users table shows one row per person, privacy flag included", async () => {
   const page = await signedInPage()
-  await page.getByTestId("admin.users.load").click()
+  await tap(page, button(page, "Load users"))
   await page.getByTestId("admin.user.50").waitFor()
   const rows = await page.locator('[data-testid^="admin.user."]').allTextContents()
   assert.deepEqual(rows, [
@@ -101,12 +106,12 @@ test("the users table shows one row per person, privacy flag included", async ()
 
 test("an export waits out two 'not ready' answers and ends with its file; a failing one shows failed", async () => {
   const page = await signedInPage()
-  await page.getByTestId("admin.reports.load").click()
+  await tap(page, button(page, "Load reports"))
   await page.getByTestId("admin.report.42").waitFor()
   assert.equal(await text(page, "admin.base-views"), "users,quiz_results")
   assert.equal(await text(page, "admin.report.42.task"), "none")
 
-  await page.getByTestId("admin.report.42.export").click()
+  await tap(page, exportOf(page, 42))
   await runClockUntil(page, "admin.report.42.task", "completed")
   const [, rows, url] = (await text(page, "admin.report.42.task")).split(" ")
   assert.equal(rows, "3")
@@ -114,7 +119,7 @@ test("an export waits out two 'not ready' answers and ends with its file; a fail
   assert.equal(file.status, 200)
   assert.match(await file.text(), /^"First name","Last name","Email".*\n"Sam","Learner"/)
 
-  await page.getByTestId("admin.report.43.export").click()
+  await tap(page, exportOf(page, 43))
   await runClockUntil(page, "admin.report.43.task", "failed")
 
   const results = (await service.control("log"))

@@ -4,6 +4,7 @@ import assert from "node:assert/strict"
 import { test } from "node:test"
 import * as XLSX from "@e965/xlsx"
 import { browserSuite, phonePage, screenshot } from "./harness.mjs"
+import { tap } from "./finger.mjs"
 
 let service
 let browser
@@ -52,7 +53,7 @@ test("a workbook imported through the file input is published as one content req
   ])
   await page.getByText("imported").waitFor()
   assert.equal(await page.getByTestId("authoring.topics").textContent(), "Safety:1,Fire:1")
-  await page.getByTestId("authoring.publish").click()
+  await tap(page, page.getByRole("button", { name: "Publish" }))
   await page.getByText("published").waitFor({ timeout: 15000 })
   assert.equal(await page.getByTestId("authoring.status").textContent(), "done")
   const received = await service.control("authoring")
@@ -104,7 +105,7 @@ test("a workbook with an unknown question type imports nothing and sends nothing
   )
   await page.getByText("Row 1 has an unknown question type: Essay").waitFor()
   assert.equal(await page.getByTestId("authoring.topics").textContent(), "")
-  await page.getByTestId("authoring.publish").click()
+  await tap(page, page.getByRole("button", { name: "Publish" }))
   await page.getByText(/^failed: There was an error publishing your content/).waitFor()
   assert.deepEqual(await service.control("authoring"), [])
   await page.close()

@@ -17,22 +17,16 @@ const distName = process.env.E2E_DIST ?? "dist-e2e"
 export const dist = path.join(root, distName)
 export const artifacts = path.join(here, "artifacts")
 
-/** Builds the web app once for the browser tests, talking to the API on its own origin. */
+/**
+ * Builds the web app once for the browser tests, with the default settings of `npm run serve`:
+ * the build speaks to the origin that served it, here the sample service on a free port.
+ */
 export function buildWeb() {
   if (process.env.E2E_SKIP_BUILD === "1" && fs.existsSync(path.join(dist, "index.html"))) return
   execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", distName], {
     cwd: root,
     stdio: ["ignore", "ignore", "inherit"],
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_API_URL_PROD: "/api/",
-      EXPO_PUBLIC_API_URL_TEST: "/api/",
-      EXPO_PUBLIC_API_URL_DEV: "/api/",
-      EXPO_PUBLIC_E2E_PAGES: "1",
-      // The card and media pages come from the service's own (free) port.
-      EXPO_PUBLIC_INFO_CARD_EDITOR_HOST: "",
-      CI: "1",
-    },
+    env: { ...process.env, EXPO_PUBLIC_E2E_PAGES: "1", CI: "1" },
   })
 }
 

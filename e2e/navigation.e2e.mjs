@@ -1,6 +1,7 @@
 import assert from "node:assert/strict"
 import { test } from "node:test"
 import { browserSuite, screenshot, signedInPage } from "./harness.mjs"
+import { tap } from "./finger.mjs"
 import { learner } from "../sample-service/fixtures.mjs"
 
 let service
@@ -35,7 +36,8 @@ test("a tab change refreshes the notifications", async () => {
   await page.goto(service.url)
   await page.getByTestId("screen-library").waitFor()
   await service.control("reset", {})
-  await page.getByTestId("tab-play").click()
+  // the tab bar's buttons in their order: the feed, the library, play, ...
+  await tap(page, page.getByTestId("tab-bar").getByRole("button").nth(2))
   await page.getByTestId("screen-play").waitFor()
   const deadline = Date.now() + 5000
   let paths = []
@@ -112,7 +114,7 @@ test("401 shows Unauthorized once and signs out on Ok", async () => {
     await page.getByTestId("alert-message").textContent(),
     "You will need to login again.",
   )
-  await page.getByTestId("alert-button-Ok").click()
+  await tap(page, page.getByRole("button", { name: "Ok" }))
   await page.getByTestId("screen-login").waitFor()
   // every request of the session failed at once: no second alert follows the first
   await new Promise((r) => setTimeout(r, 500))

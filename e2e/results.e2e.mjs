@@ -3,6 +3,7 @@
 import assert from "node:assert/strict"
 import { test } from "node:test"
 import { browserSuite, phonePage, seedStorage } from "./harness.mjs"
+import { tap } from "./finger.mjs"
 import { learner } from "../sample-service/fixtures.mjs"
 import { PAST_RESULT_ID, gameReceived } from "../sample-service/game.mjs"
 import { playSampleQuiz } from "./sample-quiz.mjs"
@@ -13,6 +14,8 @@ browserSuite((s, b) => {
   service = s
   browser = b
 })
+
+const button = (page, name) => page.getByRole("button", { name, exact: true })
 
 async function requestsTo(path) {
   const log = await service.control("log")
@@ -55,7 +58,7 @@ async function servedReview(resultId) {
 test("after the sample quiz started from its details: score, medal, points and each question's correction; Next slides in the scoreboard, Next again leaves", async () => {
   const page = await seededPage()
   await page.goto(`${service.url}/library/quiz?quiz_id=77&topic_id=3`)
-  await page.getByTestId("quiz-detail.start").click()
+  await tap(page, button(page, "Start Quiz"))
   await page.getByTestId("countdown").waitFor()
   // Every answer right but the open text; the ordering stays as dealt.
   await playSampleQuiz(page, { openText: "Five" })
@@ -96,13 +99,13 @@ test("after the sample quiz started from its details: score, medal, points and e
   }
   await page.getByTestId("review-card-header").waitFor()
 
-  await page.getByTestId("results-next").click()
+  await tap(page, button(page, "Next"))
   await page.getByTestId("scoreboard").waitFor()
   // the topic is finished: its recall, from before to after
   const recall = (await page.getByTestId("scoreboard-recall").textContent()) ?? ""
   assert.match(recall, /Topic Recall: 72%/)
   assert.equal((await requestsTo("/users/" + learner.id + "/app_ratings/")).length, 0)
-  await page.getByTestId("results-next").click()
+  await tap(page, button(page, "Next"))
   // back at the first screen of the content stack: the quiz the game was started from
   await page.getByTestId("screen-quiz").waitFor({ timeout: 10000 })
   await waitFor(
@@ -125,7 +128,7 @@ test("a past result shows its score, medal, points and every correction; Next sl
   await page.getByText("Alternative answers: four, 4").waitFor()
   await page.getByTestId("review-card-header").waitFor()
 
-  await page.getByTestId("results-next").click()
+  await tap(page, button(page, "Next"))
   await page.getByTestId("scoreboard").waitFor()
   await waitFor(
     async () => (await requestsTo("/game/scoreboard_recall/")).length === 1,
@@ -134,7 +137,7 @@ test("a past result shows its score, medal, points and every correction; Next sl
   await page.getByTestId("scoreboard-recall").waitFor()
   assert.equal((await requestsTo("/users/" + learner.id + "/app_ratings/")).length, 0)
 
-  await page.getByTestId("results-next").click()
+  await tap(page, button(page, "Next"))
   await waitFor(
     async () => (await requestsTo("/users/" + learner.id + "/app_ratings/")).length === 1,
     "the rating ask",
@@ -144,7 +147,7 @@ test("a past result shows its score, medal, points and every correction; Next sl
 
 test("a shared quiz's results leave to the library tab", async () => {
   const page = await openResults("share", { sharedQuiz: { code: "SHRQZ1", quiz_id: 77 } })
-  await page.getByTestId("results-next").click()
+  await tap(page, button(page, "Next"))
   await page.getByTestId("screen-library").waitFor()
   await page.close()
 })

@@ -2,11 +2,13 @@
 import assert from "node:assert/strict"
 import { test } from "node:test"
 import { browserSuite, phonePage, screenshot } from "./harness.mjs"
-import { emailedCode as codeIn, typeCode } from "./sign-in-steps.mjs"
+import { tap, typeInto } from "./finger.mjs"
+import { askFromSheet, emailedCode as codeIn, typeCode } from "./sign-in-steps.mjs"
 import { gameReceived } from "../sample-service/game.mjs"
 import { shareLoginsReceived } from "../sample-service/shared-quiz.mjs"
 
 const LEARNER = "learner@sample.zelkor.example"
+const START = "Start Quiz"
 const NAMELESS = "newcomer@sample.zelkor.example"
 
 let service
@@ -24,6 +26,10 @@ async function requestsTo(method, path) {
 }
 
 const emailedCode = (email) => codeIn(service, email)
+const button = (page, name) => page.getByRole("button", { name, exact: true })
+const field = (page, name) => page.getByRole("textbox", { name, exact: true })
+/** The landing's start button, once the learner may start. */
+const startButton = (page) => button(page, START)
 
 /**
  * The parameters the game started with: the ids from the quiz start the service received
@@ -51,10 +57,9 @@ const startsSoFar = () => gameReceived(service.state).requested.length
 async function signInOnLanding(page, email) {
   await page.goto(`${service.url}/share/SHRQZ1`)
   await page.getByTestId("share-quiz.title").waitFor()
-  await page.getByTestId("share-quiz.log-in").click()
-  await page.getByTestId("share-sheet").waitFor()
-  await page.getByTestId("share-sheet.email").fill(email)
-  await page.getByTestId("share-sheet.continue").click()
+  await tap(page, button(page, "Log In"))
+  await typeInto(page, field(page, "Email Address"), email)
+  await tap(page, button(page, "Continue"))
   await page.getByTestId("share-link-sent-sheet").waitFor()
   await typeCode(page, await emailedCode(email))
   await page.getByTestId("share-quiz.start").waitFor()
@@ -84,7 +89,7 @@ test("signing in through the landing's sheet starts the game with the quiz's par
   assert.equal(await page.getByTestId("share-quiz.log-in").count(), 0)
   await screenshot(page, "shared-quiz-signed-in")
   const before = startsSoFar()
-  await page.getByTestId("share-quiz.start").click()
+  await tap(page, startButton(page))
   assert.deepEqual(await gameParams(page, before), {
     quiz_id: "77",
     topic_id: "12",
@@ -107,19 +112,17 @@ test("signing in through the landing's sheet starts the game with the quiz's par
 test("a learner without a name is asked for it after the first sign-in", async () => {
   const page = await newPage()
   await page.goto(service.url)
-  await page.getByTestId("login.log-in").click()
-  await page.getByTestId("login-sheet.contact").fill(NAMELESS)
-  await page.getByTestId("login-sheet.continue").click()
+  await askFromSheet(page, NAMELESS)
   await page.getByTestId("link-sent-sheet").waitFor()
   await typeCode(page, await emailedCode(NAMELESS))
   await page.getByTestId("user-info").waitFor()
   assert.equal(await page.getByTestId("user-info.done").isDisabled(), true)
-  await page.getByTestId("user-info.first-name").fill("   ")
+  await typeInto(page, field(page, "First Name"), "   ")
   assert.equal(await page.getByTestId("user-info.done").isDisabled(), true)
-  await page.getByTestId("user-info.first-name").fill(" Nia ")
-  await page.getByTestId("user-info.last-name").fill("Newcomer")
+  await typeInto(page, field(page, "First Name"), " Nia ", { replace: true })
+  await typeInto(page, field(page, "Last Name"), "Newcomer")
   await screenshot(page, "user-info-prompt")
-  await page.getByTestId("user-info.done").click()
+  await tap(page, button(page, "Done"))
   await page.getByTestId("user-info").waitFor({ state: "detached" })
   const saves = await requestsTo("PATCH", "/users/43/")
   assert.equal(saves.length, 1)
@@ -132,16 +135,16 @@ test("a learner without a name is asked for it after the first sign-in", async (
 test("on the landing, a learner without a name gives it before the game starts", async () => {
   const page = await newPage()
   await signInOnLanding(page, NAMELESS)
-  await page.getByTestId("share-quiz.start").click()
+  await tap(page, startButton(page))
   await page.getByTestId("user-info").waitFor()
   assert.equal(await page.getByTestId("user-info").count(), 1)
   assert.equal(await page.getByTestId("GameScreen").count(), 0)
-  await page.getByTestId("user-info.first-name").fill("Nia")
-  await page.getByTestId("user-info.last-name").fill("Newcomer")
-  await page.getByTestId("user-info.done").click()
+  await typeInto(page, field(page, "First Name"), "Nia")
+  await typeInto(page, field(page, "Last Name"), "Newcomer")
+  await tap(page, button(page, "Done"))
   await page.getByTestId("user-info").waitFor({ state: "detached" })
   const before = startsSoFar()
-  await page.getByTestId("share-quiz.start").click()
+  await tap(page, startButton(page))
   const params = await gameParams(page, before)
   assert.equal(params.quiz_id, "77")
   assert.equal(params.from, "share")
@@ -155,7 +158,7 @@ test("a link bound to a learner starts the quiz without the account forms", asyn
   assert.equal(await page.getByTestId("share-quiz.count").textContent(), "1 Question")
   assert.equal(await page.getByTestId("share-quiz.log-in").count(), 0)
   const before = startsSoFar()
-  await page.getByTestId("share-quiz.start").click()
+  await tap(page, startButton(page))
   const params = await gameParams(page, before)
   assert.equal(params.quiz_id, "78")
   assert.equal(params.content_user_id, "5002")
@@ -168,7 +171,7 @@ test("a shared quiz of another workspace does not start, and the learner stays s
   await page.goto(`${service.url}/share/SHROTH`)
   await page.getByTestId("share-quiz.title").waitFor()
   assert.equal(await page.getByTestId("share-quiz.title").textContent(), "Second Workspace Quiz")
-  await page.getByTestId("share-quiz.start").click()
+  await tap(page, startButton(page))
   for (let i = 0; i < 30 && shareLoginsReceived(service.state).length < 2; i++) {
     await page.waitForTimeout(100)
   }
@@ -181,7 +184,7 @@ test("a shared quiz of another workspace does not start, and the learner stays s
   // The session is untouched: a reload still starts signed in.
   await page.goto(`${service.url}/share/SHRQZ1`)
   const before = startsSoFar()
-  await page.getByTestId("share-quiz.start").click()
+  await tap(page, startButton(page))
   assert.equal((await gameParams(page, before)).quiz_id, "77")
   await page.close()
 })

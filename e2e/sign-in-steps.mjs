@@ -1,14 +1,24 @@
 // Signing in by e-mailed code in the web build, the way a learner does it: asking for a link
-// from the login screen, the code the sample service e-mailed, and typing it in.
+// from the login screen, the code the sample service e-mailed, and typing it in, each control
+// found by its text or its name and tapped where it lies.
+import { tap, typeInto } from "./finger.mjs"
+
+/** The login screen's "Log in" line, which opens the log-in sheet. */
+export const logInLine = (page) =>
+  page.getByRole("button", { name: "Already have an account? Log in" })
+
+/** Opens the log-in sheet and asks for a link for `contact` (an address or a phone number). */
+export async function askFromSheet(page, contact) {
+  await tap(page, logInLine(page))
+  await typeInto(page, page.getByRole("textbox", { name: "Email or phone number" }), contact)
+  await tap(page, page.getByRole("button", { name: "Send Magic Link" }))
+}
 
 /** Opens the app, then the log-in sheet, and asks for a link for `email`. */
 export async function askForLink(service, page, email) {
   await page.goto(service.url)
   await page.getByTestId("screen-login").waitFor()
-  await page.getByTestId("login.log-in").click()
-  await page.getByTestId("login-sheet").waitFor()
-  await page.getByTestId("login-sheet.contact").fill(email)
-  await page.getByTestId("login-sheet.continue").click()
+  await askFromSheet(page, email)
   await page.getByTestId("link-sent-sheet").waitFor()
 }
 
@@ -24,7 +34,7 @@ export async function emailedCode(service, email) {
 }
 
 /** Types a one-time code into the code entry and goes on. */
-export async function typeCode(page, code) {
-  await page.getByTestId("otc-entry.code").fill(code)
-  await page.getByTestId("otc-entry.continue").click()
+export async function typeCode(page, code, { replace = false } = {}) {
+  await typeInto(page, page.getByRole("textbox", { name: "One-time code" }), code, { replace })
+  await tap(page, page.getByRole("button", { name: "Continue", exact: true }))
 }

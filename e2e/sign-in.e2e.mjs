@@ -1,8 +1,15 @@
-// Sign-in roads as a new learner takes them in the web build, against the sample service.
+// Sign-in roads as a new learner takes them in the web build, against the sample service: each
+// control found by its text or its name and tapped where a finger would.
 import assert from "node:assert/strict"
 import { test } from "node:test"
 import { browserSuite, phonePage, screenshot } from "./harness.mjs"
-import { askForLink as askForLinkIn, emailedCode as codeIn, typeCode } from "./sign-in-steps.mjs"
+import { tap, typeInto } from "./finger.mjs"
+import {
+  askForLink as askForLinkIn,
+  askFromSheet,
+  emailedCode as codeIn,
+  typeCode,
+} from "./sign-in-steps.mjs"
 
 const LEARNER = "learner@sample.zelkor.example"
 const TWO_WORKSPACES = "two@sample.zelkor.example"
@@ -30,6 +37,8 @@ async function requestsTo(path) {
 
 const askForLink = (page, email) => askForLinkIn(service, page, email)
 const emailedCode = (email) => codeIn(service, email)
+const button = (page, name) => page.getByRole("button", { name, exact: true })
+const field = (page, name) => page.getByRole("textbox", { name, exact: true })
 
 test("an e-mail address and its code lead to the library tab", async () => {
   const page = await newPage()
@@ -62,9 +71,9 @@ test("a code that opens two workspaces leads to the choice, then into the chosen
   assert.equal(await page.getByTestId("workspaces.row-0").textContent(), "Sample Workspace")
   assert.equal(await page.getByTestId("workspaces.row-1").textContent(), "Second Workspace")
   assert.equal(await page.getByTestId("workspaces.continue").isDisabled(), true)
-  await page.getByTestId("workspaces.row-1").click()
+  await tap(page, button(page, "Second Workspace"))
   await screenshot(page, "sign-in-workspaces")
-  await page.getByTestId("workspaces.continue").click()
+  await tap(page, button(page, "Continue"))
   await page.getByTestId("screen-library").waitFor()
   const logins = await requestsTo("/workspace/login/")
   assert.equal(logins.length, 1)
@@ -78,7 +87,7 @@ test("accepting a workspace's terms signs the learner in", async () => {
   await page.getByTestId("terms-notice.text").waitFor()
   assert.match(await page.getByTestId("terms-notice.text").textContent(), /Terms Workspace staff/)
   await screenshot(page, "sign-in-terms")
-  await page.getByTestId("button-Common.accept").click()
+  await tap(page, button(page, "Accept"))
   await page.getByTestId("screen-library").waitFor()
   assert.equal((await requestsTo("/users/terms/")).length, 1)
   await page.close()
@@ -89,7 +98,7 @@ test("rejecting a workspace's terms leaves the learner signed out", async () => 
   await askForLink(page, WITH_TERMS)
   await typeCode(page, await emailedCode(WITH_TERMS))
   await page.getByTestId("terms-notice.text").waitFor()
-  await page.getByTestId("button-Common.reject").click()
+  await tap(page, button(page, "Reject"))
   await page.getByTestId("terms-notice.text").waitFor({ state: "detached" })
   // The answer went out and nothing signed in; the code sheet is still there to try again.
   for (let i = 0; i < 20 && (await requestsTo("/users/terms/")).length === 0; i++) {
@@ -115,7 +124,7 @@ for (const [answer, outcome] of [
     await page.goto(link.value)
     await page.getByTestId("terms-notice.text").waitFor()
     assert.match(await page.getByTestId("terms-notice.text").textContent(), /Terms Workspace staff/)
-    await page.getByTestId(`button-Common.${answer}`).click()
+    await tap(page, button(page, answer === "accept" ? "Accept" : "Reject"))
     await page.getByTestId("terms-notice.text").waitFor({ state: "detached" })
     if (answer === "accept") {
       await page.getByTestId("screen-library").waitFor()
@@ -146,9 +155,9 @@ test("a wrong code shows the not-recognised banner, and the right one still work
     /We don't recognize that code\. Please try again,or select Resend Code below/,
   )
   await screenshot(page, "sign-in-wrong-code")
-  await page.getByTestId("otc-entry.code").fill(right)
+  await typeInto(page, field(page, "One-time code"), right, { replace: true })
   assert.equal(await page.getByTestId("otc-entry.not-found").count(), 0)
-  await page.getByTestId("otc-entry.continue").click()
+  await tap(page, button(page, "Continue"))
   await page.getByTestId("screen-library").waitFor()
   await page.close()
 })
@@ -157,13 +166,13 @@ test("a workspace-password link signs in with an employee ID and password", asyn
   const page = await newPage()
   await page.goto(`${service.url}/login/workspace/ZLKPWD`)
   await page.getByTestId("password-sheet").waitFor()
-  await page.getByTestId("password-sheet.employee-id").fill("E1001")
-  await page.getByTestId("password-sheet.password").fill("wrong-password")
-  await page.getByTestId("password-sheet.continue").click()
+  await typeInto(page, field(page, "Employee ID"), "E1001")
+  await typeInto(page, field(page, "Password"), "wrong-password")
+  await tap(page, button(page, "Continue"))
   await page.getByTestId("password-sheet.error").waitFor()
   await screenshot(page, "sign-in-password-wrong")
-  await page.getByTestId("password-sheet.password").fill("sample-password")
-  await page.getByTestId("password-sheet.continue").click()
+  await typeInto(page, field(page, "Password"), "sample-password", { replace: true })
+  await tap(page, button(page, "Continue"))
   await page.getByTestId("screen-library").waitFor()
   const logins = await requestsTo("/login/vantor/")
   assert.equal(logins.length, 2)
@@ -173,15 +182,32 @@ test("a workspace-password link signs in with an employee ID and password", asyn
 test("a phone number and its SMS code lead to the library tab", async () => {
   const page = await newPage()
   await page.goto(service.url)
-  await page.getByTestId("login.log-in").click()
-  await page.getByTestId("login-sheet.contact").fill("12125550123")
-  await page.getByTestId("login-sheet.continue").click()
+  await askFromSheet(page, "12125550123")
   await page.getByTestId("otp-sheet").waitFor()
   assert.match(await page.getByTestId("otp-sheet.number").textContent(), /\(212\) 555-0123/)
   const [sms] = await issued("sms-code", "+12125550123")
   assert.ok(sms, "no code was texted")
-  await page.getByTestId("otp-sheet.code").fill(sms.value)
-  await page.getByTestId("otp-sheet.continue").click()
+  await typeCode(page, sms.value)
   await page.getByTestId("screen-library").waitFor()
+  await page.close()
+})
+
+test("a request that cannot reach the service keeps the log-in sheet open with the address as typed; once the service answers, Continue goes on", async () => {
+  const page = await newPage()
+  const toLinks = (url) => url.pathname.endsWith("/magic_link/request/")
+  await page.route(toLinks, (route) => route.abort("connectionrefused"))
+  await page.goto(service.url)
+  const failed = page.waitForEvent("requestfailed", (r) => toLinks(new URL(r.url())))
+  await askFromSheet(page, LEARNER)
+  await failed
+  await page.waitForTimeout(300)
+  // no message: the sheet stays with what was typed, and Continue can be pressed again
+  assert.equal(await field(page, "Email or phone number").inputValue(), LEARNER)
+  assert.equal(await page.getByTestId("link-sent-sheet").count(), 0)
+  assert.equal(await page.getByTestId("alert").count(), 0)
+  await screenshot(page, "sign-in-unreachable")
+  await page.unroute(toLinks)
+  await tap(page, button(page, "Send Magic Link"))
+  await page.getByTestId("link-sent-sheet").waitFor()
   await page.close()
 })

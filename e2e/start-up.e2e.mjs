@@ -1,6 +1,7 @@
 import assert from "node:assert/strict"
 import { test } from "node:test"
 import { browserSuite, screenshot, signedInPage } from "./harness.mjs"
+import { tap } from "./finger.mjs"
 import { learner } from "../sample-service/fixtures.mjs"
 
 let service
@@ -24,6 +25,8 @@ test("the first request of a fresh start carries both sign-in headers", async ()
   // A shared-quiz link asks the service at once, before anyone has signed in.
   await page.goto(`${service.url}/share/SHRQZ1`)
   const request = await first
+  // the build speaks to the origin that served it, on whatever port that is
+  assert.equal(new URL(request.url()).origin, service.url)
   assert.equal(new URL(request.url()).pathname, "/api/share/SHRQZ1/")
   const headers = await request.allHeaders()
   // nothing is stored: the headers hold the text form of the missing values
@@ -54,7 +57,7 @@ test("a 426 from the service raises the update alert", async () => {
   await page.goto(service.url)
   await page.getByTestId("alert").waitFor()
   assert.equal(await page.getByTestId("alert-title").textContent(), "Update Required")
-  await page.getByTestId("alert-button-Update").click()
+  await tap(page, page.getByRole("button", { name: "Update" }))
   await page.getByTestId("alert").waitFor({ state: "detached" })
   await page.close()
 })

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict"
 import { test } from "node:test"
 import { browserSuite, phonePage, screenshot, seedStorage } from "./harness.mjs"
+import { tap, typeInto } from "./finger.mjs"
 import { learner } from "../sample-service/fixtures.mjs"
 
 let service
@@ -20,24 +21,30 @@ async function openSurvey(id) {
   return page
 }
 
-/** Answers the sample survey's five questions, one of each kind. */
+const button = (page, name) => page.getByRole("button", { name, exact: true })
+
+/** Answers the sample survey's five questions, one of each kind, as a learner taps them. */
 async function answerAll(page, beforeLast = async () => {}) {
   await page.getByText("How was your week?").waitFor({ timeout: 15000 })
-  await page.getByTestId("survey.choice.0").click()
+  await tap(page, button(page, "Great"))
   await page.getByText("Which sessions helped?").waitFor()
-  await page.getByTestId("survey.tick.1").click()
-  await page.getByTestId("survey.tick.0").click()
-  await page.getByTestId("survey.submit").click()
+  await tap(page, page.getByRole("checkbox", { name: "Ladders" }))
+  await tap(page, page.getByRole("checkbox", { name: "Safety" }))
+  await tap(page, button(page, "Submit"))
   await page.getByText("Anything else to share?").waitFor()
-  await page.getByTestId("survey.open-text").fill("More ladders")
-  await page.getByTestId("survey.submit").click()
+  await typeInto(
+    page,
+    page.getByRole("textbox", { name: "Type your response here" }),
+    "More ladders",
+  )
+  await tap(page, button(page, "Submit"))
   await page.getByText("How confident do you feel?").waitFor()
-  await page.getByTestId("step-5").click()
-  await page.getByTestId("survey.submit").click()
+  await tap(page, button(page, "5"))
+  await tap(page, button(page, "Submit"))
   await page.getByText("The training was on time.").waitFor()
-  assert.equal((await page.getByTestId("survey.choice.0").textContent())?.trim(), "True")
+  // the choices read True and False whatever their case
   await beforeLast()
-  await page.getByTestId("survey.choice.0").click()
+  await tap(page, button(page, "True"))
 }
 
 const expectedBody = {
@@ -89,7 +96,7 @@ test("a survey link: every kind answered, the thank-you view and the logged body
   await page.getByTestId("survey.thanks").waitFor()
   await screenshot(page, "survey-thanks")
   assert.deepEqual(await service.control("surveys"), [expectedBody])
-  await page.getByTestId("survey.done").click()
+  await tap(page, button(page, "Done"))
   await page.getByTestId("screen-play").waitFor()
   await page.getByTestId("survey.thanks").waitFor({ state: "detached" })
   await page.close()
@@ -98,9 +105,9 @@ test("a survey link: every kind answered, the thank-you view and the logged body
 test("a refused submission shows the alert; Try again sends the same answers", async () => {
   const page = await openSurvey(31)
   await answerAll(page, () => service.control("status", { status: 500, times: 1 }))
-  await page.getByTestId("alert-button-Try again").waitFor()
+  await page.getByTestId("alert").waitFor()
   assert.deepEqual(await service.control("surveys"), [])
-  await page.getByTestId("alert-button-Try again").click()
+  await tap(page, button(page, "Try again"))
   await page.getByTestId("survey.thanks").waitFor()
   assert.deepEqual(await service.control("surveys"), [expectedBody])
   await page.close()
@@ -113,7 +120,7 @@ test("a survey answered before shows its alert and closes", async () => {
     (await page.getByTestId("alert-message").textContent())?.trim(),
     "You have already completed this survey.",
   )
-  await page.getByTestId("alert-button-Ok").click()
+  await tap(page, button(page, "Ok"))
   await page.getByTestId("alert").waitFor({ state: "detached" })
   await page.getByTestId("countdown").waitFor({ state: "detached" })
   assert.deepEqual(await service.control("surveys"), [])

@@ -2,7 +2,27 @@ import "react-native-gesture-handler/jestSetup"
 
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"))
 jest.mock("react-native-reanimated", () => require("./reanimated-mock"))
-jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"))
+// The sheet library's own double draws only a sheet's content; a sheet draws the header it is
+// given as its handle and its footer too, so this one does as well.
+jest.mock("@gorhom/bottom-sheet", () => {
+  const double = require("@gorhom/bottom-sheet/mock")
+  const { createElement, Fragment } = require("react")
+  const still = { value: 0, get: () => 0, set: () => undefined }
+  class BottomSheet extends double.default {
+    render() {
+      const { handleComponent: Handle, footerComponent: Footer, children } = this.props
+      return createElement(
+        Fragment,
+        null,
+        Handle ? createElement(Handle, { animatedIndex: still, animatedPosition: still }) : null,
+        children,
+        Footer ? createElement(Footer, { animatedFooterPosition: still }) : null,
+      )
+    }
+  }
+  const BottomSheetFooter = ({ children }: { children?: unknown }) => children ?? null
+  return { ...double, __esModule: true, default: BottomSheet, BottomSheetFooter }
+})
 jest.mock(
   "react-native-safe-area-context",
   () => require("react-native-safe-area-context/jest/mock").default,

@@ -46,7 +46,7 @@ describe("English tree", () => {
     ["Onboarding", 42],
     ["Play", 6],
     ["Profile", 13],
-    ["Quiz", 81],
+    ["Quiz", 83],
     ["Rating", 8],
     ["Resources", 6],
     ["Scoreboard", 9],

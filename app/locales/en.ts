@@ -627,6 +627,8 @@ const en = {
     thisMonth: "This Month",
   },
   Quiz: {
+    notFound: "This quiz could not be found.",
+    openFailed: "This quiz could not be opened right now. Please try again later.",
     unlocksAfter: "Unlocks after {{quiz}}",
     standalone: "Standalone Quiz",
     noResults:

@@ -608,6 +608,8 @@ const es: LocaleTree = {
     level: "Nivel {{level}}",
   },
   Quiz: {
+    notFound: "No se encontró este cuestionario.",
+    openFailed: "No se pudo abrir este cuestionario en este momento. Inténtalo de nuevo más tarde.",
     unlocksAfter: "Se desbloquea después de la {{quiz}}",
     standalone: "Cuestionario independiente",
     noResults:

@@ -617,6 +617,8 @@ const frCA: LocaleTree = {
     level: "Niveau {{level}}",
   },
   Quiz: {
+    notFound: "Ce quiz est introuvable.",
+    openFailed: "Ce quiz ne peut pas être ouvert pour l'instant. Veuillez réessayer plus tard.",
     unlocksAfter: "Se débloque après le {{quiz}}",
     standalone: "Quiz autonome",
     noResults:

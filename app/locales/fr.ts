@@ -615,6 +615,8 @@ const fr: LocaleTree = {
     level: "Niveau {{level}}",
   },
   Quiz: {
+    notFound: "Ce quiz est introuvable.",
+    openFailed: "Ce quiz ne peut pas être ouvert pour le moment. Veuillez réessayer plus tard.",
     unlocksAfter: "Se débloque après le {{quiz}}",
     standalone: "Quiz indépendant",
     noResults:

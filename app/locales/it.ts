@@ -608,6 +608,8 @@ const it: LocaleTree = {
     level: "Livello {{level}}",
   },
   Quiz: {
+    notFound: "Questo quiz non è stato trovato.",
+    openFailed: "Non è possibile aprire questo quiz in questo momento. Riprova più tardi.",
     unlocksAfter: "Si sblocca dopo il {{quiz}}",
     standalone: "Quiz singolo",
     noResults:

@@ -39,7 +39,7 @@ const ReportRow = observer(function ReportRow({
   else if (task) state = task.status
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={`admin.report-row.${id}`}>
       <Text testID={`admin.report.${id}`} text={name} />
       <Button testID={`admin.report.${id}.export`} text="Export" onPress={exportReport} />
       <Text testID={`admin.report.${id}.task`} text={state} />
@@ -73,9 +73,15 @@ const AdminPanel = observer(function AdminPanel({ store }: { store: RootStore })
 
   return (
     <ScrollView contentContainerStyle={styles.page} testID="admin">
-      <TextInput testID="admin.username" value={username} onChangeText={setUsername} />
+      <TextInput
+        testID="admin.username"
+        placeholder="Username"
+        value={username}
+        onChangeText={setUsername}
+      />
       <TextInput
         testID="admin.password"
+        placeholder="Password"
         value={password}
         onChangeText={setPassword}
         secureTextEntry

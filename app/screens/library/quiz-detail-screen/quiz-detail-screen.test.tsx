@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import React from "react"
-import { Text } from "react-native"
+import { Alert, Text } from "react-native"
 import { act, render, screen } from "@testing-library/react-native"
 import {
   NavigationContainer,
@@ -67,6 +67,7 @@ let kit: Kit | undefined
 afterEach(async () => {
   await kit?.server.stop()
   kit = undefined
+  jest.restoreAllMocks()
 })
 
 async function flush(rounds = 20) {
@@ -166,5 +167,44 @@ describe("the quiz page's load", () => {
     release()
     await flush()
     expect(routeNames()).toEqual(["home", "quiz", "elsewhere"])
+  })
+
+  const NOT_FOUND = "This quiz could not be found."
+  const FAILED = "This quiz could not be opened right now. Please try again later."
+  const alerts = () => jest.spyOn(Alert, "alert").mockImplementation(() => undefined)
+  const said = (alert: ReturnType<typeof alerts>) => alert.mock.calls.map((c) => c.slice(0, 2))
+
+  it.each([
+    ["gone (404)", { status: 404, body: { detail: "Not found." } }, NOT_FOUND],
+    ["refused by the service (500)", { status: 500, body: { detail: "Down." } }, FAILED],
+    ["answered with a malformed record", { body: { title: 7, history: "none" } }, FAILED],
+  ])("a quiz that is %s says so and the page closes", async (_, reply, text) => {
+    const alert = alerts()
+    await open({ "GET game/pre_quiz/": reply })
+    await until(() => routeNames()?.join() === "home")
+    expect(said(alert)).toEqual([["", text]])
+  })
+
+  it("content that is no longer the learner's (418) leaves the word to the app-wide alert", async () => {
+    const alert = alerts()
+    await open({ "GET game/pre_quiz/": { status: 418, body: { detail: "Gone." } } })
+    await until(() => arrivedOf("GET game/pre_quiz/").length === 1)
+    await flush()
+    expect(said(alert).filter(([, text]) => text === NOT_FOUND || text === FAILED)).toEqual([])
+  })
+
+  it("a reload that fails keeps the quiz on screen and says so", async () => {
+    const alert = alerts()
+    let status = 200
+    await open({ "GET game/pre_quiz/": () => ({ status, body: details() }) })
+    await until(() => screen.queryByTestId("quiz-detail.start") !== null)
+    act(() => ref.navigate("elsewhere" as never))
+    await until(() => screen.queryByTestId("probe-elsewhere") !== null)
+    status = 500
+    act(() => ref.goBack())
+    await until(() => said(alert).length === 1)
+    expect(said(alert)).toEqual([["", FAILED]])
+    expect(routeNames()).toEqual(["home", "quiz"])
+    expect(screen.getByTestId("quiz-detail.title").props.children).toBe("Forklift Checks")
   })
 })

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import React, { useCallback, useState } from "react"
+import React, { useCallback, useRef, useState } from "react"
 import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native"
 
 import {
@@ -13,7 +13,9 @@ import {
   defaultTopicPicture,
   iconArrowBack,
 } from "@/ui/mobile"
+import { translate } from "@/app/locales"
 import type { ContentParamList, ScreenRouteOf, StackNavigation } from "@/app/navigation/routes"
+import { showAlert } from "@/app/platform/alert"
 import { useStores } from "@/app/stores"
 import { idOf } from "@/app/utils/json"
 import { ResourceRow } from "../resource-row"
@@ -28,7 +30,7 @@ import {
 import { QuizHeader } from "./quiz-header"
 import { renderQuizDetailChips } from "./quiz-detail-chips"
 import { QuizNull } from "./quiz-null"
-import { quizStartState, viewedRecently } from "./quiz-rules"
+import { detailsFailure, quizStartState, viewedRecently, type DetailsFailure } from "./quiz-rules"
 import { QuizStartBar } from "./quiz-start-bar"
 import { quizStats } from "./quiz-stats"
 import { QuizStatsPanel } from "./quiz-stats-panel"
@@ -42,12 +44,21 @@ interface Requisite {
   recent: boolean
 }
 
+/** Tells the learner that the quiz cannot be opened. */
+function sayCannotOpen(failure: DetailsFailure) {
+  showAlert("", translate(failure === "not-found" ? "Quiz.notFound" : "Quiz.openFailed"), [
+    { text: translate("Common.ok") },
+  ])
+}
+
 /** The page before a quiz is played: its status, figures, sources and past attempts. */
 export const QuizDetailScreen = observer(function QuizDetailScreen() {
   const navigation = useNavigation<StackNavigation<ContentParamList>>()
   const route = useRoute<QuizRoute>()
   const { quizStore, gameStore, userStore, resourceStore, contestStore, libraryStore } = useStores()
   const [requisite, setRequisite] = useState<Requisite | null>(null)
+  // Whether this screen has shown the quiz's own details: a failed reload then keeps them.
+  const shown = useRef(false)
   const userId = userStore.user?.id ?? null
   const params = route.params
 
@@ -67,10 +78,22 @@ export const QuizDetailScreen = observer(function QuizDetailScreen() {
           // An answer that arrives after the learner left this screen changes nothing here.
           if (!current()) return
           const record = answer as { kind?: unknown; resources?: unknown } | undefined
-          if (record?.kind === "not-found") {
-            leaveIfShown(navigation)
+          const failure = detailsFailure(answer, quizStore.status, userStore.showingAlert === true)
+          if (failure === "not-found" || (failure === "failed" && !shown.current)) {
+            // A quiz that cannot be opened says so, and the learner is taken back: to the
+            // library when a link opened it with nothing beneath.
+            if (!navigation.isFocused()) return
+            sayCannotOpen(failure)
+            if (navigation.canGoBack()) leaveIfShown(navigation)
+            else navigation.navigate("Tabs", { screen: "library" })
             return
           }
+          if (failure === "failed") {
+            sayCannotOpen(failure)
+            return
+          }
+          if (!record || record.kind !== undefined) return
+          shown.current = true
           const resources = Array.isArray(record?.resources)
             ? (record.resources as RequiredResource[])
             : []
@@ -81,7 +104,7 @@ export const QuizDetailScreen = observer(function QuizDetailScreen() {
           }
         })()
       },
-      [gameStore, quizStore, resourceStore, contestStore, userId, params, navigation],
+      [gameStore, quizStore, userStore, resourceStore, contestStore, userId, params, navigation],
     ),
   )
 

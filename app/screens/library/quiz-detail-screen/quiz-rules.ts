@@ -66,3 +66,25 @@ export function quizStartState(
     cardAction: needsResource ? "resource" : "start",
   }
 }
+
+/** What a details load that did not show the quiz tells the learner. */
+export type DetailsFailure = "not-found" | "failed"
+
+/**
+ * What a details load's answer tells the learner: that the quiz is gone ("not-found"), that
+ * it could not be loaded ("failed": any other problem, a malformed answer, an answer without
+ * details), or nothing: the details came, the load was dropped, or an app-wide alert already
+ * speaks for it (a sign-in that has ended, content that is no longer the learner's).
+ */
+export function detailsFailure(
+  answer: unknown,
+  status: string,
+  appAlertShowing: boolean,
+): DetailsFailure | null {
+  const kind = (answer as { kind?: unknown } | null | undefined)?.kind
+  if (kind === "not-found") return "not-found"
+  if (kind === "unauthorized" || kind === "teapot" || kind === "cancelled") return null
+  if (appAlertShowing) return null
+  if (typeof kind === "string") return "failed"
+  return answer === undefined && status === "error" ? "failed" : null
+}

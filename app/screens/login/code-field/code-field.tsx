@@ -5,8 +5,11 @@ import {
   Cursor,
   useBlurOnFulfill,
 } from "react-native-confirmation-code-field"
-import { color } from "@/ui/mobile"
+import { color, useFieldCopy } from "@/ui/mobile"
 import { fontFamilyFor } from "@/ui/mobile/components/text"
+
+/** What a screen reader calls the code field. */
+export const CODE_FIELD_LABEL = "One-time code"
 
 export interface CodeFieldHandle {
   focus(): void
@@ -36,7 +39,9 @@ export const CodeField = forwardRef<CodeFieldHandle, CodeFieldProps>(
   function CodeField(props, ref) {
     const { value, onChangeText, cellCount, cellSize, fontSize, keyboardType, autoFocus, testID } =
       props
-    const input = useBlurOnFulfill({ value, cellCount })
+    // The field stands in a sheet's portal: it keeps every key typed, however quickly.
+    const [shown, typed] = useFieldCopy(value, onChangeText)
+    const input = useBlurOnFulfill({ value: shown, cellCount })
     useImperativeHandle(ref, () => ({
       focus: () => input.current?.focus(),
       blur: () => input.current?.blur(),
@@ -53,8 +58,9 @@ export const CodeField = forwardRef<CodeFieldHandle, CodeFieldProps>(
       <CellField
         ref={input}
         testID={testID}
-        value={value}
-        onChangeText={onChangeText}
+        accessibilityLabel={CODE_FIELD_LABEL}
+        value={shown}
+        onChangeText={typed}
         cellCount={cellCount}
         keyboardType={keyboardType ?? "default"}
         textContentType="oneTimeCode"

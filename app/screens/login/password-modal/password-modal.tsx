@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite"
 import {
   Button,
   Text,
-  TextInput,
+  TextInputInAPortal,
   color,
   SheetTitle,
   BottomSheet,
@@ -71,7 +71,7 @@ export const PasswordModal = observer(function PasswordModal(props: PasswordModa
           />
         ) : null}
       </View>
-      <TextInput
+      <TextInputInAPortal
         testID="password-sheet.employee-id"
         value={employeeId}
         onChangeText={setEmployeeId}
@@ -81,7 +81,7 @@ export const PasswordModal = observer(function PasswordModal(props: PasswordModa
         inputStyle={fieldInput}
         style={styles.field}
       />
-      <TextInput
+      <TextInputInAPortal
         testID="password-sheet.password"
         value={password}
         onChangeText={setPassword}

@@ -1,6 +1,6 @@
 import React from "react"
 import { StyleSheet } from "react-native"
-import { TextInput } from "@/ui/mobile"
+import { TextInputInAPortal } from "@/ui/mobile"
 import { fieldInput } from "./field-styles"
 import type { TxKeyPath } from "@/app/locales"
 
@@ -25,7 +25,7 @@ export function AddressField({
   hint,
 }: AddressFieldProps) {
   return (
-    <TextInput
+    <TextInputInAPortal
       testID={testID}
       value={value}
       onChangeText={onChangeText}

@@ -5,7 +5,7 @@ import { Base64 } from "js-base64"
 import {
   Button,
   Text,
-  TextInput,
+  TextInputInAPortal,
   color,
   iconEmail,
   iconProfile,
@@ -149,7 +149,7 @@ export const Signup = observer(function Signup(props: SignupProps) {
           txOptions={{ OrvoBooster: "Orvo Booster" }}
           style={styles.subtitle}
         />
-        <TextInput
+        <TextInputInAPortal
           testID="signup-email-sheet.email"
           value={email}
           onChangeText={setEmail}
@@ -220,7 +220,7 @@ export const Signup = observer(function Signup(props: SignupProps) {
             ["last-name", "Your Last Name", lastName, setLastName],
           ] as const
         ).map(([id, placeholder, value, onChange]) => (
-          <TextInput
+          <TextInputInAPortal
             key={id}
             testID={`signup-name-sheet.${id}`}
             value={value}

@@ -5,7 +5,7 @@ import {
   Button,
   SvgIcon,
   Text,
-  TextInput,
+  TextInputInAPortal,
   color,
   iconArrowBack,
   iconLink,
@@ -101,7 +101,7 @@ export const URLEntry = observer(function URLEntry({ login, urlRef, authRef }: U
       {notFound ? <WorkspaceNotFoundBanner testID="url-sheet.not-found" /> : null}
       <View style={styles.row}>
         <SvgIcon src={iconLink} size={24} color="#262626" />
-        <TextInput
+        <TextInputInAPortal
           testID="url-sheet.company"
           value={name}
           onChangeText={onChange}

@@ -6,7 +6,7 @@ import {
   Button,
   SvgIcon,
   Text,
-  TextInput,
+  TextInputInAPortal,
   color,
   iconAddPhoto,
   SheetTitle,
@@ -147,7 +147,7 @@ export const UserInfoModal = observer(function UserInfoModal({ userInfoRef }: Us
           ["last-name", "Last Name", last, setLast],
         ] as const
       ).map(([id, placeholder, value, onChange]) => (
-        <TextInput
+        <TextInputInAPortal
           key={id}
           testID={`user-info.${id}`}
           value={value}

@@ -35,6 +35,14 @@ export async function startByRoute(
   }
 }
 
+/**
+ * Whether a start that failed on this route is told to the learner: a test's or a booster's
+ * is; a quiz's (routes `game` and `knowledge_booster`) closes the game without a word.
+ */
+export function saysWhyNotStarted(route: string): boolean {
+  return route === "test" || route === "reinforcement"
+}
+
 /** What the results screen is opened with when the game is over. */
 export function resultsParamsOf(route: string, params: Params, resultId: number): ResultsParams {
   const p = withTopic(route, params) ?? {}

@@ -140,19 +140,23 @@ describe("start and results by route", () => {
 
 describe("a start that fails or has no quiz", () => {
   const failing = () => Promise.reject({ kind: "not-found" })
+  const CANNOT_OPEN = "This quiz could not be opened right now. Please try again later."
+  // A quiz's failed start closes the game without a word; a test's or a booster's says so.
   test.each([
-    ["game", { quiz_id: 77 }, failing],
-    ["knowledge_booster", { quiz_id: 77 }, failing],
-    ["test", { quiz_id: 77 }, failing],
-    ["reinforcement", { topic_id: 3 }, failing],
-    ["game", {}, undefined],
-    ["game", { quiz_id: 0 }, undefined],
-    ["game", { quiz_id: "seven" }, undefined],
-    ["test", { quiz_id: "" }, undefined],
-  ])("%s %j pops back", async (route, params, start) => {
+    ["game", { quiz_id: 77 }, false, failing],
+    ["knowledge_booster", { quiz_id: 77 }, false, failing],
+    ["test", { quiz_id: 77 }, true, failing],
+    ["reinforcement", { topic_id: 3 }, true, failing],
+    ["game", {}, false, undefined],
+    ["game", { quiz_id: 0 }, false, undefined],
+    ["game", { quiz_id: "seven" }, false, undefined],
+    ["test", { quiz_id: "" }, true, undefined],
+  ] as const)("%s %j pops back; says why: %p", async (route, params, says, start) => {
+    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined)
     const kit = await openGame({ route, params, start })
     await advance(10)
     expect(screen.getByTestId("shown-home")).toBeTruthy()
+    expect(alert.mock.calls.map((c) => c.slice(0, 2))).toEqual(says ? [["", CANNOT_OPEN]] : [])
     if (!start) {
       expect(kit.spies.startQuiz).not.toHaveBeenCalled()
       expect(kit.spies.startAssessment).not.toHaveBeenCalled()

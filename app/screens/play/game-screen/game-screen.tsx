@@ -3,13 +3,14 @@ import { observer } from "mobx-react-lite"
 import { useCallback, useEffect, useRef, useState } from "react"
 import { StyleSheet, View } from "react-native"
 import { Loader, Screen } from "@/ui/mobile"
+import { translate } from "@/app/locales"
 import type { ContentParamList, StackNavigation } from "@/app/navigation/routes"
 import { showAlert } from "@/app/platform/alert"
 import { gameMusic } from "@/app/platform/music"
 import { useStores, type RootStore } from "@/app/stores"
 import { Countdown } from "../countdown"
 import { GameHeader } from "./game-header"
-import { resultsParamsOf, startByRoute } from "./game-routes"
+import { resultsParamsOf, saysWhyNotStarted, startByRoute } from "./game-routes"
 import { QuizItemList } from "./quiz-item-list"
 
 /** How long a completed game stays on screen before the results open. */
@@ -64,7 +65,13 @@ export const GameScreen = observer(function GameScreen() {
       if (root.userStore.user?.music_enabled === true) gameMusic.play()
       void startByRoute(gameStore, routeName, params).then((started) => {
         if (!current || started) return
-        if (gameStore.status === "error") pop()
+        if (gameStore.status !== "error") return
+        // A quiz's own start that fails closes the game without a word; a test or a booster
+        // that cannot start says so (unless an app-wide alert already speaks for it).
+        if (saysWhyNotStarted(routeName) && root.userStore.showingAlert !== true) {
+          showAlert("", translate("Quiz.openFailed"), [{ text: translate("Common.ok") }])
+        }
+        pop()
       })
       return () => {
         current = false

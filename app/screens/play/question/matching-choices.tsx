@@ -94,6 +94,7 @@ export const MatchingChoices = observer(function MatchingChoices(props: AnswerPr
               <Pressable
                 key={i}
                 testID={`match-left-${i}`}
+                accessibilityRole="button"
                 accessibilityState={{ selected: isSelected }}
                 onPress={() => selectLeftItem(i)}
                 onLayout={height === 0 ? measure(12) : undefined}
@@ -129,6 +130,7 @@ export const MatchingChoices = observer(function MatchingChoices(props: AnswerPr
               return (
                 <Pressable
                   testID={`match-right-${i}`}
+                  accessibilityRole="button"
                   onPress={() => swapRightItem(i)}
                   onLayout={height === 0 ? measure(0) : undefined}
                   style={[

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
+import { ScrollView } from "react-native"
 import { setRandomSource } from "@/app/platform/random"
 import { useGameTimers } from "@/app/stores/game-store/game-test-kit"
 import type { GameQuestion } from "@/app/stores/game-store"
@@ -259,5 +260,48 @@ describe("feedback sheet", () => {
     expect(screen.getByTestId("feedback-title").props.children).toBe("Correct!")
     expect(screen.queryByTestId("feedback-correction")).toBeNull()
     expect(screen.getByTestId("feedback-factoid").props.children).toBe("Pairs explained.")
+  })
+})
+
+describe("feedback sheet's fades", () => {
+  const on = { settings: { show_confirmation_popup: true, always_show_feedback: true } }
+  const scrolled = (y: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 300, height: 5000 },
+      layoutMeasurement: { width: 300, height: 600 },
+    },
+  })
+  const fades = () => ({
+    top: screen.queryByTestId("feedback-fade-top") !== null,
+    end: screen.queryByTestId("feedback-fade-end") !== null,
+  })
+
+  test("a long explanation fades at its ends, and the fades follow where the scroll stopped", async () => {
+    await playOne(question("Multiple Choice", { factoid: { text: "A long explanation." } }), on)
+    press("choice-id-1")
+    // the explanation is measured taller than half the window
+    let measured = screen.getByTestId("feedback-factoid")
+    while (!measured.props.onLayout) measured = measured.parent!
+    fireEvent(measured, "layout", {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 4000 } },
+    })
+    expect(fades()).toEqual({ top: false, end: true })
+    const sheetScroll = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .find((s) => s.findAll((n) => n.props.testID === "feedback-sheet").length > 0)!
+    // a quick swipe to the end: its first event and, last, the end itself
+    fireEvent.scroll(sheetScroll, scrolled(200))
+    await advance(30)
+    fireEvent.scroll(sheetScroll, scrolled(4400))
+    expect(fades()).toEqual({ top: true, end: true })
+    await advance(100)
+    expect(fades()).toEqual({ top: true, end: false })
+    // and back to the top
+    fireEvent.scroll(sheetScroll, scrolled(300))
+    await advance(20)
+    fireEvent.scroll(sheetScroll, scrolled(0))
+    await advance(100)
+    expect(fades()).toEqual({ top: false, end: true })
   })
 })

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite"
 import { useRef } from "react"
 import { StyleSheet, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
-import { FadedScrollView, Text } from "@/ui/mobile"
+import { FadedScrollView, Text, type SheetHandle } from "@/ui/mobile"
 import type { GameQuestion, GameQuiz } from "@/app/stores/game-store"
 import type { Branding } from "@/app/stores/ui-store"
 import { FeedbackModal } from "../feedback-modal"
@@ -34,7 +34,7 @@ function Answer({ question, branding }: { question: GameQuestion; branding: Bran
 /** The active question: picture, text, the answer for its type, and the feedback sheet. */
 export const Question = observer(function Question({ question, branding }: QuestionProps) {
   const insets = useSafeAreaInsets()
-  const feedbackRef = useRef(null)
+  const feedbackRef = useRef<SheetHandle | null>(null)
   const long = question.longQuestion
   return (
     <View testID={`question-${question.id}`} style={styles.fill}>

@@ -123,6 +123,7 @@ export function ActiveQuestion({ question, index, onAnswer }: ActiveQuestionProp
           <Animated.View key={choice.id} style={slotStyle(i)}>
             <Pressable
               testID={`survey.tick.${i}`}
+              accessibilityRole="checkbox"
               accessibilityState={{ checked: ticked.includes(choice.id) }}
               style={styles.tickRow}
               onPress={() => change({ ticked: toggled(ticked, choice.id) })}

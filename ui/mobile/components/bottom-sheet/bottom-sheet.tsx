@@ -7,7 +7,14 @@ import React, {
   useRef,
   useState,
 } from "react"
-import { StyleProp, StyleSheet, View, ViewStyle } from "react-native"
+import {
+  StyleProp,
+  StyleSheet,
+  View,
+  ViewStyle,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native"
 import { Portal, usePortal } from "@gorhom/portal"
 import { SafeAreaInsetsContext } from "react-native-safe-area-context"
 import { useMotion } from "../../motion"
@@ -50,11 +57,32 @@ export interface BottomSheetProps {
   onOpen?: () => void
   /** Called whenever the sheet closes, whatever closed it. */
   onClose?: () => void
+  /** Drawn in place of the drag handle, above the content: the sheet is dragged by it. */
+  header?: React.ReactNode
+  /**
+   * Drawn at the foot of the sheet's visible part, over the end of the content (which leaves
+   * room for it at its end).
+   */
+  footer?: React.ReactNode
+  /** The tallest the sheet grows; a taller content scrolls inside it (with `scrollable`). */
+  maxHeight?: number
+  /**
+   * A lower height the learner may pull the sheet down to, in place of closing it. Such a
+   * sheet cannot be pulled away: its owner closes it. Opening it again grows it back.
+   */
+  restHeight?: number
+  /** The sheet's surface (colour, corners, border), in place of the white one. */
+  surfaceStyle?: StyleProp<ViewStyle>
+  /** The scrolling content's scroll events (with `scrollable`). */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void
+  /** The sheet moves even where the system asks for reduced motion. */
+  alwaysAnimate?: boolean
 }
 
 /**
- * The kit's bottom sheet: sized to its content, top corners rounded 16, a
- * drag handle inside, drawn in the root portal above every route. Its content is there only
+ * The kit's bottom sheet: sized to everything it draws (a header or the drag handle, the
+ * content, up to a maximum), top corners rounded 16, drawn in the root portal above every
+ * route. Its content is there only
  * while it is open; the owner keeps whatever state must outlive a close. The drawn sheet
  * stands on the gesture and animation libraries: where the build fetches them, the first
  * sheet opens once they are there.
@@ -69,6 +97,7 @@ export function BottomSheet(props: BottomSheetProps) {
     contentStyle,
     onOpen,
     onClose,
+    ...frame
   } = props
   const sheet = useRef<SheetBodyHandle>(null)
   const [open, setOpen] = useState(false)
@@ -102,7 +131,7 @@ export function BottomSheet(props: BottomSheetProps) {
       open() {
         clearClosing()
         if (isOpen.current) {
-          sheet.current?.snapToIndex(0)
+          sheet.current?.expand()
           return
         }
         isOpen.current = true
@@ -131,6 +160,7 @@ export function BottomSheet(props: BottomSheetProps) {
       contentStyle={contentStyle}
       bottomInset={bottomInset}
       onClosed={finishClose}
+      {...frame}
     >
       {children}
     </motion.SheetBody>

@@ -1,6 +1,6 @@
 import React, { useState } from "react"
 import { StyleSheet, TextInput as RNTextInput } from "react-native"
-import { fireEvent, renderHook, screen } from "@testing-library/react-native"
+import { act, fireEvent, renderHook, screen } from "@testing-library/react-native"
 import { iconLock } from "../../icons"
 import { SvgIcon } from "../svg-icon"
 import { render, onOS, renderWithBranding } from "../../testing/kit-test-utils"
@@ -204,5 +204,33 @@ describe("TextInputInAPortal", () => {
     fireEvent.changeText(portal, "typed")
     fireEvent.changeText(screen.getByTestId("owner"), "from outside")
     expect(screen.UNSAFE_getAllByType(RNTextInput)[0].props.value).toBe("from outside")
+  })
+
+  test("the owner's late echoes of keys typed since change nothing; its own value still counts", () => {
+    // The owner hands each value on only when the test says, the way a portal does a render late.
+    let handOn: (() => void)[] = []
+    function LateOwner() {
+      const [value, setValue] = useState("")
+      return (
+        <>
+          <TextInputInAPortal value={value} onChangeText={(t) => handOn.push(() => setValue(t))} />
+          <RNTextInput testID="owner" onChangeText={setValue} />
+        </>
+      )
+    }
+    render(<LateOwner />)
+    const own = () => screen.UNSAFE_getAllByType(RNTextInput)[0]
+    for (const text of ["a", "ab", "abc"]) fireEvent.changeText(own(), text)
+    // the owner catches up one key after another, while the field holds every key typed
+    for (const next of handOn) {
+      act(next)
+      expect(own().props.value).toBe("abc")
+    }
+    handOn = []
+    fireEvent.changeText(screen.getByTestId("owner"), "")
+    expect(own().props.value).toBe("")
+    fireEvent.changeText(own(), "d")
+    act(() => handOn.forEach((next) => next()))
+    expect(own().props.value).toBe("d")
   })
 })
