@@ -205,7 +205,7 @@ describe("the terms notice of a magic link", () => {
     await waitFor(() => expect(mockLinks.ctx).toBeTruthy())
     const api = root.userStore.environment.api
     api.loginWorkspace = jest.fn(async () => ({ kind: "bad-data" }))
-    api.removeAuthHeaders = jest.fn(async () => undefined)
+    api.endSession = jest.fn(async () => undefined)
     act(() => {
       if (result) mockLinks.ctx.setMagicLinkResult(result)
       mockLinks.ctx.setTermsWarning("Our terms")
@@ -229,7 +229,7 @@ describe("the terms notice of a magic link", () => {
   test("Reject answers the terms, then signs out", async () => {
     const api = await openNotice(RESULT)
     fireEvent.press(screen.getByText("Reject"))
-    await waitFor(() => expect(api.removeAuthHeaders).toHaveBeenCalled())
+    await waitFor(() => expect(api.endSession).toHaveBeenCalled())
     expect(sent).toEqual([expect.objectContaining({ decision: "reject", token: "link-tok" })])
     expect(api.loginWorkspace).not.toHaveBeenCalled()
     expect(screen.queryByText("Our terms")).toBeNull()
@@ -245,7 +245,7 @@ describe("the terms notice of a magic link", () => {
     expect(api.loginWorkspace).not.toHaveBeenCalled()
     // Reject is still open to the learner: the notice goes and the learner is signed out
     fireEvent.press(screen.getByText("Reject"))
-    await waitFor(() => expect(api.removeAuthHeaders).toHaveBeenCalled())
+    await waitFor(() => expect(api.endSession).toHaveBeenCalled())
     expect(screen.queryByText("Our terms")).toBeNull()
   })
 })
