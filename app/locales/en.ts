@@ -625,6 +625,9 @@ const en = {
     thisMonth: "This Month",
   },
   Quiz: {
+    notSavedYet: "Your results aren't saved yet.",
+    savingAgain: "Trying again…",
+    tryAgain: "Try Again",
     unlocksAfter: "Unlocks after {{quiz}}",
     standalone: "Standalone Quiz",
     noResults:

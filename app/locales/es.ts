@@ -606,6 +606,9 @@ const es: LocaleTree = {
     level: "Nivel {{level}}",
   },
   Quiz: {
+    notSavedYet: "Tus resultados aún no se han guardado.",
+    savingAgain: "Intentándolo de nuevo…",
+    tryAgain: "Reintentar",
     unlocksAfter: "Se desbloquea después de la {{quiz}}",
     standalone: "Cuestionario independiente",
     noResults:

@@ -615,6 +615,9 @@ const frCA: LocaleTree = {
     level: "Niveau {{level}}",
   },
   Quiz: {
+    notSavedYet: "Vos résultats ne sont pas encore enregistrés.",
+    savingAgain: "Nouvel essai en cours…",
+    tryAgain: "Réessayer",
     unlocksAfter: "Se débloque après le {{quiz}}",
     standalone: "Quiz autonome",
     noResults:

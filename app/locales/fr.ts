@@ -613,6 +613,9 @@ const fr: LocaleTree = {
     level: "Niveau {{level}}",
   },
   Quiz: {
+    notSavedYet: "Vos résultats ne sont pas encore enregistrés.",
+    savingAgain: "Nouvelle tentative en cours…",
+    tryAgain: "Réessayer",
     unlocksAfter: "Se débloque après le {{quiz}}",
     standalone: "Quiz indépendant",
     noResults:

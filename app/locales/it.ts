@@ -606,6 +606,9 @@ const it: LocaleTree = {
     level: "Livello {{level}}",
   },
   Quiz: {
+    notSavedYet: "I tuoi risultati non sono ancora salvati.",
+    savingAgain: "Nuovo tentativo in corso…",
+    tryAgain: "Riprova",
     unlocksAfter: "Si sblocca dopo il {{quiz}}",
     standalone: "Quiz singolo",
     noResults:

@@ -13,6 +13,7 @@ import {
 import {
   GameQuizModel,
   GameQuizReviewModel,
+  ownResult,
   readGameStart,
   readReview,
   type GameQuiz,
@@ -58,6 +59,18 @@ const GameStoreBaseModel = types
     unsentFor(resultId: unknown): UnsentAnswers | undefined {
       const id = idOf(resultId)
       return id === undefined ? undefined : self.unsent.find((e) => e.result_id === id)
+    },
+  }))
+  .views((self) => ({
+    /**
+     * The learner's own result of the game just played, counted on the device, while the
+     * service has not taken its answers (the results show it until then); none otherwise.
+     */
+    ownResultOf(resultId: unknown) {
+      const game = self.quiz
+      if (!game || game.tutorial || game.result.id !== idOf(resultId)) return undefined
+      if (!self.unsentFor(resultId)) return undefined
+      return { title: game.title, ...ownResult(game.items) }
     },
   }))
   .actions((self) => ({

@@ -7,7 +7,9 @@ import { RootStoreModel, type RootStore } from "../root-store/root-store"
 import { flushPromises } from "../support/deferred"
 import { deferred, question, startAnswer, useGameTimers } from "./game-test-kit"
 import { ANSWERS_RETRY_WAITS_MS } from "./unsent-answers"
-import type { GameQuestion } from "./models"
+import { ownResult, type GameQuestion } from "./models"
+
+type Json = Record<string, unknown>
 
 const T0 = Date.UTC(2027, 0, 1, 12)
 const RESULT = 555
@@ -179,5 +181,80 @@ describe("a start under way when the learner leaves the game", () => {
     root.gameStore.start(startAnswer([question("Multiple Choice")]))
     root.gameStore.cancelStart()
     expect([root.gameStore.quiz?.id, root.gameStore.status]).toEqual([77, "done"])
+  })
+})
+
+describe("the learner's own result", () => {
+  const played = (type: string, answer: (q: GameQuestion) => void) => {
+    const root = signedInRoot()
+    root.gameStore.start(startAnswer([question(type), question("Multiple Choice")]))
+    const q = root.gameStore.quiz!.items[0] as GameQuestion
+    answer(q)
+    q.answer()
+    return ownResult(root.gameStore.quiz!.items)
+  }
+
+  test.each([
+    [
+      "a wrong matching",
+      "Matching",
+      (q: GameQuestion) =>
+        q.setUserMatching([
+          { left: "a", right: "2" },
+          { left: "b", right: "1" },
+          { left: "c", right: "3" },
+        ]),
+      {
+        pairs: [
+          { left: "a", right: "2" },
+          { left: "b", right: "1" },
+          { left: "c", right: "3" },
+        ],
+      },
+    ],
+    [
+      "a wrong order",
+      "Ordering",
+      (q: GameQuestion) =>
+        q.setUserOrdering([
+          { text: "second", index: 2 },
+          { text: "first", index: 1 },
+          { text: "third", index: 3 },
+        ]),
+      {
+        ordering: [
+          { text: "second", index: 2 },
+          { text: "first", index: 1 },
+          { text: "third", index: 3 },
+        ],
+      },
+    ],
+    [
+      "a wrong text",
+      "Open Text",
+      (q: GameQuestion) => q.setUserText("Rome"),
+      { choice_text: "Rome" },
+    ],
+  ])("%s stands in an entry of its own, as in the service's review", (_, type, answer, own) => {
+    const result = played(type, answer)
+    const first = result.items[0] as {
+      question_answer_choices: Json[]
+      user_answer_choices: Json[]
+    }
+    const entry = first.question_answer_choices.find(
+      (c) => c.choice_id === first.user_answer_choices[0].choice_id,
+    )
+    expect(entry).toMatchObject({ correct: false, ...own })
+    expect([result.total_correct, result.total_questions]).toEqual([0, 2])
+  })
+
+  test("a right text and chosen choices name the choices themselves", () => {
+    const result = played("Open Text", (q) => q.setUserText("paris"))
+    const first = result.items[0] as { correct: boolean; user_answer_choices: Json[] }
+    expect([first.correct, result.total_correct]).toEqual([true, 1])
+    expect(first.user_answer_choices).toHaveLength(1)
+    expect(first.user_answer_choices[0].choice_id).toBeGreaterThan(0)
+    const second = result.items[1] as { user_answer_choices: unknown }
+    expect(second.user_answer_choices).toBeNull()
   })
 })
