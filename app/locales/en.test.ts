@@ -21,11 +21,11 @@ const text = new Map(all.map((l) => [l.key, l.text]))
 const leafName = (key: string) => key.slice(key.lastIndexOf(".") + 1)
 
 describe("English tree", () => {
-  test("has 25 groups and 645 leaves: 405 at depth two, 182 at depth three, 58 at depth four", () => {
+  test("has 25 groups and 648 leaves: 408 at depth two, 182 at depth three, 58 at depth four", () => {
     expect(Object.keys(en)).toHaveLength(25)
-    expect(all).toHaveLength(645)
+    expect(all).toHaveLength(648)
     const byDepth = (d: number) => all.filter((l) => l.depth === d).length
-    expect([byDepth(2), byDepth(3), byDepth(4)]).toEqual([405, 182, 58])
+    expect([byDepth(2), byDepth(3), byDepth(4)]).toEqual([408, 182, 58])
   })
 
   test.each([
@@ -46,7 +46,7 @@ describe("English tree", () => {
     ["Onboarding", 42],
     ["Play", 6],
     ["Profile", 13],
-    ["Quiz", 81],
+    ["Quiz", 84],
     ["Rating", 8],
     ["Resources", 6],
     ["Scoreboard", 9],
