@@ -1,6 +1,6 @@
 import React from "react"
 import { StyleSheet } from "react-native"
-import { TextInput } from "@/ui/mobile"
+import { TextInputInAPortal } from "@/ui/mobile"
 import { fieldInput } from "./field-styles"
 import type { TxKeyPath } from "@/app/locales"
 
@@ -15,7 +15,9 @@ export interface AddressFieldProps {
 
 /**
  * The address field of a sign-in sheet: the e-mail keyboard, no automatic capitals or
- * correction, a thin bottom rule and a red hint line under it.
+ * correction, a thin bottom rule and a red hint line under it. The sheet is drawn in a
+ * portal, so the field keeps its own copy of what is typed: every key shows at once, and
+ * quick typing loses none.
  */
 export function AddressField({
   testID,
@@ -25,7 +27,7 @@ export function AddressField({
   hint,
 }: AddressFieldProps) {
   return (
-    <TextInput
+    <TextInputInAPortal
       testID={testID}
       value={value}
       onChangeText={onChangeText}
