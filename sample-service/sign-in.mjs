@@ -22,7 +22,7 @@ export const gdprLearner = {
 /** Another learner of the sample workspace, who signs in on the same device after the first. */
 export const secondLearner = {
   ...fx.learner,
-  id: 45,
+  id: 47,
   email: "bo@sample.zelkor.example",
   phone_number: null,
   first_name: "Bo",

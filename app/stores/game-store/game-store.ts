@@ -70,7 +70,11 @@ const GameStoreBaseModel = types
       const game = self.quiz
       if (!game || game.tutorial || game.result.id !== idOf(resultId)) return undefined
       if (!self.unsentFor(resultId)) return undefined
-      return { title: game.title, ...ownResult(game.items) }
+      return {
+        title: game.title,
+        reinforcement: game.reinforcement === true,
+        ...ownResult(game.items),
+      }
     },
   }))
   .actions((self) => ({

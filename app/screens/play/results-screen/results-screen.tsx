@@ -271,7 +271,7 @@ export const ResultsScreen = observer(function ResultsScreen() {
             <View style={styles.nameLine}>
               {tutorial ? (
                 <Text testID="results-name" style={{ color: text }} tx="Quiz.tutorial" />
-              ) : type === "reinforcement" ? (
+              ) : type === "reinforcement" || own?.reinforcement ? (
                 <>
                   <SvgIcon src={iconFlashZelkor} size={24} />
                   <Text testID="results-name" style={{ color: text }} tx="Quiz.reinforce" />
