@@ -121,6 +121,31 @@ describe("environment switches", () => {
     remove()
   })
 
+  test("a switch signs out the root's one way first, so nothing of the learner is written back", async () => {
+    const data = memoryStorage()
+    const order: string[] = []
+    storage.setStorageBackend({
+      getItem: async (k) => data.get(k) ?? null,
+      setItem: async (k, v) => void data.set(k, v),
+      removeItem: async (k) => void data.delete(k),
+      clear: async () => {
+        order.push("clear")
+        data.clear()
+      },
+    })
+    const root = {
+      endSession: jest.fn(() => {
+        order.push("sign-out")
+        return Promise.resolve()
+      }),
+    }
+    jest.mocked(restartApp).mockImplementationOnce(async () => void order.push("restart"))
+    const remove = installEnvironmentWatchers(root)
+    mockWatchers.test_mode(true)
+    await waitFor(() => expect(order).toEqual(["sign-out", "clear", "restart"]))
+    remove()
+  })
+
   test.each<[string, () => Promise<void>]>([
     ["fails", () => Promise.reject(new Error("no reload"))],
     ["leaves the app running", () => Promise.resolve()],
