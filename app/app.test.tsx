@@ -121,6 +121,31 @@ describe("environment switches", () => {
     remove()
   })
 
+  test("a switch signs out the root's one way first, so nothing of the learner is written back", async () => {
+    const data = memoryStorage()
+    const order: string[] = []
+    storage.setStorageBackend({
+      getItem: async (k) => data.get(k) ?? null,
+      setItem: async (k, v) => void data.set(k, v),
+      removeItem: async (k) => void data.delete(k),
+      clear: async () => {
+        order.push("clear")
+        data.clear()
+      },
+    })
+    const root = {
+      endSession: jest.fn(() => {
+        order.push("sign-out")
+        return Promise.resolve()
+      }),
+    }
+    jest.mocked(restartApp).mockImplementationOnce(async () => void order.push("restart"))
+    const remove = installEnvironmentWatchers(root)
+    mockWatchers.test_mode(true)
+    await waitFor(() => expect(order).toEqual(["sign-out", "clear", "restart"]))
+    remove()
+  })
+
   test.each<[string, () => Promise<void>]>([
     ["fails", () => Promise.reject(new Error("no reload"))],
     ["leaves the app running", () => Promise.resolve()],
@@ -205,7 +230,7 @@ describe("the terms notice of a magic link", () => {
     await waitFor(() => expect(mockLinks.ctx).toBeTruthy())
     const api = root.userStore.environment.api
     api.loginWorkspace = jest.fn(async () => ({ kind: "bad-data" }))
-    api.removeAuthHeaders = jest.fn(async () => undefined)
+    api.endSession = jest.fn(async () => undefined)
     act(() => {
       if (result) mockLinks.ctx.setMagicLinkResult(result)
       mockLinks.ctx.setTermsWarning("Our terms")
@@ -229,7 +254,7 @@ describe("the terms notice of a magic link", () => {
   test("Reject answers the terms, then signs out", async () => {
     const api = await openNotice(RESULT)
     fireEvent.press(screen.getByText("Reject"))
-    await waitFor(() => expect(api.removeAuthHeaders).toHaveBeenCalled())
+    await waitFor(() => expect(api.endSession).toHaveBeenCalled())
     expect(sent).toEqual([expect.objectContaining({ decision: "reject", token: "link-tok" })])
     expect(api.loginWorkspace).not.toHaveBeenCalled()
     expect(screen.queryByText("Our terms")).toBeNull()
@@ -245,7 +270,7 @@ describe("the terms notice of a magic link", () => {
     expect(api.loginWorkspace).not.toHaveBeenCalled()
     // Reject is still open to the learner: the notice goes and the learner is signed out
     fireEvent.press(screen.getByText("Reject"))
-    await waitFor(() => expect(api.removeAuthHeaders).toHaveBeenCalled())
+    await waitFor(() => expect(api.endSession).toHaveBeenCalled())
     expect(screen.queryByText("Our terms")).toBeNull()
   })
 })

@@ -148,17 +148,25 @@ let environmentSwitching = false
 
 /**
  * The iOS environment switches exclude each other. The app's own write of the other switch
- * fires that switch's watcher too; only the first change clears storage and restarts.
+ * fires that switch's watcher too; only the first change signs out (the root's one way, so
+ * nothing of the learner is written back), clears storage and restarts.
  */
-export function installEnvironmentWatchers(): () => void {
+export function installEnvironmentWatchers(rootStore?: Pick<RootStore, "endSession">): () => void {
   const onChange = (name: "dev_mode" | "test_mode", on: boolean) => {
     if (environmentSwitching) return
     environmentSwitching = true
     if (name === "dev_mode")
       writeSwitches(on ? { test_mode: false, dev_mode: true } : { dev_mode: false })
     else writeSwitches(on ? { test_mode: true, dev_mode: false } : { test_mode: false })
-    void storage
-      .clear()
+    let signingOut: Promise<void> = Promise.resolve()
+    try {
+      signingOut = rootStore?.endSession() ?? signingOut
+    } catch {
+      // the storage is cleared all the same
+    }
+    void signingOut
+      .catch(() => undefined)
+      .then(() => storage.clear())
       .then(() => restartApp())
       .catch(() => undefined)
       .finally(() => {
@@ -326,7 +334,12 @@ export function App() {
         rootStore.quizStore.setShowTutorial(typeof stored === "boolean" ? stored : true),
       )
     })
-    const removeWatchers = Platform.OS === "ios" ? installEnvironmentWatchers() : () => {}
+    // Answers of played games the service had not taken when the app last ran go out once.
+    const cancelUnsent = whenLearnerStore(rootStore, "gameStore", () => {
+      if (rootStore.userStore.token) rootStore.gameStore.sendUnsent()
+    })
+    const removeWatchers =
+      Platform.OS === "ios" ? installEnvironmentWatchers(rootStore) : () => {}
     hideSplash()
     // The dialogs and the routes beyond the first tab, fetched once the first screen is up.
     const cancelPreload = preloadDeferredWhenIdle()
@@ -341,6 +354,7 @@ export function App() {
     const cancelBrowser = preloadWebBrowserWhenIdle()
     const cancelSetUp = setUpAfterFirstScreen()
     return () => {
+      cancelUnsent()
       removeWatchers()
       cancelPreload()
       cancelStores()

@@ -32,7 +32,14 @@ const MIME = {
 }
 
 export function createSampleService({ dist = path.join(here, "..", "dist"), quiet = false } = {}) {
-  const state = { forced: null, forcedPaths: new Map(), log: [], issued: [] }
+  const state = {
+    forced: null,
+    forcedPaths: new Map(),
+    dropped: new Map(),
+    delays: { all: 0, paths: new Map() },
+    log: [],
+    issued: [],
+  }
   const say = (...args) => {
     if (!quiet) console.log(...args)
   }
@@ -79,9 +86,32 @@ export function createSampleService({ dist = path.join(here, "..", "dist"), quie
       state.forced = forced
       return sendJson(res, 200, { forced: state.forced })
     }
+    // POST { path, times }: the next requests to that API path lose their connection
+    // before any answer; without times, every one.
+    if (pathname === "/__control/drop" && req.method === "POST") {
+      if (typeof body?.path !== "string" || !body.path.startsWith("/")) {
+        return sendJson(res, 400, { detail: "a path is required" })
+      }
+      const times = Number(body?.times)
+      if (times === 0) state.dropped.delete(body.path)
+      else state.dropped.set(body.path, { times: times > 0 ? times : Infinity })
+      return sendJson(res, 200, { path: body.path, times: times > 0 ? times : null })
+    }
+    // POST { ms, path }: every answer (of that API path only, with a path) comes that many
+    // milliseconds late; 0 answers at once again.
+    if (pathname === "/__control/delay" && req.method === "POST") {
+      const ms = Math.max(0, Number(body?.ms) || 0)
+      if (typeof body?.path === "string" && body.path.startsWith("/")) {
+        if (ms > 0) state.delays.paths.set(body.path, ms)
+        else state.delays.paths.delete(body.path)
+      } else state.delays.all = ms
+      return sendJson(res, 200, { ms, path: body?.path ?? null })
+    }
     if (pathname === "/__control/reset" && req.method === "POST") {
       state.forced = null
       state.forcedPaths.clear()
+      state.dropped.clear()
+      state.delays = { all: 0, paths: new Map() }
       state.log = []
       state.issued = []
       state.awards = []
@@ -133,44 +163,61 @@ export function createSampleService({ dist = path.join(here, "..", "dist"), quie
 
       const apiPath = url.pathname.slice("/api".length)
       state.log.push({ method: req.method, path: apiPath, query: url.search })
-      const forcedPath = state.forcedPaths.get(apiPath)
-      if (forcedPath) {
-        forcedPath.times -= 1
-        if (forcedPath.times <= 0) state.forcedPaths.delete(apiPath)
-        return sendJson(res, forcedPath.status, { detail: `forced ${forcedPath.status}` })
+      const drop = state.dropped.get(apiPath)
+      if (drop) {
+        drop.times -= 1
+        if (drop.times <= 0) state.dropped.delete(apiPath)
+        req.socket.destroy()
+        return
       }
-      if (state.forced) {
-        const { status } = state.forced
-        state.forced.times -= 1
-        if (state.forced.times <= 0) state.forced = null
-        return sendJson(res, status, { detail: `forced ${status}` })
+      const delay = state.delays.paths.get(apiPath) ?? state.delays.all
+      if (delay > 0) {
+        setTimeout(() => answer(req, res, url, apiPath, body), delay)
+        return
       }
-      const found = match(req.method, apiPath)
-      if (!found) return sendJson(res, 404, { detail: "Not found." })
-      const query = Object.fromEntries(url.searchParams)
-      const issue = (what) => {
-        state.issued.push(what)
-        say(`[sample-service] issued ${what.kind} for ${what.to}: ${what.value}`)
-      }
-      let out
-      try {
-        out = found.handler({
-          params: found.params,
-          query,
-          body,
-          headers: req.headers,
-          state,
-          issue,
-        })
-      } catch (e) {
-        return sendJson(res, 500, { detail: String(e?.message ?? e) })
-      }
-      if (out && typeof out === "object" && "status" in out && "body" in out && out.__reply) {
-        return sendJson(res, out.status, out.body)
-      }
-      return sendJson(res, 200, out)
+      answer(req, res, url, apiPath, body)
     })
   })
+
+  /** Answers one API request: a forced status, or the route's handler. */
+  function answer(req, res, url, apiPath, body) {
+    const forcedPath = state.forcedPaths.get(apiPath)
+    if (forcedPath) {
+      forcedPath.times -= 1
+      if (forcedPath.times <= 0) state.forcedPaths.delete(apiPath)
+      return sendJson(res, forcedPath.status, { detail: `forced ${forcedPath.status}` })
+    }
+    if (state.forced) {
+      const { status } = state.forced
+      state.forced.times -= 1
+      if (state.forced.times <= 0) state.forced = null
+      return sendJson(res, status, { detail: `forced ${status}` })
+    }
+    const found = match(req.method, apiPath)
+    if (!found) return sendJson(res, 404, { detail: "Not found." })
+    const query = Object.fromEntries(url.searchParams)
+    const issue = (what) => {
+      state.issued.push(what)
+      say(`[sample-service] issued ${what.kind} for ${what.to}: ${what.value}`)
+    }
+    let out
+    try {
+      out = found.handler({
+        params: found.params,
+        query,
+        body,
+        headers: req.headers,
+        state,
+        issue,
+      })
+    } catch (e) {
+      return sendJson(res, 500, { detail: String(e?.message ?? e) })
+    }
+    if (out && typeof out === "object" && "status" in out && "body" in out && out.__reply) {
+      return sendJson(res, out.status, out.body)
+    }
+    return sendJson(res, 200, out)
+  }
   return { server, state }
 }
 

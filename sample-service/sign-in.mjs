@@ -19,7 +19,17 @@ export const gdprLearner = {
   gdpr_consent: null,
 }
 
-const learners = [fx.learner, gdprLearner]
+/** Another learner of the sample workspace, who signs in on the same device after the first. */
+export const secondLearner = {
+  ...fx.learner,
+  id: 47,
+  email: "bo@sample.zelkor.example",
+  phone_number: null,
+  first_name: "Bo",
+  last_name: "Second",
+}
+
+const learners = [fx.learner, gdprLearner, secondLearner]
 
 // Sign-in state of one run of the service. A control reset gives the service a new `issued`
 // list, so keying by that list starts every reset with a clean slate.

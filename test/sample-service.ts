@@ -41,7 +41,7 @@ export interface FileSampleService {
   /** The service's origin; there once the file's tests run. */
   readonly base: string
   /** A control request ("issued", "log", "reset" with POST …), answered with its JSON. */
-  control<T>(name: string, method?: string): Promise<T>
+  control<T>(name: string, method?: string, body?: object): Promise<T>
 }
 
 /** Starts the service before the file's tests and stops it after them. */
@@ -61,7 +61,7 @@ export function useSampleService(): FileSampleService {
     get base() {
       return base()
     },
-    control: <T>(name: string, method = "GET") =>
+    control: <T>(name: string, method = "GET", body: object = {}) =>
       new Promise<T>((resolve, reject) => {
         const req = http.request(`${base()}/__control/${name}`, { method }, (res) => {
           let text = ""
@@ -69,7 +69,7 @@ export function useSampleService(): FileSampleService {
           res.on("end", () => resolve(JSON.parse(text) as T))
         })
         req.on("error", reject)
-        req.end(method === "POST" ? "{}" : undefined)
+        req.end(method === "POST" ? JSON.stringify(body) : undefined)
       }),
   }
 }

@@ -629,6 +629,9 @@ const en = {
   Quiz: {
     notFound: "This quiz could not be found.",
     openFailed: "This quiz could not be opened right now. Please try again later.",
+    notSavedYet: "Your results aren't saved yet.",
+    savingAgain: "Trying again…",
+    tryAgain: "Try Again",
     unlocksAfter: "Unlocks after {{quiz}}",
     standalone: "Standalone Quiz",
     noResults:

@@ -610,6 +610,9 @@ const es: LocaleTree = {
   Quiz: {
     notFound: "No se encontró este cuestionario.",
     openFailed: "No se pudo abrir este cuestionario en este momento. Inténtalo de nuevo más tarde.",
+    notSavedYet: "Tus resultados aún no se han guardado.",
+    savingAgain: "Intentándolo de nuevo…",
+    tryAgain: "Reintentar",
     unlocksAfter: "Se desbloquea después de la {{quiz}}",
     standalone: "Cuestionario independiente",
     noResults:

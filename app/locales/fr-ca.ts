@@ -619,6 +619,9 @@ const frCA: LocaleTree = {
   Quiz: {
     notFound: "Ce quiz est introuvable.",
     openFailed: "Ce quiz ne peut pas être ouvert pour l'instant. Veuillez réessayer plus tard.",
+    notSavedYet: "Vos résultats ne sont pas encore enregistrés.",
+    savingAgain: "Nouvel essai en cours…",
+    tryAgain: "Réessayer",
     unlocksAfter: "Se débloque après le {{quiz}}",
     standalone: "Quiz autonome",
     noResults:

@@ -617,6 +617,9 @@ const fr: LocaleTree = {
   Quiz: {
     notFound: "Ce quiz est introuvable.",
     openFailed: "Ce quiz ne peut pas être ouvert pour le moment. Veuillez réessayer plus tard.",
+    notSavedYet: "Vos résultats ne sont pas encore enregistrés.",
+    savingAgain: "Nouvelle tentative en cours…",
+    tryAgain: "Réessayer",
     unlocksAfter: "Se débloque après le {{quiz}}",
     standalone: "Quiz indépendant",
     noResults:

@@ -610,6 +610,9 @@ const it: LocaleTree = {
   Quiz: {
     notFound: "Questo quiz non è stato trovato.",
     openFailed: "Non è possibile aprire questo quiz in questo momento. Riprova più tardi.",
+    notSavedYet: "I tuoi risultati non sono ancora salvati.",
+    savingAgain: "Nuovo tentativo in corso…",
+    tryAgain: "Riprova",
     unlocksAfter: "Si sblocca dopo il {{quiz}}",
     standalone: "Quiz singolo",
     noResults:

@@ -35,10 +35,10 @@ const TestRoot = types.model("TestRoot", {
 function setUp(
   options: { token?: string; navigationReady?: boolean; navigateThrows?: boolean } = {},
 ) {
-  const removeAuthHeaders = jest.fn(async () => undefined)
+  const endSession = jest.fn(async () => undefined)
   const root = TestRoot.create(
     { userStore: { token: options.token ?? "tok" } },
-    { api: { removeAuthHeaders } },
+    { api: { endSession } },
   )
   const navigate = jest.fn(() => {
     if (options.navigateThrows) throw new Error("not handled")
@@ -48,7 +48,7 @@ function setUp(
     navigate,
   } as unknown as RootNavigationRef
   installStatusCodeMiddleware(root as unknown as RootStore, navigationRef)
-  return { root, navigate, removeAuthHeaders }
+  return { root, navigate, endSession }
 }
 
 const alerts = () => (showAlert as jest.Mock).mock.calls as [string, string, AlertButton[]][]
@@ -58,7 +58,7 @@ beforeEach(() => jest.clearAllMocks())
 
 describe("the status-code middleware", () => {
   test("three 401s at once raise one alert; Ok signs out", async () => {
-    const { root, removeAuthHeaders } = setUp()
+    const { root, endSession } = setUp()
     await Promise.all([1, 2, 3].map(() => root.failing.load({ kind: "unauthorized" })))
     expect(alerts()).toHaveLength(1)
     expect(alerts()[0].slice(0, 2)).toEqual(UNAUTHORIZED)
@@ -68,7 +68,7 @@ describe("the status-code middleware", () => {
     expect(root.failing.status).toBe("error")
     pressOk()
     expect(root.userStore.token).toBe("")
-    expect(removeAuthHeaders).toHaveBeenCalledTimes(1)
+    expect(endSession).toHaveBeenCalledTimes(1)
     expect(root.userStore.showingAlert).toBe(false)
   })
 

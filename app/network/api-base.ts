@@ -8,7 +8,21 @@ import { QuizApi } from "./api/quiz-api"
 import { SettingsApi } from "./api/settings-api"
 import { TopicApi } from "./api/topic-api"
 import { UserApi } from "./api/user-api"
-import { clearSignInHeaders, clientOf, setAccessCodeHeader, setTokenHeader } from "./request-parts"
+import { webStorage } from "../platform/web-storage"
+import {
+  clearSignInHeaders,
+  clientOf,
+  endSignIns,
+  setAccessCodeHeader,
+  setTokenHeader,
+} from "./request-parts"
+
+/**
+ * What the device stores of a signed-in learner or administrator: the credentials, the user
+ * id, the console's magic-link answer and the state snapshot. A sign-out removes them all;
+ * what belongs to the device (language, tips already shown, the app version) stays.
+ */
+export const SESSION_KEYS = ["token", "access_code", "user_id", "workspaces", "zelkor"] as const
 
 /**
  * The API objects in the order they receive the shared client: those the start uses. The
@@ -296,6 +310,22 @@ export class ApiBase {
       storage.remove("token"),
       storage.remove("zelkor"),
     ])
+  }
+
+  /**
+   * Ends the device's session: the client signs out at once, a sign-in answer still under way
+   * signs nothing in any more, and the stored session (`SESSION_KEYS`) is removed, with the
+   * console's token and access code in the page's own storage. The removals are issued now,
+   * so that a sign-in right after writes its token after them; the promise tells when they
+   * have landed. Never rejects.
+   */
+  endSession(): Promise<void> {
+    endSignIns()
+    clearSignInHeaders(this.client)
+    this.refused.clear()
+    webStorage.removeItem("token")
+    webStorage.removeItem("access_code")
+    return Promise.all(SESSION_KEYS.map((key) => storage.remove(key))).then(() => undefined)
   }
 
   async setAccessCode(accessCode: string | null | undefined): Promise<void> {

@@ -7,6 +7,7 @@ import {
   multipart,
   path,
   present,
+  signInTicket,
   tokenIn,
   type Id,
   type JsonRecord,
@@ -43,6 +44,7 @@ async function passwordSignIn<T>(
   accessCode: Id | null | undefined,
 ): Promise<ApiResult<T>> {
   const withCode = present(accessCode)
+  const ticket = signInTicket()
   const response = await send(api, {
     method: "post",
     path: route,
@@ -50,7 +52,8 @@ async function passwordSignIn<T>(
     ...(withCode ? { headers: accessCodeHeader(accessCode) } : {}),
   })
   const token = tokenIn(response.data, "access_token")
-  if (token === undefined) return { kind: "bad-data" }
+  // A sign-out while the request was under way: the answer signs nothing in.
+  if (token === undefined || !ticket.current()) return { kind: "bad-data" }
   const saving = withCode ? api.setAccessCode(String(accessCode)) : Promise.resolve()
   await api.setToken(token)
   await settle(saving)
@@ -84,6 +87,7 @@ export function withSignIn<TBase extends ApiClass>(Base: TBase) {
       accessCode: Id | null | undefined,
     ): Promise<ApiResult<T>> {
       const headers = accessCodeHeader(accessCode)
+      const ticket = signInTicket()
       const response = await send(this, {
         method: "post",
         path: "workspace/login/",
@@ -92,7 +96,9 @@ export function withSignIn<TBase extends ApiClass>(Base: TBase) {
       })
       const accessToken = tokenIn(response.data, "access_token")
       const userId = userIdOf(response.data)
-      if (accessToken === undefined || userId === undefined) return { kind: "bad-data" }
+      if (accessToken === undefined || userId === undefined || !ticket.current()) {
+        return { kind: "bad-data" }
+      }
       const savingCode = this.setAccessCode(headers["x-access-code"])
       await this.setToken(accessToken)
       const savingUser = this.setUserId(userId)

@@ -192,3 +192,20 @@ export function clearSignInHeaders(client: ApisauceInstance | undefined): void {
   client?.deleteHeader("Authorization")
   client?.deleteHeader("x-access-code")
 }
+
+/** Counts the sign-outs of this run: a sign-in answer that arrives after one signs nothing in. */
+let signOuts = 0
+
+/** Marks the end of the device's session: the sign-in answers still under way are late. */
+export function endSignIns(): void {
+  signOuts++
+}
+
+/**
+ * Taken when a sign-in request goes out; `current()` tells afterwards whether no sign-out came
+ * in between, so that the answer may still put its token on the client or in storage.
+ */
+export function signInTicket(): { current(): boolean } {
+  const taken = signOuts
+  return { current: () => taken === signOuts }
+}

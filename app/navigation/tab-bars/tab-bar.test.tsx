@@ -91,6 +91,15 @@ describe("the tab bar", () => {
     expect(screen.queryByTestId("tab-play-dot")).toBeNull()
   })
 
+  test("every tab button carries the tab's name", async () => {
+    const { store } = setUp(none)
+    await draw(store)
+    const names = ["talk", "library", "play", "notifications", "profile"].map(
+      (tab) => screen.getByTestId(`tab-${tab}`).props.accessibilityLabel,
+    )
+    expect(names).toEqual(["Feed", "Library", "Play", "Notifications", "Profile"])
+  })
+
   test("selecting notifications hides the red dot; leaving it marks all read before the refresh", async () => {
     const { store, log, mark } = setUp(unread)
     await draw(store)

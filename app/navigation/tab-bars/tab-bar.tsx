@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from "react"
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from "react-native"
 import { SvgIcon } from "@/ui/mobile/components/svg-icon"
 import { color } from "@/ui/mobile/theme"
+import { translate } from "../../locales"
 import { markAllAsRead } from "../../network/direct-calls"
 import { useStores } from "../../stores"
 import { feedEnabled } from "../feed"
@@ -62,6 +63,7 @@ function TabButton({ name, look, focused, unread, bellAngle, onPress }: TabButto
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={translate(look.labelTx)}
       accessibilityState={focused ? { selected: true } : {}}
       onPress={onPress}
       testID={`tab-${name}`}

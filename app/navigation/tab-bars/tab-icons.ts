@@ -1,5 +1,6 @@
 import type { ViewStyle } from "react-native"
 import type { IconSource } from "@/ui/mobile/icons"
+import type { TxKeyPath } from "../../locales"
 import {
   iconLearnOff,
   iconLearnOn,
@@ -24,6 +25,8 @@ export interface TabLook {
   offsetOff: ViewStyle
   /** Left of the focus dot; none for the play button. */
   dotLeft?: number
+  /** The tab's name, as a screen reader (and a learner looking for it) calls it. */
+  labelTx: TxKeyPath
 }
 
 /** Each tab's icons, sizes and nudges, selected and not. */
@@ -36,6 +39,7 @@ export const TAB_LOOKS: Readonly<Record<string, TabLook>> = {
     offsetOn: { bottom: 0, right: -12 },
     offsetOff: { bottom: 8 },
     dotLeft: 20,
+    labelTx: "Dashboard.header",
   },
   talk: {
     on: iconTalkOn,
@@ -45,6 +49,7 @@ export const TAB_LOOKS: Readonly<Record<string, TabLook>> = {
     offsetOn: { bottom: 0 },
     offsetOff: { bottom: 7, left: 1 },
     dotLeft: 21,
+    labelTx: "Discuss.header",
   },
   library: {
     on: iconLearnOn,
@@ -54,6 +59,7 @@ export const TAB_LOOKS: Readonly<Record<string, TabLook>> = {
     offsetOn: { bottom: -2 },
     offsetOff: { bottom: 6, left: 1 },
     dotLeft: 21,
+    labelTx: "Library.header",
   },
   play: {
     on: iconPlayOn,
@@ -62,6 +68,7 @@ export const TAB_LOOKS: Readonly<Record<string, TabLook>> = {
     sizeOff: 52,
     offsetOn: { bottom: 0 },
     offsetOff: { bottom: 8 },
+    labelTx: "Play.header",
   },
   notifications: {
     on: iconNotificationsOn,
@@ -71,6 +78,7 @@ export const TAB_LOOKS: Readonly<Record<string, TabLook>> = {
     offsetOn: { bottom: 0 },
     offsetOff: { bottom: 7 },
     dotLeft: 20,
+    labelTx: "Notifications.header",
   },
   profile: {
     on: iconProfileOn,
@@ -80,5 +88,6 @@ export const TAB_LOOKS: Readonly<Record<string, TabLook>> = {
     offsetOn: { bottom: 0, right: -1 },
     offsetOff: { bottom: 8 },
     dotLeft: 20,
+    labelTx: "Profile.header",
   },
 }

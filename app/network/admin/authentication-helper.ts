@@ -1,6 +1,6 @@
 import * as storage from "../../platform/storage"
 import { AuthenticationApi } from "../api/authentication-api"
-import { present } from "../request-parts"
+import { endSignIns, present, signInTicket } from "../request-parts"
 import { recordOf } from "../../utils/json"
 
 /**
@@ -12,20 +12,27 @@ export class AuthenticationHelper {
   private static cachedToken: string | null = null
   private static cachedAccessCode: string | null = null
   private static cachedUserId: string | null = null
+  /** Whether no sign-out came since the values above were taken. */
+  private static cachedFor: { current(): boolean } = { current: () => true }
+
+  /** A cached value, unless the session it was taken in has ended. */
+  private static cached(value: string | null): string | null {
+    return AuthenticationHelper.cachedFor.current() ? value : null
+  }
 
   /** The bearer token last taken from storage by `setupApi`. */
   static get token(): string | null {
-    return AuthenticationHelper.cachedToken
+    return AuthenticationHelper.cached(AuthenticationHelper.cachedToken)
   }
 
   /** The access code last taken from storage by `setupApi`. */
   static get accessCode(): string | null {
-    return AuthenticationHelper.cachedAccessCode
+    return AuthenticationHelper.cached(AuthenticationHelper.cachedAccessCode)
   }
 
   /** The user id last taken from storage by `setupApi`. */
   static get userId(): string | null {
-    return AuthenticationHelper.cachedUserId
+    return AuthenticationHelper.cached(AuthenticationHelper.cachedUserId)
   }
 
   /**
@@ -36,7 +43,10 @@ export class AuthenticationHelper {
    * storing an empty token.
    */
   static async login(username: string, password: string, accessCode: string) {
+    const ticket = signInTicket()
     const response = await AuthenticationApi.loginOstrel(username, password, accessCode)
+    // A sign-out while the request was under way: the answer stores nothing.
+    if (!ticket.current()) return response
     if (present(response.data)) {
       const token = recordOf(response.data)?.access_token
       if (present(token)) {
@@ -58,13 +68,16 @@ export class AuthenticationHelper {
    * client signed out: both sign-in headers are dropped, and a refusal passes unchanged.
    */
   static async loginWorkspace(token: string, accessCode: string) {
+    const ticket = signInTicket()
     let response: Awaited<ReturnType<typeof AuthenticationApi.loginWorkspace>>
     try {
       response = await AuthenticationApi.loginWorkspace(token, accessCode)
     } catch (problem) {
-      AuthenticationApi.clearAuthentication()
+      if (ticket.current()) AuthenticationApi.clearAuthentication()
       throw problem
     }
+    // A sign-out while the request was under way: the answer stores nothing.
+    if (!ticket.current()) return response
     const data = recordOf(response.data)
     if (data) {
       await storage.save("user_id", data.user_id)
@@ -75,8 +88,12 @@ export class AuthenticationHelper {
     return response
   }
 
-  /** Forgets the stored sign-in, one key after the other, then signs the client out. */
+  /**
+   * Forgets the stored sign-in, one key after the other, then signs the client out. Sign-in
+   * answers still under way sign nothing in afterwards.
+   */
   static async clearAuthentication(): Promise<void> {
+    endSignIns()
     for (const key of ["user_id", "token", "access_code", "zelkor", "workspaces"]) {
       await storage.remove(key)
     }
@@ -88,10 +105,12 @@ export class AuthenticationHelper {
 
   /** Signs the client in from storage, only when a complete sign-in is stored. */
   static async setupApi(): Promise<void> {
+    const ticket = signInTicket()
     const token = await storage.loadString("token")
     const accessCode = await storage.loadString("access_code")
     const userId = await storage.loadString("user_id")
-    if (!token || !accessCode || !userId) return
+    if (!token || !accessCode || !userId || !ticket.current()) return
+    AuthenticationHelper.cachedFor = ticket
     AuthenticationHelper.cachedToken = token
     AuthenticationHelper.cachedAccessCode = accessCode
     AuthenticationHelper.cachedUserId = userId

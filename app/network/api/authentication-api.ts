@@ -11,6 +11,7 @@ import {
   present,
   setAccessCodeHeader,
   setTokenHeader,
+  signInTicket,
   tokenIn,
   type Id,
   type JsonRecord,
@@ -45,16 +46,18 @@ const client = (): ApisauceInstance => clientOf(AuthenticationApi)
 /**
  * Finishes a sign-in request. Only an answer that carries a token signs the shared client in
  * to the workspace; on any other outcome the client keeps the headers it had, so a learner
- * who is already signed in stays signed in.
+ * who is already signed in stays signed in. An answer that arrives after a sign-out (the
+ * ticket taken when the request went out is no longer current) signs nothing in either.
  */
 async function finishSignIn<T>(
   response: ApiResponse<T>,
   tokenField: string,
   accessCode: unknown,
+  ticket: { current(): boolean },
 ): Promise<ApiResponse<T>> {
   const done = await handleResponse(response)
   const token = tokenIn(done.data, tokenField)
-  if (token) {
+  if (token && ticket.current()) {
     setTokenHeader(AuthenticationApi.client, token)
     setAccessCodeHeader(AuthenticationApi.client, accessCode)
   }
@@ -81,11 +84,12 @@ export const AuthenticationApi = {
 
   /** Creates a workspace and, once it exists, signs the client and the web page in to it. */
   async createWorkspace(record: JsonRecord): Answer<NewWorkspaceAnswer> {
+    const ticket = signInTicket()
     const response = await handleResponse(
       await client().post<NewWorkspaceAnswer>("create_new_client/", record),
     )
     const token = tokenIn(response.data, "access_token")
-    if (token) {
+    if (token && ticket.current()) {
       const accessCode = response.data?.access_code
       setTokenHeader(AuthenticationApi.client, token)
       setAccessCodeHeader(AuthenticationApi.client, accessCode)
@@ -108,20 +112,22 @@ export const AuthenticationApi = {
   /** Signs in with a user name and password to the workspace of `accessCode`. */
   async loginOstrel(username: string, password: string, accessCode: string): Answer<SignInAnswer> {
     const form = multipart({ username: username ?? "", password: password ?? "" })
+    const ticket = signInTicket()
     const response = await client().post<SignInAnswer>("login/ostrel/", form, {
       headers: accessCodeHeader(accessCode),
     })
-    return finishSignIn(response, "access_token", accessCode)
+    return finishSignIn(response, "access_token", accessCode, ticket)
   },
 
   /** Signs in with a sign-in token to the workspace of `accessCode`. */
   async loginWorkspace(token: string, accessCode: string): Answer<SignInAnswer> {
+    const ticket = signInTicket()
     const response = await client().post<SignInAnswer>(
       "workspace/login/",
       { token, access_code: accessCode },
       { headers: accessCodeHeader(accessCode) },
     )
-    return finishSignIn(response, "access_token", accessCode)
+    return finishSignIn(response, "access_token", accessCode, ticket)
   },
 
   /** Signs in through a shared quiz's code, with the learner's address when there is one. */
@@ -134,10 +140,11 @@ export const AuthenticationApi = {
     const body: JsonRecord = { code }
     if (present(email)) body.email = email
     body.quiz_id = quizId
+    const ticket = signInTicket()
     const response = await client().post<SharedSignInAnswer>("login/share/", body, {
       headers: accessCodeHeader(accessCode),
     })
-    return finishSignIn(response, "token", accessCode)
+    return finishSignIn(response, "token", accessCode, ticket)
   },
 
   async getRoles(includeLearner: boolean): Answer {

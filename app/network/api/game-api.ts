@@ -40,8 +40,11 @@ export const GameApi = {
     )
   },
 
-  async submitAnswers(answers: GameAnswersRequest): Answer {
-    return handleResponse(await client().post("game/answers/", answers))
+  /** Posts the answers; with `headers`, the request carries those sign-in headers instead. */
+  async submitAnswers(answers: GameAnswersRequest, headers?: Record<string, string>): Answer {
+    return handleResponse(
+      await client().post("game/answers/", answers, headers ? { headers } : undefined),
+    )
   },
 
   /** The review of a result; of one topic when a topic id is given. */

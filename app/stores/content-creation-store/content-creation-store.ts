@@ -205,6 +205,10 @@ const ContentCreationStoreBase = types
     setPublishing(flag: boolean) {
       self.publishing = flag
     },
+    /** For the next administrator (the root's `clear` calls it): no publish is under way. */
+    reset() {
+      self.publishing = false
+    },
     removeImportedQuiz(quiz: Quiz) {
       if (self.importingQuizzes?.includes(quiz)) destroy(quiz)
     },

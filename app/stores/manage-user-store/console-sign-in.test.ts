@@ -263,6 +263,44 @@ describe("one-time codes and magic links", () => {
   })
 })
 
+describe("answers of a sign-in check that arrive after a sign-out", () => {
+  const signOuts: [string, (store: ReturnType<typeof storeWith>) => unknown][] = [
+    ["logout", (store) => store.logout()],
+    ["clearAuthentication", (store) => store.clearAuthentication()],
+  ]
+
+  test.each(signOuts)("a magic link's, after %s: no token kept, none stored", async (_, out) => {
+    const answer = deferred()
+    jest.spyOn(AuthenticationApi, "evaluateMagicLink").mockReturnValue(answer.promise as never)
+    jest.spyOn(AuthenticationHelper, "clearAuthentication").mockResolvedValue()
+    const store = storeWith({ removeAuthHeaders: jest.fn().mockResolvedValue(undefined) })
+    const checking = store.evaluateMagicLink("link-1", "ada@test")
+    await out(store)
+    answer.resolve(okResponse(workspaces))
+    expect(await checking).toBeUndefined()
+    await storage.settled()
+    expect([store.instance, await storage.load("workspaces")]).toEqual([null, undefined])
+  })
+
+  test.each(signOuts)(
+    "a one-time code's, after %s: no token kept, nothing marked",
+    async (_, out) => {
+      const answer = deferred()
+      const evaluateOTC = jest.fn().mockReturnValue(answer.promise)
+      jest.spyOn(AuthenticationHelper, "clearAuthentication").mockResolvedValue()
+      const store = storeWith({
+        evaluateOTC,
+        removeAuthHeaders: jest.fn().mockResolvedValue(undefined),
+      })
+      const checking = store.evaluateOTC("1234", "ada@test", null)
+      await out(store)
+      answer.resolve(ok(workspaces))
+      expect(await checking).toBeUndefined()
+      expect([store.instance, store.otpNotFound]).toEqual([null, undefined])
+    },
+  )
+})
+
 describe("password sign-in and single sign-on", () => {
   test("a sign-out while the profile loads keeps the token out of web storage", async () => {
     const profile = deferred()

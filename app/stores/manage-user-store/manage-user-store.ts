@@ -104,6 +104,16 @@ function signOutClient(api: { removeAuthHeaders(): Promise<void> } | undefined):
   }
 }
 
+/**
+ * The root's sign-out, the one way every sign-out of the app goes, when the store sits in
+ * the app's tree; undefined for a store of its own.
+ */
+function rootSignOut(self: object): (() => Promise<void>) | undefined {
+  const root = getRoot(self) as { endSession?: () => Promise<void> }
+  if ((root as unknown) === self || typeof root.endSession !== "function") return undefined
+  return () => root.endSession!()
+}
+
 /** Calls a caller's callback; its failure stays with the caller. */
 function notify<A extends unknown[]>(callback: (...args: A) => void, ...args: A): void {
   try {
@@ -240,6 +250,14 @@ const ManageUserStoreBase = types
     cancelLevelsReload() {
       stopLevelsReload(self)
     },
+    /**
+     * For the next administrator (the root's `clear` calls it): no answer under way is
+     * applied, and the pending levels reload never comes.
+     */
+    reset() {
+      endRequests(self.requests)
+      stopLevelsReload(self)
+    },
     beforeDestroy() {
       if (self.levelsReload !== undefined) clearTimeout(self.levelsReload)
     },
@@ -299,12 +317,22 @@ const ManageUserStoreBase = types
         })
         return outcome.data
       }),
-      /** Signs out: no answer still under way is applied afterwards. */
+      /**
+       * Signs out: no answer still under way is applied afterwards, and the console's token
+       * and access code leave the page's storage. In the app's tree this is the root's sign-
+       * out, which empties every store and removes the whole stored session.
+       */
       logout() {
         endRequests(self.requests)
+        const signOut = rootSignOut(self)
+        if (signOut) {
+          void signOut()
+          return
+        }
         self.clearUserProfile()
         signOutClient(self.api)
-        webStorage.clear()
+        webStorage.removeItem("token")
+        webStorage.removeItem("access_code")
       },
       /** The users table as flat records; the metadata form stores an empty list. */
       getAvailableUsers: flow(function* (meta: boolean, columns: unknown, viewName: string) {
@@ -453,6 +481,8 @@ const ManageUserStoreBase = types
       evaluateOTC: flow(function* (code: Id, email?: string | null, phone?: string | null) {
         let answer: Json | undefined
         const outcome = yield* attempt(self, {
+          // An answer that arrives after a sign-out is dropped.
+          current: live(),
           request: () => self.api.evaluateOTC(code, email, phone),
           read: okResult,
           apply: (data) => {
@@ -480,7 +510,10 @@ const ManageUserStoreBase = types
       evaluateMagicLink: flow(function* (token: string, email: string) {
         self.setEmail(typeof email === "string" ? email : null)
         let answer: Json | undefined
+        const current = live()
         const outcome = yield* attempt(self, {
+          // An answer that arrives after a sign-out is dropped: no token kept, none stored.
+          current,
           request: () => AuthenticationApi.evaluateMagicLink({ for_ostrel: true, token, email }),
           read: withBody,
           apply: (data) => {
@@ -490,7 +523,7 @@ const ManageUserStoreBase = types
         })
         if (!outcome.ok || !answer) return undefined
         yield storage.save("workspaces", answer)
-        return answer
+        return current() ? answer : undefined
       }),
       /** Loads the administrator's profile and permissions; resolves the failure, if any. */
       loadUser: flow(function* (userId?: Id | null) {
@@ -527,16 +560,18 @@ const ManageUserStoreBase = types
         if (outcome.ok) return undefined
         return failure ?? new Error("Failed to load user")
       }),
-      /** Forgets the console's sign-in on the device and on the client. */
-      clearAuthentication: flow(function* () {
+      /**
+       * Forgets the console's sign-in on the device and on the client; resolves once the
+       * stored sign-in is gone. In the app's tree this is the root's sign-out, which empties
+       * every store and removes the whole stored session.
+       */
+      clearAuthentication(): Promise<void> {
         endRequests(self.requests)
         self.setAuthenticated(false)
-        try {
-          yield AuthenticationHelper.clearAuthentication()
-        } catch {
-          // the headers are dropped first; a removal that fails is repeated at the next sign-out
-        }
-      }),
+        const signOut = rootSignOut(self)
+        const removals = signOut ? signOut() : AuthenticationHelper.clearAuthentication()
+        return removals.catch(() => undefined)
+      },
       getUserOverviewStats: flow(function* (start: string, end: string, userId?: Id) {
         const selected = self.selectedUserId
         if (selected === null) return void refuse(self)

@@ -389,7 +389,7 @@ describe("session and restore", () => {
     expect([store.selectedPath, store.userPaths.length, store.loading]).toEqual([
       undefined,
       0,
-      false,
+      undefined,
     ])
   })
 })

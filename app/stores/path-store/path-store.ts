@@ -341,7 +341,7 @@ const PathStoreActions = PathStoreLearner.actions((self) => {
     reset() {
       endRequests(self.book)
       self.running = 0
-      self.loading = false
+      self.loading = undefined
       self.flowCache.clear()
       self.userPaths.clear()
       self.selectedPath = undefined

@@ -77,6 +77,14 @@ export const ResourceStoreModel = types
     setStatus(status?: ResourceStatus | null | "") {
       self.status = status || "idle"
     },
+    /**
+     * For the next learner (the root's `clear` calls it): the viewing reports of the last
+     * session are not waited for any more, and no load under way applies its answer.
+     */
+    reset() {
+      self.viewingReports.clear()
+      endRequests(self.requests)
+    },
     setStop(value: unknown) {
       self.stop = value
     },

@@ -120,7 +120,7 @@ describe("what the sign-in asks of a path store still on its way", () => {
   test("a workspace login starts the library's loads and the paths' in their order once it is there", async () => {
     const { m, kit, started } = await signedIn()
     const onDone = jest.fn()
-    kit.store.finishWorkspaceLogin(0, "tok-new", SIGNED_IN.userId, onDone)
+    kit.store.finishWorkspaceLogin(0, SIGNED_IN.userId, onDone)
     expect([started, onDone.mock.calls.length]).toEqual([["getTopicsForUser"], 1])
     await m.roots.loadLearnerStores(kit.root as never)
     await kit.settle()
@@ -135,7 +135,7 @@ describe("what the sign-in asks of a path store still on its way", () => {
 
   test("a sign-out before it arrives leaves the rest of the login undone", async () => {
     const { m, kit, started } = await signedIn()
-    kit.store.finishWorkspaceLogin(0, "tok-new", SIGNED_IN.userId)
+    kit.store.finishWorkspaceLogin(0, SIGNED_IN.userId)
     kit.store.logout()
     await m.roots.loadLearnerStores(kit.root as never)
     await kit.settle()

@@ -260,6 +260,18 @@ describe("the saved snapshot's version", () => {
   })
 })
 
+describe("the steps of this build", () => {
+  test("a version-1 game store keeps what it has; an unsent member that is no list goes", () => {
+    const game = { status: "idle", review: { title: "Kept" } }
+    expect(migrateSnapshot({ gameStore: game }, 1)).toEqual({ gameStore: game })
+    expect(migrateSnapshot({ gameStore: { ...game, unsent: "broken" } }, 1)).toEqual({
+      gameStore: game,
+    })
+    const kept = { ...game, unsent: [{ result_id: 3, body: { result_id: 3 } }] }
+    expect(migrateSnapshot({ gameStore: kept }, SNAPSHOT_VERSION)).toEqual({ gameStore: kept })
+  })
+})
+
 describe("migrateSnapshot", () => {
   // Two made-up steps: version 1 renamed a field, version 2 wrapped a flag into a record.
   const steps = [

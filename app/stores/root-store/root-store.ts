@@ -1,5 +1,7 @@
 import {
   applySnapshot,
+  getMembers,
+  getRunningActionContext,
   Instance,
   isStateTreeNode,
   SnapshotOut,
@@ -18,6 +20,7 @@ import { recordOf } from "../../utils/json"
 import { consoleStoreLoader } from "./console-stores"
 import { learnerStoreLoader } from "./learner-stores"
 import { RootCacheModel } from "./root-cache"
+import { guardSessions, type SessionGuard } from "./session-guard"
 
 export { setLearnerStoreSource } from "./learner-stores"
 export {
@@ -137,8 +140,10 @@ export const RootStoreModel = types
     utilityStore: types.optional(UtilityStoreModel, { sharedDevice: false }),
     cardStore: learner.cardStore,
   })
+  .volatile(() => ({ sessions: undefined as SessionGuard | undefined }))
   .actions((self) => ({
     afterCreate() {
+      self.sessions = guardSessions(self)
       self.userStore.setSplashNotifications([])
     },
     /** Marks every cached call of `actionName` in `store` so the next one runs. */
@@ -156,24 +161,54 @@ export const RootStoreModel = types
         for (const flowName of flows) invalidateFlow(store, flowName)
       }
     },
-    /** Back to defaults, keeping the workspace look and the device facts read at start. */
+    /**
+     * Back to defaults: every store of the root, loaded or still parked, takes its default
+     * snapshot, then each loaded store with a `reset` of its own drops what it keeps beside
+     * its state (timers, requests it counts, runs under way). What belongs to the device stays:
+     * the tablet flag, the tutorial flag and the push service's registration id. The workspace
+     * look of the sign-in screens is the one given (none by default).
+     */
     clear(ssoRedirectURL = "", logoPath = "", companyName?: string) {
       const sharedDevice = self.utilityStore.sharedDevice
+      const pushId = self.userStore.onesignalID
       // A quiz store still parked keeps the flag in its stored snapshot.
       const showTutorial = learnerStores.mounted(self, "quizStore")
         ? self.quizStore.showTutorial
         : recordOf(self.quizStore)?.showTutorial
       applySnapshot(self, {})
       self.utilityStore.setSharedDevice(sharedDevice)
+      self.userStore.setOnesignal(pushId)
       if (learnerStores.mounted(self, "quizStore")) self.quizStore.setShowTutorial(showTutorial)
       else {
         self.quizStore = learnerStores.fresh("quizStore", {
           showTutorial: plainJson(showTutorial) ?? false,
         })
       }
+      const members = self as unknown as Record<string, { reset?: unknown } | undefined>
+      for (const name of Object.keys(getMembers(self).properties)) {
+        const store = members[name]
+        if (isStateTreeNode(store) && typeof store.reset === "function") store.reset()
+      }
       self.userStore.setCompanyName(companyName)
       self.userStore.setLogoPath(logoPath)
       self.userStore.setSSORedirectURL(ssoRedirectURL)
+    },
+    /**
+     * Signs the device out. Every sign-out goes this way: Log Out, the one a 401 asks for, the
+     * environment switch, the console's `logout` and `clearAuthentication`. In this order:
+     * nothing asked for before it changes the tree afterwards (the flows under way never take
+     * another step); answers the service has not taken yet get one last send with the ending
+     * session's own sign-in; every store is emptied (`clear`); the client signs out and the
+     * stored session is removed. Resolves once the removals have landed; never rejects.
+     */
+    endSession(): Promise<void> {
+      // A sign-out asked for inside a flow (the console's) lets that flow go on.
+      const running = getRunningActionContext() as { allParentIds?: number[] } | undefined
+      self.sessions?.end(running?.allParentIds)
+      const ending = { token: self.userStore.token, accessCode: self.userStore.accessCode }
+      if (learnerStores.mounted(self, "gameStore")) self.gameStore.sendBeforeSignOut(ending)
+      ;(self as unknown as { clear(): void }).clear()
+      return self.userStore.closeSession()
     },
     reset() {
       self.manageUserStore = consoleStores.fresh("manageUserStore", { userProfile: null })

@@ -18,6 +18,16 @@ export type SnapshotMigration = (snapshot: Json) => Json
 export const SNAPSHOT_MIGRATIONS: readonly SnapshotMigration[] = [
   // 0 -> 1: the snapshots saved before versions existed already have the first shape.
   (snapshot) => snapshot,
+  // 1 -> 2: the game store keeps the answers the service has not taken yet (`unsent`, a list
+  // of { result_id, body }). A version-1 snapshot has none: a post that was under way when it
+  // was saved may have landed, so it is not sent again. Anything else under that name is
+  // dropped.
+  (snapshot) => {
+    const game = recordOf(recordOf(snapshot)?.gameStore)
+    if (!game || game.unsent === undefined || Array.isArray(game.unsent)) return snapshot
+    const { unsent: _dropped, ...rest } = game
+    return { ...snapshot, gameStore: rest }
+  },
 ]
 
 /** The version of the snapshots this build saves. */

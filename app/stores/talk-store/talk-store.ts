@@ -176,6 +176,16 @@ const TalkStoreBase = types
     setTest(value?: boolean) {
       self.test = value
     },
+    /**
+     * For the next learner (the root's `clear` calls it): no page load of the last session
+     * holds the feed back, and no refresh under way applies its answer.
+     */
+    reset() {
+      self.pageLoadRunning = false
+      self.feedRound++
+      self.topicRound++
+      self.openPostId = undefined
+    },
     setPauseVideo(value: boolean) {
       self.pauseVideo = value === true
     },

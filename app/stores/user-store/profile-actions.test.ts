@@ -271,9 +271,10 @@ describe("the root store's watch on failed requests", () => {
 describe("answers of an ended session", () => {
   test("a statistics answer that arrives after a logout is dropped", async () => {
     await signedIn({ "GET users/42/game_stats/": { body: { quiz_count: 3 }, delayMs: 40 } })
-    const loading = kit.store.getGameStats(42)
+    void kit.store.getGameStats(42)
     kit.store.logout()
-    expect(await loading).toBeUndefined()
-    expect(kit.store.stats).toBeNull()
+    await kit.settle()
+    expect(kit.request("GET users/42/game_stats/")).toBeDefined()
+    expect([kit.store.stats, kit.store.status]).toEqual([null, "idle"])
   })
 })

@@ -6,6 +6,7 @@ import * as storage from "../../platform/storage"
 import {
   answer,
   makeKit,
+  profile,
   signInHeaders,
   SIGNED_IN,
   workspaceEntry,
@@ -22,22 +23,31 @@ afterEach(async () => {
 const EVALUATED = { token: "sign-tok", workspaces: [workspaceEntry()] }
 
 describe("logout", () => {
-  test("clears the token, the sign-in token of the workspace choice, the headers and the stored keys", async () => {
+  test("forgets the learner and the sign-in, drops the headers and removes the stored session", async () => {
     kit = await makeKit({
       signedIn: true,
       snapshot: { instance: EVALUATED, email: "sam@sample.example" },
     })
     await storage.save("zelkor", getSnapshot(kit.root))
+    await storage.save("user_id", SIGNED_IN.userId)
+    await storage.save("workspaces", EVALUATED)
+    await storage.saveString("locale", "fr")
     kit.store.logout()
-    expect(kit.store.token).toBe("")
-    expect(kit.store.instance).toBeUndefined()
-    expect(kit.store.user?.id).toBe(SIGNED_IN.userId)
-    expect(kit.store.email).toBe("sam@sample.example")
-    expect([
-      await kit.stored("token"),
-      await kit.stored("access_code"),
-      await kit.stored("zelkor"),
-    ]).toEqual([undefined, undefined, undefined])
+    expect([kit.store.token, kit.store.instance, kit.store.user, kit.store.email]).toEqual([
+      "",
+      undefined,
+      null,
+      undefined,
+    ])
+    const kept = ["token", "access_code", "zelkor", "user_id", "workspaces", "locale"]
+    expect(await Promise.all(kept.map((key) => kit.stored(key)))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      "fr",
+    ])
     kit.server.reply = answer({ "GET users/7/notifications/": { body: { new: [] } } })
     await kit.store.getNotifications(SIGNED_IN.userId)
     expect(signInHeaders(kit.server.last())).toEqual({
@@ -49,7 +59,7 @@ describe("logout", () => {
   test("empties the library and the paths, and drops their answers still under way", async () => {
     kit = await makeKit({ signedIn: true })
     kit.server.reply = answer({
-      "GET users/7/topics/": { body: [] },
+      "GET users/7/topics/": { body: [{ topic_id: 1, title: "Last learner's topic" }] },
       "GET users/7/paths/": { body: [] },
     })
     const library = kit.root.libraryStore
@@ -64,9 +74,10 @@ describe("logout", () => {
         assignment_id: 1,
       },
     ])
-    const loading = library.getTopicsForUser(SIGNED_IN.userId)
+    void library.getTopicsForUser(SIGNED_IN.userId)
     kit.store.logout()
-    await loading
+    await kit.settle()
+    expect(kit.request("GET users/7/topics/")).toBeDefined()
     expect(library.quizzes).toEqual([])
     expect(library.topics).toHaveLength(0)
     expect(kit.root.pathStore.userPaths).toHaveLength(0)
@@ -77,9 +88,9 @@ describe("logout", () => {
     kit.store.logout()
     kit.store.logout()
     expect(kit.store.token).toBe("")
-    const bare = UserStoreModel.create({ token: "t" })
+    const bare = UserStoreModel.create({ token: "t", user: profile({ id: 3 }) as never })
     expect(() => bare.logout()).not.toThrow()
-    expect(bare.token).toBe("")
+    expect([bare.token, bare.user]).toEqual(["", null])
   })
 })
 

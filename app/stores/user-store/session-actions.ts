@@ -1,6 +1,6 @@
 import { startOn } from "../support"
 import { afterMounted } from "../support/late-stores"
-import { closeSession, markSignedIn } from "./session"
+import { closeSession } from "./session"
 import { environmentApi } from "./user-store-support"
 import { UserStoreNotificationsModel } from "./notification-actions"
 
@@ -26,15 +26,16 @@ export const UserStoreSessionModel = UserStoreNotificationsModel.actions((self) 
     self.setShowAppRating(undefined)
   }
 
-  /** Ends a workspace login once its profile request has settled, unless it was overtaken. */
+  /**
+   * Ends a workspace login once its session is written (the profile loaded), unless it was
+   * overtaken: the learner's lists load, then the caller's follow-up runs.
+   */
   function finishWorkspaceLogin(
     seq: number,
-    accessToken: string,
     userId: number,
     onDone?: (() => void) | null,
   ) {
     if (seq !== book.signIn) return
-    markSignedIn(self, accessToken)
     const root = self.rootStore
     startOn(root.libraryStore, "getTopicsForUser", userId)
     // On the web the path store may still be on its way: the rest follows it, in this order,
@@ -56,16 +57,29 @@ export const UserStoreSessionModel = UserStoreNotificationsModel.actions((self) 
   }
 
   /**
-   * Signs out: the shared client drops its credentials at once and the stored ones follow;
-   * the sign-in token held for the workspace choice is forgotten with them. The library and
-   * the paths are emptied, so the next learner on the device never sees the last one's.
+   * Signs out. In the app's tree this is the root's `endSession`, the one way every sign-out
+   * goes: every store is emptied and the stored session removed, so the next learner on the
+   * device never sees the last one's. A user store of its own (no such root) ends its session
+   * and forgets the learner.
    */
   function logout() {
-    closeSession(self, environmentApi(self))
+    const root = self.rootStore as { endSession?: () => Promise<void> }
+    if ((root as unknown) !== self && typeof root.endSession === "function") {
+      void root.endSession()
+      return
+    }
+    void closeSession(self, environmentApi(self))
+    forgetLearner()
     self.setWorkspace(undefined)
-    const root = self.rootStore
-    startOn(root.libraryStore, "reset")
-    afterMounted(root, "pathStore", () => startOn(root.pathStore, "reset"))
+  }
+
+  /**
+   * This store's part of a sign-out: no sign-in under way applies its answer any more, the
+   * client signs out at once and the stored session is removed. Resolves once the removals
+   * have landed. The root's `endSession` calls it; nothing else should.
+   */
+  function closeOwnSession(): Promise<void> {
+    return closeSession(self, environmentApi(self))
   }
 
   /**
@@ -89,6 +103,7 @@ export const UserStoreSessionModel = UserStoreNotificationsModel.actions((self) 
     forgetLearner,
     finishWorkspaceLogin,
     logout,
+    closeSession: closeOwnSession,
     answerUnauthorized,
   }
 })

@@ -1,13 +1,13 @@
 /**
  * The one owner of the session: every change of the learner's credentials goes through here.
  * This module alone sets the store's `token` (the navigator follows it), writes the stored
- * `token` key, puts the session's token on the shared client through `Api.setToken` and takes
- * the credentials away again at sign-out.
+ * `token` key and puts the session's token on the shared client through `Api.setToken`, the
+ * three together in `writeSession`, and takes the credentials away again at sign-out.
  *
  * What the service's own calls do stays with them, as the `Api` defines it: `login`,
  * `loginWorkspace` and the API objects' share login set the client's headers themselves once
  * the service accepted them, `setAccessCode` of `Api` stores the code it puts on the client,
- * and `removeAuthHeaders` removes the stored credentials and the snapshot.
+ * and `endSession` removes the stored session.
  */
 import * as storage from "../../platform/storage"
 import type { Api } from "../../network/api"
@@ -44,45 +44,61 @@ export function beginSession(
   if (!self.user || self.user.id !== userId) self.forgetLearner()
 }
 
-/** Writes the new token once the removals of an earlier sign-out have landed. */
-export async function storeToken(self: UserStoreState, token: string, seq: number): Promise<void> {
+/** The credentials of a session the service opened. */
+export interface OpenedSession {
+  token: string
+  /** Given when the shared client does not carry the session's access code yet. */
+  accessCode?: string
+}
+
+/**
+ * Writes a session the service opened, the one way a session is written, in this order: the
+ * shared client's headers (the token, and the access code when one is given, which the `Api`
+ * stores too); the stored `token`, once the removals of an earlier sign-out have landed; then,
+ * once `ready` has settled (the profile, where the sign-in waits for it), the store's `token`,
+ * which switches the app to the signed-in stack. A sign-in that a newer one or a sign-out
+ * overtook meanwhile (`seq` no longer current) writes nothing further. Resolves with whether
+ * the whole session was written; never rejects.
+ */
+export async function writeSession(
+  self: UserStoreState,
+  api: Api,
+  session: OpenedSession,
+  seq: number,
+  ready?: Promise<unknown>,
+): Promise<boolean> {
+  const { token, accessCode } = session
+  void api.setToken(token).catch(() => undefined)
+  if (accessCode) void api.setAccessCode(accessCode).catch(() => undefined)
   await self.book.signingOut.catch(() => undefined)
   await storage.settled()
-  if (seq !== self.book.signIn) return
+  if (seq !== self.book.signIn) return false
   await storage.saveString("token", token)
-}
-
-/** The signed-in state: `token` of the store, which switches the app to the signed-in stack. */
-export function markSignedIn(self: UserStoreState, token: string): void {
-  self.token = token
-}
-
-/**
- * Opens a session whose token came from outside the store's own sign-in requests (the share
- * login of the shared-quiz screens): the store's token first, then the stored `token`, and the
- * shared client's access code (stored too, by the `Api`) and bearer token.
- */
-export function openSession(self: UserStoreState, api: Api, token: string, accessCode: string): void {
+  if (ready) await ready.catch(() => undefined)
+  if (seq !== self.book.signIn) return false
   self.setToken(token)
-  void storage.saveString("token", token)
-  void api.setAccessCode(accessCode).catch(() => undefined)
-  void api.setToken(token).catch(() => undefined)
+  self.book.applied = { token, accessCode: accessCode || self.accessCode }
+  return true
 }
 
 /**
- * Ends the session: the shared client drops its credentials at once and the stored ones
- * follow (`removeAuthHeaders` of `Api`, not awaited: a sign-in right after waits for it).
+ * Ends the session: the shared client drops its credentials at once and the stored session
+ * follows (`endSession` of `Api`; a sign-in right after waits for it). Resolves once the
+ * removals have landed; never rejects.
  */
-export function closeSession(self: UserStoreState, api: Api | undefined): void {
+export function closeSession(self: UserStoreState, api: Api | undefined): Promise<void> {
   self.book.signIn++
   self.book.session++
   self.book.applied = null
+  let removals: Promise<void> = Promise.resolve()
   if (api) {
     try {
-      self.book.signingOut = api.removeAuthHeaders().catch(() => undefined)
+      removals = api.endSession().catch(() => undefined)
     } catch {
-      self.book.signingOut = Promise.resolve()
+      // a client that is not set up holds no session
     }
   }
+  self.book.signingOut = removals
   self.token = ""
+  return removals
 }

@@ -44,11 +44,16 @@ describe("the shared-quiz sign-in", () => {
     "a session opened from a share login signs in at once, in %s",
     async (_, held, expected) => {
       kit = await makeKit({ snapshot: held ? { accessCode: held } : {} })
-      kit.server.reply = answer({ "GET users/42/profile/": { body: profile() } })
-      const opening = kit.store.openSharedSession("shr-1", 42, "ZLK001")
+      let tokenWhenAsked: string | undefined
+      kit.server.reply = answer({
+        "GET users/42/profile/": () => {
+          tokenWhenAsked = kit.store.token
+          return { body: profile() }
+        },
+      })
+      await kit.store.openSharedSession("shr-1", 42, "ZLK001")
       // The token applies before the profile has loaded.
-      expect(kit.store.token).toBe("shr-1")
-      await opening
+      expect(tokenWhenAsked).toBe("shr-1")
       expect(kit.store.user?.id).toBe(42)
       expect(signInHeaders(kit.request("GET users/42/profile/"))).toEqual({
         authorization: "Bearer shr-1",
@@ -60,6 +65,16 @@ describe("the shared-quiz sign-in", () => {
       ])
     },
   )
+
+  test("a share session right after a sign-out is written whole: store, header and stored token", async () => {
+    kit = await makeKit({ signedIn: true })
+    kit.server.reply = answer({ "GET users/42/profile/": { body: profile() } })
+    kit.store.logout()
+    await kit.store.openSharedSession("shr-1", 42, "ZLK001")
+    expect(kit.store.token).toBe("shr-1")
+    expect(signInHeaders(kit.request("GET users/42/profile/")).authorization).toBe("Bearer shr-1")
+    expect(await kit.stored("token")).toBe("shr-1")
+  })
 
   test("a failed profile load still leaves the session open", async () => {
     kit = await makeKit()

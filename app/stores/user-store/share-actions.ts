@@ -3,7 +3,7 @@ import { AuthenticationApi } from "../../network/api/authentication-api"
 import { QuizApi } from "../../network/api/quiz-api"
 import { problemKind } from "../../network/api-problem"
 import { idOf, recordOf, type Json } from "../../utils/json"
-import { openSession } from "./session"
+import { writeSession } from "./session"
 import type { AccountStore } from "./account-store"
 import { apiOf } from "./user-store-support"
 
@@ -104,7 +104,14 @@ export function shareActions(self: AccountStore) {
     workspaceId: string,
   ) {
     const held = typeof self.accessCode === "string" ? self.accessCode : ""
-    openSession(self, apiOf(self), token, held || workspaceId)
+    const seq = ++self.book.signIn
+    const written: boolean = yield writeSession(
+      self,
+      apiOf(self),
+      { token, accessCode: held || workspaceId },
+      seq,
+    )
+    if (!written) return
     try {
       yield self.getUser(userId)
     } catch {

@@ -17,7 +17,7 @@ import { idOf, recordOf, textOf, type Json } from "../../utils/json"
 import type { SignInAnswer, SignInWorkspace } from "./user-store-state"
 import { apiOf, optionalText } from "./user-store-support"
 import type { AccountStore } from "./account-store"
-import { beginSession, markSignedIn, restoreClient, storeToken } from "./session"
+import { beginSession, restoreClient, writeSession } from "./session"
 
 /** The fields of the branded sign-up form. */
 export interface SignupFields {
@@ -262,12 +262,10 @@ export function signInActions(self: AccountStore) {
       }
       const { accessToken, userId } = opened
       beginSession(self, userId, accessToken, code)
-      yield storeToken(self, accessToken, seq)
-      if (seq !== book.signIn) {
+      if (!(yield writeSession(self, apiOf(self), { token: accessToken }, seq))) {
         self.setStatus("error")
         return undefined
       }
-      markSignedIn(self, accessToken)
       self.setStatus("done")
       return userId
     } catch {
@@ -300,11 +298,13 @@ export function signInActions(self: AccountStore) {
       self.setAccessCode(code)
       void self.workspaceVerify()
       self.setShowHourlyWarning(true)
-      void storeToken(self, accessToken, seq)
-      void self
-        .getUser(userId)
-        .catch(() => undefined)
-        .then(() => self.finishWorkspaceLogin(seq, accessToken, userId, onDone))
+      // Signed in once the profile has loaded, then the learner's lists follow.
+      const profile = self.getUser(userId)
+      void writeSession(self, apiOf(self), { token: accessToken }, seq, profile).then(
+        (written) => {
+          if (written) self.finishWorkspaceLogin(seq, userId, onDone)
+        },
+      )
       self.setStatus("done")
       return answer as WorkspaceLoginAnswer
     } catch {
@@ -355,8 +355,10 @@ export function signInActions(self: AccountStore) {
         self.setStatus("error")
         return undefined
       }
-      markSignedIn(self, sharedToken)
-      void storeToken(self, sharedToken, seq)
+      if (!(yield writeSession(self, apiOf(self), { token: sharedToken }, seq))) {
+        self.setStatus("error")
+        return undefined
+      }
       self.setStatus("done")
       return answer
     } catch {

@@ -140,7 +140,7 @@ describe("setters and views", () => {
   })
 
   test.each([
-    ["nothing loaded", undefined, [true, true], [false, false]],
+    ["nothing loaded", undefined, [false, false], [false, false]],
     [
       "restricted, may create",
       { restrict_talk: true, permissions: [{ code: "can_create_post" }] },

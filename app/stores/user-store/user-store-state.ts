@@ -206,9 +206,13 @@ export const UserStoreStateModel = types
     },
   }))
   .views((self) => ({
-    /** Feed rights: everything is allowed unless the workspace restricts the feed. */
+    /**
+     * Feed rights: nothing is allowed until the learner's permissions are loaded; then
+     * everything, unless the workspace restricts the feed to the codes the learner holds.
+     */
     getTalkPermission(code: string): boolean {
-      if (!self.permissions || self.permissions.restrict_talk !== true) return true
+      if (!self.permissions) return false
+      if (self.permissions.restrict_talk !== true) return true
       return self.getPermission(code)
     },
   }))

@@ -94,6 +94,10 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
         void talkStore.refreshTopicPosts(metadata.topic_id)
         void contestStore.getContestActive(metadata.topic_id, "topic")
         if (userId === null) return
+        // Nobody may post before the feed rights are known: they load with the topic.
+        void Promise.resolve(userStore.getPermissions(userId)).then(() => {
+          if (current()) setCanPost(userStore.getTalkPermission("can_create_post"))
+        })
         void libraryStore.getResourcesForUser(userId)
         void quizStore.getAdaptive(userId)
 

@@ -15,7 +15,9 @@ export interface AddressFieldProps {
 
 /**
  * The address field of a sign-in sheet: the e-mail keyboard, no automatic capitals or
- * correction, a thin bottom rule and a red hint line under it.
+ * correction, a thin bottom rule and a red hint line under it. The sheet is drawn in a
+ * portal, so the field keeps its own copy of what is typed: every key shows at once, and
+ * quick typing loses none.
  */
 export function AddressField({
   testID,

@@ -262,7 +262,7 @@ describe("the photo", () => {
 
 describe("the app root's name prompt", () => {
   function rootStore(userStore: Json = {}): RootStore {
-    const api = { removeAuthHeaders: jest.fn(async () => undefined) }
+    const api = { endSession: jest.fn(async () => undefined) }
     return RootStoreModel.create({ userStore } as never, { api } as never) as RootStore
   }
 

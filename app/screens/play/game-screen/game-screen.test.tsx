@@ -226,6 +226,16 @@ describe("leaving", () => {
     expect(screen.queryByTestId("shown-results")).toBeNull()
   })
 
+  test("going back while the start is under way: its answer never becomes the running game", async () => {
+    let answer: (value: unknown) => void = () => undefined
+    const kit = await openGame({ start: () => new Promise((resolve) => (answer = resolve)) })
+    expect(kit.root.gameStore.loading).toBe(true)
+    await act(async () => kit.nav.navigate("home"))
+    await act(async () => answer({ ok: true, data: startAnswer([question("Multiple Choice")]) }))
+    await advance(5000)
+    expect([kit.root.gameStore.quiz, kit.root.gameStore.status]).toEqual([undefined, "idle"])
+  })
+
   test("blur after completion cancels the results", async () => {
     const kit = await playGame({ start: startAnswer([question("Multiple Choice")]) })
     fireEvent.press(screen.getByTestId("choice-id-0"))

@@ -79,6 +79,8 @@ export const GameScreen = observer(function GameScreen() {
         gameMusic.stop()
         cancelResults()
         gameStore.quiz?.cancelMove()
+        // A start still under way belongs to this visit of the screen only.
+        gameStore.cancelStart()
       }
     }, [root, gameStore, routeName, params, pop]),
   )

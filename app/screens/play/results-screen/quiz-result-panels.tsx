@@ -17,6 +17,8 @@ export interface QuizResultPanelsProps {
   quiz?: { tutorial?: boolean | null } | null
   quizType: ResultType | undefined
   setShowTooltip: (shown: boolean) => void
+  /** A result counted on the device, which the service has not recorded: it has no points. */
+  counted?: boolean
 }
 
 const share = (value: unknown) =>
@@ -31,11 +33,12 @@ function Wheel({ value }: { value: number }) {
 
 /** The two result tiles: score with medal or recall wheels, and the points gained. */
 export function QuizResultPanels(props: QuizResultPanelsProps) {
-  const { branding, result, score, quiz, quizType, setShowTooltip } = props
+  const { branding, result, score, quiz, quizType, setShowTooltip, counted } = props
   const r = recordOf(result) ?? {}
   const { correct, total } = countsOf(result)
   const text = branding.review_background_text || branding.text_color || "#FFFFFF"
-  const tutorial = quiz?.tutorial === true
+  // The tutorial's and an unrecorded result are counted on the device: no points to show.
+  const tutorial = quiz?.tutorial === true || counted === true
   const tile = [styles.tile, { backgroundColor: branding.review_background }]
   const level =
     typeof r.medal_level === "string" && r.medal_level !== "" ? r.medal_level : undefined

@@ -12,6 +12,7 @@ import {
   until,
 } from "@/app/screens/support/screen-test-kit"
 import { save } from "@/app/platform/storage"
+import { question as gameQuestion, startAnswer } from "@/app/stores/game-store/game-test-kit"
 import { ResultsScreen, SLIDE_DELAY_MS, TIP_DELAY_MS } from "./results-screen"
 
 const question = (order: number, correct: boolean) => ({
@@ -276,4 +277,65 @@ it.each([
   expect(JSON.parse(String(screen.getByTestId(`probe-${cardRoute}`).props.children))).toEqual(
     params,
   )
+})
+
+describe("a game whose answers the service has not taken yet", () => {
+  /** Plays a two-question game (the first right, the second wrong) whose first post fails. */
+  async function playedGame(posts: { status: number }[]) {
+    let n = 0
+    kit = await signedInKit({
+      ...baseRoutes(),
+      "POST game/answers/": () => ({ ...(posts[n++] ?? { status: 200 }), body: {} }),
+    })
+    const game = kit.root.gameStore
+    game.start(
+      startAnswer([gameQuestion("Multiple Choice"), gameQuestion("Multiple Choice")], {
+        result: { id: 31, answered: 0, correct_answers: 0 },
+      }),
+    )
+    const [right, wrong] = game.quiz!.items as unknown as {
+      correctChoices: { select(): void }[]
+      choices: { correct: boolean; select(): void }[]
+      answer(): void
+    }[]
+    right.correctChoices[0].select()
+    right.answer()
+    wrong.choices.find((c) => !c.correct)!.select()
+    wrong.answer()
+    await game.quiz!.submitAnswers()
+    renderStack(kit, {
+      initial: [{ name: "home" }, { name: "results", params: { from: "game", result_id: 31 } }],
+      screens: { home: Probe, results: ResultsScreen, Tabs: Probe },
+    })
+    await settle()
+  }
+
+  it("shows the learner's own result and says it is not saved; the service's review once it is", async () => {
+    await playedGame([{ status: 500 }, { status: 502 }, { status: 500 }, { status: 500 }])
+    expect(shown("results-not-saved")).toBe(true)
+    expect(screen.getByText("Your results aren't saved yet.")).toBeTruthy()
+    expect(screen.getByTestId("results-headline").props.children).toBe("Nice Try!")
+    expect(screen.getByTestId("result-count").props.children).toBe("1/2")
+    expect(shown("result-tile-points")).toBe(false)
+    expect(screen.getAllByTestId("review-panel")).toHaveLength(2)
+    expect(shown("results-saving")).toBe(true)
+    expect(arrivedOf("GET game/post_quiz_review/")).toEqual([])
+
+    // The tries by itself run out: the learner may try again.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(60_000)
+    })
+    await settle()
+    expect(arrivedOf("POST game/answers/")).toHaveLength(4)
+    fireEvent.press(screen.getByText("Try Again"))
+    await until(() => arrivedOf("GET game/post_quiz_review/").length === 1)
+    await until(() => shown("results-block") && !shown("results-not-saved"))
+    expect(screen.getByTestId("result-count").props.children).toBe("1/2")
+    expect(shown("result-tile-points")).toBe(true)
+    const sent = kit!.server.requests
+      .filter((r) => r.url.includes("game/answers/"))
+      .map((r) => r.json)
+    expect(new Set(sent.map((body) => JSON.stringify(body))).size).toBe(1)
+    expect(sent).toHaveLength(5)
+  })
 })

@@ -21,6 +21,7 @@ import { MedalTooltip, type MedalCriterion } from "./medal-tooltip"
 import { QuizResultPanels } from "./quiz-result-panels"
 import {
   headlineKey,
+  isHistoryFrom,
   isTutorialResult,
   loadsScoreboards,
   nameLine,
@@ -71,9 +72,13 @@ export const ResultsScreen = observer(function ResultsScreen() {
   const gameQuiz = gameStore.quiz
   const tutorial = isTutorialResult(from, gameQuiz?.tutorial)
   const [resultId] = useState(() => pickResultId(params, gameQuiz?.result?.id))
-  const review = gameStore.review
-  const type: ResultType | undefined = tutorial ? undefined : resultTypeOf(review)
-  const result: unknown = tutorial ? quizStore.result : review
+  // The game just played, while the service has not taken its answers: the learner's own
+  // result, counted on the device, stands in for the review until it has.
+  const own = tutorial || isHistoryFrom(from) ? undefined : gameStore.ownResultOf(resultId)
+  const unsent = own ? gameStore.unsentFor(resultId) : undefined
+  const review = own ? undefined : gameStore.review
+  const type: ResultType | undefined = tutorial || own ? undefined : resultTypeOf(review)
+  const result: unknown = tutorial ? quizStore.result : (own ?? review)
   const score = scoreOf(result)
 
   const [loading, setLoading] = useState(true)
@@ -86,6 +91,8 @@ export const ResultsScreen = observer(function ResultsScreen() {
   /** Next is under way (a slide) or done (a leave): further presses do nothing. */
   const nextBusy = useRef(false)
   const left = useRef(false)
+  /** The review has been asked for (once the service holds the answers). */
+  const reviewAsked = useRef(false)
 
   const later = useCallback((ms: number, task: () => void) => {
     const id = setTimeout(() => {
@@ -149,8 +156,16 @@ export const ResultsScreen = observer(function ResultsScreen() {
         total_questions: answers.length,
       })
       setLoading(false)
-      return
     }
+    // the first show only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  // The review, once: at once, or when the service has taken the answers of the game just played.
+  const answersKept = own !== undefined
+  useEffect(() => {
+    if (tutorial || answersKept || reviewAsked.current) return
+    reviewAsked.current = true
     const userId = userStore.user?.id
     const failed = () => {
       if (!mounted.current || left.current) return
@@ -168,9 +183,9 @@ export const ResultsScreen = observer(function ResultsScreen() {
         setLoading(false)
       })
       .catch(failed)
-    // the first show only
+    // asked once, when the answers are no longer kept
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  }, [answersKept])
 
   const closeTip = () => {
     ignore(save(MEDAL_TIP_KEY, true))
@@ -206,10 +221,12 @@ export const ResultsScreen = observer(function ResultsScreen() {
   const user = userStore.user
   const text = branding.text_color
   const headline = headlineKey(result)
-  const waiting = loading || (!tutorial && !review)
+  const waiting = own ? false : loading || (!tutorial && !review)
   const items: ReviewItemLike[] = tutorial
     ? ((gameQuiz?.tutorialAnswers ?? []) as unknown as ReviewItemLike[])
-    : (sortedItems(review?.items ?? []) as unknown as ReviewItemLike[])
+    : own
+      ? (own.items as unknown as ReviewItemLike[])
+      : (sortedItems(review?.items ?? []) as unknown as ReviewItemLike[])
   const criteria = userStore.medalDetail as unknown as MedalCriterion[] | undefined
   const subtitle =
     type === "pre-test"
@@ -254,7 +271,7 @@ export const ResultsScreen = observer(function ResultsScreen() {
             <View style={styles.nameLine}>
               {tutorial ? (
                 <Text testID="results-name" style={{ color: text }} tx="Quiz.tutorial" />
-              ) : type === "reinforcement" ? (
+              ) : type === "reinforcement" || own?.reinforcement ? (
                 <>
                   <SvgIcon src={iconFlashZelkor} size={24} />
                   <Text testID="results-name" style={{ color: text }} tx="Quiz.reinforce" />
@@ -263,10 +280,30 @@ export const ResultsScreen = observer(function ResultsScreen() {
                 <Text
                   testID="results-name"
                   style={{ color: text }}
-                  text={nameLine(review?.title, type)}
+                  text={nameLine(own ? own.title : review?.title, type)}
                 />
               )}
             </View>
+            {unsent ? (
+              <View testID="results-not-saved" style={styles.notice}>
+                <Text align="center" style={{ color: text }} tx="Quiz.notSavedYet" />
+                {unsent.sending ? (
+                  <View testID="results-saving" style={styles.noticeRow}>
+                    <ActivityIndicator size="small" color={text} />
+                    <Text style={[styles.noticeText, { color: text }]} tx="Quiz.savingAgain" />
+                  </View>
+                ) : (
+                  <Button
+                    testID="results-try-again"
+                    variant="outlined"
+                    tx="Quiz.tryAgain"
+                    style={styles.tryAgain}
+                    textStyle={{ color: text }}
+                    onPress={() => ignore(gameStore.sendAgain(resultId))}
+                  />
+                )}
+              </View>
+            ) : null}
             <QuizResultPanels
               branding={branding}
               result={result}
@@ -274,6 +311,7 @@ export const ResultsScreen = observer(function ResultsScreen() {
               quiz={gameQuiz && tutorial ? gameQuiz : undefined}
               quizType={type}
               setShowTooltip={setTipShown}
+              counted={own !== undefined}
             />
             <Text style={{ color: text }} tx="Quiz.reviewQuestions" />
             <View style={styles.divider} />
@@ -328,6 +366,16 @@ const styles = StyleSheet.create({
   },
   spinner: { height: "50%", minHeight: 300, justifyContent: "center" },
   nameLine: { flexDirection: "row", justifyContent: "center", alignItems: "center", marginTop: 4 },
+  notice: {
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 12,
+    alignItems: "center",
+    backgroundColor: "rgba(255,255,255,0.12)",
+  },
+  noticeRow: { flexDirection: "row", alignItems: "center", marginTop: 8 },
+  noticeText: { marginLeft: 8 },
+  tryAgain: { marginTop: 8, alignSelf: "stretch", borderColor: "rgba(255,255,255,0.6)" },
   divider: { height: 1, backgroundColor: "#FFFFFF20", marginVertical: 12 },
   next: { marginHorizontal: 20, marginBottom: 12 },
   nextText: { color: "#FFFFFF" },

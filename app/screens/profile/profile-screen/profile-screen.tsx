@@ -20,6 +20,7 @@ import {
   type BadgeItem,
   type TopicStat,
 } from "@/ui/mobile"
+import { translate } from "@/app/locales"
 import { useStores } from "@/app/stores"
 import { recordOf } from "@/app/utils/json"
 import { usePhotoChange } from "../shared/photo-change"
@@ -290,6 +291,8 @@ export const ProfileScreen = observer(function ProfileScreen() {
         />
         <TouchableOpacity
           testID="profile.settings"
+          accessibilityRole="button"
+          accessibilityLabel={translate("Settings.header")}
           style={styles.headerSide}
           onPress={() => navigation.navigate("settings", { screen: "settings" })}
         >

@@ -79,7 +79,8 @@ describe("the post card", () => {
   })
 
   test.each([
-    ["open feed", undefined, false],
+    ["open feed", { restrict_talk: false, permissions: [] }, false],
+    ["unknown (rights not loaded)", undefined, true],
     ["restricted, with the edit right", permissions("can_edit_post"), false],
     ["restricted, without it", permissions("can_create_post"), true],
   ])("the comment button in an %s workspace is hidden: %p", (_, given, hidden) => {

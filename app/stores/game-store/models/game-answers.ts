@@ -98,3 +98,71 @@ export function tutorialAnswerList(items: readonly GameItem[]): Record<string, u
     }
   })
 }
+
+/** The id of the entry that stands for the learner's own answer in an own review question. */
+const OWN_ENTRY_ID = -1
+
+/** A question of the game as a review question, judged on the device. */
+function ownReviewQuestion(question: GameQuestion): Record<string, unknown> {
+  const entries: Record<string, unknown>[] = question.choices.map((c) => ({
+    choice_id: c.id,
+    choice_text: c.text,
+    correct: c.correct,
+    pairs: c.pairs ? c.pairs.map((p) => ({ left: p.left, right: p.right })) : null,
+    ordering: c.ordering ? c.ordering.map((o) => ({ text: o.text, index: o.index })) : null,
+  }))
+  let picks: { choice_id: number }[] | null = null
+  if (question.answered) {
+    // The learner's own matching, order or text stands in an entry of its own, as the
+    // service's review gives it; the other types name the chosen choices.
+    const [sent] = answerChoices(question)
+    const own: Record<string, unknown> | undefined =
+      question.question_type === "Matching" && sent && "pairs" in sent
+        ? { pairs: sent.pairs }
+        : question.question_type === "Ordering" && sent && "ordering" in sent
+          ? { ordering: sent.ordering }
+          : question.question_type === "Open Text" && sent && "text" in sent
+            ? { choice_text: sent.text }
+            : undefined
+    if (own) {
+      entries.push({ choice_id: OWN_ENTRY_ID, correct: false, pairs: null, ordering: null, ...own })
+      picks = [{ choice_id: OWN_ENTRY_ID }]
+    } else {
+      picks = answerChoices(question)
+        .map((c) => c.id)
+        .filter((id): id is number => typeof id === "number")
+        .map((id) => ({ choice_id: id }))
+    }
+  }
+  return {
+    question_text: question.text,
+    question_type: question.question_type,
+    correct: question.answeredCorrectly,
+    image_url: question.image_url || null,
+    factoid: question.factoid ?? null,
+    question_answer_choices: entries,
+    user_answer_choices: picks,
+  }
+}
+
+/**
+ * The learner's own result of a game, counted on the device: its questions and cards in the
+ * form of the service's review, and the right answers among its questions. For results the
+ * service has not recorded yet.
+ */
+export function ownResult(items: readonly GameItem[]): {
+  total_correct: number
+  total_questions: number
+  items: Record<string, unknown>[]
+} {
+  const questions = items.filter(isGameQuestion)
+  return {
+    total_correct: questions.filter((q) => q.answeredCorrectly).length,
+    total_questions: questions.length,
+    items: items.map((item) =>
+      isGameQuestion(item)
+        ? ownReviewQuestion(item)
+        : { card_id: (item as InfoCard).id, card_title: (item as InfoCard).card_name ?? "" },
+    ),
+  }
+}

@@ -21,3 +21,19 @@ export function hostOf(item: IAnyStateTreeNode): GameHost | undefined {
   const host = getParent(item, 2) as Partial<GameHost>
   return typeof host.moveOn === "function" ? (host as GameHost) : undefined
 }
+
+/** What a game asks of the store that holds it, for the post of its answers. */
+export interface AnswersHost {
+  /**
+   * Posts the answers and keeps them until the service has taken them; resolves with whether
+   * the first post was taken. Never rejects.
+   */
+  sendAnswers(body: Record<string, unknown>): Promise<boolean>
+}
+
+/** The store that holds a game (the game sits in its `quiz`) and keeps its answers, or none. */
+export function answersHostOf(game: IAnyStateTreeNode): AnswersHost | undefined {
+  if (!hasParent(game)) return undefined
+  const host = getParent(game) as Partial<AnswersHost>
+  return typeof host.sendAnswers === "function" ? (host as AnswersHost) : undefined
+}

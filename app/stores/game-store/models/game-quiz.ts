@@ -11,7 +11,7 @@ import { GameApi } from "@/app/network/api/game-api"
 import { ContentMetadataModel } from "../../user-store/models/content-metadata"
 import { clockOf, isoTime, type TimerHandle } from "../game-clock"
 import { answerLists, tutorialAnswerList, type GameAnswerLists } from "./game-answers"
-import type { FeedbackSettings } from "./game-host"
+import { answersHostOf, type FeedbackSettings } from "./game-host"
 import { GameItemModel, isInfoCard, type GameItem } from "./game-item"
 import { isGameQuestion } from "./game-question"
 import { GameQuizStatusType, GameResultModel, type GameQuizStatus } from "./game-result"
@@ -174,22 +174,31 @@ export const GameQuizModel = types
   .actions((self) => ({
     /**
      * Posts the answers, once per game; never rejects. The tutorial and a game with nothing
-     * to send post nothing and end "done".
+     * to send post nothing and end "done". Held by the game store, the game hands its answers
+     * to it: the store keeps them until the service has taken them and tries again by itself
+     * when the post fails, also after the game is cleared. "error" tells that the first post
+     * was not taken.
      */
     submitAnswers: flow(function* () {
       if (self.posted || self.completed || self.cleared) return
       self.posted = true
       self.setStatus("pending")
-      const body = self.answersRequest
-      if (self.tutorial || (body.answers.length === 0 && body.cards.length === 0)) {
+      const request = self.answersRequest
+      const body = request as unknown as Record<string, unknown>
+      if (self.tutorial || (request.answers.length === 0 && request.cards.length === 0)) {
         self.setStatus("done")
         return
       }
+      const host = answersHostOf(self)
       let outcome: GameQuizStatus = "done"
-      try {
-        yield GameApi.submitAnswers(body as unknown as Record<string, unknown>)
-      } catch {
-        outcome = "error"
+      if (host) {
+        if (!((yield host.sendAnswers(body)) as boolean)) outcome = "error"
+      } else {
+        try {
+          yield GameApi.submitAnswers(body)
+        } catch {
+          outcome = "error"
+        }
       }
       if (isAlive(self) && !self.cleared) self.setStatus(outcome)
     }),

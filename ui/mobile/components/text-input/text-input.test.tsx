@@ -234,3 +234,19 @@ describe("TextInputInAPortal", () => {
     expect(own().props.value).toBe("d")
   })
 })
+
+describe("TextInputInAPortal under quick typing", () => {
+  test("the owner's late echoes of earlier keys take back none of the later ones", () => {
+    const seen: string[] = []
+    const { rerender } = render(<TextInputInAPortal value="" onChangeText={(t) => seen.push(t)} />)
+    const field = () => screen.UNSAFE_getAllByType(RNTextInput)[0]
+    for (const text of ["z", "ze", "zel"]) fireEvent.changeText(field(), text)
+    // The owner draws again with the first key only, then the second.
+    rerender(<TextInputInAPortal value="z" onChangeText={(t) => seen.push(t)} />)
+    rerender(<TextInputInAPortal value="ze" onChangeText={(t) => seen.push(t)} />)
+    expect(field().props.value).toBe("zel")
+    rerender(<TextInputInAPortal value="zel" onChangeText={(t) => seen.push(t)} />)
+    rerender(<TextInputInAPortal value="" onChangeText={(t) => seen.push(t)} />)
+    expect([field().props.value, seen]).toEqual(["", ["z", "ze", "zel"]])
+  })
+})
