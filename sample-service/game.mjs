@@ -330,8 +330,9 @@ export function quizRecord(state, quizId) {
   const total = questionsOfQuiz(entry).length
   const plays = playsOf(state).filter(attemptAt(entry))
   const finished = plays.filter((p) => p.finished)
+  const last = finished.at(-1)
   const history = [
-    ...finished.reverse().map((p) => ({
+    ...[...finished].reverse().map((p) => ({
       result_id: p.result_id,
       number_of_questions: p.total,
       number_correct: p.correct,
@@ -352,6 +353,8 @@ export function quizRecord(state, quizId) {
   return {
     quiz: entry,
     history,
+    // after a play in this run, the recall the service works out: its share of right answers
+    recall: last ? last.correct / last.total : (entry.details.current_recall ?? null),
     number_of_questions: total,
     completed_attempts: completed,
     best_score: scores.length ? Math.max(...scores) : 0,
@@ -470,7 +473,7 @@ export function preQuizOf(state, quizId) {
     average_score: details.average_score ?? 60,
     description: quiz.description,
     completed_attempts: record.completed_attempts,
-    current_recall: details.current_recall ?? null,
+    current_recall: record.recall,
     end_date: details.end_date ?? null,
     due_date: details.due_date ?? null,
     history,
