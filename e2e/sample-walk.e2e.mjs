@@ -158,6 +158,14 @@ async function playTestCard(page, quizId, label) {
 test("every topic of the library opens; each quiz row opens its details and plays, and each test starts", async () => {
   const page = await signedIn()
   const opened = []
+  // the tiles' pictures are the sample's own, served by it (First Aid has none: the backdrop)
+  const own = `${service.url}/sample-assets/`
+  await page.waitForFunction((prefix) => {
+    const pictures = [...document.querySelectorAll('[data-testid^="topic-card"] img')].filter(
+      (img) => img.src.startsWith(prefix),
+    )
+    return pictures.length === 3 && pictures.every((img) => img.complete && img.naturalWidth > 0)
+  }, own)
 
   // Ladder Safety: four open quizzes
   await openTopic(page, 3, "Ladder Safety")
@@ -373,6 +381,17 @@ test("the play hub's tiles, its boosters and the path's quiz steps each lead to 
     .filter({ hasText: "New Starter Path", visible: true })
     .waitFor()
   await screenshot(page, "walk-path")
+  // the badge step: its picture and name, and its pop-up
+  const badgeStep = page.getByTestId("path-step-path-badge")
+  await badgeStep.getByText("Fire Marshal", { exact: true }).waitFor()
+  const picture = await badgeStep.locator("img").first().elementHandle()
+  await page.waitForFunction((img) => img.complete && img.naturalWidth > 0, picture)
+  const earn = badgeStep.getByText("Earn Badge", { exact: true })
+  await scrollTo(page, earn, page.getByTestId("path-detail.name"))
+  await tap(page, earn)
+  await page.getByTestId("award.badge").getByText("Fire Marshal").waitFor()
+  await tap(page, page.getByRole("button", { name: "Close", exact: true }))
+  await page.getByTestId("award.badge").waitFor({ state: "detached" })
   const step = page.getByTestId("path-step-pc2").getByText("Ladder Inspection")
   await scrollTo(page, step, page.getByTestId("path-detail.name"))
   await tap(page, step)
