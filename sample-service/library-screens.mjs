@@ -1,5 +1,5 @@
-// The library screens' sample answers: extra pre-quiz details of four quizzes of Forklift
-// Basics (one behind a required source, one with a manual, one with an end date) and three
+// The library screens' sample answers: extra pre-quiz details of two quizzes of Forklift
+// Basics (one with its manual, one behind a required source with an end date) and three
 // topics of their own (31, whose rule graph awards a badge and which counts in a running
 // contest, 33 behind an open pre-test, and 77, the profile's weakest topic), answered in front
 // of the library roads, which answer every other id.

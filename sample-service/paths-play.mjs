@@ -1,6 +1,6 @@
-// The path, play-hub and resource answers: the viewing reports
-// (kept for the tests to read), the up-next row with a tile of each kind, the learner's
-// contests and tag categories, and a booster offer with a topic whose recall is not known yet.
+// The path, play-hub and resource answers: the viewing reports (kept for the tests to read),
+// the up-next row with a tile of each kind, the learner's contests and tag categories, and a
+// booster offer with a topic whose recall is not known yet.
 // A viewing reported from the sample path queues the path's badge for the next award check.
 import { reply } from "./reply.mjs"
 import { SAMPLE_PATH_ID, learnerPath, sampleBadge } from "./library.mjs"
