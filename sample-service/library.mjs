@@ -37,7 +37,18 @@ const topicRow = (topic, over = {}) => ({
   ...over,
 })
 
-/** The learner's topic rows as they stand before any play (their pictures and figures filled per answer). */
+/** Progress before any play of a run: what the quiz table says the learner had done. */
+const progressBefore = (topicId) => topicProgress({ issued: [] }, topicId)
+
+const withProgress = (row) => ({
+  ...row,
+  topic: { ...row.topic, ...progressBefore(row.topic.topic_id) },
+})
+
+/**
+ * The learner's topic rows as they stand before any play of a run (each answer fills in the
+ * pictures on the request's origin and the run's progress).
+ */
 export const libraryTopics = [
   topicRow(
     { topic_id: 3, title: "Ladder Safety", pack_color: "#E4572E" },
@@ -49,7 +60,7 @@ export const libraryTopics = [
   ),
   topicRow({ topic_id: 5, title: "First Aid" }, { locked_by_pre_test: true }),
   topicRow({ topic_id: 6, title: "Warehouse Basics" }),
-]
+].map(withProgress)
 
 /** The topic rows with their pictures on the request's origin and the run's progress. */
 function topicRows(state, headers) {
