@@ -40,12 +40,14 @@ const questionTexts = (quizId) =>
 
 /** Swipes the screen's list up until `target` can be tapped (a learner scrolling to it). */
 async function scrollTo(page, target, over) {
-  for (let i = 0; i < 8 && !(await canTap(page, target)); i++) await swipe(page, over, 250)
+  await target.first().waitFor({ state: "attached" })
+  for (let i = 0; i < 12 && !(await canTap(page, target)); i++) await swipe(page, over, 250)
 }
 
 /** Swipes a sideways list by `dx` pixels, the pointer over its part on screen, until `target` can be tapped. */
 async function scrollSidewaysTo(page, target, list, dx = 200) {
-  for (let i = 0; i < 8 && !(await canTap(page, target)); i++) {
+  await target.first().waitFor({ state: "attached" })
+  for (let i = 0; i < 12 && !(await canTap(page, target)); i++) {
     const spot = await list.evaluate((node) => {
       const r = node.getBoundingClientRect()
       const top = Math.max(r.top, 0)
