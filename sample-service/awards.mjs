@@ -1,6 +1,6 @@
 // Award checks. A browser test sets the queue that the next check answers, once; every other
-// check answers an empty queue. Also the pictures the sample awards and the co-branded
-// workspace point at, served under /sample-assets/.
+// check answers an empty queue. Also the sample's own files (the pictures it awards and shows,
+// its documents, page, sound and video), served under /sample-assets/.
 import fs from "node:fs"
 import path from "node:path"
 import { fileURLToPath } from "node:url"
@@ -40,17 +40,53 @@ export function awardControl(req, pathname, body, state) {
   return { queued: state.awards.length }
 }
 
-/** Serves a picture from the sample assets; false when the address is none of them. */
-export function serveSampleAsset(res, pathname) {
+const ASSET_TYPES = {
+  png: "image/png",
+  pdf: "application/pdf",
+  mp3: "audio/mpeg",
+  mp4: "video/mp4",
+  html: "text/html; charset=utf-8",
+}
+
+/**
+ * Serves a file of the sample assets (a picture, a document, a page, a sound or a video), in
+ * part when the request asks for a byte range as a media player does; false when the address
+ * is none of them.
+ */
+export function serveSampleAsset(req, res, pathname) {
   if (!pathname.startsWith("/sample-assets/")) return false
   const name = path.basename(decodeURIComponent(pathname))
   const file = path.join(assets, name)
-  if (!/^[a-z0-9-]+\.png$/.test(name) || !fs.existsSync(file)) {
+  const type = ASSET_TYPES[/^[a-z0-9-]+\.([a-z0-9]+)$/.exec(name)?.[1]]
+  if (!type || !fs.existsSync(file)) {
     res.writeHead(404, { "content-type": "text/plain" })
     res.end("Not found.")
     return true
   }
-  res.writeHead(200, { "content-type": "image/png", "access-control-allow-origin": "*" })
+  const size = fs.statSync(file).size
+  const headers = {
+    "content-type": type,
+    "access-control-allow-origin": "*",
+    "accept-ranges": "bytes",
+  }
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? "")
+  if (range && (range[1] !== "" || range[2] !== "")) {
+    const start = range[1] === "" ? Math.max(0, size - Number(range[2])) : Number(range[1])
+    const end = range[1] === "" || range[2] === "" ? size - 1 : Math.min(Number(range[2]), size - 1)
+    if (start > end || start >= size) {
+      res.writeHead(416, { ...headers, "content-range": `bytes */${size}` })
+      res.end()
+      return true
+    }
+    res.writeHead(206, {
+      ...headers,
+      "content-range": `bytes ${start}-${end}/${size}`,
+      "content-length": end - start + 1,
+    })
+    fs.createReadStream(file, { start, end }).pipe(res)
+    return true
+  }
+  res.writeHead(200, { ...headers, "content-length": size })
   fs.createReadStream(file).pipe(res)
   return true
 }

@@ -1,28 +1,6 @@
-// Info cards and the sources their pictures and players name, for the card and media pages.
+// Info cards: the quiz's card and a card with a picture (source 501, in sources.mjs).
 import { reply } from "./reply.mjs"
 import { quizCard } from "./game.mjs"
-
-/** The workspace's sources a card can show, by id. */
-export const sources = {
-  501: {
-    source_id: 501,
-    resource_id: 601,
-    title: "Ladder badge",
-    filename_or_url: "/sample-assets/badge.png",
-    mime_type: "image/png",
-    extension: "png",
-    file_size: 2048,
-  },
-  502: {
-    source_id: 502,
-    resource_id: 602,
-    title: "Ladder walk-through",
-    filename_or_url: "/sample-assets/ladder.mp4",
-    mime_type: "video/mp4",
-    extension: "mp4",
-    file_size: 1048576,
-  },
-}
 
 const text = (t, marks) => ({ type: "text", text: t, ...(marks ? { marks } : {}) })
 
@@ -59,24 +37,7 @@ export const pictureCard = {
 
 const cards = { [quizCard.id]: quizCard, [pictureCard.id]: pictureCard }
 
-/** A source's address as the app receives it: absolute, on the service's own origin. */
-function withOrigin(source, headers) {
-  const host = headers.host ?? "127.0.0.1"
-  const address = source.filename_or_url.startsWith("/")
-    ? `http://${host}${source.filename_or_url}`
-    : source.filename_or_url
-  return { ...source, filename_or_url: address }
-}
-
 export const cardRoutes = [
-  [
-    "GET",
-    "/sources/:id/",
-    ({ params, headers }) =>
-      Object.hasOwn(sources, params.id)
-        ? withOrigin(sources[params.id], headers)
-        : reply(404, { detail: "Not found." }),
-  ],
   [
     "GET",
     "/cards/:id/",

@@ -1,9 +1,22 @@
-// The game roads of the sample workspace: starts of quiz 77 (every question type once, a
-// card between them, explanations on all questions but one, the items sent in shuffled
-// order), an assessment and a reinforcement start, the answers post (kept per run), the
-// review built from those answers, both scoreboards, the quiz details, the reinforcement
-// offer and the quiz history.
+// The game roads of the sample workspace: the start of every sample quiz (quiz 77 with every
+// question type once, a card between them, explanations on all questions but one, the items
+// sent in shuffled order), the assessment and reinforcement starts, the answers post (kept
+// per run), the review built from those answers or from a past result, both scoreboards, the
+// quiz details and the quiz history, which show the plays recorded in the run, and the
+// reinforcement offer.
 import { reply } from "./reply.mjs"
+import {
+  PAST_RESULT_ID,
+  pastResult,
+  questionsOfQuiz,
+  quizCard,
+  quizItems,
+  sampleQuizzes,
+  sampleTopics,
+  testOfTopic,
+} from "./sample-quizzes.mjs"
+
+export { PAST_RESULT_ID, quizCard, quizItems }
 
 export const GAME_QUIZ_ID = 77
 
@@ -13,134 +26,24 @@ const runs = new WeakMap()
 export function gameReceived(state) {
   let current = runs.get(state.issued)
   if (!current) {
-    current = { answers: [], starts: [], requested: [], nextResult: 9001 }
+    current = { answers: [], starts: [], requested: [], nextResult: 9001, answeredAt: new Map() }
     runs.set(state.issued, current)
   }
   return current
 }
 
+const notFound = () => reply(404, { detail: "Not found." })
 const explain = (text) => ({ text })
 const choice = (id, text, correct, factoid = null) => ({ id, text, correct, factoid })
 
-/** The items of quiz 77 in play order; each start sends them shuffled, with their `order`. */
-export const quizItems = [
-  {
-    id: 701,
-    text: "Which rung do you stand on last?",
-    image_url: "",
-    alt_text: null,
-    question_type: "Multiple Choice",
-    factoid: explain("Never stand on the top two rungs of a ladder."),
-    choices: [
-      choice(7011, "The third from the top", true),
-      choice(7012, "The top", false),
-      choice(7013, "The second from the top", false),
-    ],
-  },
-  {
-    id: 702,
-    text: "A ladder must be inspected before each use.",
-    image_url: "",
-    alt_text: null,
-    question_type: "True or False",
-    factoid: explain("A quick look for cracks and loose rungs before each climb prevents falls."),
-    choices: [choice(7021, "True", true), choice(7022, "False", false)],
-  },
-  {
-    id: 703,
-    text: "Which of these belong to the three points of contact?",
-    image_url: "",
-    alt_text: null,
-    question_type: "Multiple Response",
-    factoid: null,
-    choices: [
-      choice(7031, "Two hands", true, {
-        factoid_id: 1,
-        text: "Both hands count.",
-        source_id: null,
-      }),
-      choice(7032, "One foot", true),
-      choice(7033, "A knee", false),
-    ],
-  },
-  {
-    id: 704,
-    text: "Match each ladder to its use.",
-    image_url: "",
-    alt_text: null,
-    question_type: "Matching",
-    factoid: explain("Each ladder is built for one kind of job."),
-    choices: [
-      {
-        ...choice(7041, null, true),
-        pairs: [
-          { left: "Step ladder", right: "Indoor work" },
-          { left: "Extension ladder", right: "Roofs" },
-          { left: "Platform ladder", right: "Long tasks" },
-        ],
-      },
-    ],
-  },
-  {
-    id: 705,
-    text: "Put the steps of setting up a ladder in order.",
-    image_url: "",
-    alt_text: null,
-    question_type: "Ordering",
-    factoid: explain("Check, place, secure, then climb."),
-    choices: [
-      {
-        ...choice(7051, null, true),
-        ordering: [
-          { text: "Inspect the ladder", index: 1 },
-          { text: "Place it on firm ground", index: 2 },
-          { text: "Secure the top", index: 3 },
-          { text: "Climb facing the ladder", index: 4 },
-        ],
-      },
-    ],
-  },
-  {
-    id: 706,
-    text: "What angle rule keeps a ladder steady? (the ... to one rule)",
-    image_url: "",
-    alt_text: null,
-    question_type: "Open Text",
-    factoid: explain("One unit out for every four up: the four to one rule."),
-    case_sensitive: false,
-    choices: [choice(7061, "four", true), choice(7062, "4", true)],
-  },
-]
-
-export const quizCard = {
-  id: 7101,
-  card_name: "Three points of contact",
-  card_json: {
-    nodes: [
-      {
-        type: "paragraph",
-        content: [
-          {
-            type: "text",
-            text: "Keep two hands and a foot, or two feet and a hand, on the ladder.",
-          },
-        ],
-      },
-    ],
-  },
-  versions: [],
-  touched: false,
-  original_name: "Three points of contact",
-}
-
-/** Every item with its place, the card third. */
+/** Every item of quiz 77 with its place, the card third. */
 const placedItems = () =>
   [...quizItems.slice(0, 2), quizCard, ...quizItems.slice(2)].map((item, i) => ({
     ...structuredClone(item),
     order: i + 1,
   }))
 
-/** Every item with its place (the card third), sent in a shuffled order. */
+/** Every item of quiz 77 with its place (the card third), sent in a shuffled order. */
 function shuffledItems() {
   const placed = placedItems()
   for (let i = placed.length - 1; i > 0; i--) {
@@ -148,6 +51,12 @@ function shuffledItems() {
     ;[placed[i], placed[j]] = [placed[j], placed[i]]
   }
   return placed
+}
+
+/** A quiz's items as a start sends them, each with its place. */
+function startItems(entry) {
+  if (entry.quiz_id === GAME_QUIZ_ID) return shuffledItems()
+  return entry.items.map((item, i) => ({ ...structuredClone(item), order: i + 1 }))
 }
 
 const metadataOf = (body) => ({
@@ -158,12 +67,12 @@ const metadataOf = (body) => ({
   content_user_id: body?.content_user_id ?? null,
 })
 
-function startOf(state, { title, test, items, body, kind }) {
+function startOf(state, { quizId, title, test, items, body, kind }) {
   const run = gameReceived(state)
   const id = run.nextResult++
-  run.starts.push({ kind, result_id: id, body: body ?? null, title, items })
+  run.starts.push({ kind, quiz_id: quizId, result_id: id, body: body ?? null, title, items })
   return {
-    quiz: { id: GAME_QUIZ_ID, title },
+    quiz: { id: quizId, title },
     assignment_id: body?.assignment_id ?? null,
     result: { id, answered: 0, correct_answers: 0 },
     metadata: metadataOf(body),
@@ -191,8 +100,10 @@ export const longQuizItems = Array.from({ length: 60 }, (_, i) => ({
 
 function startQuiz({ params, body, state }) {
   gameReceived(state).requested.push({ quiz_id: params.id, body: body ?? null })
-  if (Number(params.id) === LONG_QUIZ_ID) {
+  const quizId = Number(params.id)
+  if (quizId === LONG_QUIZ_ID) {
     return startOf(state, {
+      quizId,
       title: "Long Quiz",
       test: false,
       items: structuredClone(longQuizItems),
@@ -200,21 +111,34 @@ function startQuiz({ params, body, state }) {
       kind: "quiz",
     })
   }
-  if (Number(params.id) !== GAME_QUIZ_ID) return reply(404, { detail: "Not found." })
+  const entry = sampleQuizzes.get(quizId)
+  if (!entry) return notFound()
   return startOf(state, {
-    title: "Ladder Safety",
-    test: false,
-    items: shuffledItems(),
+    quizId,
+    title: entry.title,
+    test: entry.kind !== "quiz",
+    items: startItems(entry),
     body,
     kind: "quiz",
   })
 }
 
+/**
+ * A test's start: a pre-test or post-test plays its own questions; a plain quiz started as a
+ * test plays its first three questions as its pre-test.
+ */
 function startAssessment({ params, body, state }) {
-  if (Number(params.id) !== GAME_QUIZ_ID) return reply(404, { detail: "Not found." })
-  const items = quizItems.slice(0, 3).map((q, i) => ({ ...structuredClone(q), order: i + 1 }))
+  const entry = sampleQuizzes.get(Number(params.id))
+  if (!entry) return notFound()
+  const own = entry.kind !== "quiz"
+  const items = own
+    ? startItems(entry)
+    : questionsOfQuiz(entry)
+        .slice(0, 3)
+        .map((q, i) => ({ ...structuredClone(q), order: i + 1 }))
   return startOf(state, {
-    title: "Ladder Safety: Pre-Test",
+    quizId: entry.quiz_id,
+    title: own ? entry.title : `${entry.title}: Pre-Test`,
     test: true,
     items,
     body,
@@ -225,6 +149,7 @@ function startAssessment({ params, body, state }) {
 function startReinforcement({ body, state }) {
   const items = [quizItems[1], quizItems[5]].map((q) => structuredClone(q))
   return startOf(state, {
+    quizId: GAME_QUIZ_ID,
     title: "Knowledge Booster",
     test: false,
     items,
@@ -243,7 +168,9 @@ function postAnswers({ body, state }) {
     return reply(400, { detail: "answers and cards are required." })
   }
   if (typeof body.result_id !== "number") return reply(400, { detail: "result_id is required." })
-  gameReceived(state).answers.push(body)
+  const run = gameReceived(state)
+  run.answers.push(body)
+  run.answeredAt.set(body.result_id, new Date().toISOString())
   return {}
 }
 
@@ -307,9 +234,18 @@ function reviewQuestion(question, posted, order) {
   }
 }
 
-/** The history's past result: every answer right but the matching, whose last two pairs swap. */
-export const PAST_RESULT_ID = 8999
+/** The medal of a share of right answers, by the thresholds of the medals answer. */
+export function medalOf(ratio) {
+  if (ratio >= 1) return "Gold"
+  if (ratio >= 0.8) return "Silver"
+  if (ratio >= 0.6) return "Bronze"
+  return null
+}
 
+const MEDAL_RANK = { Gold: 3, Silver: 2, Bronze: 1 }
+const better = (a, b) => ((MEDAL_RANK[b] ?? 0) > (MEDAL_RANK[a] ?? 0) ? b : a)
+
+/** Quiz 77's past result: every answer right but the matching, whose last two pairs swap. */
 function pastAnswer(question) {
   if (question.question_type === "Matching") {
     const [a, b, c] = question.choices[0].pairs
@@ -323,17 +259,121 @@ function pastAnswer(question) {
   return { choices: question.choices.filter((c) => c.correct).map((c) => ({ id: c.id })) }
 }
 
-function review({ query, state }) {
-  const resultId = Number(query.result_id)
+/** Another quiz's past result: its first `correct` questions answered right, the rest wrong. */
+function pastAnswerOf(question, right) {
+  const picked = question.choices.filter((c) => c.correct === right).slice(0, right ? undefined : 1)
+  return { question_id: question.id, choices: picked.map((c) => ({ id: c.id })) }
+}
+
+function pastReview(resultId) {
   if (resultId === PAST_RESULT_ID) {
     const answers = quizItems.map((q) => ({ question_id: q.id, ...pastAnswer(q) }))
     return reviewOf({ kind: "quiz" }, { answers, assignment_id: null })
   }
+  const found = pastResult(resultId)
+  if (!found) return undefined
+  const { quiz, result } = found
+  const questions = questionsOfQuiz(quiz)
+  const answers = questions.map((q, i) => pastAnswerOf(q, i < result.correct))
+  const items = quiz.items.map((item, i) => ({ ...item, order: i + 1 }))
+  const kind = quiz.kind === "quiz" ? "quiz" : "assessment"
+  return reviewOf({ kind, title: quiz.title, items }, { answers, assignment_id: null })
+}
+
+function review({ query, state }) {
+  const resultId = Number(query.result_id)
+  const past = pastReview(resultId)
+  if (past) return past
   const run = gameReceived(state)
   const start = run.starts.find((s) => s.result_id === resultId)
   const sent = [...run.answers].reverse().find((a) => a.result_id === resultId)
-  if (!start || !sent) return reply(404, { detail: "Not found." })
+  if (!start || !sent) return notFound()
   return reviewOf(start, sent)
+}
+
+/**
+ * The plays of this run, oldest first: each start with what its last answers post held. A
+ * play is finished when that post answered every question the start sent.
+ */
+export function playsOf(state) {
+  const run = gameReceived(state)
+  return run.starts.map((start) => {
+    const sent = [...run.answers].reverse().find((a) => a.result_id === start.result_id)
+    const questions = (start.items ?? []).filter((item) => "question_type" in item)
+    const byId = new Map((sent?.answers ?? []).map((a) => [a.question_id, a]))
+    const answered = questions.filter((q) => byId.has(q.id)).length
+    const correct = questions.filter((q) => byId.has(q.id) && isRight(q, byId.get(q.id))).length
+    return {
+      ...start,
+      finished: sent !== undefined && questions.length > 0 && answered === questions.length,
+      correct,
+      total: questions.length,
+      date: run.answeredAt.get(start.result_id) ?? null,
+    }
+  })
+}
+
+/** Whether a play is an attempt at the quiz: a plain quiz started as a test is not. */
+const attemptAt = (entry) => (play) =>
+  play.quiz_id === entry.quiz_id &&
+  play.kind !== "reinforcement" &&
+  !(play.kind === "assessment" && entry.kind === "quiz")
+
+/**
+ * Where the learner stands with a sample quiz in this run: its past results and the plays
+ * finished since, newest first, and what follows from them (attempts, best score, medal, and
+ * whether an attempt is open: a start not finished since).
+ */
+export function quizRecord(state, quizId) {
+  const entry = sampleQuizzes.get(Number(quizId))
+  if (!entry) return undefined
+  const total = questionsOfQuiz(entry).length
+  const plays = playsOf(state).filter(attemptAt(entry))
+  const finished = plays.filter((p) => p.finished)
+  const last = finished.at(-1)
+  const history = [
+    ...[...finished].reverse().map((p) => ({
+      result_id: p.result_id,
+      number_of_questions: p.total,
+      number_correct: p.correct,
+      date_taken: p.date,
+      medal_level: medalOf(p.total ? p.correct / p.total : 0),
+    })),
+    ...entry.before.history.map((h) => ({
+      result_id: h.result_id,
+      number_of_questions: total,
+      number_correct: h.correct,
+      date_taken: h.date,
+      medal_level: medalOf(h.correct / total),
+    })),
+  ]
+  const scores = history.map((h) => Math.round((100 * h.number_correct) / h.number_of_questions))
+  const open = plays.length > 0 ? !plays.at(-1).finished : entry.before.in_progress === true
+  const completed = history.length
+  return {
+    quiz: entry,
+    history,
+    // after a play in this run, the recall the service works out: its share of right answers
+    recall: last ? last.correct / last.total : (entry.details.current_recall ?? null),
+    number_of_questions: total,
+    completed_attempts: completed,
+    best_score: scores.length ? Math.max(...scores) : 0,
+    medal_level: history.reduce((medal, h) => better(medal, h.medal_level), null),
+    in_progress: open,
+    quiz_status: open ? "In Progress" : completed > 0 ? "Completed" : "Not Started",
+  }
+}
+
+/** Whether the learner finished a play of the quiz in this run (a reinforcement is none). */
+export const finishedInRun = (state, quizId) =>
+  playsOf(state).some(
+    (p) => p.quiz_id === Number(quizId) && p.finished && p.kind !== "reinforcement",
+  )
+
+/** Whether the pre-test of a topic is still to be taken in this run. */
+export function preTestOpen(state, topicId) {
+  const test = testOfTopic(Number(topicId), "pre_test")
+  return test !== undefined && quizRecord(state, test.quiz_id).completed_attempts === 0
 }
 
 /**
@@ -354,7 +394,7 @@ function reviewOf(start, sent) {
   const ratio = questions.length === 0 ? 0 : right / questions.length
   return {
     assignment_id: sent.assignment_id ?? null,
-    medal_level: ratio === 1 ? "Gold" : ratio >= 0.8 ? "Silver" : ratio >= 0.6 ? "Bronze" : null,
+    medal_level: medalOf(ratio),
     title: start.title ?? "Ladder Safety",
     items,
     total_correct: right,
@@ -403,7 +443,7 @@ function scoreboard({ query }) {
     return reply(400, { detail: "result_id and user_id are required." })
   return {
     user_photo_url: "",
-    topic_title: query.topic_id ? "Ladder Safety" : null,
+    topic_title: sampleTopics[query.topic_id]?.title ?? null,
     // the topic's last quiz: the topic is finished
     topic_completion_pct: query.topic_id ? 100 : null,
     topic_quiz_count: query.topic_id ? 4 : null,
@@ -422,36 +462,40 @@ function scoreboardRecall({ query }) {
   return { recall_pct: 0.72, recall_change: 0.05 }
 }
 
-function preQuiz({ query }) {
-  if (Number(query.quiz_id) !== GAME_QUIZ_ID) return reply(404, { detail: "Not found." })
+/** The pre-quiz details of a sample quiz, as the learner stands with it in this run. */
+export function preQuizOf(state, quizId) {
+  const record = quizRecord(state, quizId)
+  if (!record) return undefined
+  const { quiz, history } = record
+  const details = quiz.details
+  const preTest = testOfTopic(quiz.topic_id, "pre_test")
   return {
-    average_score: 71,
-    description: "Climb safely: the right ladder, set up the right way.",
-    completed_attempts: 1,
-    current_recall: 0.72,
-    end_date: "2027-06-30T23:59:59Z",
-    due_date: "2027-07-15T23:59:59Z",
-    history: [
-      {
-        result_id: 8999,
-        number_of_questions: 6,
-        number_correct: 5,
-        date_taken: "2026-12-20T10:00:00Z",
-        medal_level: "Silver",
-      },
-    ],
-    locked_by_pretest: false,
+    average_score: details.average_score ?? 60,
+    description: quiz.description,
+    completed_attempts: record.completed_attempts,
+    current_recall: record.recall,
+    end_date: details.end_date ?? null,
+    due_date: details.due_date ?? null,
+    history,
+    locked_by_pretest: quiz.kind === "quiz" && preTestOpen(state, quiz.topic_id),
     locked_until: null,
-    max_attempts: 999999,
-    number_of_questions: 6,
-    pre_test_quiz_id: null,
-    quiz_status: "Completed",
+    max_attempts: quiz.max_attempts,
+    number_of_questions: record.number_of_questions,
+    pre_test_quiz_id: quiz.kind === "quiz" ? (preTest?.quiz_id ?? null) : null,
+    quiz_status: record.quiz_status,
     resources: [],
-    stats: { knowledge_gain: 12, best_score: 83 },
-    title: "Ladder Safety",
-    medal_level: "Silver",
-    best_score: 83,
+    stats: {
+      knowledge_gain: details.stats?.knowledge_gain ?? null,
+      best_score: record.completed_attempts > 0 ? record.best_score : null,
+    },
+    title: quiz.title,
+    medal_level: record.medal_level,
+    best_score: record.best_score,
   }
+}
+
+function preQuiz({ query, state }) {
+  return preQuizOf(state, query.quiz_id) ?? notFound()
 }
 
 const adaptive = () => ({
@@ -461,21 +505,51 @@ const adaptive = () => ({
   adaptive_topics: [{ image_url: null, topic_id: 3, topic_title: "Ladder Safety", recall: 0.42 }],
 })
 
-const history = () => [
-  {
-    quiz_id: GAME_QUIZ_ID,
-    result_id: 8999,
-    date_finished: "2026-12-20T10:00:00Z",
-    title: "Ladder Safety",
-    is_reinforcement: false,
-    is_test: false,
-    topic_id: 3,
-    topic_image: "",
-    questions_total: 6,
-    questions_correct: 5,
-    pack_color: null,
-  },
-]
+const topicPicture = (topicId, headers) => {
+  const picture = sampleTopics[topicId]?.picture
+  return picture ? `http://${headers?.host ?? "127.0.0.1"}/sample-assets/${picture}` : ""
+}
+
+/** The learner's quiz history: every past result and every play finished in this run, newest first. */
+function history({ state, headers }) {
+  const past = [...sampleQuizzes.values()].flatMap((quiz) =>
+    quiz.before.history.map((h) => ({
+      quiz,
+      result_id: h.result_id,
+      date: h.date,
+      correct: h.correct,
+      total: questionsOfQuiz(quiz).length,
+      reinforcement: false,
+    })),
+  )
+  const played = playsOf(state)
+    .filter((p) => p.finished)
+    .map((p) => ({
+      quiz: sampleQuizzes.get(p.quiz_id),
+      result_id: p.result_id,
+      date: p.date,
+      correct: p.correct,
+      total: p.total,
+      reinforcement: p.kind === "reinforcement",
+      title: p.title,
+    }))
+  return [...past, ...played]
+    .sort((a, b) => Date.parse(b.date) - Date.parse(a.date))
+    .map((h) => ({
+      quiz_id: h.quiz.quiz_id,
+      result_id: h.result_id,
+      date_finished: h.date,
+      title: h.title ?? h.quiz.title,
+      is_reinforcement: h.reinforcement,
+      is_test: h.quiz.kind !== "quiz",
+      topic_id: h.quiz.topic_id,
+      topic_image: topicPicture(h.quiz.topic_id, headers),
+      questions_total: h.total,
+      questions_correct: h.correct,
+      medal_level: h.reinforcement ? null : medalOf(h.correct / h.total),
+      pack_color: null,
+    }))
+}
 
 export const gameRoutes = [
   ["POST", "/game/:id/start/", startQuiz],

@@ -1,7 +1,11 @@
-// The library screens' sample answers: pre-quiz details of four quizzes (open, in progress, at its
-// attempt limit, and one behind a required source) and two topics of their own (31, whose rule
-// graph awards a badge and which counts in a running contest, and 33 behind an open pre-test),
-// answered in front of the library roads, which answer every other id.
+// The library screens' sample answers: extra pre-quiz details of two quizzes of Forklift
+// Basics (one with its manual, one behind a required source with an end date) and three
+// topics of their own (31, whose rule graph awards a badge and which counts in a running
+// contest, 33 behind an open pre-test, and 77, the profile's weakest topic), answered in front
+// of the library roads, which answer every other id.
+import { assetAddress } from "./reply.mjs"
+import { resourceRow } from "./sources.mjs"
+import { topicPicture, topicProgress, topicQuizRow, topicTest } from "./quiz-rows.mjs"
 
 const meta = (topic_id, quiz_id = null) => ({
   assignment_id: 11,
@@ -13,68 +17,12 @@ const meta = (topic_id, quiz_id = null) => ({
 
 const NOW = () => Date.now()
 
-function preQuizOf(quiz_id, title, fields = {}) {
-  return {
-    average_score: 60,
-    description: `${title}: what to know before you start.`,
-    completed_attempts: 0,
-    current_recall: null,
-    end_date: null,
-    due_date: null,
-    history: [],
-    locked_by_pretest: false,
-    locked_until: null,
-    max_attempts: 999999,
-    number_of_questions: 10,
-    pre_test_quiz_id: null,
-    quiz_status: "Not Started",
-    resources: [],
-    stats: { knowledge_gain: null, best_score: null },
-    title,
-    medal_level: null,
-    best_score: 0,
-    ...fields,
-  }
-}
+/** A source of Forklift Basics as its topic and quizzes list it. */
+const resource = (headers, sourceId, fields = {}) =>
+  resourceRow(headers, sourceId, meta(31), fields)
 
-const resource = (source_id, title, fields = {}) => ({
-  resource_id: source_id,
-  source_id,
-  title,
-  url: `https://www.example.com/sources/${source_id}`,
-  mime_type: null,
-  extension: null,
-  is_required: false,
-  last_viewed: null,
-  metadata: meta(31),
-  ...fields,
-})
-
-function topicQuiz(quiz_id, title, fields = {}) {
-  return {
-    assignment_end_date: null,
-    user_assignment_due_date: null,
-    assignment_id: 11,
-    best_score: 0,
-    completed_attempts: 0,
-    cooldown_enabled: false,
-    in_progress: false,
-    is_locked: false,
-    knowledge_pct: null,
-    number_questions: 10,
-    pack_color: null,
-    quiz_id,
-    resources: null,
-    title,
-    topic_image: null,
-    unlocks_at: null,
-    medal_level: null,
-    metadata: meta(31, quiz_id),
-    ...fields,
-  }
-}
-
-function topicDetail(topic_id, title, fields = {}) {
+function topicDetail(state, headers, topic_id, title, fields = {}) {
+  const quizzes = fields.quizzes ?? []
   return {
     assignment_id: 11,
     due_date: null,
@@ -83,9 +31,9 @@ function topicDetail(topic_id, title, fields = {}) {
     max_attempts: 3,
     post_test: null,
     posts: [],
-    pre_test: null,
-    quizzes: [],
-    quizzes_completed: 0,
+    pre_test: topicTest(state, headers, topic_id, "pre_test"),
+    quizzes,
+    quizzes_completed: quizzes.filter((q) => q.completed_attempts > 0).length,
     resources: [],
     has_certification: false,
     has_active_assignment: true,
@@ -93,7 +41,7 @@ function topicDetail(topic_id, title, fields = {}) {
     certification_level: null,
     certification_criteria: null,
     topic_title: title,
-    topic_image: null,
+    topic_image: topicPicture(headers, topic_id),
     pack_color: null,
     content_order: null,
     keep_item_order: false,
@@ -103,12 +51,16 @@ function topicDetail(topic_id, title, fields = {}) {
   }
 }
 
+/** A quiz of topic 31 or 33 as the topic lists it. */
+const quizRow = (state, quizId, topicId) =>
+  topicQuizRow(state, quizId, { metadata: meta(topicId, quizId) })
+
 /** The badge that finishing Forklift Basics awards, and the rule graph that awards it. */
 export const forkliftBadge = {
   id: 18,
   label: "Forklift Ready",
   description: "Finished every quiz of Forklift Basics",
-  icon_url: "/sample-assets/badge.png",
+  icon: "badge.png",
 }
 
 const forkliftWorkflow = {
@@ -134,85 +86,73 @@ const forkliftWorkflow = {
 const FORKLIFT_CONTEST = 77
 
 const topicDetails = {
-  31: () =>
-    topicDetail(31, "Forklift Basics", {
+  31: ({ state, headers }) =>
+    topicDetail(state, headers, 31, "Forklift Basics", {
       workflow_id: 531,
       due_date: new Date(NOW() + 5 * 86400000).toISOString(),
-      quizzes: [
-        topicQuiz(302, "Load Limits", { completed_attempts: 1, in_progress: true }),
-        topicQuiz(301, "Forklift Checks"),
-        topicQuiz(303, "Pedestrian Zones", { completed_attempts: 3, medal_level: "Silver" }),
-      ],
+      quizzes: [302, 301, 303].map((id) => quizRow(state, id, 31)),
       content_order: [
         { object_id: 301, object_type: "quiz", order: 1 },
         { object_id: 302, object_type: "quiz", order: 2 },
       ],
-      quizzes_completed: 1,
-      resources: [
-        resource(901, "Forklift manual", { extension: "pdf" }),
-        resource(904, "Aisle map", { extension: "png" }),
-      ],
+      resources: [resource(headers, 901), resource(headers, 904)],
     }),
-  33: () =>
-    topicDetail(33, "Site Induction", {
-      quizzes: [topicQuiz(301, "Forklift Checks")],
-      pre_test: {
-        quiz_id: 305,
-        quiz_title: "Site Induction Pre-Test",
-        completed: false,
-        score: 0,
-        topic_image_url: "",
-      },
-      resources: [resource(905, "Site rules", { extension: "docx" })],
+  33: ({ state, headers }) =>
+    topicDetail(state, headers, 33, "Site Induction", {
+      quizzes: [quizRow(state, 301, 33)],
+      resources: [resourceRow(headers, 905, meta(33))],
     }),
+  77: ({ state, headers }) => {
+    const progress = topicProgress(state, 77)
+    return topicDetail(state, headers, 77, "Crane Signals", {
+      assignment_id: 21,
+      knowledge_pct: 0.4,
+      has_certification: true,
+      certification_level: "Bronze",
+      quizzes: [topicQuizRow(state, 771)],
+      quizzes_completed: progress.quizzes_completed,
+      metadata: { ...meta(77), assignment_id: 21 },
+    })
+  },
 }
 
-/** Pre-quiz details by quiz id; built per request so "last viewed" times stay current. */
-const preQuizzes = {
-  301: () =>
-    preQuizOf(301, "Forklift Checks", {
-      resources: [resource(901, "Forklift manual", { extension: "pdf" })],
-    }),
-  302: () =>
-    preQuizOf(302, "Load Limits", {
-      completed_attempts: 1,
-      quiz_status: "In Progress",
-      max_attempts: 3,
-      best_score: 70,
-      current_recall: 0.285,
-    }),
-  303: () =>
-    preQuizOf(303, "Pedestrian Zones", {
-      completed_attempts: 3,
-      max_attempts: 3,
-      best_score: 75,
-      current_recall: 0.5,
-      medal_level: "Silver",
-      quiz_status: "Completed",
-    }),
-  304: () =>
-    preQuizOf(304, "Battery Charging", {
-      resources: [
-        resource(902, "Charging procedure", { is_required: true, extension: "docx" }),
-        resource(903, "Charging video", { extension: "mp4" }),
-      ],
-      end_date: new Date(NOW() + 20 * 86400000).toISOString(),
-    }),
+/** Pre-quiz fields of Forklift Basics' quizzes over their common details: resources, an end date. */
+const preQuizExtras = {
+  301: ({ headers }) => ({ resources: [resource(headers, 901)] }),
+  304: ({ headers }) => ({
+    resources: [resource(headers, 902, { is_required: true }), resource(headers, 903)],
+    end_date: new Date(NOW() + 20 * 86400000).toISOString(),
+  }),
 }
 
 /** Answers the given ids from `answers` (keyed by a path parameter) and any other through `handler`. */
 function inFrontOfParam(answers, param, handler) {
   return (request) => {
     const make = answers[Number(request.params[param])]
-    return make ? make() : handler(request)
+    return make ? make(request) : handler(request)
   }
+}
+
+/** The Forklift Ready badge as GET /badges/{id}/ answers it, its picture on the request's origin. */
+function badgeAt(headers) {
+  const { icon, ...shown } = forkliftBadge
+  return { ...shown, icon_url: assetAddress(headers, icon) }
 }
 
 /** Answers the given ids from `answers` (keyed by a query field) and any other id through `handler`. */
 function inFront(answers, field, handler) {
   return (request) => {
     const make = answers[Number(request.query[field])]
-    return make ? make() : handler(request)
+    return make ? make(request) : handler(request)
+  }
+}
+
+/** The answer of `handler` with the fields `extras` gives for its id (keyed by a query field). */
+function withExtras(extras, field, handler) {
+  return (request) => {
+    const answer = handler(request)
+    const more = extras[Number(request.query[field])]
+    return more && answer && !answer.__reply ? { ...answer, ...more(request) } : answer
   }
 }
 
@@ -221,7 +161,7 @@ export function withLibraryScreens(routes) {
   const wrapped = routes.map(([method, pattern, handler]) => {
     if (method !== "GET") return [method, pattern, handler]
     if (pattern === "/game/pre_quiz/")
-      return [method, pattern, inFront(preQuizzes, "quiz_id", handler)]
+      return [method, pattern, withExtras(preQuizExtras, "quiz_id", handler)]
     if (pattern === "/users/:id/topic_detail/") {
       return [method, pattern, inFront(topicDetails, "topic_id", handler)]
     }
@@ -232,7 +172,7 @@ export function withLibraryScreens(routes) {
       return [
         method,
         pattern,
-        inFrontOfParam({ [forkliftBadge.id]: () => forkliftBadge }, "id", handler),
+        inFrontOfParam({ [forkliftBadge.id]: ({ headers }) => badgeAt(headers) }, "id", handler),
       ]
     }
     return [method, pattern, handler]

@@ -1,9 +1,19 @@
-// The library roads of the sample learner: topic rows (complete with Gold certification,
-// in progress with photo and colour, an unfinished pre-test with its assessment, one whose
-// quizzes follow their authored order), quizzes with a play-first lock, sources, topic
+// The library roads of the sample learner: topic rows (complete with Gold certification and a
+// post-test, in progress with photo and colour, an unfinished pre-test with its assessment, one
+// whose quizzes follow their authored order), quizzes with a play-first lock, sources, topic
 // details, a topic workflow awarding a badge, and a path with a complete, an open, a source
-// and a time-locked node, a badge the learner sees and a delay they do not.
-import { reply } from "./reply.mjs"
+// and a time-locked node, a badge the learner sees and a delay they do not. The quiz figures
+// and a topic's progress follow the plays recorded in the run.
+import { assetAddress, reply } from "./reply.mjs"
+import { finishedInRun, quizRecord } from "./game.mjs"
+import { resourceRow } from "./sources.mjs"
+import {
+  libraryQuizRow,
+  topicPicture,
+  topicProgress,
+  topicQuizRows,
+  topicTest,
+} from "./quiz-rows.mjs"
 
 const meta = (over = {}) => ({
   assignment_id: 21,
@@ -27,190 +37,140 @@ const topicRow = (topic, over = {}) => ({
   ...over,
 })
 
+/** Progress before any play of a run: what the quiz table says the learner had done. */
+const progressBefore = (topicId) => topicProgress({ issued: [] }, topicId)
+
+const withProgress = (row) => ({
+  ...row,
+  topic: { ...row.topic, ...progressBefore(row.topic.topic_id) },
+})
+
+/**
+ * The learner's topic rows as they stand before any play of a run (each answer fills in the
+ * pictures on the request's origin and the run's progress).
+ */
 export const libraryTopics = [
   topicRow(
-    {
-      topic_id: 3,
-      title: "Ladder Safety",
-      photo: "https://picsum.photos/seed/ladder/400",
-      pack_color: "#E4572E",
-      quiz_count: 4,
-      quizzes_completed: 2,
-      pct_complete: 0.5,
-    },
+    { topic_id: 3, title: "Ladder Safety", pack_color: "#E4572E" },
     { knowledge_pct: 0.42, due_date: "2027-12-31T00:00:00Z", end_date: "2027-11-30T00:00:00Z" },
   ),
   topicRow(
-    {
-      topic_id: 4,
-      title: "Fire Safety",
-      quiz_count: 1,
-      quizzes_completed: 1,
-      pct_complete: 1,
-      pack_color: "#2E86AB",
-    },
+    { topic_id: 4, title: "Fire Safety", pack_color: "#2E86AB" },
     { knowledge_pct: 0.93, certification_enabled: true, user_cert_level: "Gold" },
   ),
-  topicRow(
-    { topic_id: 5, title: "First Aid", quiz_count: 2, quizzes_completed: 0, pct_complete: 0 },
-    { locked_by_pre_test: true },
-  ),
-  topicRow({ topic_id: 6, title: "Warehouse Basics", quiz_count: 3, quizzes_completed: 0 }),
-]
+  topicRow({ topic_id: 5, title: "First Aid" }, { locked_by_pre_test: true }),
+  topicRow({ topic_id: 6, title: "Warehouse Basics" }),
+].map(withProgress)
 
-const quizRow = (quizId, title, topicId, topicTitle, over = {}) => ({
-  resources: null,
-  assignment_id: 21,
-  best_score: null,
-  completed_attempts: 0,
-  due_date: null,
-  end_date: null,
-  is_locked: false,
-  is_reinforcement: false,
-  knowledge_pct: null,
-  locked_by_pre_test: false,
-  last_activity: null,
-  max_attempts: 3,
-  medal_level: null,
-  number_questions: 5,
-  pack_color: null,
-  quiz_id: quizId,
-  quiz_status: null,
-  title,
-  topic_id: topicId,
-  topic_image: null,
-  topic_title: topicTitle,
-  unlocks_at: null,
-  photo_url: null,
-  prerequisite_quiz_id: null,
-  metadata: meta({ topic_id: topicId, quiz_id: quizId, content_user_id: 400 + quizId }),
-  ...over,
-})
+/** The topic rows with their pictures on the request's origin and the run's progress. */
+function topicRows(state, headers) {
+  return libraryTopics.map((row) => {
+    const { topic_id } = row.topic
+    const progress = topicProgress(state, topic_id)
+    return {
+      ...row,
+      topic: {
+        ...row.topic,
+        photo: topic_id === 5 ? null : topicPicture(headers, topic_id),
+        quiz_count: progress.quiz_count,
+        quizzes_completed: progress.quizzes_completed,
+        pct_complete: progress.pct_complete,
+      },
+      locked_by_pre_test: topicTest(state, headers, topic_id, "pre_test")?.completed === false,
+    }
+  })
+}
 
-export const libraryQuizzes = [
-  quizRow(77, "Ladder Safety", 3, "Ladder Safety", {
-    completed_attempts: 2,
-    best_score: 80,
-    medal_level: "silver",
-  }),
-  quizRow(78, "Ladder Inspection", 3, "Ladder Safety"),
-  quizRow(79, "Working at Height", 3, "Ladder Safety", {
-    quiz_locked: true,
-    prerequisite_quiz_id: 78,
-  }),
-  quizRow(41, "Fire Extinguishers", 4, "Fire Safety", {
-    completed_attempts: 1,
-    best_score: 100,
-    medal_level: "gold",
-  }),
-  quizRow(51, "Bleeding and Burns", 5, "First Aid", { locked_by_pre_test: true }),
-  quizRow(61, "Receiving Goods", 6, "Warehouse Basics"),
-  quizRow(62, "Forklift Zones", 6, "Warehouse Basics"),
-  quizRow(63, "Stacking Pallets", 6, "Warehouse Basics"),
-]
+/** The quizzes of the library's quiz list, in the server's order. */
+const LIBRARY_QUIZ_IDS = [77, 76, 78, 79, 41, 51, 52, 61, 62, 63]
 
-const source = (sourceId, title, extension) => ({
-  resource_id: 600 + sourceId,
-  source_id: sourceId,
-  title,
-  extension,
-  url: `https://sample.zelkor.example/sources/${sourceId}.${extension}`,
-  metadata: meta({ content_user_id: 700 + sourceId }),
-})
+const libraryQuizzes = (state) =>
+  LIBRARY_QUIZ_IDS.map((id) =>
+    libraryQuizRow(
+      state,
+      id,
+      id === 79
+        ? { quiz_locked: quizRecord(state, 78).completed_attempts === 0, prerequisite_quiz_id: 78 }
+        : {},
+    ),
+  )
 
-export const librarySources = [
-  source(31, "Ladder Inspection Checklist", "pdf"),
-  source(32, "Fire Exit Map", "png"),
-]
+/** The learner's sources (the library's own list), by title. */
+const librarySources = (headers) =>
+  [31, 32].map((id) => resourceRow(headers, id, meta({ content_user_id: 700 + id })))
 
-const topicQuiz = (row, over = {}) => ({
-  assignment_end_date: row.end_date,
-  user_assignment_due_date: row.due_date,
-  assignment_id: row.assignment_id,
-  best_score: row.best_score ?? 0,
-  completed_attempts: row.completed_attempts ?? 0,
-  cooldown_enabled: false,
-  in_progress: false,
-  is_locked: false,
-  knowledge_pct: row.knowledge_pct,
-  number_questions: row.number_questions,
-  pack_color: row.pack_color,
-  quiz_id: row.quiz_id,
-  resources: [],
-  title: row.title,
-  topic_image: row.topic_image,
-  unlocks_at: null,
-  medal_level: row.medal_level,
-  metadata: row.metadata,
-  ...over,
-})
+/** Sources of a topic as its Sources tab lists them, each opened in the topic's context. */
+const topicResources = (headers, row, ids, fields = {}) =>
+  ids.map((id) =>
+    resourceRow(headers, id, { ...row.metadata, content_user_id: 700 + id }, fields[id]),
+  )
 
-const quizzesOf = (topicId) =>
-  libraryQuizzes.filter((q) => q.topic_id === topicId).map((q) => topicQuiz(q))
-
-const detail = (row, over = {}) => ({
-  topic_id: row.topic.topic_id,
-  assignment_id: row.assignment_id,
-  due_date: row.due_date,
-  end_date: row.end_date,
-  knowledge_pct: row.knowledge_pct,
-  max_attempts: 3,
-  post_test: null,
-  posts: [],
-  pre_test: null,
-  quizzes: quizzesOf(row.topic.topic_id),
-  quizzes_completed: row.topic.quizzes_completed,
-  resources: [],
-  has_certification: row.certification_enabled,
-  has_active_assignment: true,
-  has_reinforcement_quiz: false,
-  certification_level: row.user_cert_level,
-  certification_criteria: null,
-  topic_title: row.topic.title,
-  topic_image: row.topic.photo,
-  pack_color: row.topic.pack_color,
-  content_order: null,
-  workflow_id: null,
-  metadata: row.metadata,
-  ...over,
-})
+const detail = (state, headers, row, over = {}) => {
+  const topicId = row.topic.topic_id
+  const progress = topicProgress(state, topicId)
+  return {
+    topic_id: topicId,
+    assignment_id: row.assignment_id,
+    due_date: row.due_date,
+    end_date: row.end_date,
+    knowledge_pct: row.knowledge_pct,
+    max_attempts: 3,
+    post_test: topicTest(state, headers, topicId, "post_test"),
+    posts: [],
+    pre_test: topicTest(state, headers, topicId, "pre_test"),
+    quizzes: topicQuizRows(state, topicId),
+    quizzes_completed: progress.quizzes_completed,
+    resources: [],
+    has_certification: row.certification_enabled,
+    has_active_assignment: true,
+    has_reinforcement_quiz: false,
+    certification_level: row.user_cert_level,
+    certification_criteria: null,
+    topic_title: row.topic.title,
+    topic_image: topicId === 5 ? null : topicPicture(headers, topicId),
+    pack_color: row.topic.pack_color,
+    content_order: null,
+    workflow_id: null,
+    metadata: row.metadata,
+    ...over,
+  }
+}
 
 const [ladder, fire, firstAid, warehouse] = libraryTopics
 
-export const topicDetails = {
-  3: detail(ladder, {
-    resources: [
-      { ...librarySources[0], mime_type: "application/pdf", is_required: true, last_viewed: null },
-    ],
-  }),
-  4: detail(fire, {
-    workflow_id: 501,
-    certification_criteria: [
-      { level: "Gold", criteria: "Score 100% on All Quizzes" },
-      { level: "Silver", criteria: "Score 90% + on All Quizzes" },
-      { level: "Bronze", criteria: "Score 80% + on All Quizzes" },
-    ],
-  }),
-  5: detail(firstAid, {
-    pre_test: {
-      quiz_id: 90,
-      quiz_title: "First Aid: Pre-Test",
-      completed: false,
-      score: 0,
-      topic_image_url: "",
-    },
-    quizzes: quizzesOf(5).map((q) => ({ ...q, is_locked: true })),
-  }),
-  6: detail(warehouse, {
-    keep_item_order: true,
-    content_order: [
-      { object_id: 61, object_type: "quiz", order: 1 },
-      { object_id: 63, object_type: "quiz", order: 2 },
-      { object_id: 62, object_type: "quiz", order: 3 },
-    ],
-  }),
+/** The topic details by topic id, built for one request. */
+const topicDetails = {
+  // a PDF (required), a text, a web page and a video
+  3: (state, headers) =>
+    detail(state, headers, ladder, {
+      resources: topicResources(headers, ladder, [31, 33, 34, 38], { 31: { is_required: true } }),
+    }),
+  // a picture and a sound
+  4: (state, headers) =>
+    detail(state, headers, fire, {
+      workflow_id: 501,
+      certification_criteria: [
+        { level: "Gold", criteria: "Score 100% on All Quizzes" },
+        { level: "Silver", criteria: "Score 90% + on All Quizzes" },
+        { level: "Bronze", criteria: "Score 80% + on All Quizzes" },
+      ],
+      resources: topicResources(headers, fire, [32, 35]),
+    }),
+  5: (state, headers) => detail(state, headers, firstAid),
+  // an office file shown as its PDF
+  6: (state, headers) =>
+    detail(state, headers, warehouse, {
+      keep_item_order: true,
+      content_order: [
+        { object_id: 61, object_type: "quiz", order: 1 },
+        { object_id: 63, object_type: "quiz", order: 2 },
+        { object_id: 62, object_type: "quiz", order: 3 },
+      ],
+      resources: topicResources(headers, warehouse, [36]),
+    }),
 }
 
+/** The learner's topic tests: the First Aid pre-test and the Fire Safety post-test. */
 export const libraryAssessments = [
   {
     assessment_quiz_id: 90,
@@ -221,13 +181,37 @@ export const libraryAssessments = [
     assignment_id: 21,
     topic_id: 5,
   },
+  {
+    assessment_quiz_id: 42,
+    assessment_title: "Fire Safety: Post-Test",
+    assessment_type: "post_test",
+    assignment_due_date: null,
+    assignment_end_date: null,
+    assignment_id: 21,
+    topic_id: 4,
+  },
+  {
+    assessment_quiz_id: 305,
+    assessment_title: "Site Induction Pre-Test",
+    assessment_type: "pre_test",
+    assignment_due_date: null,
+    assignment_end_date: null,
+    assignment_id: 11,
+    topic_id: 33,
+  },
 ]
 
+/** The badge of Fire Safety and of the sample path, as GET /badges/{id}/ answers it. */
 export const sampleBadge = {
   id: 8,
-  name: "Fire Marshal",
+  label: "Fire Marshal",
   description: "Completed Fire Safety",
-  image_url: "https://picsum.photos/seed/badge/200",
+  icon: "badge.png",
+}
+
+const badgeOf = (badge, headers) => {
+  const { icon, ...shown } = badge
+  return { ...shown, icon_url: assetAddress(headers, icon) }
 }
 
 const condition = (id, over) => ({
@@ -255,7 +239,7 @@ const join = (id, from, to) => ({
 })
 
 /** The workflow of Fire Safety: completing the topic awards the badge. */
-export const topicWorkflow = {
+export const topicWorkflow = (headers) => ({
   actions: [
     {
       action_type: "award_badge",
@@ -266,7 +250,7 @@ export const topicWorkflow = {
       object_id: sampleBadge.id,
       user_visible: true,
       conditions: [],
-      badge: sampleBadge,
+      badge: badgeOf(sampleBadge, headers),
     },
   ],
   conditions: [
@@ -294,23 +278,27 @@ export const topicWorkflow = {
   ],
   name: "Fire Safety rewards",
   version: 1.1,
-}
+})
 
 export const SAMPLE_PATH_ID = 9
 
-export const userPaths = [
-  {
-    path_id: SAMPLE_PATH_ID,
-    name: "New Starter Path",
-    description: "Your first weeks on site",
-    image_url: "https://picsum.photos/seed/path/400",
-    end_datetime: "2027-12-31T00:00:00Z",
-    node_count: 4,
-    nodes_completed: 1,
-    assignment_id: 21,
-    content_user_id: 801,
-  },
-]
+/** The learner's path list: the sample path, its steps done as the run left them. */
+export const userPaths = ({ state, headers }) => {
+  const nodes = learnerPath({ state, headers }).user_workflow_criteria.nodes
+  return [
+    {
+      path_id: SAMPLE_PATH_ID,
+      name: "New Starter Path",
+      description: "Your first weeks on site",
+      image_url: assetAddress(headers, "path-new-starter.png"),
+      end_datetime: "2027-12-31T00:00:00Z",
+      node_count: nodes.length,
+      nodes_completed: nodes.filter((node) => node.is_completed).length,
+      assignment_id: 21,
+      content_user_id: 801,
+    },
+  ]
+}
 
 const pathNode = (id, order, criteria, actions, over) => ({
   label: "Complete Quiz",
@@ -323,14 +311,18 @@ const pathNode = (id, order, criteria, actions, over) => ({
   ...over,
 })
 
-/** The learner's copy of the sample path; the last node opens two days after it is asked for. */
-export function learnerPath(now = Date.now()) {
+/**
+ * The learner's copy of the sample path; the last node opens two days after it is asked for.
+ * A quiz step is done once the learner has finished its quiz in the run.
+ */
+export function learnerPath({ now = Date.now(), state, headers } = {}) {
   const pathMeta = (over) => meta({ path_id: SAMPLE_PATH_ID, ...over })
+  const done = (quizId, before) => before || (state !== undefined && finishedInRun(state, quizId))
   return {
     name: "New Starter Path",
     description: "Your first weeks on site",
     end_datetime: "2027-12-31T00:00:00Z",
-    image_url: "https://picsum.photos/seed/path/400",
+    image_url: assetAddress(headers, "path-new-starter.png"),
     path_id: SAMPLE_PATH_ID,
     user_workflow_criteria: {
       actions: [
@@ -375,14 +367,14 @@ export function learnerPath(now = Date.now()) {
         pathNode("p1", 1, ["pc1"], ["j1"], {
           object_id: 77,
           title: "Ladder Safety",
-          is_completed: true,
+          is_completed: done(77, true),
           metadata: pathMeta({ quiz_id: 77, topic_id: 3, content_user_id: 811 }),
           is_start_node: true,
         }),
         pathNode("p2", 2, ["pc2"], ["path-badge", "j2"], {
           object_id: 78,
           title: "Ladder Inspection",
-          is_completed: false,
+          is_completed: done(78, false),
           metadata: pathMeta({ quiz_id: 78, topic_id: 3, content_user_id: 812 }),
         }),
         pathNode("p3", 3, ["pc3"], ["path-delay", "j3"], {
@@ -397,7 +389,7 @@ export function learnerPath(now = Date.now()) {
         pathNode("p4", 4, ["pc4"], [], {
           object_id: 41,
           title: "Fire Extinguishers",
-          is_completed: false,
+          is_completed: done(41, false),
           unlocks_at: new Date(now + 2 * 24 * 3600 * 1000).toISOString(),
           metadata: pathMeta({ quiz_id: 41, topic_id: 4, content_user_id: 814 }),
           is_terminal_node: true,
@@ -412,21 +404,31 @@ export function learnerPath(now = Date.now()) {
 const notFound = () => reply(404, { detail: "Not found." })
 
 export const libraryRoutes = [
-  ["GET", "/users/:id/topics/", () => libraryTopics],
-  ["GET", "/users/:id/quizzes/", () => libraryQuizzes],
-  ["GET", "/users/:id/sources/", () => librarySources],
+  ["GET", "/users/:id/topics/", ({ state, headers }) => topicRows(state, headers)],
+  ["GET", "/users/:id/quizzes/", ({ state }) => libraryQuizzes(state)],
+  ["GET", "/users/:id/sources/", ({ headers }) => librarySources(headers)],
   ["GET", "/users/:id/assessments/", () => libraryAssessments],
-  ["GET", "/users/:id/topic_detail/", ({ query }) => topicDetails[query.topic_id] ?? notFound()],
-  ["GET", "/workflow/:id/", ({ params }) => (params.id === "501" ? topicWorkflow : notFound())],
+  [
+    "GET",
+    "/users/:id/topic_detail/",
+    ({ query, state, headers }) => topicDetails[query.topic_id]?.(state, headers) ?? notFound(),
+  ],
+  [
+    "GET",
+    "/workflow/:id/",
+    ({ params, headers }) => (params.id === "501" ? topicWorkflow(headers) : notFound()),
+  ],
   [
     "GET",
     "/badges/:id/",
-    ({ params }) => (params.id === String(sampleBadge.id) ? sampleBadge : notFound()),
+    ({ params, headers }) =>
+      params.id === String(sampleBadge.id) ? badgeOf(sampleBadge, headers) : notFound(),
   ],
-  ["GET", "/users/:id/paths/", () => userPaths],
+  ["GET", "/users/:id/paths/", userPaths],
   [
     "GET",
     "/users/:id/assignment/:aid/path/:pid/",
-    ({ params }) => (params.pid === String(SAMPLE_PATH_ID) ? learnerPath() : notFound()),
+    ({ params, state, headers }) =>
+      params.pid === String(SAMPLE_PATH_ID) ? learnerPath({ state, headers }) : notFound(),
   ],
 ]

@@ -1,71 +1,11 @@
-// The path, play-hub and resource answers: a source of each body kind, the viewing reports
-// (kept for the tests to read), the up-next row with a tile of each kind, the learner's
-// contests and tag categories, and a booster offer with a topic whose recall is not known yet.
+// The path, play-hub and resource answers: the viewing reports (kept for the tests to read),
+// the up-next row with a tile of each kind, the learner's contests and tag categories, and a
+// booster offer with a topic whose recall is not known yet.
 // A viewing reported from the sample path queues the path's badge for the next award check.
 import { reply } from "./reply.mjs"
 import { SAMPLE_PATH_ID, learnerPath, sampleBadge } from "./library.mjs"
 
 const notFound = () => reply(404, { detail: "Not found." })
-
-const source = (source_id, title, fields) => ({
-  source_id,
-  resource_id: 600 + source_id,
-  title,
-  filename_or_url: null,
-  mime_type: null,
-  extension: null,
-  file_size: null,
-  raw_text: null,
-  converted_pdf_url: null,
-  ...fields,
-})
-
-/** One source per way the resource screen shows a body; addresses on the service's origin start with "/". */
-export const bodySources = {
-  31: source(31, "Ladder Inspection Checklist", {
-    extension: "pdf",
-    mime_type: "application/pdf",
-    filename_or_url: "/sample-assets/checklist.pdf",
-  }),
-  32: source(32, "Fire Exit Map", {
-    extension: "png",
-    mime_type: "image/png",
-    filename_or_url: "/sample-assets/badge.png",
-  }),
-  33: source(33, "Toolbox Talk Notes", {
-    raw_text: "Check the ladder's feet before every climb.",
-    extension: "pdf",
-    filename_or_url: "/sample-assets/checklist.pdf",
-  }),
-  34: source(34, "Safety Site", { filename_or_url: "/sample-assets/page.html" }),
-  35: source(35, "Morning Briefing", {
-    extension: "mp3",
-    mime_type: "audio/mpeg",
-    filename_or_url: "/sample-assets/briefing.mp3",
-  }),
-  36: source(36, "Site Rules", {
-    extension: "docx",
-    filename_or_url: "/sample-assets/rules.docx",
-    converted_pdf_url: "/sample-assets/rules.pdf",
-  }),
-  37: source(37, "Old Site Rules", {
-    extension: "docx",
-    filename_or_url: "/sample-assets/old.docx",
-  }),
-  38: source(38, "Ladder Video", {
-    filename_or_url: "https://www.youtube.com/watch?v=dQw4w9WgXcQ",
-  }),
-}
-
-function withOrigin(record, headers) {
-  const host = headers.host ?? "127.0.0.1"
-  const out = { ...record }
-  for (const key of ["filename_or_url", "converted_pdf_url"]) {
-    if (typeof out[key] === "string" && out[key].startsWith("/"))
-      out[key] = `http://${host}${out[key]}`
-  }
-  return out
-}
 
 /** In three days, as the service writes due dates. */
 const inDays = (days) => new Date(Date.now() + days * 24 * 3600 * 1000).toISOString()
@@ -151,7 +91,7 @@ function markAsViewed({ params, body, state }) {
       {
         notification_type: "badge",
         badge_icon_url: "/sample-assets/badge.png",
-        label: sampleBadge.name,
+        label: sampleBadge.label,
         description: sampleBadge.description,
       },
     ]
@@ -162,8 +102,8 @@ function markAsViewed({ params, body, state }) {
 /** A second sample path: the ladder quizzes done, so its source step is open and up next. */
 export const INDUCTION_PATH_ID = 10
 
-export function inductionPath(now = Date.now()) {
-  const path = learnerPath(now)
+export function inductionPath({ now = Date.now(), state, headers } = {}) {
+  const path = learnerPath({ now, state, headers })
   const graph = path.user_workflow_criteria
   return {
     ...path,
@@ -174,7 +114,7 @@ export function inductionPath(now = Date.now()) {
       name: "Site Induction",
       nodes: graph.nodes.map((node) => ({
         ...node,
-        is_completed: node.node_id === "p1" || node.node_id === "p2",
+        is_completed: node.is_completed || node.node_id === "p1" || node.node_id === "p2",
         metadata: { ...node.metadata, path_id: INDUCTION_PATH_ID },
       })),
     },
@@ -183,10 +123,8 @@ export function inductionPath(now = Date.now()) {
 
 /** Answers in front of the routes they share; `undefined` hands the request on. */
 const wrappers = {
-  "GET /users/:id/assignment/:aid/path/:pid/": ({ params }) =>
-    params.pid === String(INDUCTION_PATH_ID) ? inductionPath() : undefined,
-  "GET /sources/:id/": ({ params, headers }) =>
-    Object.hasOwn(bodySources, params.id) ? withOrigin(bodySources[params.id], headers) : undefined,
+  "GET /users/:id/assignment/:aid/path/:pid/": ({ params, state, headers }) =>
+    params.pid === String(INDUCTION_PATH_ID) ? inductionPath({ state, headers }) : undefined,
 }
 
 /** The booster offer of the game roads, with one more topic whose recall is not known. */

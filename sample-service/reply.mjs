@@ -13,3 +13,8 @@ export function hasBearerToken(headers) {
   const token = value.replace(/^Bearer\s*/i, "").trim()
   return token !== "" && token !== "undefined" && token !== "null"
 }
+
+/** The address of a file of the sample assets on the origin the request came to. */
+export function assetAddress(headers, name) {
+  return `http://${headers?.host ?? "127.0.0.1"}/sample-assets/${name}`
+}

@@ -9,6 +9,7 @@ import { gameRoutes } from "./game.mjs"
 import { libraryRoutes } from "./library.mjs"
 import { withLibraryScreens } from "./library-screens.mjs"
 import { cardRoutes } from "./cards.mjs"
+import { sourceRoutes } from "./sources.mjs"
 import { surveyRoutes } from "./surveys.mjs"
 import { adminContentRoutes } from "./admin-content.mjs"
 import { authoringRoutes } from "./authoring.mjs"
@@ -35,6 +36,7 @@ const learnerRoutes = withSharedQuiz(
     ...settingsRoutes,
     ...withLibraryScreens([...gameRoutes, ...libraryRoutes]),
     ...cardRoutes,
+    ...sourceRoutes,
     ...surveyRoutes,
     ...adminContentRoutes,
     ...authoringRoutes,

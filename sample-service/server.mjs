@@ -156,7 +156,7 @@ export function createSampleService({ dist = path.join(here, "..", "dist"), quie
       }
       if (req.method === "OPTIONS") return sendJson(res, 204)
       if (url.pathname.startsWith("/__control/")) return control(req, res, url.pathname, body)
-      if (serveSampleAsset(res, url.pathname)) return
+      if (serveSampleAsset(req, res, url.pathname)) return
       if (serveContentPage(res, url.pathname)) return
       if (serveConsoleExport(res, url.pathname, state)) return
       if (!url.pathname.startsWith("/api/")) return serveStatic(req, res, url.pathname)

@@ -42,13 +42,17 @@ test("the sample learner's topics, quizzes, sources and tests fit the library", 
   ])
 
   await library.getAssessments(LEARNER)
-  expect(library.assessments.map((a) => [a.topic_id, a.assessment_quiz_id])).toEqual([[5, 90]])
+  expect(library.assessments.map((a) => [a.topic_id, a.assessment_quiz_id])).toEqual([
+    [5, 90],
+    [4, 42],
+    [33, 305],
+  ])
 })
 
 test.each([
-  [3, ["Ladder Safety", "Ladder Inspection", "Working at Height"], []],
+  [3, ["Ladder Safety", "Choosing a Ladder", "Ladder Inspection", "Working at Height"], []],
   [4, ["Fire Extinguishers"], []],
-  [5, ["Bleeding and Burns"], []],
+  [5, ["Bleeding and Burns", "Recovery Position"], []],
   [
     6,
     ["Receiving Goods", "Stacking Pallets", "Forklift Zones"],
@@ -107,5 +111,5 @@ test("the topic workflow awards the badge, and the path shows every kind of node
     ["Delay", false],
   ])
   await new Promise((r) => setTimeout(r, 100))
-  expect(wf.actionById("path-badge")?.badge).toMatchObject({ name: "Fire Marshal" })
+  expect(wf.actionById("path-badge")?.badge).toMatchObject({ label: "Fire Marshal" })
 })

@@ -38,6 +38,7 @@ export function renderQuizDetailChips(details: ChipDetails, actions: ChipActions
         <Pressable
           testID="quiz-detail.path"
           accessibilityRole="button"
+          accessibilityLabel="Learning path"
           onPress={actions.onPath}
           style={styles.chip}
         >
@@ -48,6 +49,7 @@ export function renderQuizDetailChips(details: ChipDetails, actions: ChipActions
         <Pressable
           testID="quiz-detail.contest"
           accessibilityRole="button"
+          accessibilityLabel="Contest"
           onPress={actions.onContest}
           style={styles.chip}
         >

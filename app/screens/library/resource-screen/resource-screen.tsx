@@ -77,7 +77,9 @@ export const ResourceScreen = observer(function ResourceScreen() {
         ) : body.kind === "pdf" ? (
           <PdfView testID="resource.pdf" url={body.url} style={{ width, height }} />
         ) : body.kind === "media" ? (
-          <View style={styles.mediaColumn}>
+          // Raised by 70 over the header's lower edge: only the player itself takes touches,
+          // so the back arrow under the column's top stays within reach.
+          <View style={styles.mediaColumn} pointerEvents="box-none">
             <MediaPlayer
               testID={`resource.${body.variant}`}
               url={body.url}

@@ -163,6 +163,7 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
           <Pressable
             testID="topic-detail.contest"
             accessibilityRole="button"
+            accessibilityLabel="Contest"
             onPress={() => navigation.navigate("contests", { contestID: contestActive })}
             style={[styles.chip, styles.trophy]}
           >
@@ -173,6 +174,7 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
           <Pressable
             testID="topic-detail.path"
             accessibilityRole="button"
+            accessibilityLabel="Learning path"
             onPress={() =>
               navigation.push("learningpath", {
                 ...metadata,

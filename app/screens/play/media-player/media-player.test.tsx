@@ -35,9 +35,11 @@ test.each([
     width: "100%",
     marginVertical: 8,
     borderRadius: 8,
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
     ...box,
   })
+  expect(style).not.toHaveProperty("flex")
 })
 
 test("the media page is told what to play, an empty thumbnail and the stop state", async () => {

@@ -63,7 +63,16 @@ export function MediaPlayer(props: MediaPlayerProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: "100%", marginVertical: 8, borderRadius: 8, overflow: "hidden", flex: 0 },
+  // Neither grows nor shrinks: a column (on the web too, where `flex: 0` means a zero basis
+  // that squeezes the 16:9 box to nothing) leaves it the height its ratio gives.
+  box: {
+    width: "100%",
+    marginVertical: 8,
+    borderRadius: 8,
+    overflow: "hidden",
+    flexGrow: 0,
+    flexShrink: 0,
+  },
   audio: { minHeight: 32 },
   video: { aspectRatio: 16 / 9 },
   fill: { flex: 1, width: "100%", height: "100%" },

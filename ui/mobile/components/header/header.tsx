@@ -202,6 +202,7 @@ const styles = StyleSheet.create({
   leftShift: { left: -4 },
   titleArea: { flex: 1, flexDirection: "row" },
   centred: { justifyContent: "center" },
-  webHeading: { margin: 0, overflow: "hidden" },
+  // a long title wraps inside its area rather than spilling over the back arrow
+  webHeading: { margin: 0, overflow: "hidden", maxWidth: "100%" },
   spacer: { width: HEADER_ICON_SIZE },
 })
