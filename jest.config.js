@@ -16,4 +16,10 @@ module.exports = {
   // The "@/" alias of the repository root, as tsconfig.json declares it for tsc and Metro.
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },
   moduleFileExtensions: ["ts", "tsx", "js", "jsx", "json"],
+  // A worker keeps every module it has transformed, and the garbage of the files it ran, so
+  // after some twenty app files it holds about a gigabyte. Freeing that as it exits takes a
+  // few hundred milliseconds, and with a worker per core ending at once it passes the half
+  // second jest waits before it kills a worker and warns that it failed to exit. A worker past
+  // this heap is replaced between files instead, so every worker ends small and leaves at once.
+  workerIdleMemoryLimit: "800MB",
 }

@@ -30,6 +30,8 @@ export class LoopbackServer {
   requests: RecordedRequest[] = []
   private server = http.createServer((req, res) => this.handle(req, res))
   private sockets = new Set<import("net").Socket>()
+  /** Answers held back by `delayMs`, dropped when the server stops. */
+  private delayed = new Set<ReturnType<typeof setTimeout>>()
   reply: (req: RecordedRequest) => Reply = () => ({ status: 200, body: {} })
 
   async start(): Promise<string> {
@@ -47,6 +49,8 @@ export class LoopbackServer {
   }
 
   async stop(): Promise<void> {
+    for (const timer of this.delayed) clearTimeout(timer)
+    this.delayed.clear()
     for (const s of this.sockets) s.destroy()
     await new Promise<void>((resolve) => this.server.close(() => resolve()))
   }
@@ -92,7 +96,13 @@ export class LoopbackServer {
         res.end(text)
       }
       if (reply.until) reply.until.then(send, send)
-      else if (reply.delayMs) setTimeout(send, reply.delayMs)
+      else if (reply.delayMs) {
+        const timer = setTimeout(() => {
+          this.delayed.delete(timer)
+          send()
+        }, reply.delayMs)
+        this.delayed.add(timer)
+      }
       else send()
     })
   }

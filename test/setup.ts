@@ -52,3 +52,17 @@ jest.mock("expo-audio", () => ({
   }),
   setAudioModeAsync: async () => undefined,
 }))
+
+// Crash reports: the phone SDK's display tracing keeps its fallback times in a map whose
+// cleanup timer starts as the SDK loads, so every test file that loads the app would hold its
+// worker for five seconds after its last test. Tests trace no screen displays: a plain map
+// without the timer stands in for that one module, and the rest of the SDK stays real.
+jest.mock("@sentry/react-native/dist/js/tracing/timeToDisplayFallback", () => {
+  const times = new Map<string, number>()
+  return {
+    addTimeToInitialDisplayFallback: (spanId: string, seconds: number) => {
+      times.set(spanId, seconds)
+    },
+    getTimeToInitialDisplayFallback: async (spanId: string) => times.get(spanId),
+  }
+})
