@@ -14,7 +14,6 @@ import { Avatar, HtmlText, NotificationsNull, Text, color, spacing, useMounted }
 import { appScheme } from "@/app/app-config"
 import { fetchMessage } from "@/app/network/direct-calls"
 import { showAlert } from "@/app/platform/alert"
-import { openURL } from "@/app/platform/linking"
 import { useStores } from "@/app/stores"
 import { elapsedTime } from "@/app/utils/format"
 import { recordOf, textOf } from "@/app/utils/json"
@@ -25,6 +24,7 @@ import {
   type NotificationEntry,
   type NotificationSection,
 } from "./activity-rules"
+import { useOpenAppPath } from "./open-app-link"
 
 export interface NotificationTextProps {
   text?: unknown
@@ -38,9 +38,7 @@ export function NotificationText({ text, timestamp, style }: NotificationTextPro
   return (
     <View style={[styles.textColumn, style]}>
       <HtmlText html={textOf(text) ?? ""} ownScheme={appScheme()} style={styles.sentence} />
-      {age !== "" ? (
-        <Text testID="notification-age" style={styles.age} text={age} />
-      ) : null}
+      {age !== "" ? <Text testID="notification-age" style={styles.age} text={age} /> : null}
     </View>
   )
 }
@@ -50,6 +48,7 @@ export const ActivityScreen = observer(function ActivityScreen() {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>()
   const { userStore, quizStore, surveyStore } = useStores()
   const mounted = useMounted()
+  const openAppPath = useOpenAppPath()
   const [hasAdaptiveQuiz, setHasAdaptiveQuiz] = useState(
     () => quizStore.adaptive?.has_quiz === true,
   )
@@ -100,18 +99,18 @@ export const ActivityScreen = observer(function ActivityScreen() {
           if (recordOf(start)?.responded === true) {
             showAlert("Survey", "You have already completed this survey.", [{ text: "Ok" }])
           } else {
-            void openURL(tap.url)
+            openAppPath(tap.path)
           }
           return
         }
         case "link":
-          void openURL(tap.url)
+          openAppPath(tap.path)
           return
         default:
           return
       }
     },
-    [hasAdaptiveQuiz, userId, userStore, surveyStore, navigation],
+    [hasAdaptiveQuiz, userId, userStore, surveyStore, navigation, openAppPath],
   )
 
   const fullName = `${user?.first_name ?? ""} ${user?.last_name ?? ""}`.trim()
@@ -129,11 +128,7 @@ export const ActivityScreen = observer(function ActivityScreen() {
     body = (
       <View style={styles.centre}>
         <NotificationsNull />
-        <Text
-          tx="Settings.Notifications.nullText"
-          align="center"
-          style={styles.nullText}
-        />
+        <Text tx="Settings.Notifications.nullText" align="center" style={styles.nullText} />
       </View>
     )
   } else {
@@ -154,7 +149,12 @@ export const ActivityScreen = observer(function ActivityScreen() {
           />
         )}
         renderItem={({ item }) => (
-          <NotificationRow item={item} fallbackPhoto={photo} fallbackName={fullName} onTap={onTap} />
+          <NotificationRow
+            item={item}
+            fallbackPhoto={photo}
+            fallbackName={fullName}
+            onTap={onTap}
+          />
         )}
       />
     )
@@ -196,7 +196,11 @@ const NotificationRow = React.memo(function NotificationRow(props: RowProps) {
         />
         {icon ? <CategoryIcon uri={icon} /> : null}
       </View>
-      <NotificationText text={item.text} timestamp={item.created_at} style={{ maxWidth: width - 90 }} />
+      <NotificationText
+        text={item.text}
+        timestamp={item.created_at}
+        style={{ maxWidth: width - 90 }}
+      />
     </TouchableOpacity>
   )
 })
