@@ -9,49 +9,21 @@ const base = { hasAdaptiveQuiz: true, scheme: SCHEME, signedIn: true }
 
 describe("a tap on a notification", () => {
   test.each([
-    [
-      "a message",
-      { object_type: "Message", object_id: 15 },
-      base,
-      { kind: "message", messageId: 15 },
-    ],
+    ["a message", { object_type: "Message", object_id: 15 }, base, { kind: "message", messageId: 15 }],
     ["a badge", { id: 3, object_type: "Badge" }, base, { kind: "award", notificationId: 3 }],
     ["a level", { id: 4, object_type: "UserLevel" }, base, { kind: "award", notificationId: 4 }],
-    [
-      "a medal",
-      { id: 5, object_type: "AssignmentUserMedal" },
-      base,
-      { kind: "award", notificationId: 5 },
-    ],
-    [
-      "a certification",
-      { id: 6, object_type: "Certification" },
-      base,
-      { kind: "award", notificationId: 6 },
-    ],
-    [
-      "an award while signed out",
-      { id: 6, object_type: "Badge" },
-      { ...base, signedIn: false },
-      { kind: "none" },
-    ],
+    ["a medal", { id: 5, object_type: "AssignmentUserMedal" }, base, { kind: "award", notificationId: 5 }],
+    ["a certification", { id: 6, object_type: "Certification" }, base, { kind: "award", notificationId: 6 }],
+    ["an award while signed out", { id: 6, object_type: "Badge" }, { ...base, signedIn: false }, { kind: "none" }],
     [
       "a reinforcement without an adaptive quiz",
-      {
-        object_type: "Quiz",
-        action: "reinforcement",
-        permalink: "https://app.example/play/quiz/4",
-      },
+      { object_type: "Quiz", action: "reinforcement", permalink: "https://app.example/play/quiz/4" },
       { ...base, hasAdaptiveQuiz: false },
       { kind: "play" },
     ],
     [
       "a reinforcement with an adaptive quiz",
-      {
-        object_type: "Quiz",
-        action: "reinforcement",
-        permalink: "https://app.example/reinforcement/4",
-      },
+      { object_type: "Quiz", action: "reinforcement", permalink: "https://app.example/reinforcement/4" },
       base,
       { kind: "link", url: "zelkorlearn://reinforcement/4", path: "/reinforcement/4" },
     ],
@@ -68,39 +40,17 @@ describe("a tap on a notification", () => {
       { kind: "link", url: "zelkorlearn://talk/88", path: "/talk/88" },
     ],
     ["an unknown type without a permalink", { object_type: "Thing" }, base, { kind: "none" }],
-    [
-      "a permalink that is no address",
-      { object_type: "Thing", permalink: "talk/88" },
-      base,
-      { kind: "none" },
-    ],
-    [
-      "a permalink with an empty path",
-      { object_type: "Thing", permalink: "https://app.example/" },
-      base,
-      { kind: "none" },
-    ],
-    [
-      "a permalink of the wrong kind",
-      { object_type: "Thing", permalink: 42 },
-      base,
-      { kind: "none" },
-    ],
-    [
-      "content while signed out",
-      { object_type: "Post", permalink: "https://a.example/talk/1" },
-      { ...base, signedIn: false },
-      { kind: "none" },
-    ],
+    ["a permalink that is no address", { object_type: "Thing", permalink: "talk/88" }, base, { kind: "none" }],
+    ["a permalink with an empty path", { object_type: "Thing", permalink: "https://app.example/" }, base, { kind: "none" }],
+    ["a permalink of the wrong kind", { object_type: "Thing", permalink: 42 }, base, { kind: "none" }],
+    ["content while signed out", { object_type: "Post", permalink: "https://a.example/talk/1" }, { ...base, signedIn: false }, { kind: "none" }],
   ])("%s", (_name, item, options, expected) => {
     expect(notificationTap(item as never, options)).toEqual(expected)
   })
 
   test("a content link is one the app's own link table is given to answer", () => {
     const options = { ...base, scheme: appScheme() }
-    const url = (
-      notificationTap({ permalink: "https://x.example/talk/9" }, options) as { url: string }
-    ).url
+    const url = (notificationTap({ permalink: "https://x.example/talk/9" }, options) as { url: string }).url
     expect(url).toBe(`${appScheme()}://talk/9`)
     expect(linkingPrefixes().some((prefix) => url.startsWith(prefix))).toBe(true)
     expect(permalinkPath("https://x.example/talk/9#c")).toBe("/talk/9")
@@ -135,35 +85,17 @@ describe("sections", () => {
   test.each([
     ["feed on keeps a like", true, { new: [like, badge] }, [["new", [2, 1]]]],
     ["feed off drops a like, the heading stays", false, { new: [like] }, [["new", []]]],
-    [
-      "empty and absent groups draw nothing",
-      true,
-      { new: [], earlier: [badge] },
-      [["earlier", [2]]],
-    ],
-    [
-      "a group that is not a list counts as empty",
-      true,
-      { new: "x", priority: [badge] },
-      [["priority", [2]]],
-    ],
+    ["empty and absent groups draw nothing", true, { new: [], earlier: [badge] }, [["earlier", [2]]]],
+    ["a group that is not a list counts as empty", true, { new: "x", priority: [badge] }, [["priority", [2]]]],
     ["no record at all", true, undefined, []],
     [
       "fixed order of the four groups",
       true,
       { earlier: [like], challenges: [badge], priority: [like], new: [badge] },
-      [
-        ["new", [2]],
-        ["priority", [1]],
-        ["challenges", [2]],
-        ["earlier", [1]],
-      ],
+      [["new", [2]], ["priority", [1]], ["challenges", [2]], ["earlier", [1]]],
     ],
   ])("%s", (_name, feedOn, groups, expected) => {
-    const got = notificationSections(groups, feedOn as boolean).map((s) => [
-      s.key,
-      s.data.map((d) => d.id),
-    ])
+    const got = notificationSections(groups, feedOn as boolean).map((s) => [s.key, s.data.map((d) => d.id)])
     expect(got).toEqual(expected)
   })
 
@@ -200,10 +132,7 @@ describe("sections", () => {
         const ids = data.map((d) => d.id as number).sort((a, b) => a - b)
         if (JSON.stringify(ids) !== JSON.stringify(allowed.map((e) => e.id))) return false
         for (let i = 1; i < data.length; i++) {
-          if (
-            Date.parse(data[i - 1].created_at as string) < Date.parse(data[i].created_at as string)
-          )
-            return false
+          if (Date.parse(data[i - 1].created_at as string) < Date.parse(data[i].created_at as string)) return false
         }
         return true
       }),

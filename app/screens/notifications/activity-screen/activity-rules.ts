@@ -68,9 +68,7 @@ export function notificationSections(groups: unknown, feedOn: boolean): Notifica
 /** Whether any group holds an item. */
 export function hasNotifications(groups: unknown): boolean {
   const record = recordOf(groups)
-  return SECTIONS.some(
-    (s) => Array.isArray(record?.[s.key]) && (record?.[s.key] as unknown[]).length > 0,
-  )
+  return SECTIONS.some((s) => Array.isArray(record?.[s.key]) && (record?.[s.key] as unknown[]).length > 0)
 }
 
 /** The path name of a permalink, or "" when it has none. */

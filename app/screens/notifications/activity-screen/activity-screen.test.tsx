@@ -64,17 +64,11 @@ function Opened({ route }: { route: { name: string; params?: object } }) {
   return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
 }
 
-async function open(
-  routes: Routes,
-  notifications: object = NOTIFICATIONS,
-  firstRow = "notification-3",
-) {
+async function open(routes: Routes, notifications: object = NOTIFICATIONS, firstRow = "notification-3") {
   kit = await makeKit({ signedIn: true })
   kit.server.reply = answer({
     "GET users/7/notifications/": { body: notifications },
-    "GET users/7/adaptive/": {
-      body: { count: 1, quiz_id: 4, has_quiz: true, adaptive_topics: [] },
-    },
+    "GET users/7/adaptive/": { body: { count: 1, quiz_id: 4, has_quiz: true, adaptive_topics: [] } },
     ...routes,
   })
   // The app's own link table, as the root navigator has it.
@@ -150,18 +144,10 @@ test.each([
 // The web build has no app scheme for the system to hand back: the app's own links open
 // their screens through the link table, never through the system's opener.
 test.each([
-  [
-    "a post",
-    { object_type: "Post", permalink: "https://app.example/talk/88" },
-    'post {"postID":"88"}',
-  ],
+  ["a post", { object_type: "Post", permalink: "https://app.example/talk/88" }, 'post {"postID":"88"}'],
   [
     "a reinforcement",
-    {
-      object_type: "Quiz",
-      action: "reinforcement",
-      permalink: "https://app.example/game/reinforcement",
-    },
+    { object_type: "Quiz", action: "reinforcement", permalink: "https://app.example/game/reinforcement" },
     "reinforcement {}",
   ],
 ])("%s opens its screen inside the app", async (_name, item, opened) => {
@@ -179,13 +165,7 @@ test.each([
 
 test("a link the app's table does not know opens nothing", async () => {
   const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true)
-  const entry = {
-    id: 41,
-    object_type: "Thing",
-    permalink: "https://app.example/nowhere/1",
-    text: "?",
-    created_at: recent,
-  }
+  const entry = { id: 41, object_type: "Thing", permalink: "https://app.example/nowhere/1", text: "?", created_at: recent }
   await open({}, { new: [entry], priority: [], challenges: [], earlier: [] }, "notification-41")
   fireEvent.press(screen.getByTestId("notification-41"))
   await flush(10)

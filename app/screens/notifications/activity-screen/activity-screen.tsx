@@ -38,7 +38,9 @@ export function NotificationText({ text, timestamp, style }: NotificationTextPro
   return (
     <View style={[styles.textColumn, style]}>
       <HtmlText html={textOf(text) ?? ""} ownScheme={appScheme()} style={styles.sentence} />
-      {age !== "" ? <Text testID="notification-age" style={styles.age} text={age} /> : null}
+      {age !== "" ? (
+        <Text testID="notification-age" style={styles.age} text={age} />
+      ) : null}
     </View>
   )
 }
@@ -128,7 +130,11 @@ export const ActivityScreen = observer(function ActivityScreen() {
     body = (
       <View style={styles.centre}>
         <NotificationsNull />
-        <Text tx="Settings.Notifications.nullText" align="center" style={styles.nullText} />
+        <Text
+          tx="Settings.Notifications.nullText"
+          align="center"
+          style={styles.nullText}
+        />
       </View>
     )
   } else {
@@ -149,12 +155,7 @@ export const ActivityScreen = observer(function ActivityScreen() {
           />
         )}
         renderItem={({ item }) => (
-          <NotificationRow
-            item={item}
-            fallbackPhoto={photo}
-            fallbackName={fullName}
-            onTap={onTap}
-          />
+          <NotificationRow item={item} fallbackPhoto={photo} fallbackName={fullName} onTap={onTap} />
         )}
       />
     )
@@ -196,11 +197,7 @@ const NotificationRow = React.memo(function NotificationRow(props: RowProps) {
         />
         {icon ? <CategoryIcon uri={icon} /> : null}
       </View>
-      <NotificationText
-        text={item.text}
-        timestamp={item.created_at}
-        style={{ maxWidth: width - 90 }}
-      />
+      <NotificationText text={item.text} timestamp={item.created_at} style={{ maxWidth: width - 90 }} />
     </TouchableOpacity>
   )
 })
