@@ -63,7 +63,7 @@ const BASE_ROUTES: Routes = {
   },
 }
 
-async function open(settings: Json = {}, routes: Routes = {}) {
+async function open(settings: Json = {}, routes: Routes = {}, before?: (k: Kit) => unknown) {
   kit = await makeKit({
     signedIn: true,
     snapshot: { user: profile({ id: USER_ID, workspace_settings: workspaceSettings(settings) }) },
@@ -75,6 +75,7 @@ async function open(settings: Json = {}, routes: Routes = {}) {
     },
     ...routes,
   })
+  await before?.(kit)
   render(
     <RootProviders store={kit.root}>
       <NavigationContainer>
@@ -120,6 +121,15 @@ describe("the rank row", () => {
     expect(screen.getByTestId(`profile-cards.${row}`)).toBeTruthy()
     if (rank) expect(screen.getByTestId("profile-cards.rank.value").props.children).toBe(rank)
     else expect(screen.queryByTestId("profile-cards.rank")).toBeNull()
+  })
+
+  // The leaderboard screen loaded the all-time board moments ago: the profile's own call is
+  // skipped by the throttle and never answers, and the rank still reads the learner's place.
+  test("an all-time board fetched elsewhere within 30 seconds gives the rank", async () => {
+    await open({}, {}, (k) => k.root.leaderboardStore.getLeaderboards("all_time"))
+    const boards = kit!.arrived().filter((r) => r.startsWith("GET leaderboard/filter/all_time/"))
+    expect(boards).toHaveLength(1)
+    expect(screen.getByTestId("profile-cards.rank.value").props.children).toBe("#4")
   })
 
   test.each([

@@ -113,7 +113,6 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const { userStore, leaderboardStore, badgeStore, libraryStore, quizStore } = useStores()
   const [activeTab, setActiveTab] = useState<number>(0)
   const [topicStats, setTopicStats] = useState<TopicStat[]>([])
-  const [boardRow, setBoardRow] = useState<Record<string, unknown>>({})
   const [recallLoading, setRecallLoading] = useState(true)
   const [topicsLoading, setTopicsLoading] = useState(true)
   const [levelLoading, setLevelLoading] = useState(true)
@@ -138,12 +137,8 @@ export const ProfileScreen = observer(function ProfileScreen() {
   useFocusEffect(
     useCallback(() => {
       const live = () => mounted.current
-      if (fetchesAllTimeBoard(settings)) {
-        void Promise.resolve(leaderboardStore.getLeaderboards("all_time")).then((answer) => {
-          const users = recordOf(answer)?.users
-          if (users && userId !== null && live()) setBoardRow(ownEntry(users, userId))
-        })
-      }
+      // Its answer lands in the store's all-time board, which the rank card reads.
+      if (fetchesAllTimeBoard(settings)) void leaderboardStore.getLeaderboards("all_time")
       if (userId !== null) {
         if (activeTab === 0) {
           setRecallLoading(true)
@@ -176,6 +171,13 @@ export const ProfileScreen = observer(function ProfileScreen() {
       setLevelLoading(false)
     }, [activeTab, settings, userId, userStore, leaderboardStore, badgeStore, libraryStore, quizStore]),
   )
+
+  // The learner's row of the all-time board as the store holds it: this screen's fetch writes
+  // it, and so does the leaderboard screen's, which a fetch of this screen skipped by the
+  // 30-second throttle stands in for (that call never answers).
+  const boardRow = fetchesAllTimeBoard(settings)
+    ? ownEntry(leaderboardStore.allTimeUserLeaderboard, userId)
+    : {}
 
   const photo = usePhotoChange({
     unavailableOpensPicker: false,
