@@ -221,6 +221,27 @@ describe("certifications", () => {
     expect(screen.getByText("Gold criteria")).toBeTruthy()
   })
 
+  // The achievements' refresh replaces the store's records while a detail loads: the modal
+  // shows the tapped certification all the same, without reading a record no longer in the tree.
+  test("a certification whose record is replaced while its detail loads still opens whole", async () => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined)
+    const answered = deferred()
+    await achievements({
+      [`GET users/${USER_ID}/certifications/2/`]: {
+        body: detail("Gold criteria"),
+        until: answered.promise,
+      },
+    })
+    fireEvent.press(screen.getAllByTestId(/_cert$/)[0])
+    await until(() => asked(`GET users/${USER_ID}/certifications/2/`))
+    kit!.root.userStore.setUserCertsMedals({ ...certs, certifications: [...certs.certifications] })
+    answered.resolve(undefined)
+    await until(() => screen.queryByText("Gold criteria") !== null)
+    expect(screen.getByTestId("certification-modal")).toHaveTextContent(/Forklifts/)
+    const dead = warn.mock.calls.filter((c) => /no longer part of a state tree/.test(String(c[0])))
+    expect(dead).toEqual([])
+  })
+
   test("a failed detail opens the modal with empty texts, not an earlier detail", async () => {
     await achievements({
       [`GET users/${USER_ID}/certifications/2/`]: { body: detail("Gold criteria") },
