@@ -20,6 +20,7 @@ import {
   type BadgeItem,
   type TopicStat,
 } from "@/ui/mobile"
+import { useTranslate } from "@/app/locales"
 import { useStores } from "@/app/stores"
 import { recordOf } from "@/app/utils/json"
 import { usePhotoChange } from "../shared/photo-change"
@@ -111,6 +112,7 @@ export const HistoryList = observer(function HistoryList(props: {
 export const ProfileScreen = observer(function ProfileScreen() {
   const navigation = useNavigation<Nav>()
   const { userStore, leaderboardStore, badgeStore, libraryStore, quizStore } = useStores()
+  const translate = useTranslate()
   const [activeTab, setActiveTab] = useState<number>(0)
   const [topicStats, setTopicStats] = useState<TopicStat[]>([])
   const [recallLoading, setRecallLoading] = useState(true)
@@ -292,10 +294,13 @@ export const ProfileScreen = observer(function ProfileScreen() {
         />
         <TouchableOpacity
           testID="profile.settings"
+          accessibilityRole="button"
+          accessibilityLabel={translate("Settings.header")}
           style={styles.headerSide}
           onPress={() => navigation.navigate("settings", { screen: "settings" })}
         >
-          <SvgIcon src={iconSettings} size={24} color="#000000" />
+          {/* The record is a 9-unit document holding a 24-unit gear: drawn whole on its grid. */}
+          <SvgIcon src={iconSettings} size={24} viewBox="0 0 24 24" color="#000000" />
         </TouchableOpacity>
       </View>
       <Text variant="headline" text={fullName} align="center" style={styles.name} />
