@@ -131,6 +131,7 @@ export const LeaderboardScreen = observer(function LeaderboardScreen() {
           matchID
           activeTab={activeTab}
           setActiveTab={(id) => setActiveTab(id as TabId)}
+          containerStyle={styles.chips}
         />
         <View style={styles.fill}>
           <ActiveTab load={load} selectedTag={selectedTag} userBoardsOff={boardsOff} />
@@ -149,5 +150,7 @@ export const LeaderboardScreen = observer(function LeaderboardScreen() {
 })
 
 const styles = StyleSheet.create({
+  // The period chips keep the board's side margin (the kit's web row has none of its own).
+  chips: { paddingHorizontal: 16 },
   fill: { flex: 1 },
 })
