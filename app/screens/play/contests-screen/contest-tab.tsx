@@ -184,6 +184,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
+    columnGap: 12,
     paddingHorizontal: 20,
     marginTop: 12,
   },
