@@ -98,5 +98,5 @@ export const ContestsScreen = observer(function ContestsScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The pills keep the board's side margin (the kit's web row has none of its own).
-  pills: { paddingHorizontal: 16 },
+  pills: { paddingLeft: 16, paddingRight: 16 },
 })

@@ -124,6 +124,7 @@ export const LeaderboardScreen = observer(function LeaderboardScreen() {
           headerText={`${title} `}
           center
           rightIcon={leaderboardStore.tags.length > 0 ? iconMoreHorizontal : undefined}
+          rightAccessibilityLabel="Leaderboard Categories"
           onRightPress={() => setShowTagMenu((open) => !open)}
         />
         <TabController
@@ -151,6 +152,6 @@ export const LeaderboardScreen = observer(function LeaderboardScreen() {
 
 const styles = StyleSheet.create({
   // The period chips keep the board's side margin (the kit's web row has none of its own).
-  chips: { paddingHorizontal: 16 },
+  chips: { paddingLeft: 16, paddingRight: 16 },
   fill: { flex: 1 },
 })

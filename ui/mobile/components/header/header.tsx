@@ -35,6 +35,8 @@ export interface HeaderProps {
   rightIcon?: IconSource
   onRightPress?: () => void
   rightIconColor?: string
+  /** What a screen reader calls the right button. */
+  rightAccessibilityLabel?: string
   /** Automation data of the right button. */
   rightDataSet?: AutomationId
   /** Shown at the right end when there is no `rightIcon`. */
@@ -74,6 +76,7 @@ export function Header(props: HeaderProps) {
     rightIcon,
     onRightPress,
     rightIconColor,
+    rightAccessibilityLabel,
     rightDataSet,
     rightElement,
     avatar = false,
@@ -129,6 +132,7 @@ export function Header(props: HeaderProps) {
     right = (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={rightAccessibilityLabel}
         testID={automation.qat}
         {...({ dataSet: automation } as object)}
         onPress={() => onRightPress?.()}
