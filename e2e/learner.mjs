@@ -77,3 +77,12 @@ export async function assertDrawnWhole(locator, what) {
   assert.ok(d.inside, `${what} runs off the screen: ${Math.round(d.left)}..${Math.round(d.right)}`)
   assert.equal(d.cut, false, `${what} has its text cut`)
 }
+
+/** Asserts that nothing on the page runs past the screen's sides (the page would scroll sideways). */
+export async function assertNoSideScroll(page, what) {
+  const { scrollWidth, width } = await page.evaluate(() => ({
+    scrollWidth: document.documentElement.scrollWidth,
+    width: innerWidth,
+  }))
+  assert.ok(scrollWidth <= width, `${what} is ${scrollWidth} wide on a ${width} screen`)
+}
