@@ -145,6 +145,13 @@ export const TextInput = observer(
           value={value}
           editable={editable}
           placeholder={pairText(placeholderTx, placeholder, undefined, translator.translate)}
+          // The caption names the field for a screen reader, unless the owner names it.
+          accessibilityLabel={
+            rest.accessibilityLabel ??
+            (typeof label === "string" && label.length > 0
+              ? pairText(label, undefined, undefined, translator.translate)
+              : undefined)
+          }
           placeholderTextColor={placeholderTextColor}
           allowFontScaling={false}
           style={fieldStyle}

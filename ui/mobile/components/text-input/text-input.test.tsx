@@ -74,6 +74,19 @@ describe("field", () => {
     expect(fieldStyle().fontFamily).toMatch(family)
   })
 
+  test.each([
+    ["the caption names the field", { label: "Common.seeAll" as KitTxKey }, "See All"],
+    [
+      "the owner's name wins",
+      { label: "Common.seeAll" as KitTxKey, accessibilityLabel: "Own" },
+      "Own",
+    ],
+    ["no caption, no name", {}, undefined],
+  ])("%s for a screen reader", (_name, props, name) => {
+    render(<TextInput {...props} />)
+    expect(field().props.accessibilityLabel).toBe(name)
+  })
+
   test("outside any store the field uses the default branding's family", () => {
     render(<TextInput inputStyle={{ fontFamily: "Comic" }} />)
     expect(fieldStyle().fontFamily).toBe("Inter")
