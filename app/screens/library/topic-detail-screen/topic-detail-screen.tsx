@@ -329,6 +329,7 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
         leftIcon={topic.pre_test ? <CompletedCheckIcon /> : undefined}
         rightIcon={rightIcon ?? undefined}
         rightPress={() => awards.current?.open()}
+        rightAccessibilityLabel="Topic Awards"
       />
     )
 
