@@ -121,8 +121,13 @@ test("a post typed at full speed is published whole and shown at the top of the 
   // The learner has read down the feed before writing.
   await swipe(page, page.getByTestId("feed"), 1500)
   assert.equal(await canTap(page, page.getByText("Sample post 1", { exact: true })), false)
-  const title = "Which ladder for the loading bay? 3 quick questions"
-  const text = "Typed without a pause: the quick brown fox jumps over the lazy dog, 0123456789."
+  // Long enough that a late redraw after each key would pile up past the renderer's limit.
+  const title =
+    "Which ladder for the loading bay? 3 quick questions about step ladders, rails and feet"
+  const text =
+    "Typed without a pause: the quick brown fox jumps over the lazy dog, 0123456789. " +
+    "Then again, faster: THE QUICK BROWN FOX JUMPS OVER THE LAZY DOG!"
+
   const created = await publish(page, { title, text })
   assert.deepEqual([created.title, created.text], [title, text])
   const post = page.getByTestId(`post-${created.post_id}`)
