@@ -206,6 +206,8 @@ const styles = StyleSheet.create({
   leftShift: { left: -4 },
   titleArea: { flex: 1, flexDirection: "row" },
   centred: { justifyContent: "center" },
-  webHeading: { margin: 0, overflow: "hidden" },
+  // The heading keeps within the title's area: a title too long for it takes a second line
+  // instead of spreading over the back and right buttons, which it would cover.
+  webHeading: { margin: 0, overflow: "hidden", flexShrink: 1, maxWidth: "100%" },
   spacer: { width: HEADER_ICON_SIZE },
 })
