@@ -86,3 +86,23 @@ export async function assertNoSideScroll(page, what) {
   }))
   assert.ok(scrollWidth <= width, `${what} is ${scrollWidth} wide on a ${width} screen`)
 }
+
+/**
+ * Swipes a row that scrolls sideways (a strip of tiles or chips) by `dx` pixels, positive to
+ * bring what lies to the right into view, with the pointer over the part of it on screen: the
+ * finger's own swipe scrolls up and down only.
+ */
+export async function swipeSideways(page, target, dx) {
+  const box = await target.evaluate((node) => {
+    const r = node.getBoundingClientRect()
+    const top = Math.max(r.top, 0)
+    const bottom = Math.min(r.bottom, innerHeight)
+    const left = Math.max(r.left, 0)
+    const right = Math.min(r.right, innerWidth)
+    return { x: (left + right) / 2, y: (top + bottom) / 2, seen: bottom > top && right > left }
+  })
+  assert.ok(box.seen, `a finger cannot swipe ${target}: it is not on screen`)
+  await page.mouse.move(box.x, box.y)
+  await page.mouse.wheel(dx, 0)
+  await page.waitForTimeout(150)
+}

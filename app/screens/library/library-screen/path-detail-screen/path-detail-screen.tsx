@@ -205,7 +205,7 @@ export const PathDetailScreen = observer(function PathDetailScreen() {
               />
             </View>
           ) : null}
-          <View style={styles.white}>
+          <View testID="path-detail.steps" style={styles.white}>
             <Text variant="body1Emphasized" text="Learning Path:" style={styles.label} />
             {workflow ? (
               <PathStepsList
