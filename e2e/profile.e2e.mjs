@@ -5,9 +5,10 @@ import assert from "node:assert/strict"
 import { test } from "node:test"
 import { browserSuite, screenshot } from "./harness.mjs"
 import { PHONE, SMALL_PHONE, tap } from "./finger.mjs"
-import { assertDrawnWhole, learnerPage, until } from "./learner.mjs"
+import { assertDrawnWhole, drawing, learnerPage, until } from "./learner.mjs"
 import { learner } from "../sample-service/fixtures.mjs"
 import { feedOffLearner } from "../sample-service/profile.mjs"
+import { PAST_RESULT_ID } from "../sample-service/game.mjs"
 
 let service
 let browser
@@ -237,3 +238,28 @@ test("without the feed, the profile tab is the alternative profile", async () =>
   await screenshot(alt, "alt-profile")
   await alt.close()
 })
+
+for (const [size, suffix] of [
+  [PHONE, ""],
+  [SMALL_PHONE, "-small"],
+]) {
+  test(`a result's scoreboard slides in below the learner's avatar, not over it (${size.width} wide)`, async () => {
+    const page = await learnerPage(browser, { size, storage: { shown_medal_tip: true } })
+    await page.goto(`${service.url}/game/results?result_id=${PAST_RESULT_ID}&from=game&topic_id=3`)
+    await page.getByTestId("results-block").waitFor()
+    await tap(page, page.getByRole("button", { name: "Next", exact: true }))
+    await page.getByTestId("scoreboard").waitFor()
+    await page.getByTestId("scoreboard").getByText("Scoreboard").waitFor()
+    const avatar = await drawing(
+      page.getByTestId("results-screen").getByRole("img", { name: "Sam Learner profile picture" }),
+    )
+    const board = await drawing(page.getByTestId("scoreboard"))
+    assert.ok(
+      board.top >= avatar.bottom,
+      `the scoreboard's top ${board.top} covers the avatar down to ${avatar.bottom}`,
+    )
+    await page.waitForTimeout(2500)
+    await screenshot(page, `results-scoreboard${suffix}`)
+    await page.close()
+  })
+}
