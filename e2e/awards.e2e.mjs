@@ -1,6 +1,8 @@
 import assert from "node:assert/strict"
 import { test } from "node:test"
-import { browserSuite, phonePage, screenshot, seedStorage } from "./harness.mjs"
+import { browserSuite, screenshot } from "./harness.mjs"
+import { PHONE, SMALL_PHONE, fingerSpot, tap } from "./finger.mjs"
+import { assertDrawnWhole, learnerPage } from "./learner.mjs"
 import { learner } from "../sample-service/fixtures.mjs"
 import { sampleAwards } from "../sample-service/awards.mjs"
 
@@ -21,12 +23,8 @@ async function waitForLog(path) {
 }
 
 /** A signed-in phone page on the library tab whose next award check answers `queue`. */
-async function pageWithAwards(queue) {
-  const page = await phonePage(browser)
-  await seedStorage(page, {
-    token: "sample-token",
-    zelkor: { userStore: { token: "sample-token", user: learner } },
-  })
+async function pageWithAwards(queue, size = PHONE) {
+  const page = await learnerPage(browser, { size })
   await page.goto(service.url)
   await page.getByTestId("screen-library").waitFor()
   // The first tab's own check has answered before the queue is set.
@@ -39,33 +37,42 @@ async function backgroundOf(page, testId) {
   return page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor)
 }
 
-test("a tab change shows the queued badge, certification, level-up and medal in turn", async () => {
-  const page = await pageWithAwards(sampleAwards)
-  await page.getByTestId("tab-play").click()
+for (const [size, suffix] of [
+  [PHONE, ""],
+  [SMALL_PHONE, "-small"],
+]) {
+  test(`a tab change shows the queued badge, certification, level-up and medal in turn (${size.width} wide)`, async () => {
+    const page = await pageWithAwards(sampleAwards, size)
+    await tap(page, page.getByRole("button", { name: "Play", exact: true }))
 
-  const steps = [
-    ["award.badge", "Continue", "rgb(255, 255, 255)"],
-    ["award.certification", "Continue", "rgb(21, 30, 35)"],
-    ["award.level-up", "Continue", "rgb(255, 255, 255)"],
-    ["award.medal", "Close", "rgb(21, 30, 35)"],
-  ]
-  for (const [body, label, ground] of steps) {
-    await page.getByTestId(body).waitFor()
-    assert.equal(await backgroundOf(page, "award-sheet"), ground, body)
-    const button = page.getByTestId("award-sheet.button")
-    assert.equal((await button.textContent())?.trim(), label, body)
-    await screenshot(page, `award-${body.slice("award.".length)}`)
-    await button.click()
-  }
-  await page.getByTestId("award-sheet").waitFor({ state: "detached" })
-  assert.equal(await page.getByText("Badge Earned!").count(), 0)
-  await page.getByTestId("screen-play").waitFor()
-  await page.close()
-})
+    const steps = [
+      ["award.badge", "Continue", "rgb(255, 255, 255)"],
+      ["award.certification", "Continue", "rgb(21, 30, 35)"],
+      ["award.level-up", "Continue", "rgb(255, 255, 255)"],
+      ["award.medal", "Close", "rgb(21, 30, 35)"],
+    ]
+    for (const [body, label, ground] of steps) {
+      await page.getByTestId(body).waitFor()
+      assert.equal(await backgroundOf(page, "award-sheet"), ground, body)
+      const button = page
+        .getByTestId("award-sheet")
+        .getByRole("button", { name: label, exact: true })
+      // The sheet has come to rest under the finger before it is photographed.
+      await fingerSpot(page, button)
+      await assertDrawnWhole(button, `the ${label} button of ${body}`)
+      await screenshot(page, `award-${body.slice("award.".length)}${suffix}`)
+      await tap(page, button)
+    }
+    await page.getByTestId("award-sheet").waitFor({ state: "detached" })
+    assert.equal(await page.getByText("Badge Earned!").count(), 0)
+    await page.getByTestId("screen-play").waitFor()
+    await page.close()
+  })
+}
 
 test("the medal's HTML text and goal line read as written", async () => {
   const page = await pageWithAwards([sampleAwards[3]])
-  await page.getByTestId("tab-play").click()
+  await tap(page, page.getByRole("button", { name: "Play", exact: true }))
   await page.getByTestId("award.medal").waitFor()
   assert.equal(
     (await page.getByTestId("award.medal.text").textContent())?.trim(),

@@ -3,7 +3,9 @@
 // play tab's tiles, and the viewing a resource opened from a tile reports when it is left.
 import assert from "node:assert/strict"
 import { test } from "node:test"
-import { browserSuite, phonePage, screenshot, seedStorage } from "./harness.mjs"
+import { browserSuite, screenshot } from "./harness.mjs"
+import { PHONE, SMALL_PHONE, canTap, swipe, tap } from "./finger.mjs"
+import { assertDrawnWhole, assertNoSideScroll, learnerPage, swipeSideways } from "./learner.mjs"
 import { learner } from "../sample-service/fixtures.mjs"
 
 let service
@@ -13,14 +15,16 @@ browserSuite((s, b) => {
   browser = b
 })
 
-async function signedIn() {
-  const page = await phonePage(browser)
-  await seedStorage(page, {
-    token: "sample-token",
-    zelkor: { userStore: { token: "sample-token", user: learner } },
-  })
-  return page
+const signedIn = (size = PHONE) => learnerPage(browser, { size })
+
+/** Swipes the up-next strip along until the learner can reach `tile`, and taps it. */
+async function tapTile(page, tile) {
+  for (let i = 0; i < 8 && !(await canTap(page, tile)); i++) {
+    await swipeSideways(page, page.getByTestId("play.up-next-row"), 250)
+  }
+  await tap(page, tile)
 }
+const button = (scope, name) => scope.getByRole("button", { name, exact: true })
 
 const PATH_API = (id) => `/users/${learner.id}/assignment/21/path/${id}/`
 const CHECK_API = `/users/${learner.id}/notification_check/`
@@ -69,10 +73,11 @@ test("a source step and back: one viewing report with the node's context, two pa
   )
   await page.getByTestId("path-step-pc3.open").waitFor()
   await eventually(async () => (await calls()).includes(`GET ${CHECK_API}`), "first award check")
-  await page.getByTestId("path-step-pc3").click()
+  const steps = page.getByTestId("path-detail.steps")
+  await tap(page, button(steps, "View Source Ladder Inspection Checklist"))
   await page.getByTestId("screen-resource").waitFor()
   const before = (await calls()).length
-  await page.goBack()
+  await tap(page, button(page.getByTestId("screen-resource"), "Back"))
   await page.getByTestId("path-step-pc3").waitFor()
   await eventually(
     async () => (await calls()).slice(before).includes(`GET ${CHECK_API}`),
@@ -116,16 +121,17 @@ test("the play tab's up-next tiles come in due order and each opens its screen",
   }
   assert.deepEqual(titles, ["Ladder Safety", "First Aid: Pre-Test", "Team Pulse", "Fire Exit Map"])
   const opens = [
-    ["up_next_tile_0", "screen-quiz"],
-    ["up_next_tile_1", "screen-topic"],
-    ["up_next_tile_2", "survey.screen"],
-    ["up_next_tile_3", "screen-resource"],
+    [/Ladder Safety Ladder Safety$/, "screen-quiz"],
+    [/First Aid: Pre-Test$/, "screen-topic"],
+    [/Team Pulse$/, "survey.screen"],
+    [/Fire Exit Map$/, "screen-resource"],
   ]
-  for (const [tile, screenId] of opens) {
-    await page.getByTestId(tile).click()
+  for (const [name, screenId] of opens) {
+    // The tiles stand in a row the learner swipes along; each one is reached on screen.
+    await tapTile(page, page.getByRole("button", { name }))
     await page.getByTestId(screenId).first().waitFor()
     await page.goBack()
-    await page.getByTestId(tile).waitFor()
+    await page.getByTestId("PlayScreen").waitFor()
   }
   await page.close()
 })
@@ -133,11 +139,13 @@ test("the play tab's up-next tiles come in due order and each opens its screen",
 test("a resource opened from its tile and left by the back arrow reports one viewing", async () => {
   const page = await signedIn()
   await page.goto(`${service.url}/play`)
-  await page.getByTestId("up_next_tile_3").click()
+  await tapTile(page, page.getByRole("button", { name: /Fire Exit Map$/ }))
   await page.getByTestId("screen-resource").getByText("Fire Exit Map").waitFor()
   await page.getByTestId("resource.image").waitFor()
+  // A resource's address holds only what a link can carry, never a record's text.
+  assert.doesNotMatch(decodeURIComponent(page.url()), /object|undefined/i)
   await screenshot(page, "resource-picture")
-  await page.getByTestId("header-back").click()
+  await tap(page, button(page.getByTestId("screen-resource"), "Back"))
   await page.getByTestId("up_next_tile_3").waitFor()
   await eventually(async () => (await service.control("viewed")).length > 0, "viewing report")
   await new Promise((r) => setTimeout(r, 500))
@@ -146,5 +154,31 @@ test("a resource opened from its tile and left by the back arrow reports one vie
   assert.equal(viewed[0].resource_id, 632)
   assert.equal(viewed[0].metadata.content_user_id, 732)
   assert.ok(Date.parse(viewed[0].view_end) >= Date.parse(viewed[0].view_start))
+  await page.close()
+})
+
+test("on a small phone the path, the play tab and a resource are drawn whole", async () => {
+  const page = await signedIn(SMALL_PHONE)
+  await page.goto(
+    `${service.url}/library/path?assignment_id=21&path_id=10&topic_id=3&content_user_id=801`,
+  )
+  await page.getByTestId("path-step-pc3.open").waitFor()
+  await assertDrawnWhole(page.getByTestId("path-detail.name"), "the path's name")
+  await assertNoSideScroll(page, "the path")
+  await screenshot(page, "path-detail-small")
+  // The learner swipes down to the steps below the first screen.
+  await swipe(page, page.getByTestId("screen-path"), 300)
+  await tap(
+    page,
+    button(page.getByTestId("path-detail.steps"), "View Source Ladder Inspection Checklist"),
+  )
+  await page.getByTestId("screen-resource").waitFor()
+  await assertDrawnWhole(button(page.getByTestId("screen-resource"), "Back"), "the back arrow")
+  await screenshot(page, "resource-small")
+  await page.goto(`${service.url}/play`)
+  await page.getByTestId("PlayScreen").waitFor()
+  await assertDrawnWhole(button(page, "Leaderboard"), "the leaderboard tile")
+  await assertNoSideScroll(page, "the play tab")
+  await screenshot(page, "play-hub-small")
   await page.close()
 })

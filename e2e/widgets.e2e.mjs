@@ -2,7 +2,8 @@ import assert from "node:assert/strict"
 import fs from "node:fs"
 import path from "node:path"
 import { test } from "node:test"
-import { artifacts, browserSuite } from "./harness.mjs"
+import { artifacts, browserSuite, screenshot } from "./harness.mjs"
+import { PHONE, SMALL_PHONE } from "./finger.mjs"
 
 let service
 let browser
@@ -31,7 +32,7 @@ async function shot(locator, name) {
 }
 
 test("every recognition widget draws, its rings sweep in, and each kind is photographed", async () => {
-  const page = await browser.newPage({ viewport: { width: 420, height: 900 } })
+  const page = await browser.newPage({ viewport: PHONE })
   const errors = []
   page.on("pageerror", (e) => errors.push(e.message))
   await page.goto(`${service.url}/?e2e-page=widget-showcase`)
@@ -43,20 +44,26 @@ test("every recognition widget draws, its rings sweep in, and each kind is photo
   const after = await arcs.evaluateAll((els) => els.map((e) => e.getAttribute("d")))
   const swept = after.filter((d, i) => d && d !== before[i] && d.length > 20)
   assert.ok(swept.length >= 5, `rings that filled: ${swept.length}`)
-  for (const kind of KINDS) {
-    const section = page.getByTestId(`widget-${kind}`)
-    await section.scrollIntoViewIfNeeded()
-    await shot(section, `widget-${kind}`)
-  }
+  // The camera frames each section; no learner taps here.
+  for (const kind of KINDS) await shot(page.getByTestId(`widget-${kind}`), `widget-${kind}`)
   assert.match((await page.getByTestId("widget-countdown").textContent()) ?? "", /Overdue/)
   assert.match((await page.getByTestId("widget-countdown").textContent()) ?? "", /Contest Ended/)
   assert.deepEqual(errors, [])
   await page.close()
 })
 
+test("on a small phone the widgets are photographed whole", async () => {
+  const page = await browser.newPage({ viewport: SMALL_PHONE })
+  await page.goto(`${service.url}/?e2e-page=widget-showcase`)
+  await page.getByTestId("widget-showcase").waitFor()
+  await page.waitForTimeout(3500)
+  await screenshot(page, "widget-showcase-small")
+  await page.close()
+})
+
 test("the certification and medal modals and the tooltip", async () => {
   for (const modal of ["certification", "medals", "tooltip"]) {
-    const page = await browser.newPage({ viewport: { width: 420, height: 900 } })
+    const page = await browser.newPage({ viewport: PHONE })
     await page.goto(`${service.url}/?e2e-page=widget-showcase&modal=${modal}`)
     const id = {
       certification: "certification-modal",

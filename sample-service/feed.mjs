@@ -230,7 +230,12 @@ export const feedRoutes = [
         likes: [],
         resources: [],
       })
-      record(feed, "create", { post_id: id, topic_id: body.topic_id ?? null, title: body.title })
+      record(feed, "create", {
+        post_id: id,
+        topic_id: body.topic_id ?? null,
+        title: body.title,
+        text: typeof body.text === "string" ? body.text : "",
+      })
       return { post_id: id }
     },
   ],

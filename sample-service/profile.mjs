@@ -1,5 +1,6 @@
 // The learner's notifications, and what the notifications list opens: one of each kind (a
-// message, a badge, an answered survey, a reinforcement and a post link), viewed and not. A
+// message, a badge, an answered and an open survey, a reinforcement and a post link, each
+// link a path the app's link table opens), viewed and not. A
 // benchmark asks for a list of a given length through /__control/notifications.
 import { reply } from "./reply.mjs"
 import { checkAwards, sampleAwards } from "./awards.mjs"
@@ -57,6 +58,15 @@ export function sampleNotifications() {
         created_at: ago(DAY),
         category: { label: "Survey", full_url: icon },
       }),
+      item({
+        id: 906,
+        object_type: "Survey",
+        object_id: 31,
+        permalink: "https://app.sample.zelkor.example/survey/31",
+        text: "<p>Tell us how it goes in <i>Team Pulse</i></p>",
+        created_at: ago(DAY + HOUR),
+        category: { label: "Survey", full_url: icon },
+      }),
     ],
     challenges: [],
     earlier: [
@@ -64,7 +74,7 @@ export function sampleNotifications() {
         id: 904,
         object_type: "Quiz",
         action: "reinforcement",
-        permalink: "https://app.sample.zelkor.example/reinforcement",
+        permalink: "https://app.sample.zelkor.example/game/reinforcement",
         text: "<p>Time to refresh <b>Ladder Safety</b></p>",
         created_at: ago(3 * DAY),
         viewed_at: ago(2 * DAY),
@@ -73,13 +83,13 @@ export function sampleNotifications() {
       item({
         id: 905,
         object_type: "Post",
-        object_id: 77,
-        permalink: "https://app.sample.zelkor.example/talk/77",
-        text: "<p>Jo posted in <b>Safety</b>: see <a href=\"https://zelkor.example/news\">the news</a></p>",
+        object_id: 1001,
+        permalink: "https://app.sample.zelkor.example/talk/1001",
+        text: "<p>Ana posted in <b>General</b>: see <a href=\"https://zelkor.example/news\">the news</a></p>",
         created_at: ago(40 * DAY),
         viewed_at: ago(39 * DAY),
         category: { label: "Post", full_url: icon },
-        source_user: { avatar: "", name: "Jo Poster" },
+        source_user: { avatar: "", name: "Ana Writer" },
       }),
     ],
   }

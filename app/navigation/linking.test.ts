@@ -46,6 +46,7 @@ describe("the linking table", () => {
     ["survey/42", ["survey"], { surveyID: "42" }],
     ["game/reinforcement?topic_id=5", ["reinforcement"], { topic_id: "5" }],
     ["play/contests/9", ["contests"], { contestID: "9" }],
+    ["play/contests", ["contests"], {}],
     ["talk/31", ["post"], { postID: "31" }],
     ["notifications", ["Tabs", "notifications"], undefined],
     ["play", ["Tabs", "play"], undefined],
@@ -86,6 +87,50 @@ describe("the linking table", () => {
     ["a very long path", `library/${"x".repeat(5000)}`],
   ])("%s opens nothing", (_, path) => {
     expect(getStateFromPath(path, linkingConfig as never)).toBeUndefined()
+  })
+
+  // The web build writes the address of every screen: a route opened without its optional
+  // id must not write "undefined" into it, which a reload would read as an id.
+  test.each([
+    [{ name: "contests" }, "/play/contests"],
+    [{ name: "contests", params: { contestID: undefined } }, "/play/contests"],
+    [{ name: "contests", params: { contestID: 8 } }, "/play/contests/8"],
+  ])("the address of %j is %s", (route, path) => {
+    expect(linking().getPathFromState!({ routes: [route] }, linkingConfig as never)).toBe(path)
+  })
+
+  // Records handed between screens have no text an address could carry.
+  test("an address holds no object text, at any level, and keeps the plain parameters", () => {
+    const resource = {
+      routes: [
+        {
+          name: "content",
+          state: {
+            routes: [
+              {
+                name: "resource",
+                params: { metadata: { resource_id: 4 }, fromPath: true, resourceID: 4, no: null },
+              },
+            ],
+          },
+        },
+      ],
+    }
+    const path = linking().getPathFromState!(resource as never, linkingConfig as never)
+    expect(path).not.toMatch(/object|metadata|null/i)
+    expect(path).toMatch(/resourceID=4/)
+    expect(path).toMatch(/fromPath=true/)
+    const quiz = {
+      routes: [
+        {
+          name: "content",
+          state: { routes: [{ name: "topic", params: { topic_id: 7, metadata: { path_id: 2 } } }] },
+        },
+      ],
+    }
+    expect(linking().getPathFromState!(quiz as never, linkingConfig as never)).toBe(
+      "/library/topic?topic_id=7",
+    )
   })
 
   test("a broken percent-encoding in the query gives no crash", () => {

@@ -1,4 +1,5 @@
 import {
+  getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
 } from "@react-navigation/native"
@@ -125,6 +126,48 @@ export function getStateFromPath(path: string, options?: Options): ResultState {
   }
 }
 
+type PathOptions = Parameters<typeof defaultGetPathFromState>[1]
+type StateForPath = Parameters<typeof defaultGetPathFromState>[0]
+
+interface RouteForPath {
+  params?: object
+  state?: { routes: readonly RouteForPath[] }
+}
+
+/** Whether an address can carry a parameter's value: text, a number or a yes/no. */
+function addressable(value: unknown): boolean {
+  return typeof value === "string" || typeof value === "boolean" || Number.isFinite(value)
+}
+
+/** A state whose routes keep, at every level, only the parameters an address can carry. */
+function withAddressableParams<S extends { routes: readonly RouteForPath[] }>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const next: RouteForPath = { ...route }
+      if (route.params && typeof route.params === "object") {
+        next.params = Object.fromEntries(
+          Object.entries(route.params).filter(([, value]) => addressable(value)),
+        )
+      }
+      if (route.state) next.state = withAddressableParams(route.state)
+      return next
+    }),
+  }
+}
+
+/**
+ * The address of a navigation state, as the web build writes it for every screen. Records
+ * handed between screens (a resource's metadata, a result) stay out of it: an address would
+ * only hold their "[object Object]" text, and no link can bring them back.
+ */
+export function getPathFromState(state: StateForPath, options?: PathOptions): string {
+  return defaultGetPathFromState(
+    withAddressableParams(state as unknown as { routes: readonly RouteForPath[] }) as never,
+    options,
+  )
+}
+
 /** Every prefix the navigator answers to: the fixed one, the app scheme and, on the web, the page. */
 export function linkingPrefixes(): string[] {
   const scheme = appScheme()
@@ -140,6 +183,7 @@ export function linking(): LinkingOptions<RootParamList> {
     prefixes: linkingPrefixes(),
     config: linkingConfig as unknown as LinkingOptions<RootParamList>["config"],
     getStateFromPath: (path, options) => getStateFromPath(path, options as Options),
+    getPathFromState: (state, options) => getPathFromState(state, options as PathOptions),
   }
 }
 

@@ -64,6 +64,9 @@ function headerOptions(tx: TxKeyPath, background: string | undefined, logo: stri
     headerShadowVisible: false,
     headerTitle: () => <TabHeaderTitle tx={tx} logo={logo} />,
     headerTitleContainerStyle: styles.titleContainer,
+    // The tab headers have no right button: its container would otherwise take half the row
+    // and squeeze the title onto two lines.
+    headerRightContainerStyle: styles.noRightButton,
     headerStyle: background
       ? { backgroundColor: background, elevation: 0, shadowOpacity: 0 }
       : { elevation: 0, shadowOpacity: 0 },
@@ -118,5 +121,6 @@ const styles = StyleSheet.create({
     justifyContent: "space-evenly",
   },
   titleBox: { flex: 1 },
+  noRightButton: { flexGrow: 0, flexBasis: "auto" },
   logo: { flex: 1, height: 40, width: 100 },
 })

@@ -267,7 +267,8 @@ export const signedInRoutes = {
   settings: { navigator: "SettingsStack", routes: settingsRoutes },
   post: { screen: "CommentsScreen", path: "talk/:postID" },
   leaderboard: { screen: "LeaderboardScreen" },
-  contests: { screen: "ContestsScreen", path: "play/contests/:contestID" },
+  // The id is optional: the play hub opens the list without one, and the address then names none.
+  contests: { screen: "ContestsScreen", path: "play/contests/:contestID?" },
   "contest-info": { screen: "ContestInfoScreen" },
   tutorial: { screen: "GameScreen", noSwipe: true },
   reinforcement: { screen: "GameScreen", path: "game/reinforcement", noSwipe: true },

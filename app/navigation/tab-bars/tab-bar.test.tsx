@@ -83,6 +83,21 @@ describe("the tab bar", () => {
     expect(bellTransform()).toBeUndefined()
   })
 
+  // A screen reader, and a finger looking for a control by its name, find each tab.
+  test("every tab's button carries its tab's name", async () => {
+    const { store } = setUp(none)
+    await draw(store)
+    for (const [tab, name] of [
+      ["talk", "Feed"],
+      ["library", "Library"],
+      ["play", "Play"],
+      ["notifications", "Notifications"],
+      ["profile", "Profile"],
+    ]) {
+      expect(screen.getByRole("button", { name }).props.testID).toBe(`tab-${tab}`)
+    }
+  })
+
   test("the library tab is the focused button with its dot", async () => {
     const { store } = setUp(none)
     await draw(store)

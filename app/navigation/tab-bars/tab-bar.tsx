@@ -3,8 +3,8 @@ import { useEffect, useMemo, useRef, useState } from "react"
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from "react-native"
 import { SvgIcon } from "@/ui/mobile/components/svg-icon"
 import { color } from "@/ui/mobile/theme"
-import { translate } from "../../locales"
 import { markAllAsRead } from "../../network/direct-calls"
+import { useTranslate, type TxKeyPath } from "../../locales"
 import { useStores } from "../../stores"
 import { feedEnabled } from "../feed"
 import { currentRouteName } from "../navigation-utilities"
@@ -18,8 +18,20 @@ const TOP_CENTRE = { x: 0.5, y: 0 }
 
 type UserRecord = { id?: number | string } | null | undefined
 
+/** The name a screen reader gives each tab's button: its screen's title. */
+const TAB_NAMES: Readonly<Record<string, TxKeyPath>> = {
+  dashboard: "Dashboard.header",
+  talk: "Discuss.header",
+  library: "Library.header",
+  play: "Play.header",
+  notifications: "Notifications.header",
+  profile: "Profile.header",
+}
+
 interface TabButtonProps {
   name: string
+  /** The tab's name, in the learner's language. */
+  label: string
   look: TabLook
   focused: boolean
   unread: number
@@ -27,7 +39,7 @@ interface TabButtonProps {
   onPress: () => void
 }
 
-function TabButton({ name, look, focused, unread, bellAngle, onPress }: TabButtonProps) {
+function TabButton({ name, label, look, focused, unread, bellAngle, onPress }: TabButtonProps) {
   const isPlay = name === "play"
   const icon = (
     <View style={[styles.iconOffset, focused ? look.offsetOn : look.offsetOff]}>
@@ -63,7 +75,7 @@ function TabButton({ name, look, focused, unread, bellAngle, onPress }: TabButto
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={translate(look.labelTx)}
+      accessibilityLabel={label}
       accessibilityState={focused ? { selected: true } : {}}
       onPress={onPress}
       testID={`tab-${name}`}
@@ -93,6 +105,7 @@ function TabButton({ name, look, focused, unread, bellAngle, onPress }: TabButto
  */
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const { userStore } = useStores()
+  const translate = useTranslate()
   const [unread, setUnread] = useState(0)
   const bellAngle = useBellShake(unread >= 1)
   const refresher = useRef<NotificationRefresher | null>(null)
@@ -145,6 +158,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
           <TabButton
             key={route.key}
             name={route.name}
+            label={TAB_NAMES[route.name] ? translate(TAB_NAMES[route.name]) : route.name}
             look={look}
             focused={focused}
             unread={unread}

@@ -50,7 +50,11 @@ export interface QuizStatsPanelProps {
   total: number
 }
 
-/** One card of a quiz's figures; an odd last card stays about half wide. */
+/**
+ * One card of a quiz's figures; an odd last card stays about half wide. A label that does not
+ * fit its line on a narrow phone, or in a longer language, takes a second line rather than
+ * being cut.
+ */
 export function QuizStatsPanel({ item, index, total }: QuizStatsPanelProps) {
   const lastOdd = total % 2 === 1 && index === total - 1
   return (
@@ -65,7 +69,7 @@ export function QuizStatsPanel({ item, index, total }: QuizStatsPanelProps) {
           <View style={styles.icon}>{ICONS[item.key]}</View>
           <View style={styles.texts}>
             <Text variant="body1Emphasized" text={item.title} />
-            <Text variant="body2" tx={item.subtitle} numberOfLines={1} style={styles.shade} />
+            <Text variant="body2" tx={item.subtitle} numberOfLines={2} style={styles.shade} />
           </View>
         </View>
       </Card>
@@ -85,11 +89,14 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: "#F3F2F1",
     justifyContent: "center",
+    paddingHorizontal: 10,
     shadowColor: "#0E2769",
     shadowOpacity: 0.06,
     shadowRadius: 6,
   },
-  inner: { flexDirection: "row", alignItems: "center" },
+  // The kit's card centres its content: the row takes the card's whole width, so that the
+  // labels get their two thirds of it rather than of the row's own content.
+  inner: { flexDirection: "row", alignItems: "center", alignSelf: "stretch" },
   icon: { width: "33%", alignItems: "center" },
   texts: { width: "67%" },
   shade: { color: color.shade50 },

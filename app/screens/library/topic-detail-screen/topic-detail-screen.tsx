@@ -276,7 +276,8 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
         <SvgIcon src={iconNullCert} size={32} />
       </View>
     ) : icon.kind === "badge" ? (
-      badgeCircle(icon.picture)
+      // The picture is laid over its box: the box gives it its place at the bar's end.
+      <View style={styles.iconBox}>{badgeCircle(icon.picture)}</View>
     ) : icon.kind === "medallion" ? (
       <Medallion type={icon.level} scale={0.32} />
     ) : icon.kind === "check" ? (
@@ -334,6 +335,7 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
         leftIcon={topic.pre_test ? <CompletedCheckIcon /> : undefined}
         rightIcon={rightIcon ?? undefined}
         rightPress={() => awards.current?.open()}
+        rightAccessibilityLabel="Topic Awards"
       />
     )
 

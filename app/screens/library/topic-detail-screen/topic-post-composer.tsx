@@ -6,7 +6,7 @@ import {
   BottomSheet,
   SvgIcon,
   Text,
-  TextInput,
+  TextInputInAPortal,
   color,
   iconCancel,
   iconClose,
@@ -133,14 +133,14 @@ export const TopicPostComposer = observer(function TopicPostComposer(
         <SvgIcon src={iconQuiz} size={20} />
         <Text variant="body2" text={libraryStore.selectedTopic?.topic_title ?? ""} />
       </View>
-      <TextInput
+      <TextInputInAPortal
         testID="topic-post-composer.title"
         value={title}
         onChangeText={setTitle}
         placeholderTx="Discuss.postRequired"
         showBorder
       />
-      <TextInput
+      <TextInputInAPortal
         testID="topic-post-composer.text"
         value={text}
         onChangeText={setText}

@@ -85,13 +85,14 @@ export type NotificationTap =
   | { kind: "message"; messageId: number }
   | { kind: "award"; notificationId: number }
   | { kind: "play" }
-  | { kind: "survey"; surveyId: string; url: string }
-  | { kind: "link"; url: string }
+  | { kind: "survey"; surveyId: string; url: string; path: string }
+  | { kind: "link"; url: string; path: string }
   | { kind: "none" }
 
 /**
  * What a tap on a notification does. `scheme` is the app's own link scheme; a content link is
- * the scheme, ":/" and the permalink's path.
+ * the scheme, ":/" and the permalink's path, and the app opens its `path` through its own link
+ * table.
  */
 export function notificationTap(
   item: NotificationEntry,
@@ -114,7 +115,7 @@ export function notificationTap(
   const url = `${options.scheme}:/${path}`
   if (path.includes("survey")) {
     const surveyId = path.split("/")[2] ?? ""
-    if (surveyId !== "") return { kind: "survey", surveyId, url }
+    if (surveyId !== "") return { kind: "survey", surveyId, url, path }
   }
-  return { kind: "link", url }
+  return { kind: "link", url, path }
 }

@@ -2,11 +2,17 @@
  * @jest-environment node
  */
 import React from "react"
-import { Alert, Linking, StyleSheet, View } from "react-native"
+import { Alert, Linking, StyleSheet, Text, View } from "react-native"
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
-import { NavigationContainer, createNavigationContainerRef } from "@react-navigation/native"
+import {
+  CommonActions,
+  NavigationContainer,
+  createNavigationContainerRef,
+} from "@react-navigation/native"
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { RootProviders } from "@/app/kit-settings"
+import { linking } from "@/app/navigation/linking"
+import type { RootParamList } from "@/app/navigation/routes"
 import { answer, makeKit, type Kit, type Routes } from "@/app/stores/support/store-test-kit"
 import { flush, until } from "@/app/screens/support/screen-test-kit"
 import { ActivityScreen, UNREAD_TINT } from "./activity-screen"
@@ -58,26 +64,41 @@ const NOTIFICATIONS = {
   ],
 }
 
-const nav = createNavigationContainerRef<Record<string, undefined>>()
+const nav = createNavigationContainerRef<RootParamList>()
 
-async function open(routes: Routes) {
+/** A screen a link opened: its route's name and parameters. */
+function Opened({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+}
+
+async function open(
+  routes: Routes,
+  notifications: object = NOTIFICATIONS,
+  firstRow = "notification-3",
+) {
   kit = await makeKit({ signedIn: true })
   kit.server.reply = answer({
-    "GET users/7/notifications/": { body: NOTIFICATIONS },
-    "GET users/7/adaptive/": { body: { has_quiz: true } },
+    "GET users/7/notifications/": { body: notifications },
+    "GET users/7/adaptive/": {
+      body: { count: 1, quiz_id: 4, has_quiz: true, adaptive_topics: [] },
+    },
     ...routes,
   })
+  // The app's own link table, as the root navigator has it.
   render(
     <RootProviders store={kit.root}>
-      <NavigationContainer ref={nav}>
+      <NavigationContainer ref={nav} linking={linking()}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
           <Stack.Screen name="notifications" component={ActivityScreen} />
           <Stack.Screen name="elsewhere" component={View} />
+          <Stack.Screen name="survey" component={Opened} />
+          <Stack.Screen name="post" component={Opened} />
+          <Stack.Screen name="reinforcement" component={Opened} />
         </Stack.Navigator>
       </NavigationContainer>
     </RootProviders>,
   )
-  await until(() => screen.queryByTestId("notification-3") !== null)
+  await until(() => screen.queryByTestId(firstRow) !== null)
 }
 
 test("lists the groups newest first under their headings, tinting rows not yet viewed", async () => {
@@ -121,7 +142,7 @@ test.each([
     },
   })
   fireEvent.press(screen.getByTestId("notification-2"))
-  await until(() => alert.mock.calls.length + openURL.mock.calls.length > 0)
+  await until(() => alert.mock.calls.length + screen.queryAllByTestId("opened").length > 0)
   await flush(5)
   expect(alert).toHaveBeenCalledTimes(alerts)
   if (alerts)
@@ -129,8 +150,56 @@ test.each([
       "Survey",
       "You have already completed this survey.",
     ])
-  expect(openURL).toHaveBeenCalledTimes(links)
-  if (links) expect(openURL.mock.calls[0][0]).toMatch(/^zelkor[a-z]*:\/\/survey\/12$/)
+  expect(screen.queryAllByTestId("opened")).toHaveLength(links)
+  if (links) expect(screen.getByTestId("opened").props.children).toBe('survey {"surveyID":"12"}')
+  expect(openURL).not.toHaveBeenCalled()
+})
+
+// The web build has no app scheme for the system to hand back: the app's own links open
+// their screens through the link table, never through the system's opener.
+test.each([
+  [
+    "a post",
+    { object_type: "Post", permalink: "https://app.example/talk/88" },
+    'post {"postID":"88"}',
+  ],
+  [
+    "a reinforcement",
+    {
+      object_type: "Quiz",
+      action: "reinforcement",
+      permalink: "https://app.example/game/reinforcement",
+    },
+    "reinforcement {}",
+  ],
+])("%s opens its screen inside the app", async (_name, item, opened) => {
+  const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true)
+  const entry = { id: 40, text: "Open me", created_at: recent, viewed_at: null, ...item }
+  await open({}, { new: [entry], priority: [], challenges: [], earlier: [] }, "notification-40")
+  // The learner has an adaptive quiz once its answer is in.
+  await until(() => kit!.root.quizStore.adaptive?.has_quiz === true)
+  await flush(5)
+  fireEvent.press(screen.getByTestId("notification-40"))
+  await until(() => screen.queryByTestId("opened") !== null)
+  expect(screen.getByTestId("opened").props.children).toBe(opened)
+  expect(openURL).not.toHaveBeenCalled()
+})
+
+test("a link the app's table does not know opens nothing", async () => {
+  const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true)
+  const entry = {
+    id: 41,
+    object_type: "Thing",
+    permalink: "https://app.example/nowhere/1",
+    text: "?",
+    created_at: recent,
+  }
+  await open({}, { new: [entry], priority: [], challenges: [], earlier: [] }, "notification-41")
+  fireEvent.press(screen.getByTestId("notification-41"))
+  await flush(10)
+  expect(screen.queryByTestId("opened")).toBeNull()
+  expect(screen.getByTestId("notification-41")).toBeTruthy()
+  expect(openURL).not.toHaveBeenCalled()
 })
 
 test.each<[string, string, string, object]>([
@@ -163,11 +232,13 @@ test.each<[string, string, string, object]>([
     await open({ [route]: { body, until: held } })
     fireEvent.press(screen.getByTestId(row))
     await until(() => kit!.arrived().some((r) => r.includes(route.split(" ")[1])))
-    act(() => nav.navigate("elsewhere"))
+    // A screen of the test's own, outside the app's route table.
+    act(() => nav.dispatch(CommonActions.navigate({ name: "elsewhere" })))
     release()
     await flush(20)
     expect(alert).not.toHaveBeenCalled()
     expect(openURL).not.toHaveBeenCalled()
+    expect(screen.queryByTestId("opened")).toBeNull()
   },
 )
 

@@ -14,7 +14,6 @@ import { Avatar, HtmlText, NotificationsNull, Text, color, spacing, useMounted }
 import { appScheme } from "@/app/app-config"
 import { fetchMessage } from "@/app/network/direct-calls"
 import { showAlert } from "@/app/platform/alert"
-import { openURL } from "@/app/platform/linking"
 import { useStillShown } from "@/app/screens/support/still-shown"
 import { useStores } from "@/app/stores"
 import { elapsedTime } from "@/app/utils/format"
@@ -26,6 +25,7 @@ import {
   type NotificationEntry,
   type NotificationSection,
 } from "./activity-rules"
+import { useOpenAppPath } from "./open-app-link"
 
 export interface NotificationTextProps {
   text?: unknown
@@ -53,6 +53,7 @@ export const ActivityScreen = observer(function ActivityScreen() {
   const mounted = useMounted()
   // A tap's answer that comes after the learner left the tab shows and opens nothing.
   const stillShown = useStillShown()
+  const openAppPath = useOpenAppPath()
   const [hasAdaptiveQuiz, setHasAdaptiveQuiz] = useState(
     () => quizStore.adaptive?.has_quiz === true,
   )
@@ -105,18 +106,18 @@ export const ActivityScreen = observer(function ActivityScreen() {
           if (recordOf(start)?.responded === true) {
             showAlert("Survey", "You have already completed this survey.", [{ text: "Ok" }])
           } else {
-            void openURL(tap.url)
+            openAppPath(tap.path)
           }
           return
         }
         case "link":
-          void openURL(tap.url)
+          openAppPath(tap.path)
           return
         default:
           return
       }
     },
-    [hasAdaptiveQuiz, userId, userStore, surveyStore, navigation, stillShown],
+    [hasAdaptiveQuiz, userId, userStore, surveyStore, navigation, stillShown, openAppPath],
   )
 
   const fullName = `${user?.first_name ?? ""} ${user?.last_name ?? ""}`.trim()

@@ -145,7 +145,7 @@ export const ContestTab = observer(function ContestTab({
               />
               <Text
                 variant="body2"
-                style={[styles.grey, styles.italic]}
+                style={[styles.grey, styles.italic, styles.nextUpdate]}
                 text={`Next Update: ${counts.minutesToNextUpdate} min`}
               />
             </>
@@ -184,17 +184,23 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
+    columnGap: 12,
     paddingHorizontal: 20,
     marginTop: 12,
   },
   link: { color: color.blue, textDecorationLine: "underline" },
+  // On a narrow phone the two texts do not fit one line: the second goes under the first,
+  // at the right, rather than running into it.
   updateRow: {
     flexDirection: "row",
+    flexWrap: "wrap",
     justifyContent: "space-between",
+    columnGap: 12,
     paddingHorizontal: 20,
     marginTop: 12,
     minHeight: 20,
   },
+  nextUpdate: { marginLeft: "auto" },
   updating: {
     flex: 1,
     flexDirection: "row",

@@ -77,6 +77,7 @@ export const ContestsScreen = observer(function ContestsScreen() {
             matchID
             activeTab={activeId}
             setActiveTab={(id) => setActiveId(idOf(id) ?? 0)}
+            containerStyle={styles.pills}
           />
         ) : null}
         {active ? (
@@ -96,4 +97,6 @@ export const ContestsScreen = observer(function ContestsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The pills keep the board's side margin (the kit's web row has none of its own).
+  pills: { paddingLeft: 16, paddingRight: 16 },
 })

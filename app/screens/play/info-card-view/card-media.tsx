@@ -48,7 +48,9 @@ export function CardImage(props: MediaProps & { onOpen: (url: string) => void })
     <Pressable
       testID={props.testID}
       onPress={() => props.onOpen(address)}
-      accessibilityRole="imagebutton"
+      // A button the web build names too (it knows no image-button role).
+      accessibilityRole="button"
+      accessibilityLabel="Open picture"
     >
       <Image source={{ uri: address }} style={styles.picture} resizeMode="cover" />
     </Pressable>

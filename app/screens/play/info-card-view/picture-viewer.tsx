@@ -38,6 +38,7 @@ export function PictureViewer({ url, onClose }: PictureViewerProps) {
           <Pressable
             testID="info-card.viewer.close"
             accessibilityRole="button"
+            accessibilityLabel="Close"
             onPress={onClose}
             hitSlop={12}
           >

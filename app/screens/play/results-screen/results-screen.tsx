@@ -9,7 +9,7 @@ import {
 } from "react-native"
 import { useFocusEffect, useNavigation, useRoute, StackActions } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import { SafeAreaView } from "react-native-safe-area-context"
+import { SafeAreaView, useSafeAreaInsets } from "react-native-safe-area-context"
 import { format } from "date-fns/format"
 import { Avatar, Button, SvgIcon, Text, iconFlashZelkor, useMounted } from "@/ui/mobile"
 import { useStores } from "@/app/stores"
@@ -36,6 +36,9 @@ import { ReviewPanel, type ReviewItemLike } from "./review"
 import { Scoreboard } from "./scoreboard"
 
 export const MEDAL_TIP_KEY = "shown_medal_tip"
+/** Below the status bar: where the scoreboard page stands, and the avatar above its edge. */
+const SCOREBOARD_TOP = 120
+const AVATAR_TOP = 24
 export const TIP_DELAY_MS = 400
 export const SLIDE_DELAY_MS = 300
 const SLIDE_OFFSET = 500
@@ -68,6 +71,8 @@ export const ResultsScreen = observer(function ResultsScreen() {
   const branding = uiStore.branding
   const mounted = useMounted()
   const { width } = useWindowDimensions()
+  // The avatar stands above the scoreboard page's edge, both below the status bar.
+  const { top } = useSafeAreaInsets()
 
   const gameQuiz = gameStore.quiz
   const tutorial = isTutorialResult(from, gameQuiz?.tutorial)
@@ -243,7 +248,7 @@ export const ResultsScreen = observer(function ResultsScreen() {
       <ScrollView
         ref={scrollRef}
         scrollEnabled={!scoreboardShown}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingTop: top + AVATAR_TOP }]}
       >
         <View style={styles.avatar}>
           <Avatar
@@ -331,7 +336,7 @@ export const ResultsScreen = observer(function ResultsScreen() {
         />
       </SafeAreaView>
       {from !== "share" && scoreboardShown ? (
-        <View style={[styles.scoreboard, { width: width - 40 }]}>
+        <View style={[styles.scoreboard, { top: top + SCOREBOARD_TOP, width: width - 40 }]}>
           {loading ? (
             <ActivityIndicator />
           ) : (
@@ -356,7 +361,7 @@ export const ResultsScreen = observer(function ResultsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 20, paddingTop: 60 },
+  content: { padding: 20 },
   avatar: {
     alignSelf: "center",
     padding: 4,
@@ -379,5 +384,5 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: "#FFFFFF20", marginVertical: 12 },
   next: { marginHorizontal: 20, marginBottom: 12 },
   nextText: { color: "#FFFFFF" },
-  scoreboard: { position: "absolute", right: 20, top: 120 },
+  scoreboard: { position: "absolute", right: 20 },
 })

@@ -124,6 +124,7 @@ export const LeaderboardScreen = observer(function LeaderboardScreen() {
           headerText={`${title} `}
           center
           rightIcon={leaderboardStore.tags.length > 0 ? iconMoreHorizontal : undefined}
+          rightAccessibilityLabel="Leaderboard Categories"
           onRightPress={() => setShowTagMenu((open) => !open)}
         />
         <TabController
@@ -131,6 +132,7 @@ export const LeaderboardScreen = observer(function LeaderboardScreen() {
           matchID
           activeTab={activeTab}
           setActiveTab={(id) => setActiveTab(id as TabId)}
+          containerStyle={styles.chips}
         />
         <View style={styles.fill}>
           <ActiveTab load={load} selectedTag={selectedTag} userBoardsOff={boardsOff} />
@@ -149,5 +151,7 @@ export const LeaderboardScreen = observer(function LeaderboardScreen() {
 })
 
 const styles = StyleSheet.create({
+  // The period chips keep the board's side margin (the kit's web row has none of its own).
+  chips: { paddingLeft: 16, paddingRight: 16 },
   fill: { flex: 1 },
 })

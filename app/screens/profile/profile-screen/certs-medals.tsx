@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite"
+import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
 import React, { useMemo, useState } from "react"
 import { Platform, ScrollView, StyleSheet, View } from "react-native"
 import {
@@ -53,8 +54,19 @@ export function medalGroups(medals: readonly Medal[]): Map<string, Medal[]> {
   return groups
 }
 
+/**
+ * The certification whose detail is open, copied out of the store: the store replaces its
+ * records with every refresh, and a record kept past that would no longer be in the tree.
+ */
+/** The records of a list as plain values, whether the list holds state-tree nodes or not. */
+function plainList<T>(list: readonly T[]): T[] {
+  return list.map((item) => (isStateTreeNode(item) ? (getSnapshot(item) as T) : item))
+}
+
 interface Shown {
-  certification: Certification
+  title: string
+  level: string
+  recall: number | null
   criteria: string
   earned: string
 }
@@ -71,11 +83,16 @@ export const CertsMedals = observer(function CertsMedals({ data, loading }: Cert
   const [shown, setShown] = useState<Shown | null>(null)
   const [medalLevel, setMedalLevel] = useState<string | null>(null)
 
+  // Plain copies of the store's records, taken once per answer: a refresh replaces the
+  // records, and the view may draw once more with the former answer before it gets the new.
   const certifications = useMemo(
-    () => (Array.isArray(data?.certifications) ? data.certifications : []),
+    () => plainList(Array.isArray(data?.certifications) ? data.certifications : []),
     [data],
   )
-  const medals = useMemo(() => (Array.isArray(data?.medals) ? data.medals : []), [data])
+  const medals = useMemo(
+    () => plainList(Array.isArray(data?.medals) ? data.medals : []),
+    [data],
+  )
   const groups = useMemo(() => medalGroups(medals), [medals])
   const sortedCerts = useMemo(
     () => [...certifications].sort((a, b) => compareLevels(a.level, b.level)),
@@ -99,6 +116,8 @@ export const CertsMedals = observer(function CertsMedals({ data, loading }: Cert
     const userId = userStore.user?.id
     if (userId === undefined || userId === null) return
     const ticket = latest.next()
+    const { title, level, recall } = certification
+    const tapped = { title, level, recall: recall ?? null }
     // Each tap shows its own answer: a failed one shows empty texts, never an earlier detail,
     // and an answer overtaken by a later tap opens nothing.
     const answer = recordOf(
@@ -106,7 +125,7 @@ export const CertsMedals = observer(function CertsMedals({ data, loading }: Cert
     )
     if (!latest.isLatest(ticket)) return
     setShown({
-      certification,
+      ...tapped,
       criteria: textOf(answer?.criteria_met) ?? "",
       earned: textOf(answer?.datetime_awarded) ?? "",
     })
@@ -117,9 +136,9 @@ export const CertsMedals = observer(function CertsMedals({ data, loading }: Cert
       <CertificationModal
         visible={shown !== null}
         onClose={() => setShown(null)}
-        title={shown?.certification.title}
-        level={shown?.certification.level}
-        recall={shown?.certification.recall}
+        title={shown?.title}
+        level={shown?.level}
+        recall={shown?.recall}
         criteria={shown?.criteria ?? ""}
         earned={shown?.earned ?? ""}
       />

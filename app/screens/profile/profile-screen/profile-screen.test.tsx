@@ -63,7 +63,7 @@ const BASE_ROUTES: Routes = {
   },
 }
 
-async function open(settings: Json = {}, routes: Routes = {}) {
+async function open(settings: Json = {}, routes: Routes = {}, before?: (k: Kit) => unknown) {
   kit = await makeKit({
     signedIn: true,
     snapshot: { user: profile({ id: USER_ID, workspace_settings: workspaceSettings(settings) }) },
@@ -75,6 +75,7 @@ async function open(settings: Json = {}, routes: Routes = {}) {
     },
     ...routes,
   })
+  await before?.(kit)
   render(
     <RootProviders store={kit.root}>
       <NavigationContainer>
@@ -120,6 +121,15 @@ describe("the rank row", () => {
     expect(screen.getByTestId(`profile-cards.${row}`)).toBeTruthy()
     if (rank) expect(screen.getByTestId("profile-cards.rank.value").props.children).toBe(rank)
     else expect(screen.queryByTestId("profile-cards.rank")).toBeNull()
+  })
+
+  // The leaderboard screen loaded the all-time board moments ago: the profile's own call is
+  // skipped by the throttle and never answers, and the rank still reads the learner's place.
+  test("an all-time board fetched elsewhere within 30 seconds gives the rank", async () => {
+    await open({}, {}, (k) => k.root.leaderboardStore.getLeaderboards("all_time"))
+    const boards = kit!.arrived().filter((r) => r.startsWith("GET leaderboard/filter/all_time/"))
+    expect(boards).toHaveLength(1)
+    expect(screen.getByTestId("profile-cards.rank.value").props.children).toBe("#4")
   })
 
   test.each([
@@ -209,6 +219,27 @@ describe("certifications", () => {
     await flush()
     expect(screen.queryByText("Bronze criteria")).toBeNull()
     expect(screen.getByText("Gold criteria")).toBeTruthy()
+  })
+
+  // The achievements' refresh replaces the store's records while a detail loads: the modal
+  // shows the tapped certification all the same, without reading a record no longer in the tree.
+  test("a certification whose record is replaced while its detail loads still opens whole", async () => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined)
+    const answered = deferred()
+    await achievements({
+      [`GET users/${USER_ID}/certifications/2/`]: {
+        body: detail("Gold criteria"),
+        until: answered.promise,
+      },
+    })
+    fireEvent.press(screen.getAllByTestId(/_cert$/)[0])
+    await until(() => asked(`GET users/${USER_ID}/certifications/2/`))
+    kit!.root.userStore.setUserCertsMedals({ ...certs, certifications: [...certs.certifications] })
+    answered.resolve(undefined)
+    await until(() => screen.queryByText("Gold criteria") !== null)
+    expect(screen.getByTestId("certification-modal")).toHaveTextContent(/Forklifts/)
+    const dead = warn.mock.calls.filter((c) => /no longer part of a state tree/.test(String(c[0])))
+    expect(dead).toEqual([])
   })
 
   test("a failed detail opens the modal with empty texts, not an earlier detail", async () => {

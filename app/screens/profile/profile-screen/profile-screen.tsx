@@ -20,7 +20,7 @@ import {
   type BadgeItem,
   type TopicStat,
 } from "@/ui/mobile"
-import { translate } from "@/app/locales"
+import { useTranslate } from "@/app/locales"
 import { useStores } from "@/app/stores"
 import { recordOf } from "@/app/utils/json"
 import { usePhotoChange } from "../shared/photo-change"
@@ -112,9 +112,9 @@ export const HistoryList = observer(function HistoryList(props: {
 export const ProfileScreen = observer(function ProfileScreen() {
   const navigation = useNavigation<Nav>()
   const { userStore, leaderboardStore, badgeStore, libraryStore, quizStore } = useStores()
+  const translate = useTranslate()
   const [activeTab, setActiveTab] = useState<number>(0)
   const [topicStats, setTopicStats] = useState<TopicStat[]>([])
-  const [boardRow, setBoardRow] = useState<Record<string, unknown>>({})
   const [recallLoading, setRecallLoading] = useState(true)
   const [topicsLoading, setTopicsLoading] = useState(true)
   const [levelLoading, setLevelLoading] = useState(true)
@@ -139,12 +139,8 @@ export const ProfileScreen = observer(function ProfileScreen() {
   useFocusEffect(
     useCallback(() => {
       const live = () => mounted.current
-      if (fetchesAllTimeBoard(settings)) {
-        void Promise.resolve(leaderboardStore.getLeaderboards("all_time")).then((answer) => {
-          const users = recordOf(answer)?.users
-          if (users && userId !== null && live()) setBoardRow(ownEntry(users, userId))
-        })
-      }
+      // Its answer lands in the store's all-time board, which the rank card reads.
+      if (fetchesAllTimeBoard(settings)) void leaderboardStore.getLeaderboards("all_time")
       if (userId !== null) {
         if (activeTab === 0) {
           setRecallLoading(true)
@@ -177,6 +173,13 @@ export const ProfileScreen = observer(function ProfileScreen() {
       setLevelLoading(false)
     }, [activeTab, settings, userId, userStore, leaderboardStore, badgeStore, libraryStore, quizStore]),
   )
+
+  // The learner's row of the all-time board as the store holds it: this screen's fetch writes
+  // it, and so does the leaderboard screen's, which a fetch of this screen skipped by the
+  // 30-second throttle stands in for (that call never answers).
+  const boardRow = fetchesAllTimeBoard(settings)
+    ? ownEntry(leaderboardStore.allTimeUserLeaderboard, userId)
+    : {}
 
   const photo = usePhotoChange({
     unavailableOpensPicker: false,
@@ -296,7 +299,8 @@ export const ProfileScreen = observer(function ProfileScreen() {
           style={styles.headerSide}
           onPress={() => navigation.navigate("settings", { screen: "settings" })}
         >
-          <SvgIcon src={iconSettings} size={24} color="#000000" />
+          {/* The record is a 9-unit document holding a 24-unit gear: drawn whole on its grid. */}
+          <SvgIcon src={iconSettings} size={24} viewBox="0 0 24 24" color="#000000" />
         </TouchableOpacity>
       </View>
       <Text variant="headline" text={fullName} align="center" style={styles.name} />

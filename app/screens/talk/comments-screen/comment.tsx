@@ -49,7 +49,12 @@ export function Comment(props: CommentProps) {
               onPress={onLike}
               style={styles.action}
             >
-              <SvgIcon src={iconFavorite} size={14} color={liked ? palette.red : palette.grey} />
+              <SvgIcon
+                src={iconFavorite}
+                size={14}
+                viewBox="0 0 24 24"
+                color={liked ? palette.red : palette.grey}
+              />
               <Text
                 variant="caption"
                 style={styles.actionText}

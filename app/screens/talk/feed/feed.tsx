@@ -1,4 +1,4 @@
-import type { ViewToken } from "@shopify/flash-list"
+import type { FlashListRef, ViewToken } from "@shopify/flash-list"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useRef, useState } from "react"
 import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View } from "react-native"
@@ -25,12 +25,17 @@ export interface FeedProps {
   navigation: FeedNavigation
   /** Handed over by the talk screen; the list draws the store's posts as received. */
   posts?: unknown
+  /** A post the learner has just published: the list shows it once it is among the posts. */
+  reveal?: number | null
+  /** Called once the list has moved to the post it was asked to reveal. */
+  onRevealed?: () => void
 }
 
 /** How long the web build waits after the last scroll event before counting the scroll as ended. */
 export const WEB_SCROLL_SETTLE_MS = 150
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 100 }
+const NO_HELD_POSITION = { disabled: true }
 
 const Separator = () => <View style={styles.separator} />
 
@@ -39,11 +44,12 @@ const Separator = () => <View style={styles.separator} />
  * and the scroll comes to rest, a pull to refresh, and the index of the item in full view for
  * the video cards.
  */
-export const Feed = observer(function Feed({ navigation }: FeedProps) {
+export const Feed = observer(function Feed({ navigation, reveal, onRevealed }: FeedProps) {
   const { talkStore, resourceStore } = useStores()
   const [viewableIndex, setViewableIndex] = useState(0)
   const endReached = useRef(false)
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const list = useRef<FlashListRef<PostRecord>>(null)
 
   useEffect(
     () => () => {
@@ -54,6 +60,15 @@ export const Feed = observer(function Feed({ navigation }: FeedProps) {
 
   // Only posts with their own id are drawn: the id keys the list.
   const posts = talkStore.posts.filter((p) => postIdOf(p) !== undefined)
+
+  // A post just published stands at the top of the refreshed feed: the list moves to it,
+  // wherever the learner had scrolled.
+  const revealAt = typeof reveal === "number" ? posts.findIndex((p) => postIdOf(p) === reveal) : -1
+  useEffect(() => {
+    if (revealAt < 0) return
+    void list.current?.scrollToIndex({ index: revealAt, animated: false, viewPosition: 0 })
+    onRevealed?.()
+  }, [revealAt, onRevealed])
 
   const scrollEnded = useCallback(() => {
     if (!endReached.current) return
@@ -113,6 +128,7 @@ export const Feed = observer(function Feed({ navigation }: FeedProps) {
 
   return (
     <FlashList
+      ref={list}
       testID="feed"
       data={posts}
       extraData={viewableIndex}
@@ -130,6 +146,9 @@ export const Feed = observer(function Feed({ navigation }: FeedProps) {
       onScroll={onScroll}
       scrollEventThrottle={50}
       viewabilityConfig={VIEWABILITY}
+      // Posts that arrive above the first one shown (a refresh, a new post) are shown where
+      // they arrive, not pushed above the visible edge to keep the older post in place.
+      maintainVisibleContentPosition={NO_HELD_POSITION}
       onViewableItemsChanged={onViewableItemsChanged}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={() => void talkStore.refreshPosts()} />

@@ -6,7 +6,7 @@ import {
   Button,
   SvgIcon,
   Text,
-  TextInput,
+  TextInputInAPortal,
   color,
   iconArrowFullDown,
   iconCancel,
@@ -52,8 +52,11 @@ export interface PostComposerHandle {
  */
 export const PostComposer = observer(function PostComposer({
   handle,
+  onPublished,
 }: {
   handle: React.Ref<PostComposerHandle>
+  /** Called with the new post's id once the post exists. */
+  onPublished?: (postId: number) => void
 }) {
   const { talkStore, userStore, libraryStore, resourceStore } = useStores()
   const sheet = useRef<SheetHandle | null>(null)
@@ -111,9 +114,10 @@ export const PostComposer = observer(function PostComposer({
       userId,
       draft,
       {
-        created() {
+        created(postId) {
           busy.current = false
           if (!mounted.current) return
+          onPublished?.(postId)
           setSending(false)
           clear()
           sheet.current?.close()
@@ -200,14 +204,14 @@ export const PostComposer = observer(function PostComposer({
         )}
         <SvgIcon src={iconArrowFullDown} size={18} color={palette.grey} />
       </Pressable>
-      <TextInput
+      <TextInputInAPortal
         testID="composer.title"
         value={title}
         onChangeText={setTitle}
         placeholderTx="Discuss.postRequired"
         showBorder={false}
       />
-      <TextInput
+      <TextInputInAPortal
         testID="composer.text"
         value={text}
         onChangeText={setText}

@@ -14,6 +14,9 @@ export const TalkScreen = observer(function TalkScreen() {
   const { talkStore, userStore, libraryStore } = useStores()
   const composer = useRef<PostComposerHandle | null>(null)
   const [mayCreate, setMayCreate] = useState(() => userStore.getTalkPermission("can_create_post"))
+  // The post the learner has just published, until the feed has shown it.
+  const [published, setPublished] = useState<number | null>(null)
+  const revealed = useCallback(() => setPublished(null), [])
   const user = userStore.user
   const userId = user?.id
 
@@ -64,7 +67,12 @@ export const TalkScreen = observer(function TalkScreen() {
         ) : null}
       </View>
       {hasPosts ? (
-        <Feed navigation={navigation} posts={talkStore.sortedPosts} />
+        <Feed
+          navigation={navigation}
+          posts={talkStore.sortedPosts}
+          reveal={published}
+          onRevealed={revealed}
+        />
       ) : !talkStore.isLoading ? (
         <View testID="talk.welcome" style={styles.welcome}>
           <TalkNull />
@@ -80,7 +88,7 @@ export const TalkScreen = observer(function TalkScreen() {
       ) : (
         <View style={styles.fill} />
       )}
-      <PostComposer handle={composer} />
+      <PostComposer handle={composer} onPublished={setPublished} />
     </View>
   )
 })

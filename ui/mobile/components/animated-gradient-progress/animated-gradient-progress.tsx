@@ -28,6 +28,8 @@ export interface AnimatedGradientProgressProps {
   rightIcon?: React.ReactNode
   /** Called when the right end is pressed. */
   rightPress?: () => void
+  /** What a screen reader calls the right end, when it can be pressed. */
+  rightAccessibilityLabel?: string
 }
 
 export const PROGRESS_ANIMATION_MS = 600
@@ -78,7 +80,7 @@ export function progressShare(value: unknown): number {
 /** An animated progress bar with a gradient fill. */
 export function AnimatedGradientProgress(props: AnimatedGradientProgressProps) {
   const { value, initialValue, animateDuration, colors, progressbarStyle, locations, angle } = props
-  const { style, leftIcon, rightIcon, rightPress } = props
+  const { style, leftIcon, rightIcon, rightPress, rightAccessibilityLabel } = props
   const share = progressShare(value)
   const [progress] = useState(() => new Animated.Value(progressShare(initialValue)))
   const ms = duration(animateDuration)
@@ -126,6 +128,8 @@ export function AnimatedGradientProgress(props: AnimatedGradientProgressProps) {
           testID="gradient-progress-right"
           {...({ dataSet: { qat: "gradient-progress-right" } } as object)}
           disabled={typeof rightPress !== "function"}
+          accessibilityRole={typeof rightPress === "function" ? "button" : undefined}
+          accessibilityLabel={rightAccessibilityLabel}
           onPress={() => rightPress?.()}
           style={styles.right}
         >

@@ -4,6 +4,7 @@ import React, {
   useEffect,
   useId,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
 } from "react"
@@ -15,7 +16,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native"
-import { Portal, usePortal } from "@gorhom/portal"
+import { usePortal } from "@gorhom/portal"
 import { SafeAreaInsetsContext } from "react-native-safe-area-context"
 import { useMotion } from "../../motion"
 import type { SheetBodyHandle } from "./sheet-body"
@@ -36,6 +37,22 @@ function usePortalLayer(): boolean {
   } catch {
     return false
   }
+}
+
+/**
+ * Hands a sheet's content to the root portal's host in the same pass that drew it. The
+ * library's own portal hands it over in a passive effect, which the host draws a step later:
+ * a text field in the sheet then showed its owner's value from before the last key (the
+ * browser set the field back to it, and keys typed in quick succession were lost), and a run
+ * of quick keys left a late redraw pending after each one, until the renderer gave up.
+ */
+function SheetPortal({ name, children }: { name: string; children: React.ReactNode }) {
+  const { addPortal, removePortal } = usePortal(SHEET_PORTAL_HOST)
+  useLayoutEffect(() => {
+    addPortal(name, children)
+  }, [addPortal, name, children])
+  useLayoutEffect(() => () => removePortal(name), [removePortal, name])
+  return null
 }
 
 /** How long a close may animate before the content is taken away regardless. */
@@ -174,11 +191,11 @@ export function BottomSheet(props: BottomSheetProps) {
     )
 
   return (
-    <Portal hostName={SHEET_PORTAL_HOST}>
+    <SheetPortal name={id}>
       <SingleCopy key={id} id={id}>
         {sheetElement}
       </SingleCopy>
-    </Portal>
+    </SheetPortal>
   )
 }
 

@@ -124,5 +124,6 @@ const styles = StyleSheet.create({
   },
   border: { borderWidth: 2, borderColor: color.tint70 },
   clock: { marginRight: 8 },
-  text: { color: color.white },
+  // Within a pill narrower than its text, the text wraps inside the pill.
+  text: { color: color.white, flexShrink: 1 },
 })

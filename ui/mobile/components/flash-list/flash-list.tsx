@@ -1,5 +1,5 @@
-import type { FlashListProps } from "@shopify/flash-list"
-import { useLayoutEffect } from "react"
+import type { FlashListProps, FlashListRef } from "@shopify/flash-list"
+import { useLayoutEffect, type Ref } from "react"
 import { Loader } from "../loader"
 import { flashListPart } from "./flash-list-lazy"
 
@@ -22,7 +22,7 @@ export function useFlashListSoon(): void {
  * The library's recycling list, with its properties: the kit's loader while the library
  * arrives, then the list.
  */
-export function FlashList<T>(props: FlashListProps<T>) {
+export function FlashList<T>(props: FlashListProps<T> & { ref?: Ref<FlashListRef<T>> }) {
   const library = flashListPart.usePart(true)
   if (!library) return <Loader />
   const List = library.FlashList

@@ -35,6 +35,8 @@ export interface HeaderProps {
   rightIcon?: IconSource
   onRightPress?: () => void
   rightIconColor?: string
+  /** What a screen reader calls the right button. */
+  rightAccessibilityLabel?: string
   /** Automation data of the right button. */
   rightDataSet?: AutomationId
   /** Shown at the right end when there is no `rightIcon`. */
@@ -74,6 +76,7 @@ export function Header(props: HeaderProps) {
     rightIcon,
     onRightPress,
     rightIconColor,
+    rightAccessibilityLabel,
     rightDataSet,
     rightElement,
     avatar = false,
@@ -129,6 +132,7 @@ export function Header(props: HeaderProps) {
     right = (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={rightAccessibilityLabel}
         testID={automation.qat}
         {...({ dataSet: automation } as object)}
         onPress={() => onRightPress?.()}
@@ -202,7 +206,8 @@ const styles = StyleSheet.create({
   leftShift: { left: -4 },
   titleArea: { flex: 1, flexDirection: "row" },
   centred: { justifyContent: "center" },
-  // a long title wraps inside its area rather than spilling over the back arrow
-  webHeading: { margin: 0, overflow: "hidden", maxWidth: "100%" },
+  // The heading keeps within the title's area: a title too long for it takes a second line
+  // instead of spreading over the back and right buttons, which it would cover.
+  webHeading: { margin: 0, overflow: "hidden", flexShrink: 1, maxWidth: "100%" },
   spacer: { width: HEADER_ICON_SIZE },
 })

@@ -70,6 +70,7 @@ export const TabController = observer(function TabController(props: TabControlle
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        style={styles.scroll}
         contentContainerStyle={[
           styles.row,
           Platform.OS === "web" ? styles.rowWeb : null,
@@ -124,6 +125,8 @@ export const TabController = observer(function TabController(props: TabControlle
 
 const styles = StyleSheet.create({
   outer: { flexDirection: "column", alignItems: "baseline" },
+  // Pills wider than the screen scroll inside the row rather than widening the screen.
+  scroll: { maxWidth: "100%" },
   row: {
     flexDirection: "row",
     marginBottom: 10,

@@ -16,7 +16,7 @@ import { color, spacing, typography } from "../../theme"
 import type { AutomationId } from "../button"
 import { SvgIcon } from "../svg-icon"
 import { useKit, type KitTxKey } from "../../kit-provider"
-import { Text, pairText, useBrandingFont, useLanguage } from "../text"
+import { Text, fontFamilyFor, pairText, useBrandingFont, useLanguage } from "../text"
 import { AutosizeElement, useAutosizeTextArea } from "./use-autosize-text-area"
 
 export interface TextInputProps extends Omit<
@@ -82,7 +82,10 @@ export const TextInput = observer(
     const { translator } = useKit()
     useLanguage()
     // The workspace font as it stands, one family for every weight; Inter outside a store.
-    const family = useBrandingFont() ?? typography.fontFamily
+    // The web build names the system faces after it, as the kit's text does: a browser
+    // without the font would otherwise draw the field in its own serif.
+    const font = useBrandingFont() ?? typography.fontFamily
+    const family = Platform.OS === "web" ? (fontFamilyFor(font, TITLE.fontWeight) ?? font) : font
     const android = Platform.OS === "android"
 
     const [element, setElement] = useState<AutosizeElement | null>(null)
@@ -142,6 +145,13 @@ export const TextInput = observer(
           value={value}
           editable={editable}
           placeholder={pairText(placeholderTx, placeholder, undefined, translator.translate)}
+          // The caption names the field for a screen reader, unless the owner names it.
+          accessibilityLabel={
+            rest.accessibilityLabel ??
+            (typeof label === "string" && label.length > 0
+              ? pairText(label, undefined, undefined, translator.translate)
+              : undefined)
+          }
           placeholderTextColor={placeholderTextColor}
           allowFontScaling={false}
           style={fieldStyle}

@@ -6,6 +6,9 @@ export interface TextInputInAPortalProps extends TextInputProps {
   onChangeText: (text: string) => void
 }
 
+/** How many typed values the field remembers while the owner's copies are on their way. */
+const SENT_LIMIT = 100
+
 /**
  * A field's own copy of its owner's value, for a field drawn inside a portal: what the user
  * types shows at once, and a new value from the owner replaces the copy. A portal hands the
@@ -37,6 +40,7 @@ export function useFieldCopy(
     (text: string) => {
       setLocal(text)
       unechoed.current.push(text)
+      if (unechoed.current.length > SENT_LIMIT) unechoed.current.shift()
       onChangeText(text)
     },
     [onChangeText],

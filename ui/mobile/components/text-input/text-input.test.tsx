@@ -65,6 +65,28 @@ describe("field", () => {
     expect(fieldStyle().fontFamily).toBe(family)
   })
 
+  // A browser that lacks the font draws a field in its own serif unless system faces follow.
+  test.each([
+    [{}, /^Inter, system-ui, .*sans-serif$/],
+    [{ font_family: "Roboto" }, /^Roboto, system-ui, .*sans-serif$/],
+  ])("in the web build, branding %j names the system faces after the font", (branding, family) => {
+    onOS("web", () => renderWithBranding(<TextInput />, branding))
+    expect(fieldStyle().fontFamily).toMatch(family)
+  })
+
+  test.each([
+    ["the caption names the field", { label: "Common.seeAll" as KitTxKey }, "See All"],
+    [
+      "the owner's name wins",
+      { label: "Common.seeAll" as KitTxKey, accessibilityLabel: "Own" },
+      "Own",
+    ],
+    ["no caption, no name", {}, undefined],
+  ])("%s for a screen reader", (_name, props, name) => {
+    render(<TextInput {...props} />)
+    expect(field().props.accessibilityLabel).toBe(name)
+  })
+
   test("outside any store the field uses the default branding's family", () => {
     render(<TextInput inputStyle={{ fontFamily: "Comic" }} />)
     expect(fieldStyle().fontFamily).toBe("Inter")
@@ -195,6 +217,42 @@ describe("TextInputInAPortal", () => {
     fireEvent.changeText(input, "typed")
     expect(screen.UNSAFE_getAllByType(RNTextInput)[0].props.value).toBe("typed")
     expect(onChangeText).toHaveBeenCalledWith("typed")
+  })
+
+  // A portal's host draws the owner's value a step late: each echo that arrives after
+  // further keys is one the field sent itself, and must not set the text back.
+  test("late echoes of earlier keys keep every key; a value the field never sent replaces it", () => {
+    function LateOwner() {
+      const [value, setValue] = useState("")
+      const [echoed, setEchoed] = useState("")
+      const sent = React.useRef<string[]>([])
+      return (
+        <>
+          <TextInputInAPortal
+            value={echoed}
+            onChangeText={(t) => {
+              sent.current.push(t)
+              setValue(t)
+            }}
+          />
+          <RNTextInput
+            testID="deliver"
+            onChangeText={() => setEchoed(sent.current.shift() ?? value)}
+          />
+          <RNTextInput testID="clear" onChangeText={() => setEchoed("")} />
+        </>
+      )
+    }
+    render(<LateOwner />)
+    const typed = () => screen.UNSAFE_getAllByType(RNTextInput)[0]
+    for (const text of ["H", "Hi", "Hi!"]) fireEvent.changeText(typed(), text)
+    fireEvent.changeText(screen.getByTestId("deliver"), "")
+    expect(typed().props.value).toBe("Hi!")
+    fireEvent.changeText(screen.getByTestId("deliver"), "")
+    fireEvent.changeText(screen.getByTestId("deliver"), "")
+    expect(typed().props.value).toBe("Hi!")
+    fireEvent.changeText(screen.getByTestId("clear"), "")
+    expect(typed().props.value).toBe("")
   })
 
   test("a new value from the owner replaces the local copy", () => {

@@ -199,7 +199,7 @@ function checkSize(root: XmlElement, expected: ExpectedRecord) {
   if (expected.width === undefined) {
     expect(width).toBeUndefined()
     expect(height).toBeUndefined()
-    expect(viewBox).toBeUndefined()
+    expect(viewBox).toBe(expected.viewBox)
     return
   }
   for (const [value, want] of [

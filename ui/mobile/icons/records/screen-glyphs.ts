@@ -8,10 +8,11 @@ const glyph = (d: string, name: string, width = 24, height = 24) =>
 
 // --- Arrows and chevrons --------------------------------------------------------
 
+// No size of its own: the view box scales the 24-unit arrow to whatever box draws it.
 export const iconArrowBack = iconRecord(
   "arrow_back",
   svg(
-    {},
+    { viewBox: "0 0 24 24" },
     path(
       line(5, 12, 19.5, 12, 2) +
         polyline(
@@ -169,7 +170,11 @@ export const iconForum = glyph(
 
 export const iconHeart = glyph(heart(12, 4, 20), "heart")
 
-export const iconFavorite = iconRecord("favorite", svg({}, path(heart(12, 4, 20))))
+// No size of its own: the view box scales the 24-unit heart to whatever box draws it.
+export const iconFavorite = iconRecord(
+  "favorite",
+  svg({ viewBox: "0 0 24 24" }, path(heart(12, 4, 20))),
+)
 
 export const iconNewReleases = glyph(
   rosette(12, 12, 10.5, 9, 0.22) + roundRect(11, 6.5, 2, 7, 1, true) + disc(12, 16.6, 1.2, true),
@@ -338,5 +343,10 @@ export const iconTopic = glyph(
 /** The settings gear, drawn on the 24-unit grid inside a 9 x 9 document. */
 export const iconSettings = iconRecord(
   "settings",
-  svg({ width: 9, height: 9 }, path(gear(12, 12, 10, 7.6, 8) + disc(12, 12, 3.4, true))),
+  // A 9-unit document: the view box of its 24-unit grid draws the whole gear in it, also
+  // where the document is drawn as written (the web build's image).
+  svg(
+    { width: 9, height: 9, viewBox: "0 0 24 24" },
+    path(gear(12, 12, 10, 7.6, 8) + disc(12, 12, 3.4, true)),
+  ),
 )

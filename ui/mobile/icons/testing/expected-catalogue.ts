@@ -1007,6 +1007,7 @@ export const expectedCatalogue: ExpectedRecord[] = [
   {
     exportName: "iconArrowBack",
     name: "arrow_back",
+    viewBox: "0 0 24 24",
     colouring: "tinted",
     colours: [],
     shows: "arrow pointing left (back)",
@@ -1093,6 +1094,7 @@ export const expectedCatalogue: ExpectedRecord[] = [
   {
     exportName: "iconFavorite",
     name: "favorite",
+    viewBox: "0 0 24 24",
     colouring: "tinted",
     colours: [],
     shows: "heart",
@@ -1228,9 +1230,10 @@ export const expectedCatalogue: ExpectedRecord[] = [
     name: "settings",
     width: 9,
     height: 9,
+    viewBox: "0 0 24 24",
     colouring: "tinted",
     colours: [],
-    shows: "gear, drawn in 24 units inside the 9 \u00d7 9 document",
+    shows: "gear, drawn whole in 24 units inside the 9 \u00d7 9 document",
   },
   {
     exportName: "iconShare",

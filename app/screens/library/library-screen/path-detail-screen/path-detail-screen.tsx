@@ -39,7 +39,8 @@ interface PendingResource {
 
 /** The white back arrow on the path's header picture. */
 export function BackArrowIcon() {
-  return <SvgIcon src={iconArrowBack} size={16} color={color.white} />
+  // The arrow is drawn on the 24-unit grid of a document without a size of its own.
+  return <SvgIcon src={iconArrowBack} size={16} viewBox="0 0 24 24" color={color.white} />
 }
 
 const LIBRARY_LIST_LOADS = ["getQuizzesForUser", "getTopicsForUser", "getResourcesForUser"]
@@ -205,7 +206,7 @@ export const PathDetailScreen = observer(function PathDetailScreen() {
               />
             </View>
           ) : null}
-          <View style={styles.white}>
+          <View testID="path-detail.steps" style={styles.white}>
             <Text variant="body1Emphasized" text="Learning Path:" style={styles.label} />
             {workflow ? (
               <PathStepsList

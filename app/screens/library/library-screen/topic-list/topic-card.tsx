@@ -109,7 +109,9 @@ export function TopicCard<T extends TileTopic, P extends TilePath>(props: TopicC
             <View style={styles.picture} />
           )}
           {view.endDate ? (
-            <CountdownTimer date={view.endDate} locale="en" style={styles.due} />
+            <View style={styles.dueRow} pointerEvents="none">
+              <CountdownTimer date={view.endDate} locale="en" style={styles.due} />
+            </View>
           ) : null}
         </View>
         <Text
@@ -142,7 +144,10 @@ const styles = StyleSheet.create({
   },
   panel: { flex: 1, padding: 8, borderRadius: 24 },
   picture: { width: "100%", aspectRatio: 2.5, borderRadius: 12 },
-  due: { position: "absolute", top: 8, left: 8, height: 22 },
+  // The pill stays within the picture: a text too long for one line (French, a narrow phone)
+  // takes a second line inside the pill rather than running out of it.
+  dueRow: { position: "absolute", top: 8, left: 8, right: 8, alignItems: "flex-start" },
+  due: { height: "auto", minHeight: 22, paddingHorizontal: 8 },
   title: { marginTop: 8, paddingHorizontal: 4 },
   footer: {
     height: 36,
