@@ -74,6 +74,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Shared utilities stand below the stores and the network: they know neither. The two
+    // published indexes re-export pieces that live with the stores (the helper records).
+    files: ["app/utils/**/*.ts", "app/utils/**/*.tsx"],
+    ignores: ["app/utils/index.ts", "app/utils/helpers/index.ts"],
+    rules: {
+      "import/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            {
+              target: "./app/utils",
+              from: ["./app/stores", "./app/network"],
+              message:
+                "Utilities know no store and no network; helpers that need them live in app/stores/helpers.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Native facilities are reached through app/platform, each behind one small interface.
     files: ["app/**/*.ts", "app/**/*.tsx", "ui/**/*.ts", "ui/**/*.tsx", "index.ts"],
     ignores: [

@@ -52,6 +52,24 @@ const cases = [
     "import/no-restricted-paths",
   ],
   [
+    "a utility imports a store",
+    "app/utils/lint-fixture.ts",
+    'import { RootStoreModel } from "../stores/root-store/root-store"\nexport const x = RootStoreModel\n',
+    "import/no-restricted-paths",
+  ],
+  [
+    "a utility imports the network",
+    "app/utils/helpers/lint-fixture.ts",
+    'import { Api } from "../../network/api"\nexport const x = Api\n',
+    "import/no-restricted-paths",
+  ],
+  [
+    "a utility's test imports a store",
+    "app/utils/lint-fixture.test.ts",
+    'import { RootStoreModel } from "../stores/root-store/root-store"\nexport const x = RootStoreModel\n',
+    "import/no-restricted-paths",
+  ],
+  [
     "a store imports a native facility",
     "app/stores/lint-fixture.ts",
     'import * as SecureStore from "expo-secure-store"\nexport const x = SecureStore\n',
@@ -93,6 +111,16 @@ test("lint allows a store importing the network and the platform layer", async (
   const code =
     'import { Api } from "../network/api"\nimport * as storage from "../platform/storage"\nexport const x = [Api, storage]\n'
   assert.deepEqual(await rulesBroken("app/stores/lint-fixture.ts", code), [])
+})
+
+test("lint allows the published indexes of app/utils to re-export what lives with the stores", async () => {
+  for (const file of ["app/utils/index.ts", "app/utils/helpers/index.ts"]) {
+    const text = fs.readFileSync(path.join(root, file), "utf8")
+    assert.match(text, /stores\//, `${file} re-exports from the stores`)
+    const [result] = await eslint.lintFiles([path.join(root, file)])
+    const broken = result.messages.filter((m) => m.severity === 2).map((m) => m.ruleId)
+    assert.deepEqual(broken, [], file)
+  }
 })
 
 test("lint refuses an import circle", async () => {

@@ -12,7 +12,7 @@ import {
 import { Config } from "../../config"
 import { WorkflowApi } from "../../network/api/workflow-api"
 import { ContentCreationApi, type PublishRecord } from "../../network/api/content-creation-api"
-import { QuestionHelper, QuizHelper, TopicHelper } from "../../utils/helpers"
+import { QuestionHelper, QuizHelper, TopicHelper } from "../helpers"
 import { idOf, recordOf } from "../../utils/json"
 import { responseData, transientOnRestore } from "../support"
 import { withEnvironment } from "../with-environment"

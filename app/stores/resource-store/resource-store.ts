@@ -2,7 +2,7 @@ import { flow, getRoot, Instance, types } from "mobx-state-tree"
 import type { AxiosProgressEvent } from "axios"
 import { ResourceApi, type NewResource } from "../../network/api/resource-api"
 import { idOf, recordOf } from "../../utils/json"
-import { fetchedResourcesToResources } from "../../utils/helpers/resource-records"
+import { fetchedResourcesToResources } from "../helpers/resource-records"
 import {
   newIdentityBreaker,
   ResourceModel,

@@ -1,12 +1,5 @@
-/** The content helper records, published together; later helpers join this index. */
-export { AssignmentHelper } from "./assignment-helper"
-export { AuthenticationHelper } from "@/app/network/admin/authentication-helper"
-export { ContestHelper } from "./contest-helper"
-export { GroupHelper } from "@/app/stores/group-store/group-rulesets"
-export { QuestionHelper } from "./question-helper"
-export { QuizHelper } from "./quiz-helper"
-export { ResourceHelper } from "./resource-helper"
-export { SurveyHelper } from "./survey-helper"
-export { TopicHelper } from "./topic-helper"
-export { UserHelper } from "@/app/network/admin/user-helper"
-export { setupHelpers } from "./setup-helpers"
+/**
+ * The published index of the helper records. They live with the stores they serve
+ * (app/stores/helpers); this index re-exports them under their old address.
+ */
+export * from "@/app/stores/helpers"

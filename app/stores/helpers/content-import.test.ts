@@ -11,7 +11,7 @@ import {
 import { QuestionHelper } from "./question-helper"
 import { QuizHelper } from "./quiz-helper"
 import { TopicHelper } from "./topic-helper"
-import type { Question } from "@/app/stores/content-creation-store/models/question"
+import type { Question } from "../content-creation-store/models/question"
 
 type Row = Record<string, string>
 

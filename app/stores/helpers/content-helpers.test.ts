@@ -8,11 +8,11 @@ import {
   sourceRecord,
   startAuthoringKit,
   type AuthoringKit,
-} from "@/app/stores/content-creation-store/models/authoring-test-kit"
-import { QuizModel } from "@/app/stores/content-creation-store/models/quiz"
-import { answer } from "@/app/stores/support/store-test-kit"
+} from "../content-creation-store/models/authoring-test-kit"
+import { QuizModel } from "../content-creation-store/models/quiz"
+import { answer } from "../support/store-test-kit"
 import { QuestionHelper, QuizHelper, ResourceHelper, SurveyHelper, TopicHelper } from "."
-import * as utils from ".."
+import * as utils from "../../utils"
 
 /** Waits until the check holds, for up to five seconds. */
 async function until(check: () => boolean) {

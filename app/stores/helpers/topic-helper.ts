@@ -4,10 +4,10 @@ import {
   TopicModel,
   type Topic,
   type TopicSnapshot,
-} from "@/app/stores/content-creation-store/models/topic"
-import type { Resource } from "@/app/stores/content-creation-store/models/resource"
-import { responseData } from "@/app/stores/support/store-helpers"
-import { idOf, recordOf } from "../json"
+} from "../content-creation-store/models/topic"
+import type { Resource } from "../content-creation-store/models/resource"
+import { responseData } from "../support/store-helpers"
+import { idOf, recordOf } from "../../utils/json"
 import { orderItems, quizItemsOf } from "./content-items"
 import { groupRows } from "./import-groups"
 import { checkQuestionTypes, ContentHelperError, rowsOf } from "./question-helper"

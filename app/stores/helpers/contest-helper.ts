@@ -6,9 +6,9 @@ import {
   NO_CUSTOM_SCORING,
   type ContestCreateForm,
   type ContestCreateFormSnapshot,
-} from "../../stores/admin-models/contest-create-form"
-import { localDateText, localTimeText } from "../../stores/admin-models/form-rules"
-import { recordOf } from "../json"
+} from "../admin-models/contest-create-form"
+import { localDateText, localTimeText } from "../admin-models/form-rules"
+import { recordOf } from "../../utils/json"
 
 const isGiven = (value: unknown): boolean => value !== null && value !== undefined
 

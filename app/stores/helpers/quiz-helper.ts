@@ -1,14 +1,14 @@
 import { getSnapshot, isAlive } from "mobx-state-tree"
 import { QuizApi } from "@/app/network/api/quiz-api"
-import { blankQuizSnapshot } from "@/app/stores/content-creation-store/models/topic"
+import { blankQuizSnapshot } from "../content-creation-store/models/topic"
 import {
   QuizModel,
   type Quiz,
   type QuizSnapshot,
-} from "@/app/stores/content-creation-store/models/quiz"
-import type { Resource } from "@/app/stores/content-creation-store/models/resource"
-import { responseData } from "@/app/stores/support/store-helpers"
-import { idOf, recordOf } from "../json"
+} from "../content-creation-store/models/quiz"
+import type { Resource } from "../content-creation-store/models/resource"
+import { responseData } from "../support/store-helpers"
+import { idOf, recordOf } from "../../utils/json"
 import { orderItems, quizItemsOf } from "./content-items"
 import { groupRows } from "./import-groups"
 import { checkQuestionTypes, ContentHelperError, QuestionHelper, rowsOf } from "./question-helper"

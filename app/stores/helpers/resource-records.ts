@@ -5,8 +5,8 @@ import {
   ResourceModel,
   type Resource,
   type ResourceSnapshot,
-} from "@/app/stores/content-creation-store/models/resource"
-import { idOf, numberOrNull, recordOf, textOrNull } from "../json"
+} from "../content-creation-store/models/resource"
+import { idOf, numberOrNull, recordOf, textOrNull } from "../../utils/json"
 
 /** One source record of the available-sources list as a resource snapshot; undefined when unusable. */
 export function sourceRecordToSnapshot(source: unknown): ResourceSnapshot | undefined {

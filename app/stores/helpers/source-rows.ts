@@ -1,8 +1,8 @@
 import {
   newIdentityBreaker,
   type ResourceSnapshot,
-} from "@/app/stores/content-creation-store/models/resource"
-import { idOf, numberOrNull, recordOf, textOrNull } from "../json"
+} from "../content-creation-store/models/resource"
+import { idOf, numberOrNull, recordOf, textOrNull } from "../../utils/json"
 
 /** The columns asked for the sources attached to a quiz, in this order. */
 export const QUIZ_SOURCE_COLUMNS = [

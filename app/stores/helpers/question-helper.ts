@@ -1,15 +1,15 @@
 import { isStateTreeNode } from "mobx-state-tree"
 import { QuestionApi } from "@/app/network/api/question-api"
-import { isQuestion } from "@/app/stores/content-creation-store/models/guards"
-import { newQuestionSnapshot } from "@/app/stores/content-creation-store/models/new-content"
+import { isQuestion } from "../content-creation-store/models/guards"
+import { newQuestionSnapshot } from "../content-creation-store/models/new-content"
 import {
   QuestionModel,
   type Question,
   type QuestionSnapshot,
-} from "@/app/stores/content-creation-store/models/question"
-import type { QuestionType } from "@/app/stores/content-creation-store/models/question-vocabulary"
-import { responseData } from "@/app/stores/support/store-helpers"
-import { idOf, recordOf } from "../json"
+} from "../content-creation-store/models/question"
+import type { QuestionType } from "../content-creation-store/models/question-vocabulary"
+import { responseData } from "../support/store-helpers"
+import { idOf, recordOf } from "../../utils/json"
 import { rowToQuestionSnapshot, unknownTypeMessage, type ContentImportRow } from "./question-import"
 
 /** A failure of an import or a load, with the message to show. */

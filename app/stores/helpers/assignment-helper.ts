@@ -3,14 +3,14 @@ import type { DateTime, Id } from "../../network/request-parts"
 import {
   AssessmentStatsModel,
   type AssessmentStats,
-} from "../../stores/admin-models/assessment-stats"
+} from "../admin-models/assessment-stats"
 import {
   AssignmentCreateFormModel,
   assignmentFormDefaults,
   type AssignmentCreateForm,
-} from "../../stores/assignment-store/models/assignment-create-form"
-import { carriesData } from "../../stores/support/store-helpers"
-import { recordOf } from "../json"
+} from "../assignment-store/models/assignment-create-form"
+import { carriesData } from "../support/store-helpers"
+import { recordOf } from "../../utils/json"
 
 const finite = (value: unknown): number | undefined =>
   typeof value === "number" && Number.isFinite(value) ? value : undefined

@@ -1,7 +1,7 @@
-import { newQuestionSnapshot } from "@/app/stores/content-creation-store/models/new-content"
-import type { QuestionSnapshot } from "@/app/stores/content-creation-store/models/question"
+import { newQuestionSnapshot } from "../content-creation-store/models/new-content"
+import type { QuestionSnapshot } from "../content-creation-store/models/question"
 import { randomFraction } from "@/app/platform/random"
-import { recordOf } from "../json"
+import { recordOf } from "../../utils/json"
 
 /** The items of a saved quiz record: its cards as "Card" items, then its questions. */
 export function quizItemsOf(

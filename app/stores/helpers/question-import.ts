@@ -1,6 +1,6 @@
 import type { SnapshotIn } from "mobx-state-tree"
-import type { QuestionModel } from "@/app/stores/content-creation-store/models/question"
-import { isQuestionType } from "@/app/stores/content-creation-store/models/question-vocabulary"
+import type { QuestionModel } from "../content-creation-store/models/question"
+import { isQuestionType } from "../content-creation-store/models/question-vocabulary"
 
 /** One data row of the content spreadsheet: header key to the cell's text. */
 export type ContentImportRow = Record<string, unknown>

@@ -1,7 +1,7 @@
 import { SurveyApi } from "@/app/network/api/survey-api"
-import { SurveyModel, type Survey } from "@/app/stores/survey-store/models/survey"
-import { responseData } from "@/app/stores/support/store-helpers"
-import { idOf, recordOf } from "../json"
+import { SurveyModel, type Survey } from "../survey-store/models/survey"
+import { responseData } from "../support/store-helpers"
+import { idOf, recordOf } from "../../utils/json"
 import { ContentHelperError } from "./question-helper"
 
 export const SurveyHelper = {

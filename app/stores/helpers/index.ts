@@ -1,0 +1,12 @@
+/** The helper records, published together; later helpers join this index. */
+export { AssignmentHelper } from "./assignment-helper"
+export { AuthenticationHelper } from "../../network/admin/authentication-helper"
+export { ContestHelper } from "./contest-helper"
+export { GroupHelper } from "../group-store/group-rulesets"
+export { QuestionHelper } from "./question-helper"
+export { QuizHelper } from "./quiz-helper"
+export { ResourceHelper } from "./resource-helper"
+export { SurveyHelper } from "./survey-helper"
+export { TopicHelper } from "./topic-helper"
+export { UserHelper } from "../../network/admin/user-helper"
+export { setupHelpers } from "./setup-helpers"
