@@ -1,5 +1,15 @@
 import { getSnapshot, types } from "mobx-state-tree"
-import { array, jsonValue, option, property, record, string, assert, boolean, anything } from "fast-check"
+import {
+  array,
+  jsonValue,
+  option,
+  property,
+  record,
+  string,
+  assert,
+  boolean,
+  anything,
+} from "fast-check"
 import { UserApi } from "../../network/api/user-api"
 import { deferred, okResponse } from "../support/deferred"
 import { ManageUserStoreModel } from "./manage-user-store"
@@ -32,7 +42,13 @@ describe("users table", () => {
       { id: 8, columns: [] },
     ])
     expect(Object.getPrototypeOf(first)).toBeNull()
-    expect({ ...first }).toEqual({ id: 7, __proto__: "polluted", name: "Ada", email: "ada@test", is_gdpr: true })
+    expect({ ...first }).toEqual({
+      id: 7,
+      __proto__: "polluted",
+      name: "Ada",
+      email: "ada@test",
+      is_gdpr: true,
+    })
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()
     expect({ ...bare }).toEqual({ id: 8, is_gdpr: false })
   })
@@ -57,7 +73,9 @@ describe("users table", () => {
         array(
           record({
             id: anything(),
-            columns: option(array(record({ field: string(), value: jsonValue(), is_gdpr: boolean() }))),
+            columns: option(
+              array(record({ field: string(), value: jsonValue(), is_gdpr: boolean() })),
+            ),
           }),
         ),
         (rows) => {
@@ -71,12 +89,19 @@ describe("users table", () => {
     [false, [{ id: 1, name: "Ada", is_gdpr: false }]],
     [true, []],
   ])("loading with meta %p stores %p", async (meta, users) => {
-    jest.spyOn(UserApi, "getAllUsers").mockResolvedValue(
-      okResponse({ rows: [{ id: 1, columns: [{ field: "name", value: "Ada", is_gdpr: false }] }] }),
-    )
+    jest
+      .spyOn(UserApi, "getAllUsers")
+      .mockResolvedValue(
+        okResponse({
+          rows: [{ id: 1, columns: [{ field: "name", value: "Ada", is_gdpr: false }] }],
+        }),
+      )
     const store = storeWith()
     await store.getAvailableUsers(meta, ["name"], "users")
-    expect([store.status, (store.availableUsers as object[]).map((u) => ({ ...u }))]).toEqual(["done", users])
+    expect([store.status, (store.availableUsers as object[]).map((u) => ({ ...u }))]).toEqual([
+      "done",
+      users,
+    ])
   })
 })
 
@@ -84,25 +109,28 @@ describe("invitations in bulk", () => {
   test.each([
     ["first", 0],
     ["last", 2],
-  ])("an invitation failing %s: all are awaited, the status is error and the failed entry returned", async (_, failing) => {
-    const answers = [deferred(), deferred(), deferred()]
-    const inviteUser = jest.fn()
-    answers.forEach((d) => inviteUser.mockReturnValueOnce(d.promise))
-    const store = storeWith({ inviteUser })
-    const entries = [{ email: "a@t" }, { email: "b@t" }, { email: "c@t" }]
-    let settled = false
-    const result = store.importUsers(entries).then((failed) => {
-      settled = true
-      return failed
-    })
-    expect(inviteUser).toHaveBeenCalledTimes(3)
-    answers[failing].resolve({ kind: "server" })
-    await Promise.resolve()
-    answers.forEach((d, i) => i !== failing && d.resolve(ok({})))
-    if (failing === 0) expect(settled).toBe(false)
-    expect(await result).toEqual([entries[failing]])
-    expect(store.status).toBe("error")
-  })
+  ])(
+    "an invitation failing %s: all are awaited, the status is error and the failed entry returned",
+    async (_, failing) => {
+      const answers = [deferred(), deferred(), deferred()]
+      const inviteUser = jest.fn()
+      answers.forEach((d) => inviteUser.mockReturnValueOnce(d.promise))
+      const store = storeWith({ inviteUser })
+      const entries = [{ email: "a@t" }, { email: "b@t" }, { email: "c@t" }]
+      let settled = false
+      const result = store.importUsers(entries).then((failed) => {
+        settled = true
+        return failed
+      })
+      expect(inviteUser).toHaveBeenCalledTimes(3)
+      answers[failing].resolve({ kind: "server" })
+      await Promise.resolve()
+      answers.forEach((d, i) => i !== failing && d.resolve(ok({})))
+      if (failing === 0) expect(settled).toBe(false)
+      expect(await result).toEqual([entries[failing]])
+      expect(store.status).toBe("error")
+    },
+  )
 })
 
 describe("the selected user", () => {
@@ -133,7 +161,9 @@ describe("the selected user", () => {
       { id: 1, account_created: "2026-09-01T08:00:00Z", email: "a@t", first_name: "New" },
     ],
   ])("%s", async (_, userId, body) => {
-    const updateUser = jest.fn().mockResolvedValue(ok(profileAnswer({ first_name: "New", email: "a@t" })))
+    const updateUser = jest
+      .fn()
+      .mockResolvedValue(ok(profileAnswer({ first_name: "New", email: "a@t" })))
     const store = storeWith({ updateUser })
     store.setSelectedUserId(1)
     store.setSelectedUserProfile(profileAnswer({ first_name: "Old", email: "a@t" }))
@@ -153,7 +183,11 @@ describe("workspace settings", () => {
   })
 
   test.each([
-    ["an empty length limit is sent as null", { user_leaderboard_max_length: "" }, { user_leaderboard_max_length: null }],
+    [
+      "an empty length limit is sent as null",
+      { user_leaderboard_max_length: "" },
+      { user_leaderboard_max_length: null },
+    ],
     ["no limit in the changes sends the loaded one", {}, { user_leaderboard_max_length: 50 }],
     [
       "the daily group board follows the daily user board",
@@ -188,7 +222,13 @@ describe("workspace settings", () => {
 
 describe("user levels", () => {
   const levels = (...points: number[]) =>
-    points.map((min_points, i) => ({ id: i + 1, icon: null, label: `L${i + 1}`, level: i + 1, min_points }))
+    points.map((min_points, i) => ({
+      id: i + 1,
+      icon: null,
+      label: `L${i + 1}`,
+      level: i + 1,
+      min_points,
+    }))
 
   test.each([
     [[], 0],
@@ -199,7 +239,10 @@ describe("user levels", () => {
     const store = storeWith()
     store.setLevels(levels(...points))
     store.addNewLevel()
-    expect(store.levels.map((l) => [l.level, l.min_points]).at(-1)).toEqual([points.length + 1, next])
+    expect(store.levels.map((l) => [l.level, l.min_points]).at(-1)).toEqual([
+      points.length + 1,
+      next,
+    ])
   })
 
   test("removing the first level renumbers the rest and starts them at 0 points", () => {
@@ -232,7 +275,9 @@ describe("user levels", () => {
     ["a new level is added", (s: { addNewLevel(): void }) => s.addNewLevel(), 2],
   ])("the reload a second after a save, when %s", async (_, between, loads) => {
     jest.useFakeTimers({ doNotFake: ["queueMicrotask", "nextTick", "setImmediate"] })
-    const getUserLevels = jest.spyOn(UserApi, "getUserLevels").mockResolvedValue(okResponse(levels(0, 200)))
+    const getUserLevels = jest
+      .spyOn(UserApi, "getUserLevels")
+      .mockResolvedValue(okResponse(levels(0, 200)))
     jest.spyOn(UserApi, "updateUserLevels").mockResolvedValue(okResponse({}))
     const store = storeWith()
     await store.getUserLevels()
@@ -244,7 +289,9 @@ describe("user levels", () => {
 
   test("replacing the store cancels its pending reload", async () => {
     jest.useFakeTimers({ doNotFake: ["queueMicrotask", "nextTick", "setImmediate"] })
-    const getUserLevels = jest.spyOn(UserApi, "getUserLevels").mockResolvedValue(okResponse(levels(0)))
+    const getUserLevels = jest
+      .spyOn(UserApi, "getUserLevels")
+      .mockResolvedValue(okResponse(levels(0)))
     jest.spyOn(UserApi, "updateUserLevels").mockResolvedValue(okResponse({}))
     const root = Root.create({ manageUserStore: { userProfile: null } }, { api: {} })
     await root.manageUserStore.updateUserLevels()
@@ -259,18 +306,20 @@ describe("sign-in and restore", () => {
 
   test("a password sign-in loads the profile, then keeps the token in web storage", async () => {
     localStorage.clear()
-    jest.spyOn(UserApi, "getUserProfile").mockResolvedValue(okResponse(profileAnswer({ id: 5, first_name: "Ada" })))
+    jest
+      .spyOn(UserApi, "getUserProfile")
+      .mockResolvedValue(okResponse(profileAnswer({ id: 5, first_name: "Ada" })))
     const loginManage = jest.fn().mockResolvedValue(ok({ user_id: 5, access_token: "tok-1" }))
     const store = storeWith({ loginManage })
     const onDone = jest.fn()
     await store.login({ username: "ada", password: "pw" } as never, "ACME", onDone)
     await new Promise((r) => setTimeout(r, 0))
-    expect([store.authenticated, store.userProfile, localStorage.getItem("token"), onDone.mock.calls.length]).toEqual([
-      true,
-      profileAnswer({ id: 5, first_name: "Ada" }),
-      "tok-1",
-      1,
-    ])
+    expect([
+      store.authenticated,
+      store.userProfile,
+      localStorage.getItem("token"),
+      onDone.mock.calls.length,
+    ]).toEqual([true, profileAnswer({ id: 5, first_name: "Ada" }), "tok-1", 1])
   })
 
   test("a refused sign-in removes what was stored", async () => {
@@ -278,12 +327,12 @@ describe("sign-in and restore", () => {
     localStorage.setItem("access_code", "ACME")
     const store = storeWith({ loginManage: jest.fn().mockResolvedValue({ kind: "unauthorized" }) })
     await store.login({ username: "ada", password: "bad" } as never, "ACME")
-    expect([store.status, store.authenticated, localStorage.getItem("token"), localStorage.getItem("access_code")]).toEqual([
-      "error",
-      false,
-      null,
-      null,
-    ])
+    expect([
+      store.status,
+      store.authenticated,
+      localStorage.getItem("token"),
+      localStorage.getItem("access_code"),
+    ]).toEqual(["error", false, null, null])
   })
 
   test("a restored store is idle", () => {

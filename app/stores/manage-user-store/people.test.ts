@@ -183,14 +183,7 @@ describe("level and points", () => {
       { ...level, current_rank: 4 },
       1,
     ],
-    [
-      "the rank request fails",
-      okResponse(level),
-      Promise.reject(refused),
-      "error",
-      levelBefore,
-      1,
-    ],
+    ["the rank request fails", okResponse(level), Promise.reject(refused), "error", levelBefore, 1],
     [
       "the level answer is empty",
       okResponse(null),
