@@ -24,6 +24,7 @@ import {
   type ContentOrderEntry,
 } from "./library-rules"
 import { LibraryStoreStateModel, STATUS_FIELDS, type QuizRow } from "./library-store-state"
+import { topicScreenActions } from "./topic-screen-load"
 import {
   AssessmentRecord,
   AssignedTopicRecord,
@@ -242,7 +243,7 @@ const LibraryStoreActions = LibraryStoreStateModel.volatile(() => ({
 })
 
 export const LibraryStoreModel = transientOnRestore(
-  LibraryStoreActions,
+  LibraryStoreActions.actions((self) => topicScreenActions(self)),
   Object.fromEntries(STATUS_FIELDS.map((field) => [field, "idle"])),
 )
 

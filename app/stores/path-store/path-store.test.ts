@@ -151,6 +151,28 @@ describe("opening a path", () => {
   })
 })
 
+describe("a topic's rule graph", () => {
+  it.each([
+    ["a graph that fits", () => Promise.resolve(okResponse(graph())), "read"],
+    ["a graph that does not fit", () => Promise.resolve(okResponse({ nodes: "none" })), undefined],
+    ["an answer without data", () => Promise.resolve(okResponse(undefined)), undefined],
+    ["a failed request", () => Promise.reject({ kind: "server" }), undefined],
+  ])("%s", async (_, answer, expected) => {
+    const request = mock(WorkflowApi, "getWorkflow").mockImplementation(answer)
+    const store = root().pathStore
+    const read = await store.loadWorkflowGraph("12")
+    expect(request.mock.calls).toEqual([[12]])
+    if (expected === undefined) expect(read).toBeUndefined()
+    else expect(read).toMatchObject({ name: "Path", version: 1.1 })
+  })
+
+  it("asks for nothing without a usable id", async () => {
+    const request = mock(WorkflowApi, "getWorkflow")
+    expect(await root().pathStore.loadWorkflowGraph("x")).toBeUndefined()
+    expect(request).not.toHaveBeenCalled()
+  })
+})
+
 describe("naming the graph for the learner", () => {
   const named = graph({
     conditions: [

@@ -6,6 +6,7 @@ import { endRequests, responseData, startRequest, transientOnRestore } from "../
 import {
   newWorkflowSnapshot,
   PathModel,
+  readWorkflow,
   UserPathRecord,
   workflowJson,
   type PathSnapshot,
@@ -358,7 +359,17 @@ const PathStoreActions = PathStoreLearner.actions((self) => {
   }
 })
 
-export const PathStoreModel = transientOnRestore(PathStoreActions, {
+/** With the reading of a loaded rule graph. */
+const PathStoreReads = PathStoreActions.actions((self) => ({
+  /** A workflow's rule graph, read: undefined when it cannot be loaded or does not fit a graph. */
+  loadWorkflowGraph: flow(function* (workflowId: unknown) {
+    const data: unknown = yield self.loadWorkflow(workflowId)
+    const graph = data === false ? undefined : readWorkflow(data)
+    return graph?.ok ? graph.value : undefined
+  }),
+}))
+
+export const PathStoreModel = transientOnRestore(PathStoreReads, {
   status: "idle",
   loading: false,
 })

@@ -24,7 +24,7 @@ import {
 } from "@/ui/mobile"
 import type { ContentParamList, ScreenRouteOf, StackNavigation } from "@/app/navigation/routes"
 import { useStores } from "@/app/stores"
-import { readWorkflow } from "@/app/stores/path-store/models"
+import type { FoundAssessment, HeldWorkflow } from "@/app/stores/library-store/topic-screen-load"
 import { idOf } from "@/app/utils/json"
 import { ResourceRow } from "../resource-row"
 import { QuizMedalRow } from "../quiz-medal-row"
@@ -42,36 +42,15 @@ import { TopicPostComposer } from "./topic-post-composer"
 import { CompletedCheckIcon } from "./completed-check-icon"
 import { LibraryResourcesNull } from "./library-resources-null"
 import { TopicHeader } from "./topic-header"
-import { badgeAwards, orderByContent, progressIcon, topicTabs } from "./topic-rules"
+import { orderByContent, progressIcon, topicTabs } from "./topic-rules"
 
 type TopicRoute = ScreenRouteOf<ContentParamList, "topic">
-
-interface FoundAssessment {
-  topic_id: number
-  assignment_id: number
-  assessment_quiz_id: number
-}
-
-/** The badge awards of the rule graph the screen holds. */
-interface HeldWorkflow {
-  id: number
-  badges: number[]
-}
 
 /** One assigned topic: its progress, its quizzes, its sources and its posts. */
 export const TopicDetailScreen = observer(function TopicDetailScreen() {
   const navigation = useNavigation<StackNavigation<ContentParamList>>()
   const route = useRoute<TopicRoute>()
-  const {
-    libraryStore,
-    gameStore,
-    userStore,
-    badgeStore,
-    contestStore,
-    quizStore,
-    pathStore,
-    talkStore,
-  } = useStores()
+  const { libraryStore, userStore, badgeStore, contestStore, quizStore, talkStore } = useStores()
   const [tab, setTab] = useState<string | number>("quizzes")
   const [loading, setLoading] = useState(true)
   const [assessment, setAssessment] = useState<FoundAssessment | null>(null)
@@ -85,66 +64,22 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
   useFocusLoad(
     useCallback(
       (current: () => boolean) => {
-        const metadata = contextIdsOf(params)
-        gameStore.setQuiz(undefined)
-        badgeStore.selectBadge(null)
         setTab("quizzes")
-        setCanPost(userStore.getTalkPermission("can_create_post"))
         setLoading(true)
-        void talkStore.refreshTopicPosts(metadata.topic_id)
-        void contestStore.getContestActive(metadata.topic_id, "topic")
-        if (userId === null) return
-        // Nobody may post before the feed rights are known: they load with the topic.
-        void Promise.resolve(userStore.getPermissions(userId)).then(() => {
-          if (current()) setCanPost(userStore.getTalkPermission("can_create_post"))
-        })
-        void libraryStore.getResourcesForUser(userId)
-        void quizStore.getAdaptive(userId)
-
-        const loadTopicWorkflow = async (workflowId: number) => {
-          const data: unknown = await pathStore.loadWorkflow(workflowId)
-          const graph = data === false ? null : readWorkflow(data)
-          if (!current() || !graph?.ok) return
-          const badges = badgeAwards(graph.value as { actions?: unknown[] })
-          setWorkflow({ id: workflowId, badges })
-          // Each answer replaces the badge on show; a later focus's selection drops older ones.
-          for (const badge of badges) void badgeStore.getBadgeDetail(badge)
-        }
-
-        void libraryStore.getTopicDetail(userId, metadata).then(async (answer: unknown) => {
-          if (!current()) return
-          setLoading(false)
-          const record = answer as { kind?: unknown; workflow_id?: unknown } | undefined
-          if (record?.kind === "not-found" || libraryStore.status === "error") {
+        libraryStore.loadTopicScreen(
+          { userId, ...contextIdsOf(params) },
+          {
+            current,
+            setCanPost,
+            topicArrived: () => setLoading(false),
             // A late answer closes this screen only while the learner is still on it.
-            leaveIfShown(navigation)
-            return
-          }
-          const workflowId = idOf(record?.workflow_id)
-          if (workflowId !== undefined) void loadTopicWorkflow(workflowId)
-          const rows = (await libraryStore.getAssessments(userId)) as FoundAssessment[] | undefined
-          if (!current()) return
-          setAssessment(
-            (Array.isArray(rows) ? rows : []).find(
-              (r) =>
-                r?.topic_id === metadata.topic_id && r?.assignment_id === metadata.assignment_id,
-            ) ?? null,
-          )
-        })
+            leave: () => leaveIfShown(navigation),
+            setWorkflow,
+            setAssessment,
+          },
+        )
       },
-      [
-        gameStore,
-        libraryStore,
-        badgeStore,
-        contestStore,
-        quizStore,
-        pathStore,
-        talkStore,
-        userStore,
-        userId,
-        params,
-        navigation,
-      ],
+      [libraryStore, userId, params, navigation],
     ),
   )
 

@@ -1,4 +1,4 @@
-import { awardsHeading, badgeAwards, orderByContent, progressIcon, topicTabs } from "./topic-rules"
+import { awardsHeading, orderByContent, progressIcon, topicTabs } from "./topic-rules"
 
 describe("content order", () => {
   // [id, order] is a quiz entry; [id, order, kind] an entry of that kind.
@@ -119,17 +119,5 @@ describe("the progress bar's right icon", () => {
     [false, true, "Certification Availablle"],
   ])("heading with badge %p and certification %p: %s", (badge, cert, heading) => {
     expect(awardsHeading(badge, cert)).toBe(heading)
-  })
-
-  it("only badge awards with a badge id count", () => {
-    const actions = [
-      { action_type: "award_badge", object_id: 4 },
-      { action_type: "send_email", object_id: 5 },
-      { action_type: "award_badge" },
-      null,
-      { action_type: "award_badge", object_id: 9 },
-    ]
-    expect(badgeAwards({ actions })).toEqual([4, 9])
-    expect(badgeAwards(null)).toEqual([])
   })
 })

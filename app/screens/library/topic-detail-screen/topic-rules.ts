@@ -72,15 +72,3 @@ export function awardsHeading(badge: boolean, certificationInfo: boolean): strin
   if (badge) return "Badge Available"
   return "Certification Availablle"
 }
-
-/** The badge awards of a topic's rule graph: the `object_id` of each "award_badge" action. */
-export function badgeAwards(workflow: { actions?: readonly unknown[] } | null | undefined) {
-  const ids: number[] = []
-  for (const action of workflow?.actions ?? []) {
-    const record = action as { action_type?: unknown; object_id?: unknown } | null
-    if (record?.action_type === "award_badge" && typeof record.object_id === "number") {
-      ids.push(record.object_id)
-    }
-  }
-  return ids
-}
