@@ -63,7 +63,11 @@ test("calls made before the part arrives wait for it, then run in the order they
   const evaluated = kit.store.evaluateOTC("1234", "sam@sample.example")
   await kit.settle()
   // Nothing has changed or gone out while the code is on its way.
-  expect([kit.server.requests.length, kit.store.status, kit.store.email]).toEqual([0, "idle", undefined])
+  expect([kit.server.requests.length, kit.store.status, kit.store.email]).toEqual([
+    0,
+    "idle",
+    undefined,
+  ])
 
   part.resolve(await actual())
   expect(await sent).toEqual({ kind: "ok", data: { sent: true } })
@@ -98,7 +102,9 @@ test("a repeated branding call still goes out once when both waited for the part
   const part = deferred<unknown>()
   mockLater = () => part.promise
   const { kit, testKit, actual } = await fresh({ signedIn: true })
-  kit.server.reply = testKit.answer({ "GET users/7/branding/": { body: { accent_color: "#123456" } } })
+  kit.server.reply = testKit.answer({
+    "GET users/7/branding/": { body: { accent_color: "#123456" } },
+  })
   const first = kit.store.getBranding(7)
   void kit.store.getBranding(7)
   part.resolve(await actual())

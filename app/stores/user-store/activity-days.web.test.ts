@@ -21,10 +21,7 @@ test("the log is empty until its part is there; a failed fetch is reported and a
   const report = jest.fn()
   setPartFailureReporter(report)
   // The first fetch fails, as offline.
-  const later = jest
-    .fn()
-    .mockRejectedValueOnce(new Error("offline"))
-    .mockResolvedValue(bundled)
+  const later = jest.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(bundled)
   const activityTransformer = lateActivityTransformer(later)
   expect(activityTransformer(RECORDS, NOW)).toEqual({})
   await settle()

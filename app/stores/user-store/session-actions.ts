@@ -30,11 +30,7 @@ export const UserStoreSessionModel = UserStoreNotificationsModel.actions((self) 
    * Ends a workspace login once its session is written (the profile loaded), unless it was
    * overtaken: the learner's lists load, then the caller's follow-up runs.
    */
-  function finishWorkspaceLogin(
-    seq: number,
-    userId: number,
-    onDone?: (() => void) | null,
-  ) {
+  function finishWorkspaceLogin(seq: number, userId: number, onDone?: (() => void) | null) {
     if (seq !== book.signIn) return
     const root = self.rootStore
     startOn(root.libraryStore, "getTopicsForUser", userId)

@@ -40,31 +40,28 @@ describe("the shared-quiz sign-in", () => {
   test.each([
     ["the workspace the store holds", "HELD01", "HELD01"],
     ["the quiz's workspace when the store holds none", undefined, "ZLK001"],
-  ])(
-    "a session opened from a share login signs in at once, in %s",
-    async (_, held, expected) => {
-      kit = await makeKit({ snapshot: held ? { accessCode: held } : {} })
-      let tokenWhenAsked: string | undefined
-      kit.server.reply = answer({
-        "GET users/42/profile/": () => {
-          tokenWhenAsked = kit.store.token
-          return { body: profile() }
-        },
-      })
-      await kit.store.openSharedSession("shr-1", 42, "ZLK001")
-      // The token applies before the profile has loaded.
-      expect(tokenWhenAsked).toBe("shr-1")
-      expect(kit.store.user?.id).toBe(42)
-      expect(signInHeaders(kit.request("GET users/42/profile/"))).toEqual({
-        authorization: "Bearer shr-1",
-        accessCode: expected,
-      })
-      expect([await kit.stored("token"), await kit.stored("access_code")]).toEqual([
-        "shr-1",
-        expected,
-      ])
-    },
-  )
+  ])("a session opened from a share login signs in at once, in %s", async (_, held, expected) => {
+    kit = await makeKit({ snapshot: held ? { accessCode: held } : {} })
+    let tokenWhenAsked: string | undefined
+    kit.server.reply = answer({
+      "GET users/42/profile/": () => {
+        tokenWhenAsked = kit.store.token
+        return { body: profile() }
+      },
+    })
+    await kit.store.openSharedSession("shr-1", 42, "ZLK001")
+    // The token applies before the profile has loaded.
+    expect(tokenWhenAsked).toBe("shr-1")
+    expect(kit.store.user?.id).toBe(42)
+    expect(signInHeaders(kit.request("GET users/42/profile/"))).toEqual({
+      authorization: "Bearer shr-1",
+      accessCode: expected,
+    })
+    expect([await kit.stored("token"), await kit.stored("access_code")]).toEqual([
+      "shr-1",
+      expected,
+    ])
+  })
 
   test("a share session right after a sign-out is written whole: store, header and stored token", async () => {
     kit = await makeKit({ signedIn: true })

@@ -300,11 +300,9 @@ export function signInActions(self: AccountStore) {
       self.setShowHourlyWarning(true)
       // Signed in once the profile has loaded, then the learner's lists follow.
       const profile = self.getUser(userId)
-      void writeSession(self, apiOf(self), { token: accessToken }, seq, profile).then(
-        (written) => {
-          if (written) self.finishWorkspaceLogin(seq, userId, onDone)
-        },
-      )
+      void writeSession(self, apiOf(self), { token: accessToken }, seq, profile).then((written) => {
+        if (written) self.finishWorkspaceLogin(seq, userId, onDone)
+      })
       self.setStatus("done")
       return answer as WorkspaceLoginAnswer
     } catch {
