@@ -120,6 +120,37 @@ describe("AuthenticationHelper.loginWorkspace", () => {
     expect([headers.authorization, headers["x-access-code"]]).toEqual([undefined, undefined])
   })
 
+  test.each([
+    ["an answer", { status: 200, body: { access_token: "tok-old", user_id: 41 } }],
+    ["a refusal", { status: 400, body: { detail: "expired link" } }],
+  ])(
+    "%s to a sign-in that a newer one overtook changes neither headers nor storage",
+    async (_, olderReply) => {
+      let release!: () => void
+      const held = new Promise<void>((resolve) => (release = resolve))
+      server.reply = (request) =>
+        (request.json as { token?: string })?.token === "magic-old"
+          ? { ...olderReply, until: held }
+          : { status: 200, body: { access_token: "tok-new", user_id: 42 } }
+      const older = AuthenticationHelper.loginWorkspace("magic-old", "OLD123").catch(
+        () => undefined,
+      )
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      await AuthenticationHelper.loginWorkspace("magic-new", "WS1234")
+      release()
+      await older
+      await storage.settled()
+      expect(await storage.load("user_id")).toBe(42)
+      expect(await storage.loadString("access_code")).toBe("WS1234")
+      server.reply = () => ({ status: 200, body: {} })
+      const headers = await nextHeaders()
+      expect([headers.authorization, headers["x-access-code"]]).toEqual([
+        "Bearer tok-new",
+        "WS1234",
+      ])
+    },
+  )
+
   test("followed by setupApi without a stored token, it sets nothing", async () => {
     server.reply = () => ({ status: 200, body: { access_token: "tok-new", user_id: 42 } })
     await AuthenticationHelper.loginWorkspace("magic-1", "WS1234")

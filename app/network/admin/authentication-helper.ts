@@ -15,6 +15,20 @@ export class AuthenticationHelper {
   /** Whether no sign-out came since the values above were taken. */
   private static cachedFor: { current(): boolean } = { current: () => true }
 
+  /** Counts the helper's sign-ins: only the newest one's answer may sign the client in. */
+  private static signIns = 0
+
+  /**
+   * Taken when a sign-in of the helper goes out: `current()` tells whether neither a sign-out
+   * nor a newer sign-in of the helper came since, so that its answer may still set the
+   * client's headers and the stored sign-in.
+   */
+  private static newestSignIn(): { current(): boolean } {
+    const signedOut = signInTicket()
+    const taken = ++AuthenticationHelper.signIns
+    return { current: () => signedOut.current() && taken === AuthenticationHelper.signIns }
+  }
+
   /** A cached value, unless the session it was taken in has ended. */
   private static cached(value: string | null): string | null {
     return AuthenticationHelper.cachedFor.current() ? value : null
@@ -43,9 +57,9 @@ export class AuthenticationHelper {
    * storing an empty token.
    */
   static async login(username: string, password: string, accessCode: string) {
-    const ticket = signInTicket()
-    const response = await AuthenticationApi.loginOstrel(username, password, accessCode)
-    // A sign-out while the request was under way: the answer stores nothing.
+    const ticket = AuthenticationHelper.newestSignIn()
+    const response = await AuthenticationApi.loginOstrel(username, password, accessCode, ticket)
+    // A sign-out or a newer sign-in while the request was under way: the answer stores nothing.
     if (!ticket.current()) return response
     if (present(response.data)) {
       const token = recordOf(response.data)?.access_token
@@ -65,18 +79,20 @@ export class AuthenticationHelper {
    * Signs in to a workspace with the sign-in token of a magic-link evaluation, then stores the
    * user id and the access code, each write finished before the next and before it resolves.
    * The token itself is kept by the caller. An answer without data, or a refusal, leaves the
-   * client signed out: both sign-in headers are dropped, and a refusal passes unchanged.
+   * client signed out: both sign-in headers are dropped, and a refusal passes unchanged. The
+   * answer of a sign-in that a newer one overtook changes neither headers nor storage.
    */
   static async loginWorkspace(token: string, accessCode: string) {
-    const ticket = signInTicket()
+    const ticket = AuthenticationHelper.newestSignIn()
     let response: Awaited<ReturnType<typeof AuthenticationApi.loginWorkspace>>
     try {
-      response = await AuthenticationApi.loginWorkspace(token, accessCode)
+      response = await AuthenticationApi.loginWorkspace(token, accessCode, ticket)
     } catch (problem) {
       if (ticket.current()) AuthenticationApi.clearAuthentication()
       throw problem
     }
-    // A sign-out while the request was under way: the answer stores nothing.
+    // A sign-out or a newer sign-in while the request was under way: the answer stores nothing
+    // and leaves the headers to the sign-in that overtook it.
     if (!ticket.current()) return response
     const data = recordOf(response.data)
     if (data) {

@@ -109,19 +109,32 @@ export const AuthenticationApi = {
     return getAnswer(client(), forConsole ? `${route}?target=ostrel` : route)
   },
 
-  /** Signs in with a user name and password to the workspace of `accessCode`. */
-  async loginOstrel(username: string, password: string, accessCode: string): Answer<SignInAnswer> {
+  /**
+   * Signs in with a user name and password to the workspace of `accessCode`. The answer sets
+   * the headers only while `ticket` is current (by default: no sign-out came meanwhile).
+   */
+  async loginOstrel(
+    username: string,
+    password: string,
+    accessCode: string,
+    ticket: { current(): boolean } = signInTicket(),
+  ): Answer<SignInAnswer> {
     const form = multipart({ username: username ?? "", password: password ?? "" })
-    const ticket = signInTicket()
     const response = await client().post<SignInAnswer>("login/ostrel/", form, {
       headers: accessCodeHeader(accessCode),
     })
     return finishSignIn(response, "access_token", accessCode, ticket)
   },
 
-  /** Signs in with a sign-in token to the workspace of `accessCode`. */
-  async loginWorkspace(token: string, accessCode: string): Answer<SignInAnswer> {
-    const ticket = signInTicket()
+  /**
+   * Signs in with a sign-in token to the workspace of `accessCode`. The answer sets the headers
+   * only while `ticket` is current (by default: no sign-out came meanwhile).
+   */
+  async loginWorkspace(
+    token: string,
+    accessCode: string,
+    ticket: { current(): boolean } = signInTicket(),
+  ): Answer<SignInAnswer> {
     const response = await client().post<SignInAnswer>(
       "workspace/login/",
       { token, access_code: accessCode },

@@ -12,13 +12,13 @@ import type { Credentials } from "../../network/api-sign-in"
 import type { Id, JsonRecord, UploadFile } from "../../network/request-parts"
 import { setTag } from "../../platform/crash-report/report-tags"
 import * as storage from "../../platform/storage"
-import { webStorage } from "../../platform/web-storage"
 import { idOf, recordOf, textOf, type Json } from "../../utils/json"
 import type { ReportStore } from "../report-store"
 import { endRequests } from "../support"
 import { attempt, okResult, withBody } from "../support/admin-store"
 import { UserProfileRecord } from "../user-store/models/user-profile"
 import { profileFields } from "./account-members"
+import { consoleSignIn, forgetConsoleSession, writeConsoleSession } from "./console-session"
 import type { ManageUserState } from "./manage-user-model"
 import { userPermissionsResponseRecord } from "./models/people"
 import { magicLinkAnswerOf } from "./people-answers"
@@ -72,29 +72,30 @@ const SignInCallsModel = PeopleModel.actions((self) => {
       accessCode: Id,
       onDone: () => void = () => {},
     ) {
+      const signIn = consoleSignIn(self)
       const outcome = yield* attempt(self, {
         request: () => self.api.loginManage(credentials, accessCode),
         read: okResult,
         apply: (data) => !!recordOf(data),
       })
       if (!outcome.ok) {
-        webStorage.removeItem("access_code")
-        webStorage.removeItem("token")
-        self.setAuthenticated(false)
+        // A sign-in that a newer one overtook leaves the newer one's session alone.
+        if (signIn.current()) {
+          forgetConsoleSession()
+          self.setAuthenticated(false)
+        }
         return undefined
       }
       const answer = recordOf(outcome.data)!
-      const session = self.requests.session
       self.setAuthenticated(true)
       const profile = (
         self as unknown as { getUserProfile(id: unknown): Promise<unknown> }
       ).getUserProfile(answer.user_id)
       self.setStatus("done")
       void profile.finally(() => {
-        // A sign-out while the profile loaded keeps the console signed out.
-        if (self.requests.session !== session) return
-        if (typeof answer.access_token === "string")
-          webStorage.setItem("token", answer.access_token)
+        // A sign-out (or a newer sign-in) while the profile loaded: this one keeps nothing.
+        if (!signIn.current()) return
+        if (typeof answer.access_token === "string") writeConsoleSession(answer.access_token)
         onDone()
       })
       return outcome.data
@@ -113,8 +114,7 @@ const SignInCallsModel = PeopleModel.actions((self) => {
       }
       self.clearUserProfile()
       signOutClient(self.api)
-      webStorage.removeItem("token")
-      webStorage.removeItem("access_code")
+      forgetConsoleSession()
     },
     /** The workspace's single-sign-on address for the console. */
     getAccessCodeDetails: flow(function* (accessCode: string) {
@@ -271,10 +271,13 @@ export const ConsoleSignInModel = SignInCallsModel.actions((self) => {
       })
       if (outcome.ok) yield self.getUserProfile(own.id)
     }),
-    /** Signs in to a workspace with a checked sign-in token; true once the administrator is loaded. */
+    /**
+     * Signs in to a workspace with a checked sign-in token; true once the administrator is
+     * loaded. A sign-out or a newer sign-in meanwhile ends it with false, keeping no token.
+     */
     loginWorkspace: flow(function* (token: string, accessCode: string) {
-      const session = self.requests.session
-      const live = () => self.requests.session === session
+      const signIn = consoleSignIn(self)
+      const live = () => signIn.current()
       const outcome = yield* attempt(self, {
         latest: "signIn",
         request: () =>
@@ -295,7 +298,7 @@ export const ConsoleSignInModel = SignInCallsModel.actions((self) => {
       self.setInitializing(false)
       yield self.loadUser(idOf(answer.user_id))
       if (!live()) return false
-      webStorage.setItem("token", String(answer.access_token))
+      writeConsoleSession(String(answer.access_token))
       return true
     }),
   }

@@ -147,6 +147,52 @@ describe("workspace sign-in", () => {
   })
 })
 
+describe("a console sign-in that a newer one overtook", () => {
+  test("a workspace sign-in still loading its settings keeps no token and loads no administrator", async () => {
+    jest
+      .spyOn(AuthenticationHelper, "loginWorkspace")
+      .mockImplementation(((token: string) =>
+        Promise.resolve(
+          okResponse({ access_token: token === "sign-in-1" ? "tok-1" : "tok-2", user_id: 5 }),
+        )) as never)
+    const firstSettings = deferred()
+    const getSettings = jest
+      .spyOn(UserApi, "getSettings")
+      .mockReturnValueOnce(firstSettings.promise as never)
+      .mockResolvedValue(okResponse(settingsAnswer()))
+    const getUserProfile = jest
+      .spyOn(UserApi, "getUserProfile")
+      .mockResolvedValue(okResponse(profileAnswer({ id: 5, first_name: "Ada" })))
+    jest.spyOn(UserApi, "getPermissions").mockResolvedValue(okResponse(permissions))
+    const store = storeWith()
+    const first = store.loginWorkspace("sign-in-1", "ACME01")
+    await flushPromises()
+    expect(await store.loginWorkspace("sign-in-2", "ACME02")).toBe(true)
+    firstSettings.resolve(okResponse(settingsAnswer()))
+    expect(await first).toBe(false)
+    expect([
+      localStorage.getItem("token"),
+      getSettings.mock.calls.length,
+      getUserProfile.mock.calls.length,
+    ]).toEqual(["tok-2", 2, 1])
+  })
+
+  test("a password sign-in refused after a newer one went through leaves the newer one's token", async () => {
+    const refusal = deferred()
+    const loginManage = jest.fn().mockReturnValue(refusal.promise)
+    jest
+      .spyOn(AuthenticationHelper, "loginWorkspace")
+      .mockResolvedValue(okResponse({ access_token: "tok-2", user_id: 5 }) as never)
+    answersForLoad()
+    const store = storeWith({ loginManage })
+    const password = store.login({ username: "ada", password: "pw" }, "ACME01")
+    expect(await store.loginWorkspace("sign-in-2", "ACME02")).toBe(true)
+    refusal.resolve(refused)
+    await password
+    expect([localStorage.getItem("token"), store.authenticated]).toEqual(["tok-2", undefined])
+  })
+})
+
 describe("loading the administrator", () => {
   test.each([
     [

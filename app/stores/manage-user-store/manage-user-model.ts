@@ -57,6 +57,8 @@ export const ManageUserStateModel = types
   .volatile(() => ({
     levelsReload: undefined as ReturnType<typeof setTimeout> | undefined,
     levelsEdits: 0,
+    /** Counts the console's sign-ins: only the newest one takes its further steps. */
+    consoleSignIns: 0,
   }))
   .views((self) => ({
     get rootStore() {

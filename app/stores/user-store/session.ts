@@ -6,8 +6,10 @@
  *
  * What the service's own calls do stays with them, as the `Api` defines it: `login`,
  * `loginWorkspace` and the API objects' share login set the client's headers themselves once
- * the service accepted them, `setAccessCode` of `Api` stores the code it puts on the client,
- * and `endSession` removes the stored session.
+ * the service accepted them (through the network's one pair of header writers in
+ * request-parts.ts), `setAccessCode` of `Api` stores the code it puts on the client, and
+ * `endSession` removes the stored session. The console's own sign-in keeps its token in the
+ * console web storage instead, written in one place too (manage-user-store/console-session.ts).
  */
 import * as storage from "../../platform/storage"
 import type { Api } from "../../network/api"
