@@ -143,3 +143,22 @@ describe("each key is imported once", () => {
     expect(imports()).toBe(2)
   })
 })
+
+test("the browser's key is imported so that the page cannot read it back out", async () => {
+  const subtle = webcrypto.subtle as unknown as SubtleCrypto
+  const imported: CryptoKey[] = []
+  const watched = {
+    encrypt: subtle.encrypt.bind(subtle),
+    decrypt: subtle.decrypt.bind(subtle),
+    importKey: (async (...args: Parameters<SubtleCrypto["importKey"]>) => {
+      const key = await subtle.importKey(...args)
+      imported.push(key)
+      return key
+    }) as SubtleCrypto["importKey"],
+  }
+  const cipher = webCipher(watched)
+  await expect(unseal(KEY, await seal(KEY, TEXT, cipher), cipher)).resolves.toBe(TEXT)
+  expect(imported).toHaveLength(1)
+  await expect(subtle.exportKey("raw", imported[0]!)).rejects.toThrow()
+  await expect(subtle.exportKey("jwk", imported[0]!)).rejects.toThrow()
+})

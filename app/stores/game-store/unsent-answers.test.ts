@@ -7,7 +7,7 @@ import { RootStoreModel, type RootStore } from "../root-store/root-store"
 import { flushPromises } from "../support/deferred"
 import { deferred, question, startAnswer, useGameTimers } from "./game-test-kit"
 import { ANSWERS_RETRY_WAITS_MS } from "./unsent-answers"
-import { ownResult, type GameQuestion } from "./models"
+import { ownResult, type GameQuestion, type GameQuiz } from "./models"
 
 type Json = Record<string, unknown>
 
@@ -161,6 +161,59 @@ describe("a sign-out", () => {
       ],
     ])
     expect(unsentOf(root)).toEqual([])
+    await wait(60_000)
+    expect(post).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe("answers the service took, or is taking, are never sent again", () => {
+  type Road = [string, (root: RootStore, game: GameQuiz) => unknown]
+  const roads: Road[] = [
+    ["leaving the game", (_, game) => game.submitAnswers()],
+    ["Try again", (root) => root.gameStore.sendAgain(RESULT)],
+    ["the start's send of kept answers", (root) => root.gameStore.sendUnsent()],
+    ["a sign-out", (root) => root.userStore.logout()],
+  ]
+  const restart: Road = [
+    "a restart from the saved state",
+    (root) => {
+      const saved = JSON.parse(JSON.stringify(getSnapshot(root)))
+      destroy(root)
+      signedInRoot({ gameStore: saved.gameStore }).gameStore.sendUnsent()
+    },
+  ]
+
+  test.each([...roads, restart])("once the first post was taken, %s", async (_, road) => {
+    post.mockResolvedValue({ ok: true })
+    const root = signedInRoot()
+    const game = await playToTheEnd(root)
+    expect([game.status, unsentOf(root)]).toEqual(["done", []])
+    await road(root, game)
+    await wait(60_000)
+    expect(post).toHaveBeenCalledTimes(1)
+  })
+
+  test.each([
+    ["under way", () => deferred().promise],
+    ["refused", () => Promise.reject(failure)],
+  ])("answers handed to the store again while kept (%s) are not posted again", async (_, first) => {
+    post.mockImplementationOnce(first)
+    const root = signedInRoot()
+    const body = { answers: [], cards: [{ id: 4 }], result_id: RESULT }
+    void root.gameStore.sendAnswers(body)
+    await flushPromises()
+    await expect(root.gameStore.sendAnswers(body)).resolves.toBe(false)
+    expect(post).toHaveBeenCalledTimes(1)
+    expect(unsentOf(root)).toHaveLength(1)
+  })
+
+  test.each(roads)("while the first post is under way, %s", async (_, road) => {
+    const answer = deferred()
+    post.mockReturnValue(answer.promise)
+    const root = signedInRoot()
+    const game = await playToTheEnd(root)
+    void road(root, game)
+    answer.resolve({ ok: true })
     await wait(60_000)
     expect(post).toHaveBeenCalledTimes(1)
   })

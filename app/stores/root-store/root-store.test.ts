@@ -262,13 +262,64 @@ describe("the saved snapshot's version", () => {
 
 describe("the steps of this build", () => {
   test("a version-1 game store keeps what it has; an unsent member that is no list goes", () => {
+    // Signed in, so that the later steps leave the stores as they are.
+    const signedIn = { userStore: { token: "tok" } }
     const game = { status: "idle", review: { title: "Kept" } }
-    expect(migrateSnapshot({ gameStore: game }, 1)).toEqual({ gameStore: game })
-    expect(migrateSnapshot({ gameStore: { ...game, unsent: "broken" } }, 1)).toEqual({
+    expect(migrateSnapshot({ ...signedIn, gameStore: game }, 1)).toEqual({
+      ...signedIn,
+      gameStore: game,
+    })
+    expect(migrateSnapshot({ ...signedIn, gameStore: { ...game, unsent: "broken" } }, 1)).toEqual({
+      ...signedIn,
       gameStore: game,
     })
     const kept = { ...game, unsent: [{ result_id: 3, body: { result_id: 3 } }] }
-    expect(migrateSnapshot({ gameStore: kept }, SNAPSHOT_VERSION)).toEqual({ gameStore: kept })
+    expect(migrateSnapshot({ ...signedIn, gameStore: kept }, SNAPSHOT_VERSION)).toEqual({
+      ...signedIn,
+      gameStore: kept,
+    })
+  })
+
+  // What an earlier build left after a sign-out: the learner's records in every store.
+  const leftBehind = {
+    userStore: { token: "", company_name: "Acme" },
+    utilityStore: { sharedDevice: true },
+    uiStore: { branding: { primary: "#112233" } },
+    quizStore: { showTutorial: false, quizHistory: [{ id: 1 }] },
+    libraryStore: { topics: [{ id: 3 }] },
+    talkStore: { posts: [{ id: 9 }] },
+    contestStore: { boards: [{ id: 4 }] },
+    manageUserStore: { email: "admin@acme.test" },
+  }
+
+  test.each([
+    [
+      "a signed-out one keeps only the signed-out screens' and the device's stores",
+      { ...leftBehind, userStore: { company_name: "Acme" } },
+      {
+        userStore: { company_name: "Acme" },
+        utilityStore: leftBehind.utilityStore,
+        uiStore: leftBehind.uiStore,
+        quizStore: { showTutorial: false },
+      },
+    ],
+    [
+      "an empty token counts as signed out",
+      leftBehind,
+      {
+        userStore: leftBehind.userStore,
+        utilityStore: leftBehind.utilityStore,
+        uiStore: leftBehind.uiStore,
+        quizStore: { showTutorial: false },
+      },
+    ],
+    [
+      "a signed-in one is left as it is",
+      { ...leftBehind, userStore: { token: "tok" } },
+      { ...leftBehind, userStore: { token: "tok" } },
+    ],
+  ])("a version-2 snapshot: %s", (_, stored, expected) => {
+    expect(migrateSnapshot(stored, 2)).toEqual(expected)
   })
 })
 

@@ -28,6 +28,20 @@ export const SNAPSHOT_MIGRATIONS: readonly SnapshotMigration[] = [
     const { unsent: _dropped, ...rest } = game
     return { ...snapshot, gameStore: rest }
   },
+  // 2 -> 3: builds before this one kept the learner's records in every store at sign-out. A
+  // snapshot saved signed out keeps what the signed-out screens and the device use (the user
+  // store, whose learner fields the next sign-in forgets, the utility and ui stores, and the
+  // quiz store's tutorial flag); every other store starts from its defaults, so the next
+  // learner never sees the last one's library, history, feed or contests.
+  (snapshot) => {
+    if (recordOf(snapshot.userStore)?.token) return snapshot
+    const kept: Json = {}
+    for (const name of ["userStore", "utilityStore", "uiStore"])
+      if (snapshot[name] !== undefined) kept[name] = snapshot[name]
+    const tutorial = recordOf(snapshot.quizStore)?.showTutorial
+    if (typeof tutorial === "boolean") kept.quizStore = { showTutorial: tutorial }
+    return kept
+  },
 ]
 
 /** The version of the snapshots this build saves. */

@@ -32,12 +32,13 @@ export function restoreClient(self: UserStoreState, api: Api) {
 
 /**
  * Starts the session of a learner whose sign-in the service accepted. A different learner
- * than the one whose answers the store holds makes the store forget them first, so none of
- * the previous learner's records (the profile and its id above all) serve the new session.
+ * than the one whose answers the store holds (or one the service did not name) makes the
+ * store forget them first, so none of the previous learner's records (the profile and its id
+ * above all) serve the new session.
  */
 export function beginSession(
   self: SessionStore,
-  userId: number,
+  userId: number | undefined,
   token: string,
   accessCode: string,
 ) {

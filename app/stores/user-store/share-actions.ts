@@ -3,7 +3,7 @@ import { AuthenticationApi } from "../../network/api/authentication-api"
 import { QuizApi } from "../../network/api/quiz-api"
 import { problemKind } from "../../network/api-problem"
 import { idOf, recordOf, type Json } from "../../utils/json"
-import { writeSession } from "./session"
+import { beginSession, writeSession } from "./session"
 import type { AccountStore } from "./account-store"
 import { apiOf } from "./user-store-support"
 
@@ -96,7 +96,8 @@ export function shareActions(self: AccountStore) {
 
   /**
    * Signs the app in with the token of a share login, in the workspace the store holds (else
-   * the quiz's), then loads the learner's profile; resolves once that load has settled.
+   * the quiz's), then loads the learner's profile; resolves once that load has settled. Like
+   * every sign-in, it forgets the records of a learner other than the one signing in.
    */
   const openSharedSession = flow(function* (
     token: string,
@@ -104,13 +105,10 @@ export function shareActions(self: AccountStore) {
     workspaceId: string,
   ) {
     const held = typeof self.accessCode === "string" ? self.accessCode : ""
+    const accessCode = held || workspaceId
     const seq = ++self.book.signIn
-    const written: boolean = yield writeSession(
-      self,
-      apiOf(self),
-      { token, accessCode: held || workspaceId },
-      seq,
-    )
+    beginSession(self, userId, token, accessCode)
+    const written: boolean = yield writeSession(self, apiOf(self), { token, accessCode }, seq)
     if (!written) return
     try {
       yield self.getUser(userId)

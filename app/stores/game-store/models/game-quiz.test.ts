@@ -1,3 +1,5 @@
+import { destroy, getSnapshot } from "mobx-state-tree"
+import { GameStoreModel } from "../game-store"
 import { TUTORIAL_QUIZ } from "../tutorial"
 import { card, deferred, play, question, startAnswer, withGameTimers } from "../game-test-kit"
 import { sortByOrder, type GameQuestion, type GameQuiz } from "."
@@ -237,4 +239,187 @@ test("an injected clock gives both the time stamps and the move timer", () => {
   now = 4_000
   timers[0].run()
   expect((game.items[1] as InfoCard).start_time).toBe(new Date(4_000).toISOString())
+})
+
+describe("a played game is posted once", () => {
+  /** A store's game of the start answer, running. */
+  const held = (start: Record<string, unknown>) => {
+    const store = GameStoreModel.create({})
+    store.start(start)
+    return store.quiz!
+  }
+
+  test.each([
+    ["alone", play],
+    ["held by its store", held],
+  ])(
+    "%s, a post under way is the only one: leaving the game sends nothing more",
+    async (_, run) => {
+      const answer = deferred()
+      posts.spy.mockReturnValue(answer.promise)
+      const game = run(startAnswer([question("Multiple Choice")]))
+      ;(game.items[0] as GameQuestion).answer()
+      jest.advanceTimersByTime(2000)
+      expect(game.status).toBe("pending")
+      void game.submitAnswers()
+      void game.submitAnswers()
+      answer.resolve({ ok: true })
+      await flush()
+      void game.submitAnswers()
+      await flush()
+      expect(posts.spy).toHaveBeenCalledTimes(1)
+      expect([game.status, game.completed]).toEqual(["done", true])
+    },
+  )
+
+  test.each([
+    ["answered again", "question", (item: GameQuestion) => item.answer()],
+    ["closing its feedback", "question", (item: GameQuestion) => item.continueFromFeedback()],
+    ["its own Next", "question", (item: GameQuestion) => item.next(true)],
+    ["the game's Next", "question", (_: unknown, game: GameQuiz) => game.next(true)],
+    ["the game's Next", "card", (_: unknown, game: GameQuiz) => game.next(true)],
+  ] as const)(
+    "while the final post is under way, the last item %s (a %s) stays as it was",
+    async (_, last, act) => {
+      const answer = deferred()
+      posts.spy.mockReturnValue(answer.promise)
+      const game = play(startAnswer([card(3), last === "card" ? card(4) : question("Ordering")]))
+      game.next(true)
+      jest.advanceTimersByTime(0)
+      const item = game.items[1] as GameQuestion
+      if (last === "card") game.next(true)
+      else item.answer()
+      jest.advanceTimersByTime(2000)
+      expect(game.status).toBe("pending")
+      const before = getSnapshot(game)
+      jest.advanceTimersByTime(1500)
+      act(item, game)
+      jest.advanceTimersByTime(2000)
+      await flush()
+      expect(getSnapshot(game)).toEqual(before)
+      expect(game.completed).toBeUndefined()
+      answer.resolve({ ok: true })
+      await flush()
+      expect(posts.spy).toHaveBeenCalledTimes(1)
+      expect([game.status, game.completed]).toEqual(["done", true])
+    },
+  )
+
+  const at = (ms: number) => new Date(T0 + ms).toISOString()
+
+  test.each([
+    [
+      "a game of info cards only posts its card views",
+      startAnswer([card(4), card(5)]),
+      {
+        answers: [],
+        cards: [
+          { id: 4, view_start: at(0), view_end: at(500) },
+          { id: 5, view_start: at(500), view_end: at(3000) },
+        ],
+        content_user_id: 8,
+        path_id: null,
+        quiz_id: 77,
+        topic_id: 3,
+        assignment_id: 9,
+        result_id: 555,
+      },
+    ],
+    ...[null, undefined].map((metadata) => {
+      const asked = question("True or False")
+      const right = (asked.choices as { id: number }[])[0]
+      return [
+        `a game with ${metadata} metadata still posts its body`,
+        startAnswer([card(4), asked], { metadata }),
+        {
+          answers: [
+            {
+              answer_time: 2500,
+              question_id: asked.id,
+              choices: [{ id: right.id }],
+              question_type: "True or False",
+            },
+          ],
+          cards: [{ id: 4, view_start: at(0), view_end: at(500) }],
+          assignment_id: 9,
+          result_id: 555,
+        },
+      ]
+    }),
+  ] as [string, Record<string, unknown>, Record<string, unknown>][])(
+    "%s",
+    async (_, start, body) => {
+      const game = held(start)
+      for (const item of game.items) {
+        jest.advanceTimersByTime(500)
+        if ("answer" in item) {
+          ;(item as GameQuestion).correctChoices[0].select()
+          ;(item as GameQuestion).answer()
+        } else game.next(true)
+        jest.advanceTimersByTime(2000)
+        await flush()
+      }
+      expect(posts.spy.mock.calls).toEqual([[body]])
+      expect([game.status, game.completed]).toEqual(["done", true])
+    },
+  )
+})
+
+describe("a game restored from the saved state", () => {
+  type Json = Record<string, unknown>
+
+  /** The saved state of a store whose one-question game was answered and its post went so. */
+  async function savedAfter(post: "none" | "under way" | "taken" | "not taken") {
+    if (post === "under way") posts.spy.mockReturnValue(deferred().promise)
+    if (post === "not taken") posts.spy.mockRejectedValue({ kind: "server" })
+    const store = GameStoreModel.create({})
+    store.start(startAnswer([question("Multiple Choice")]))
+    const q = store.quiz!.items[0] as GameQuestion
+    q.correctChoices[0].select()
+    q.answer()
+    if (post !== "none") jest.advanceTimersByTime(2000)
+    await flush()
+    const saved = JSON.parse(JSON.stringify(getSnapshot(store)))
+    // The app stops.
+    destroy(store)
+    posts.spy.mockReset().mockResolvedValue({ ok: true })
+    return saved
+  }
+
+  /** The same state as a build saved it that kept no answers the service had not taken. */
+  const earlierBuild = ({ unsent: _dropped, ...saved }: Json) => saved
+
+  test.each([
+    ["never posted is posted once, on leaving", "none", (s: Json) => s, 1],
+    ["whose post was under way sends only its kept body, once", "under way", (s: Json) => s, 1],
+    [
+      "whose post was under way, saved by an earlier build, sends nothing",
+      "under way",
+      earlierBuild,
+      0,
+    ],
+    ["whose post was taken sends nothing", "taken", (s: Json) => s, 0],
+    ["whose post was refused sends only its kept body, once", "not taken", (s: Json) => s, 1],
+    [
+      "whose post was refused, saved by an earlier build, sends nothing",
+      "not taken",
+      earlierBuild,
+      0,
+    ],
+  ] as const)(
+    "restarted, a game %s (the restart, leaving and Next together)",
+    async (_, post, as, sent) => {
+      const store = GameStoreModel.create(as(await savedAfter(post)))
+      const game = store.quiz!
+      // The start sends what is kept; the learner then leaves, or plays the game to its end.
+      store.sendUnsent()
+      await flush()
+      void game.submitAnswers()
+      game.next(true)
+      jest.advanceTimersByTime(60_000)
+      await flush()
+      expect(posts.spy).toHaveBeenCalledTimes(sent)
+      destroy(store)
+    },
+  )
 })
