@@ -1,4 +1,4 @@
-import { flow, types, type Instance } from "mobx-state-tree"
+import { cast, flow, types, type Instance, type SnapshotIn } from "mobx-state-tree"
 import { AssignmentApi } from "../../network/api/assignment-api"
 import type { Id, JsonRecord } from "../../network/request-parts"
 import { roundNumber } from "../../utils/numbers"
@@ -68,8 +68,8 @@ const AssignmentStoreBase = types
     setConflict(value: unknown) {
       self.conflict = value
     },
-    setResources(value: unknown) {
-      self.resources = (value ?? null) as never
+    setResources(value: readonly SnapshotIn<typeof AssignmentResourceModel>[] | null | undefined) {
+      self.resources = cast(value ?? null)
     },
     setLiveAssignments(value: unknown) {
       self.liveAssignments = value

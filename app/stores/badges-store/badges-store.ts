@@ -1,4 +1,4 @@
-import { flow, types, type Instance } from "mobx-state-tree"
+import { cast, flow, types, type Instance, type SnapshotIn } from "mobx-state-tree"
 import { BadgeApi, type BadgeForm } from "../../network/api/badge-api"
 import type { Id, JsonRecord } from "../../network/request-parts"
 import { createFileFromBlob } from "../../utils/file-objects"
@@ -50,23 +50,23 @@ const BadgesStoreBase = types
     }),
   )
   .actions((self) => ({
-    setAllBadges(value: unknown) {
-      self.allBadges = value as never
+    setAllBadges(value: readonly SnapshotIn<typeof BadgeReadModel>[] | undefined) {
+      self.allBadges = cast(value)
     },
-    setCustomBadges(value: unknown) {
-      self.customBadges = value as never
+    setCustomBadges(value: readonly SnapshotIn<typeof BadgeReadModel>[] | undefined) {
+      self.customBadges = cast(value)
     },
-    setDefaultBadges(value: unknown) {
-      self.defaultBadges = value as never
+    setDefaultBadges(value: readonly SnapshotIn<typeof BadgeReadModel>[] | undefined) {
+      self.defaultBadges = cast(value)
     },
-    setAvailableUsers(value: unknown) {
-      self.availableUsers = (value ?? []) as never
+    setAvailableUsers(value: readonly SnapshotIn<typeof SurveyUserModel>[] | null | undefined) {
+      self.availableUsers = cast(value ?? [])
     },
-    setAvailableGroups(value: unknown) {
-      self.availableGroups = (value ?? []) as never
+    setAvailableGroups(value: readonly SnapshotIn<typeof SurveyGroupModel>[] | null | undefined) {
+      self.availableGroups = cast(value ?? [])
     },
-    setBadgeUsers(value: unknown) {
-      self.badgeUsers = (value ?? []) as never
+    setBadgeUsers(value: readonly SnapshotIn<typeof BadgeUserReadModel>[] | null | undefined) {
+      self.badgeUsers = cast(value ?? [])
     },
     setTriggerRefresh(value: unknown) {
       self.triggerRefresh = value

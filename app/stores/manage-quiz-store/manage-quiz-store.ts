@@ -1,4 +1,4 @@
-import { flow, types, type Instance } from "mobx-state-tree"
+import { cast, flow, types, type Instance, type SnapshotIn } from "mobx-state-tree"
 import { QuizApi } from "../../network/api/quiz-api"
 import type { Id, JsonRecord } from "../../network/request-parts"
 import { recordOf } from "../../utils/json"
@@ -91,41 +91,54 @@ const ManageQuizStoreBase = types
   )
   .extend(withEnvironment)
   .actions((self) => ({
-    setQuizStats(value: unknown) {
-      self.quizStats = (value ?? null) as never
+    setQuizStats(value: SnapshotIn<typeof GetQuizOverviewModel> | null | undefined) {
+      self.quizStats = cast(value ?? null)
     },
-    setMastery(value: unknown) {
-      self.mastery = (value ?? null) as never
+    setMastery(value: SnapshotIn<typeof MasteryDistributionStatModel> | null | undefined) {
+      self.mastery = cast(value ?? null)
     },
-    setKnowledgeGaps(value: unknown) {
-      self.knowledgeGaps = (value ?? null) as never
+    setKnowledgeGaps(
+      value: SnapshotIn<typeof GetQuizQuestionKnowledgeGapModel> | null | undefined,
+    ) {
+      self.knowledgeGaps = cast(value ?? null)
     },
-    setRelatedTopics(value: unknown) {
-      self.relatedTopics = (value ?? null) as never
+    setRelatedTopics(
+      value: readonly SnapshotIn<typeof GetQuizAssociatedTopicModel>[] | null | undefined,
+    ) {
+      self.relatedTopics = cast(value ?? null)
     },
-    setRelatedGroups(value: unknown) {
-      self.relatedGroups = (value ?? null) as never
+    setRelatedGroups(
+      value: readonly SnapshotIn<typeof GetRelatedGroupsForQuizModel>[] | null | undefined,
+    ) {
+      self.relatedGroups = cast(value ?? null)
     },
-    setRelatedAssignments(value: unknown) {
-      self.relatedAssignments = (value ?? null) as never
+    setRelatedAssignments(
+      value: readonly SnapshotIn<typeof GetRelatedAssignmentsForQuizModel>[] | null | undefined,
+    ) {
+      self.relatedAssignments = cast(value ?? null)
     },
-    setQuestions(value: unknown) {
-      self.questions = (value ?? null) as never
+    setQuestions(value: readonly SnapshotIn<typeof GetQuizQuestionModel>[] | null | undefined) {
+      self.questions = cast(value ?? null)
     },
-    setUsers(value: unknown) {
-      self.users = (value ?? null) as never
+    setUsers(value: readonly SnapshotIn<typeof GetQuizUserStatModel>[] | null | undefined) {
+      self.users = cast(value ?? null)
     },
-    setResources(value: unknown) {
-      self.resources = (value ?? null) as never
+    setResources(value: readonly SnapshotIn<typeof GetQuizResourceModel>[] | null | undefined) {
+      self.resources = cast(value ?? null)
     },
-    setFullQuiz(value: unknown) {
-      self.fullQuiz = (value ?? null) as never
+    setFullQuiz(
+      value:
+        Instance<typeof GetFullQuizModel> | SnapshotIn<typeof GetFullQuizModel> | null | undefined,
+    ) {
+      self.fullQuiz = cast(value ?? null)
     },
-    setMedalStats(value: unknown) {
-      self.medalStats = (value ?? []) as never
+    setMedalStats(value: readonly SnapshotIn<typeof MedalStatsModel>[] | null | undefined) {
+      self.medalStats = cast(value ?? [])
     },
-    setOnboardingQuiz(value: unknown) {
-      self.onboardingQuiz = value as never
+    setOnboardingQuiz(
+      value: SnapshotIn<typeof QuizModel> | Instance<typeof QuizModel> | undefined,
+    ) {
+      self.onboardingQuiz = cast(value)
     },
     setSelectedQuiz(value: unknown) {
       self.selectedQuiz = value

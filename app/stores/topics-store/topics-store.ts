@@ -1,4 +1,4 @@
-import { flow, types, type Instance } from "mobx-state-tree"
+import { cast, flow, types, type Instance, type SnapshotIn } from "mobx-state-tree"
 import { TopicApi } from "../../network/api/topic-api"
 import type { Id, JsonRecord } from "../../network/request-parts"
 import {
@@ -70,16 +70,19 @@ const TopicsStoreBase = types
   }))
   .actions((self) => ({
     /** The topic table; each listed topic starts with no quizzes, marked as loading them. */
-    setTopics(list: unknown) {
-      self.topics = (list ?? null) as never
+    setTopics(list: readonly SnapshotIn<typeof GetTopicListStatModel>[] | null | undefined) {
+      self.topics = cast(list ?? null)
       const listed: readonly { topic_id: number }[] = self.topics ?? []
       for (const topic of listed) {
         self.quizzesForTopics.set(topicKey(topic.topic_id), [])
         self.loadingQuizzes.set(topicKey(topic.topic_id), true)
       }
     },
-    setQuizMap(topicId: Id, list: unknown) {
-      self.quizzesForTopics.set(topicKey(topicId), (list ?? []) as never)
+    setQuizMap(
+      topicId: Id,
+      list: readonly SnapshotIn<typeof GetTopicQuizModel>[] | null | undefined,
+    ) {
+      self.quizzesForTopics.set(topicKey(topicId), cast(list ?? []))
     },
     setLoadingQuizzes(topicId: Id, flag: boolean) {
       self.loadingQuizzes.set(topicKey(topicId), flag)
@@ -87,26 +90,28 @@ const TopicsStoreBase = types
     resetLoading() {
       self.loadingQuizzes.clear()
     },
-    setMastery(value: unknown) {
-      self.mastery = (value ?? null) as never
+    setMastery(value: SnapshotIn<typeof TopicMasteryDistributionStatModel> | null | undefined) {
+      self.mastery = cast(value ?? null)
     },
     setTopicStats(value: unknown) {
       self.topicStats = value
     },
-    setUsers(value: unknown) {
-      self.users = (value ?? null) as never
+    setUsers(value: readonly SnapshotIn<typeof GetTopicUserModel>[] | null | undefined) {
+      self.users = cast(value ?? null)
     },
-    setAssignments(value: unknown) {
-      self.assignments = (value ?? null) as never
+    setAssignments(
+      value: readonly SnapshotIn<typeof GetTopicAssignmentModel>[] | null | undefined,
+    ) {
+      self.assignments = cast(value ?? null)
     },
-    setResources(value: unknown) {
-      self.resources = (value ?? null) as never
+    setResources(value: readonly SnapshotIn<typeof GetResourceReadModel>[] | null | undefined) {
+      self.resources = cast(value ?? null)
     },
-    setTopicQuizzes(value: unknown) {
-      self.topicQuizzes = (value ?? null) as never
+    setTopicQuizzes(value: readonly SnapshotIn<typeof GetTopicQuizModel>[] | null | undefined) {
+      self.topicQuizzes = cast(value ?? null)
     },
-    setGroups(value: unknown) {
-      self.groups = (value ?? null) as never
+    setGroups(value: readonly SnapshotIn<typeof GetTopicGroupStatModel>[] | null | undefined) {
+      self.groups = cast(value ?? null)
     },
     setLoadingTopics(value?: AdminStatus | null) {
       self.loadingTopics = value || "idle"
@@ -114,8 +119,10 @@ const TopicsStoreBase = types
     setSelectedTopic(topicId: number) {
       self.selectedTopic = topicId
     },
-    setCertificationStats(value: unknown) {
-      self.certificationStats = (value ?? []) as never
+    setCertificationStats(
+      value: readonly SnapshotIn<typeof CertificationStatsModel>[] | null | undefined,
+    ) {
+      self.certificationStats = cast(value ?? [])
     },
   }))
 
