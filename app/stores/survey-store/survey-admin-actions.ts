@@ -128,9 +128,13 @@ export function surveyAdminActions(self: SurveyStoreBase) {
               const match = entries.find((e) => recordOf(e)?.id === own.id && own.id !== undefined)
               return match ? laidOver(own, match) : own
             })
-            const fits = merged.every((q) => madeOf(SurveyQuestionModel, q))
-            if (!fits) return false
-            selected.setQuestions(merged as never)
+            const questions = []
+            for (const question of merged) {
+              const made = madeOf(SurveyQuestionModel, question)
+              if (!made) return false
+              questions.push(getSnapshot(made))
+            }
+            selected.setQuestions(questions)
           }
           self.setOriginalSurvey(selected ? getSnapshot(selected) : null)
           return true

@@ -1,9 +1,12 @@
-import { getRoot, getSnapshot, types, type Instance } from "mobx-state-tree"
+import { cast, getRoot, getSnapshot, types, type Instance, type SnapshotIn } from "mobx-state-tree"
 import { FlowCacheMap } from "../flow-cache"
 import { requestBook } from "../support/latest-request"
 import { withEnvironment } from "../with-environment"
 import { AssignedSurveyModel, SurveyGroupModel, SurveyModel, SurveyUserModel } from "./models"
 import { SurveyListModel, type SurveyStatus } from "./survey-store-parts"
+
+type SurveySnapshot = SnapshotIn<typeof SurveyModel>
+type SurveyListSnapshot = SnapshotIn<typeof SurveyListModel>
 
 const Status = types.enumeration("SurveyStoreStatus", ["idle", "pending", "done", "error"])
 
@@ -44,50 +47,50 @@ export const SurveyStoreBaseModel = types
     setStatus(status?: SurveyStatus | "" | null) {
       self.status = status || "idle"
     },
-    setLiveSurveys(list: unknown) {
-      self.liveSurveys = list as never
+    setLiveSurveys(list: SurveyListSnapshot | undefined) {
+      self.liveSurveys = cast(list)
     },
-    setScheduledSurveys(list: unknown) {
-      self.scheduledSurveys = list as never
+    setScheduledSurveys(list: SurveyListSnapshot | undefined) {
+      self.scheduledSurveys = cast(list)
     },
-    setUnscheduledSurveys(list: unknown) {
-      self.unscheduledSurveys = list as never
+    setUnscheduledSurveys(list: SurveyListSnapshot | undefined) {
+      self.unscheduledSurveys = cast(list)
     },
-    setCompletedSurveys(list: unknown) {
-      self.completedSurveys = list as never
+    setCompletedSurveys(list: SurveyListSnapshot | undefined) {
+      self.completedSurveys = cast(list)
     },
     setSurveyAssignDetails(details: unknown) {
       self.surveyAssignDetails = details
     },
-    setSelectedSurvey(survey: unknown) {
-      self.selectedSurvey = (survey ?? null) as never
+    setSelectedSurvey(survey: SurveySnapshot | null | undefined) {
+      self.selectedSurvey = cast(survey ?? null)
     },
     getSelectedSurvey() {
       return self.selectedSurvey
     },
-    setOriginalSurvey(survey: unknown) {
-      self.originalSurvey = (survey ?? null) as never
+    setOriginalSurvey(survey: SurveySnapshot | null | undefined) {
+      self.originalSurvey = cast(survey ?? null)
     },
     setSelectedSurveyId(id: number | undefined) {
       self.selectedSurveyId = id
     },
-    setAvailableUsers(users: unknown) {
-      self.availableUsers = users as never
+    setAvailableUsers(users: readonly SnapshotIn<typeof SurveyUserModel>[]) {
+      self.availableUsers = cast(users)
     },
-    setAvailableGroups(groups: unknown) {
-      self.availableGroups = groups as never
+    setAvailableGroups(groups: readonly SnapshotIn<typeof SurveyGroupModel>[]) {
+      self.availableGroups = cast(groups)
     },
-    setAssignedSurveys(list: unknown) {
-      self.assignedSurveys = list as never
+    setAssignedSurveys(list: readonly SnapshotIn<typeof AssignedSurveyModel>[]) {
+      self.assignedSurveys = cast(list)
     },
-    setStartSurveyPlay(survey: unknown) {
-      self.startSurveyPlay = (survey ?? null) as never
+    setStartSurveyPlay(survey: SurveySnapshot | null | undefined) {
+      self.startSurveyPlay = cast(survey ?? null)
     },
     setSurveyErrorMessage(text: string | null) {
       self.surveyErrorMessage = text
     },
     resetOriginalSurvey() {
-      if (self.originalSurvey) self.selectedSurvey = getSnapshot(self.originalSurvey) as never
+      if (self.originalSurvey) self.selectedSurvey = cast(getSnapshot(self.originalSurvey))
     },
   }))
 

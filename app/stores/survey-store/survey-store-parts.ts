@@ -12,7 +12,7 @@ export const SurveyListModel = types.model("SurveyList", {
 /** An instance made of the data, or undefined when the data does not fit the type. */
 export function madeOf<T extends IAnyType>(type: T, data: unknown): Instance<T> | undefined {
   try {
-    return type.create(data as never)
+    return type.create(data)
   } catch {
     return undefined
   }

@@ -68,7 +68,7 @@ export const SurveyStoreModel = SurveyStoreBaseModel.actions((self) => ({
   postSubmitSurveyResponses: flow(function* (body: SurveySubmitRequestModel) {
     self.setStatus("pending")
     try {
-      yield SurveyApi.postSubmitSurveyResponses({ ...body } as never)
+      yield SurveyApi.postSubmitSurveyResponses({ ...body })
     } catch {
       self.setStatus("error")
       return false

@@ -1,4 +1,4 @@
-import { destroy, getParent, hasParent, types, type Instance } from "mobx-state-tree"
+import { cast, destroy, getParent, hasParent, types, type Instance } from "mobx-state-tree"
 import { SurveyQuestionChoiceModel, type SurveyQuestionChoice } from "./survey-question-choice"
 import { errorsShownOn, isBlank, surveyAbove } from "./survey-lookup"
 import {
@@ -102,11 +102,11 @@ export const SurveyQuestionModel = types
       self.max_label = text
     },
     setChoices(list: { text: string; id?: number }[]) {
-      self.choices = list as never
+      self.choices = cast(list)
     },
     addChoice() {
       if (self.choices) self.choices.push({ text: "" })
-      else self.choices = [{ text: "" }] as never
+      else self.choices = cast([{ text: "" }])
     },
     removeChoice(choice: SurveyQuestionChoice) {
       const lists = [self.choices, self.open_text_responses]
@@ -123,15 +123,15 @@ export const SurveyQuestionModel = types
       if (type === self.question_type) return
       self.min_label = null
       self.max_label = null
-      if (type === "open_text") self.choices = [] as never
+      if (type === "open_text") self.choices = cast([])
       else if (type === "range_response") {
-        self.choices = [] as never
+        self.choices = cast([])
         self.min_label = ""
         self.max_label = ""
       } else if (type === "true_false") {
-        self.choices = [{ text: "True" }, { text: "False" }] as never
+        self.choices = cast([{ text: "True" }, { text: "False" }])
       } else if (!isChoiceType(self.question_type)) {
-        self.choices = blankChoices(3) as never
+        self.choices = cast(blankChoices(3))
       }
       self.question_type = type
     },

@@ -1,4 +1,4 @@
-import { destroy, getSnapshot, types, type Instance, type SnapshotIn } from "mobx-state-tree"
+import { cast, destroy, getSnapshot, types, type Instance, type SnapshotIn } from "mobx-state-tree"
 import { SurveyGroupModel, SurveyUserModel } from "./survey-people"
 import { blankSurveyQuestion, SurveyQuestionModel, type SurveyQuestion } from "./survey-question"
 import { SURVEY_LIMITS } from "./survey-question-type"
@@ -101,11 +101,11 @@ export const SurveyModel = types
       self.title = text
     },
     setQuestions(list: SnapshotIn<typeof SurveyQuestionModel>[]) {
-      self.questions = list as never
+      self.questions = cast(list)
     },
     setQuestion(question: SnapshotIn<typeof SurveyQuestionModel>, index: number) {
       if (!self.questions || index < 0 || index >= self.questions.length) return
-      self.questions[index] = question as never
+      self.questions[index] = cast(question)
     },
     /** Moves the question at `from` to position `to` of the list without it. */
     reorder(from: number, to: number) {
@@ -114,7 +114,7 @@ export const SurveyModel = types
       if (from < 0 || from >= copy.length) return
       const [moved] = copy.splice(from, 1)
       copy.splice(Math.max(0, Math.min(to, copy.length)), 0, moved)
-      self.questions = copy as never
+      self.questions = cast(copy)
     },
     addNewQuestion() {
       self.questions?.push(blankSurveyQuestion())
