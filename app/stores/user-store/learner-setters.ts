@@ -4,8 +4,8 @@
  * feed permissions and activity. Each stores an answer only when it fits its record and tells
  * whether it did.
  */
-import { getSnapshot, isStateTreeNode, type IAnyModelType } from "mobx-state-tree"
-import { buildRecordList, plainJson, type AnswerRecord, type Built } from "../support"
+import { cast, getSnapshot, isStateTreeNode, type IAnyModelType } from "mobx-state-tree"
+import { buildRecordList, plainJson, replaceItems, type AnswerRecord, type Built } from "../support"
 import {
   MedalDetailResponseRecord,
   NotificationCheckRecord,
@@ -41,42 +41,42 @@ export const UserStoreLearnerModel = UserStoreFieldsModel.actions((self) => ({
   /** Replaces the profile; false (and no change) when the value is not a profile. */
   setUser(value: unknown): boolean {
     const r = buildNullable(UserProfileRecord, value)
-    if (r.ok) self.user = r.value as never
+    if (r.ok) self.user = cast(r.value)
     return r.ok
   },
   setStats(value: unknown): boolean {
     const r = buildNullable(UserGameStatsRecord, value)
-    if (r.ok) self.stats = r.value as never
+    if (r.ok) self.stats = cast(r.value)
     return r.ok
   },
   setAdaptive(value: unknown): boolean {
     const r = buildNullable(UserAdaptiveRecord, value)
-    if (r.ok) self.adaptive = r.value as never
+    if (r.ok) self.adaptive = cast(r.value)
     return r.ok
   },
   setUserLevelAndPoints(value: unknown): boolean {
     const r = buildNullable(UserLevelAndPointsRecord, value)
-    if (r.ok) self.levelAndPoints = r.value as never
+    if (r.ok) self.levelAndPoints = cast(r.value)
     return r.ok
   },
   setUserCertsMedals(value: unknown): boolean {
     const r = buildNullable(UserCertificationMedalsRecord, value)
-    if (r.ok) self.userCertsMedals = r.value as never
+    if (r.ok) self.userCertsMedals = cast(r.value)
     return r.ok
   },
   setCertificationDetail(value: unknown): boolean {
     const r = buildMaybe(value, UserCertificationDetailRecord.build)
-    if (r.ok) self.certificationDetail = r.value as never
+    if (r.ok) self.certificationDetail = cast(r.value)
     return r.ok
   },
   setMedalDetail(list: unknown): boolean {
     const r = buildMaybe(list, (v) => buildRecordList(MedalDetailResponseRecord, v))
-    if (r.ok) self.medalDetail = r.value as never
+    if (r.ok) self.medalDetail = cast(r.value)
     return r.ok
   },
   setUserMedalDetail(value: unknown): boolean {
     const r = buildMaybe(value, UserMedalDetailRecord.build)
-    if (r.ok) self.userMedalDetail = r.value as never
+    if (r.ok) self.userMedalDetail = cast(r.value)
     return r.ok
   },
   /** Replaces the up-next tiles; false (and no change) when any tile does not fit. */
@@ -96,7 +96,7 @@ export const UserStoreLearnerModel = UserStoreFieldsModel.actions((self) => ({
     const kept = entries
       .map((e) => NotificationCheckRecord.build(isStateTreeNode(e) ? getSnapshot(e) : e))
       .flatMap((r) => (r.ok ? [r.value] : []))
-    self.splashNotifications.replace(kept as never[])
+    replaceItems(self.splashNotifications, kept)
     return kept.length === entries.length
   },
   setNotifications(value: unknown): boolean {

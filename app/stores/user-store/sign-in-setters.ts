@@ -2,6 +2,7 @@
  * The user store's setters of the session, the sign-in scratch state, the workspace's
  * branding and the app-wide flags.
  */
+import { cast } from "mobx-state-tree"
 import { plainJson } from "../support"
 import type { StoreStatusValue } from "../ui-store/ui-store"
 import { recordOf, type Json } from "../../utils/json"
@@ -87,7 +88,7 @@ export const UserStoreSignInModel = UserStoreLearnerModel.actions((self) => ({
       return true
     }
     const r = WorkspaceResponseRecord.build(workspace)
-    self.ssoWorkspace = r.ok ? (r.value as never) : undefined
+    self.ssoWorkspace = r.ok ? cast(r.value) : undefined
     return r.ok
   },
   setShowBrandedSplash(flag?: boolean | null) {

@@ -56,7 +56,7 @@ export type SignInStep =
 
 /** What following a sign-in answer needs of the user store. */
 export interface SignInFollower {
-  setSSOWorkspace(workspace: never): void
+  setSSOWorkspace(workspace: unknown): unknown
   getAccessCodeDetails(accessCode: string): Promise<unknown>
   loginWorkspace(token: string, accessCode: string, onDone?: (() => void) | null): Promise<unknown>
 }
@@ -87,7 +87,7 @@ export async function followSignInAnswer(
     return { kind: "signed-in" }
   }
   const signOn = async (workspace: SignInEntry): Promise<SignInStep> => {
-    store.setSSOWorkspace(workspace as never)
+    store.setSSOWorkspace(workspace)
     const url = await store.getAccessCodeDetails(workspace.access_code as string)
     return { kind: "sso", url: typeof url === "string" && url.length > 0 ? url : undefined }
   }

@@ -3,7 +3,7 @@
  * and progress answers, up-next tiles and a few app-wide flags; and its views. The setters
  * come in learner-setters.ts and sign-in-setters.ts.
  */
-import { getRoot, types } from "mobx-state-tree"
+import { getRoot, types, type IAnyStateTreeNode } from "mobx-state-tree"
 import { FlowCacheMap } from "../flow-cache"
 import { StoreStatus } from "../ui-store/ui-store"
 import { withEnvironment } from "../with-environment"
@@ -69,7 +69,7 @@ export const UserStoreFieldsModel = types
   .extend(withEnvironment)
   .views((self) => ({
     get rootStore(): Record<string, unknown> {
-      return getRoot(self) as unknown as Record<string, unknown>
+      return getRoot<Record<string, unknown> & IAnyStateTreeNode>(self)
     },
     get isLoading(): boolean {
       return self.status === "pending"
@@ -81,6 +81,7 @@ export const UserStoreFieldsModel = types
     get userActivity(): Record<string, unknown[]> {
       if (self.rawUserActivity === undefined || self.rawUserActivity === null) return {}
       try {
+        // the transformer checks the stored records itself and throws on what is none; caught here
         return activityTransformer(self.rawUserActivity as never)
       } catch {
         return {}

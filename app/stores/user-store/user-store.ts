@@ -1,4 +1,4 @@
-import { types, type IAnyType, type Instance, type SnapshotIn } from "mobx-state-tree"
+import { types, type IAnyModelType, type IAnyType, type Instance, type SnapshotIn } from "mobx-state-tree"
 import { useFlowCacheMiddleware } from "../flow-cache"
 import {
   buildRecordList,
@@ -33,17 +33,17 @@ const DROP = KEEP_DEFAULT
 type Restore = RestoreRule
 
 const nullableRecord =
-  (record: AnswerRecord<never>): Restore =>
+  <M extends IAnyModelType>(record: AnswerRecord<M>): Restore =>
   (value) =>
     value === null ? null : (record.repair(value) ?? null)
 
 const maybeRecord =
-  (record: AnswerRecord<never>): Restore =>
+  <M extends IAnyModelType>(record: AnswerRecord<M>): Restore =>
   (value) =>
     value === undefined ? DROP : (record.repair(value) ?? DROP)
 
 const recordList =
-  (record: AnswerRecord<never>): Restore =>
+  <M extends IAnyModelType>(record: AnswerRecord<M>): Restore =>
   (value) =>
     Array.isArray(value)
       ? value.flatMap((entry) => {
@@ -59,20 +59,20 @@ const RESTORE: Record<string, Restore> = {
     const profile = UserProfileRecord.repair(value) as Json | undefined
     return profile && idOf(profile.id) !== undefined ? profile : null
   },
-  splashNotifications: recordList(NotificationCheckRecord as never),
-  stats: nullableRecord(UserGameStatsRecord as never),
-  ssoWorkspace: maybeRecord(WorkspaceResponseRecord as never),
-  adaptive: nullableRecord(UserAdaptiveRecord as never),
-  levelAndPoints: nullableRecord(UserLevelAndPointsRecord as never),
-  userCertsMedals: nullableRecord(UserCertificationMedalsRecord as never),
-  certificationDetail: maybeRecord(UserCertificationDetailRecord as never),
+  splashNotifications: recordList(NotificationCheckRecord),
+  stats: nullableRecord(UserGameStatsRecord),
+  ssoWorkspace: maybeRecord(WorkspaceResponseRecord),
+  adaptive: nullableRecord(UserAdaptiveRecord),
+  levelAndPoints: nullableRecord(UserLevelAndPointsRecord),
+  userCertsMedals: nullableRecord(UserCertificationMedalsRecord),
+  certificationDetail: maybeRecord(UserCertificationDetailRecord),
   medalDetail: (value) =>
-    value === undefined ? DROP : (recordList(MedalDetailResponseRecord as never)(value) ?? DROP),
-  userMedalDetail: maybeRecord(UserMedalDetailRecord as never),
-  upNext: recordList(UpNextTileRecord as never),
+    value === undefined ? DROP : (recordList(MedalDetailResponseRecord)(value) ?? DROP),
+  userMedalDetail: maybeRecord(UserMedalDetailRecord),
+  upNext: recordList(UpNextTileRecord),
 }
 
-const PROPERTIES = UserStoreStateModel.properties as unknown as Record<string, IAnyType>
+const PROPERTIES: Readonly<Record<string, IAnyType>> = UserStoreStateModel.properties
 
 /**
  * Reads the store's part of a stored snapshot value by value: what fits is kept, what does

@@ -66,6 +66,7 @@ export const AssignedQuizRecord = answerRecord("AssignedQuiz", assignedQuizField
       const r = buildFieldValue(AssignedQuizRecord, name, value)
       if (!r.ok) return false
       try {
+        // the name and value were checked against the record's fields just above
         ;(self as unknown as Record<string, unknown>)[name] = r.value
         return true
       } catch {

@@ -1,0 +1,16 @@
+/** Array helpers that take snapshots where the state tree does but its typings do not. */
+import type { IAnyType, IMSTArray } from "mobx-state-tree"
+
+/** An entry an array of `IT` accepts: a snapshot of its type or one of its nodes. */
+export type EntryOf<IT extends IAnyType> = IT["CreationType"] | IT["SnapshotType"] | IT["Type"]
+
+/**
+ * Replaces every entry of the list with the given snapshots or nodes, in one change (what
+ * `replace` does; its typing takes nodes only, though the tree turns snapshots into nodes).
+ */
+export function replaceItems<IT extends IAnyType>(
+  list: IMSTArray<IT>,
+  items: readonly EntryOf<IT>[],
+): void {
+  list.splice(0, list.length, ...items)
+}
