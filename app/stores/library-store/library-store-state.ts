@@ -21,7 +21,12 @@ export type DetailStatus = (typeof DETAIL_STATUSES)[number]
 export type QuizRow = Record<string, unknown> & { quiz_id: number; title: string }
 
 /** The status members: a load under way is never restored, so each starts idle again. */
-export const STATUS_FIELDS = ["status", "quizLoadStatus", "topicLoadStatus", "resourceLoadStatus"]
+export const STATUS_FIELDS = [
+  "status",
+  "quizLoadStatus",
+  "topicLoadStatus",
+  "resourceLoadStatus",
+] as const
 
 const LibraryStoreFields = types.model("LibraryStore", {
   status: types.optional(types.enumeration([...DETAIL_STATUSES]), "idle"),

@@ -1,4 +1,4 @@
-import { flow, type Instance } from "mobx-state-tree"
+import { cast, flow, type Instance, type SnapshotIn } from "mobx-state-tree"
 import { TopicApi } from "../../network/api/topic-api"
 import { UserApi } from "../../network/api/user-api"
 import { idOf, recordOf, type Json } from "../../utils/json"
@@ -11,6 +11,7 @@ import {
   requestBook,
   responseData,
   startRequest,
+  replaceItems,
   transientOnRestore,
 } from "../support"
 import { AssignedQuizRecord } from "../user-store/models/learner-quiz"
@@ -68,11 +69,11 @@ const LibraryStoreActions = LibraryStoreStateModel.volatile(() => ({
   book: requestBook(),
 })).actions((self) => {
   const setTopicRows = (rows: AssignedTopicSnapshot[]) => {
-    self.topics.replace(rows as never)
+    replaceItems(self.topics, rows)
   }
 
-  function selectTopic(detail: UserTopicDetailsSnapshot | Json) {
-    self.selectedTopic = detail as never
+  function selectTopic(detail: UserTopicDetailsSnapshot) {
+    self.selectedTopic = cast(detail)
   }
 
   const getTopicsForUser = flow(function* (userId: unknown) {
@@ -119,8 +120,9 @@ const LibraryStoreActions = LibraryStoreStateModel.volatile(() => ({
       apply(data) {
         const rows = rowsOf(data, (row) => UserResourceResponseRecord.build(row))
         if (!rows) return false
-        ordered = orderByTitle(rows) as Json[]
-        self.allResources.replace(ordered as never)
+        const sorted = orderByTitle(rows)
+        replaceItems(self.allResources, sorted)
+        ordered = sorted as Json[]
         return true
       },
     })
@@ -139,7 +141,7 @@ const LibraryStoreActions = LibraryStoreStateModel.volatile(() => ({
         const built = rowsOf(data, (row) => AssessmentRecord.build(row))
         if (!built) return false
         rows = built as Json[]
-        self.assessments.replace(built as never)
+        replaceItems(self.assessments, built)
         return true
       },
     })
@@ -213,11 +215,11 @@ const LibraryStoreActions = LibraryStoreStateModel.volatile(() => ({
     setQuizzes(list: readonly QuizRow[]) {
       self.quizzes = [...list]
     },
-    setAllResources(list: readonly Json[]) {
-      self.allResources.replace([...list] as never)
+    setAllResources(list: readonly SnapshotIn<typeof UserResourceResponseRecord.model>[]) {
+      replaceItems(self.allResources, list)
     },
-    setAssessments(list: readonly Json[]) {
-      self.assessments.replace([...list] as never)
+    setAssessments(list: readonly SnapshotIn<typeof AssessmentRecord.model>[]) {
+      replaceItems(self.assessments, list)
     },
     selectTopic,
     clearTopic() {
@@ -237,7 +239,7 @@ const LibraryStoreActions = LibraryStoreStateModel.volatile(() => ({
       self.selectedTopic = null
       self.topicSearchTerm = undefined
       self.quizSearchTerm = undefined
-      for (const field of STATUS_FIELDS) (self as unknown as Record<string, string>)[field] = "idle"
+      for (const field of STATUS_FIELDS) self[field] = "idle"
     },
   }
 })
