@@ -29,6 +29,9 @@ export type Workflow = JsonRecord & {
   inserting?: unknown
 }
 
+/** A graph to send: its record, or a tree node whose JSON form is that record. */
+export type WorkflowBody = Workflow | { toJSON(): unknown }
+
 /** A learning-path record of the path store. */
 export type Path = JsonRecord & {
   name?: string | null
@@ -119,7 +122,7 @@ export const WorkflowApi = {
     return getAnswer(client(), path`/workflow/${workflowId}/`)
   },
 
-  async createWorkflow(workflow: Workflow, objectId: Id, objectType: string): Answer {
+  async createWorkflow(workflow: WorkflowBody, objectId: Id, objectType: string): Answer {
     return handleResponse(
       await client().post("/workflow/", {
         workflow_json: plainFields(workflow),
@@ -129,7 +132,7 @@ export const WorkflowApi = {
     )
   },
 
-  async editWorkflow(workflow: Workflow, workflowId: Id): Answer {
+  async editWorkflow(workflow: WorkflowBody, workflowId: Id): Answer {
     return handleResponse(
       await client().patch(path`/workflow/${workflowId}/`, plainFields(workflow)),
     )

@@ -4,6 +4,7 @@
  * publish comes in publish-actions.ts.
  */
 import {
+  cast,
   destroy,
   getRoot,
   getSnapshot,
@@ -11,9 +12,12 @@ import {
   isAlive,
   isStateTreeNode,
   types,
+  type IAnyStateTreeNode,
+  type IAnyType,
   type Instance,
 } from "mobx-state-tree"
 import { TopicHelper } from "../helpers/topic-helper"
+import type { EntryOf } from "../support/snapshot-lists"
 import { withEnvironment } from "../with-environment"
 import {
   QuestionModel,
@@ -36,7 +40,7 @@ export type Holder =
 
 /** An id written back from a publish reply, so it can be undone alone. */
 export interface WrittenId {
-  node: { set(key: string, value: unknown): void } & Record<string, unknown>
+  node: IAnyStateTreeNode & { set(key: string, value: unknown): void }
   key: string
   previous: unknown
   value: number
@@ -46,6 +50,7 @@ export interface WrittenId {
 export interface PathGraph {
   nodes?: readonly unknown[]
   updateTopicIDs(topicId: number): void
+  toJSON(): unknown
   handleJoinActions(): void
 }
 interface RootStores {
@@ -63,12 +68,16 @@ const publishable = <T>(list: readonly T[] | null | undefined): list is readonly
   !!list && list.length > 0
 
 /** The items of a list as the list will take them: nodes standing elsewhere as their snapshots. */
-function entriesFor(list: unknown): unknown[] {
+function entriesFor<IT extends IAnyType>(
+  list: readonly EntryOf<IT>[] | null | undefined,
+): EntryOf<IT>[] {
   if (!Array.isArray(list)) return []
-  return list.map((item) =>
+  return list.map((item: EntryOf<IT>) =>
     isStateTreeNode(item) && hasParent(item) && isAlive(item) ? getSnapshot(item) : item,
   )
 }
+
+type Entries<IT extends IAnyType> = readonly EntryOf<IT>[] | null | undefined
 
 export const ContentCreationStateModel = types
   .model("ContentCreationStore", {
@@ -110,7 +119,7 @@ export const ContentCreationStateModel = types
       return self.status === "pending"
     },
     get rootStores(): RootStores {
-      return getRoot(self) as unknown as RootStores
+      return getRoot<RootStores & IAnyStateTreeNode>(self)
     },
     /** The holder a publish sends, by the order of precedence; none when nothing has content. */
     get publishHolder(): Holder | undefined {
@@ -131,28 +140,28 @@ export const ContentCreationStateModel = types
       self.status = status || "idle"
     },
     /** Empties the list before taking the new one; nodes of the old list are read first. */
-    setImportingQuestions(questions: unknown) {
+    setImportingQuestions(questions: Entries<typeof QuestionModel>) {
       const entries = entriesFor(questions)
-      self.importingQuestions = [] as never
-      self.importingQuestions = entries as never
+      self.importingQuestions = cast([])
+      self.importingQuestions = cast(entries)
     },
     /** Empties the list before taking the new one; nodes of the old list are read first. */
-    setTopics(topics: unknown) {
+    setTopics(topics: Entries<typeof TopicModel>) {
       const entries = entriesFor(topics)
-      self.topics = [] as never
-      self.topics = entries as never
+      self.topics = cast([])
+      self.topics = cast(entries)
     },
-    setImportingQuizzes(quizzes: unknown) {
-      self.importingQuizzes = entriesFor(quizzes) as never
+    setImportingQuizzes(quizzes: Entries<typeof QuizModel>) {
+      self.importingQuizzes = cast(entriesFor(quizzes))
     },
-    setTopic(topic: unknown) {
-      self.topic = (topic ?? null) as never
+    setTopic(topic: EntryOf<typeof TopicModel> | null | undefined) {
+      self.topic = cast(topic ?? null)
     },
-    setQuiz(quiz: unknown) {
-      self.quiz = (quiz ?? null) as never
+    setQuiz(quiz: EntryOf<typeof QuizModel> | null | undefined) {
+      self.quiz = cast(quiz ?? null)
     },
-    setQuestion(question: unknown) {
-      self.question = (question ?? null) as never
+    setQuestion(question: EntryOf<typeof QuestionModel> | null | undefined) {
+      self.question = cast(question ?? null)
     },
     setImportingFilename(name: string | null | undefined) {
       self.importingFilename = typeof name === "string" ? name : null
@@ -200,8 +209,8 @@ export const ContentCreationStateModel = types
         }
       }
       if (topics.length === 0) return { ok: false, message: "The spreadsheet names no topic" }
-      self.topics = [] as never
-      self.topics = topics as never
+      self.topics = cast([])
+      self.topics = cast(topics)
       self.importingFilename = typeof filename === "string" ? filename : null
       return { ok: true }
     },
@@ -241,9 +250,9 @@ export const ContentCreationStateModel = types
       self.topic = null
       self.quiz = null
       self.question = null
-      self.importingQuestions = [] as never
-      self.importingQuizzes = [] as never
-      self.topics = [] as never
+      self.importingQuestions = cast([])
+      self.importingQuizzes = cast([])
+      self.topics = cast([])
       if (keepOtherStores) return
       const { cardStore, pathStore } = self.rootStores
       cardStore?.reset()
@@ -252,14 +261,14 @@ export const ContentCreationStateModel = types
     },
     /** Writes one id from a publish reply; the write is recorded so it can be undone alone. */
     writeId(written: WrittenId[], node: WrittenId["node"], key: string, value: number) {
-      if (!isAlive(node as object)) return
-      written.push({ node, key, previous: node[key], value })
+      if (!isAlive(node)) return
+      written.push({ node, key, previous: Reflect.get(node, key), value })
       node.set(key, value)
     },
     /** Undoes the ids a failed publish wrote, where nothing else changed them since. */
     undoIds(written: WrittenId[]) {
       for (const { node, key, previous, value } of [...written].reverse()) {
-        if (isAlive(node as object) && node[key] === value) node.set(key, previous)
+        if (isAlive(node) && Reflect.get(node, key) === value) node.set(key, previous)
       }
     },
   }))

@@ -94,9 +94,9 @@ export const ContentCreationPublishModel = ContentCreationStateModel.actions((se
       const [savedTopicId, workflowId] = before.get(topic) ?? []
       const editId = idOf(workflowId)
       if (single && idOf(savedTopicId) !== undefined && editId !== undefined) {
-        unawaited(() => WorkflowApi.editWorkflow(graph as never, editId))
+        unawaited(() => WorkflowApi.editWorkflow(graph, editId))
       } else {
-        unawaited(() => WorkflowApi.createWorkflow(graph as never, topicId, "Topic"))
+        unawaited(() => WorkflowApi.createWorkflow(graph, topicId, "Topic"))
       }
     })
   }
@@ -105,12 +105,12 @@ export const ContentCreationPublishModel = ContentCreationStateModel.actions((se
     const record = recordOf(entry)
     const quizId = idOf(record?.quiz_id)
     if (quizId === undefined) return
-    self.writeId(written, quiz as never, "quiz_id", quizId)
+    self.writeId(written, quiz, "quiz_id", quizId)
     const questions = Array.isArray(record?.questions) ? record.questions : []
     idTakers(quiz).forEach((question, q) => {
       const questionId = idOf(recordOf(questions[q])?.question_id)
       if (questionId !== undefined)
-        self.writeId(written, question as never, "question_id", questionId)
+        self.writeId(written, question, "question_id", questionId)
     })
   }
 
@@ -118,7 +118,7 @@ export const ContentCreationPublishModel = ContentCreationStateModel.actions((se
     if (holder.kind === "topics") {
       holder.items.forEach((topic, i) => {
         const entry = recordOf(entries[i])
-        self.writeId(written, topic as never, "topic_id", idOf(entry?.topic_id) as number)
+        self.writeId(written, topic, "topic_id", idOf(entry?.topic_id) as number)
         const quizzes = Array.isArray(entry?.quizzes) ? entry.quizzes : []
         ;(topic.quizzes ?? []).forEach((quiz, q) => writeQuizIds(written, quiz, quizzes[q]))
       })
@@ -128,7 +128,7 @@ export const ContentCreationPublishModel = ContentCreationStateModel.actions((se
       holder.items.forEach((question, i) => {
         const questionId = idOf(recordOf(entries[i])?.question_id)
         if (questionId !== undefined)
-          self.writeId(written, question as never, "question_id", questionId)
+          self.writeId(written, question, "question_id", questionId)
       })
     }
   }

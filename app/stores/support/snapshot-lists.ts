@@ -1,8 +1,11 @@
 /** Array helpers that take snapshots where the state tree does but its typings do not. */
-import type { IAnyType, IMSTArray } from "mobx-state-tree"
+import type { IAnyType, IArrayType, IMSTArray, Instance } from "mobx-state-tree"
 
 /** An entry an array of `IT` accepts: a snapshot of its type or one of its nodes. */
 export type EntryOf<IT extends IAnyType> = IT["CreationType"] | IT["SnapshotType"] | IT["Type"]
+
+/** An array of the tree holding nodes of `IT`, as a model's array property is typed. */
+export type ListOf<IT extends IAnyType> = Instance<IArrayType<IT>>
 
 /**
  * Replaces every entry of the list with the given snapshots or nodes, in one change (what

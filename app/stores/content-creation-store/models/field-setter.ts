@@ -1,4 +1,4 @@
-import { getType, type IAnyModelType, type IAnyType, type IStateTreeNode } from "mobx-state-tree"
+import { getType, isStateTreeNode, type IAnyModelType, type IAnyType, type IStateTreeNode } from "mobx-state-tree"
 
 /** The value as the field's type takes it: as given, or a number or flag read from its text. */
 function converted(type: IAnyType, value: unknown): { value: unknown } | undefined {
@@ -20,11 +20,11 @@ function converted(type: IAnyType, value: unknown): { value: unknown } | undefin
 /**
  * Assigns one declared field of a model by name, converting the value to the field's type.
  * A name the model does not declare (`__proto__` among them), a value the field cannot take
- * and an identifier are all left alone: nothing changes and nothing throws. Call it from an
- * action of the node.
+ * and an identifier are all left alone: nothing changes and nothing throws; so is anything
+ * that is not a node. Call it from an action of the node.
  */
-export function setDeclaredField(self: IStateTreeNode, key: unknown, value: unknown): boolean {
-  if (typeof key !== "string") return false
+export function setDeclaredField(self: object, key: unknown, value: unknown): boolean {
+  if (typeof key !== "string" || !isStateTreeNode(self)) return false
   const properties = (getType(self) as IAnyModelType).properties as Record<string, IAnyType>
   if (!Object.prototype.hasOwnProperty.call(properties, key)) return false
   const fit = converted(properties[key], value)

@@ -1,4 +1,5 @@
-import { destroy, getParent, hasParent, Instance, SnapshotIn, types } from "mobx-state-tree"
+import { cast, destroy, getParent, hasParent, Instance, SnapshotIn, types } from "mobx-state-tree"
+import { replaceItems } from "../../support/snapshot-lists"
 import { FactoidModel, type FactoidSnapshot } from "./factoid"
 import { setDeclaredField } from "./field-setter"
 import { isQuestion } from "./guards"
@@ -154,16 +155,16 @@ export const QuestionChoiceModel = types
     },
     setFactoid(factoid: FactoidSnapshot | Instance<typeof FactoidModel> | null) {
       const value = factoid ?? null
-      if (FACTOID_OR_NULL.is(value)) self.factoid = value as never
+      if (FACTOID_OR_NULL.is(value)) self.factoid = cast(value)
     },
     setCorrect(flag: boolean) {
       self.correct = flag === true
     },
     setPairs(pairs: SnapshotIn<typeof ChoicePairModel>[]) {
-      if (self.pairs && PAIR_LIST.is(pairs)) self.pairs.replace(pairs as never)
+      if (self.pairs && PAIR_LIST.is(pairs)) replaceItems(self.pairs, pairs)
     },
     setOrdering(items: SnapshotIn<typeof OrderingModel>[]) {
-      if (self.ordering && ORDERING_LIST.is(items)) self.ordering.replace(items as never)
+      if (self.ordering && ORDERING_LIST.is(items)) replaceItems(self.ordering, items)
     },
     removePair(pair: Instance<typeof ChoicePairModel>) {
       if (self.pairs?.includes(pair)) destroy(pair)

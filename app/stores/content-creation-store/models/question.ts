@@ -1,4 +1,5 @@
 import {
+  cast,
   destroy,
   getParent,
   getSnapshot,
@@ -27,6 +28,7 @@ import {
   QUESTION_TYPE_LIST,
   type QuestionType,
 } from "./question-vocabulary"
+import { replaceItems } from "../../support/snapshot-lists"
 import { moveWithin } from "./tree-lists"
 import type { IssueMap, ValidationIssue } from "./validation-issue"
 
@@ -100,6 +102,7 @@ export const QuestionModel = QuestionFields.preProcessSnapshot((snapshot) => {
     get quiz(): EnclosingQuiz | undefined {
       if (!hasParent(self, 2)) return undefined
       const owner = getParent(self, 2)
+      // the quiz model imports this one, so it is known here by its model name only
       return isQuiz(owner) ? (owner as unknown as EnclosingQuiz) : undefined
     },
     get new(): boolean {
@@ -228,12 +231,12 @@ export const QuestionModel = QuestionFields.preProcessSnapshot((snapshot) => {
         unapprove()
         const from = self.question_type
         if (from === "True or False") {
-          self.choices.replace(getChoicesByQuestionType(type) as never)
+          replaceItems(self.choices, getChoicesByQuestionType(type))
         } else if (
           (from === "Multiple Choice" || from === "Multiple Response") &&
           type === "True or False"
         ) {
-          self.choices.replace(getChoicesByQuestionType("True or False") as never)
+          replaceItems(self.choices, getChoicesByQuestionType("True or False"))
         } else if (from === "Multiple Response" && type === "Multiple Choice") {
           const first = self.choices.find((choice) => choice.correct) ?? self.choices[0]
           for (const choice of self.choices) choice.setCorrect(choice === first)
@@ -246,7 +249,7 @@ export const QuestionModel = QuestionFields.preProcessSnapshot((snapshot) => {
        */
       reset() {
         self.text = ""
-        self.factoid = { factoid_id: null, text: "", source_id: null, modified: false } as never
+        self.factoid = cast({ factoid_id: null, text: "", source_id: null, modified: false })
         if (self.choices.length < 3) appendChoice(false)
         self.advanced = false
         for (const choice of self.choices) choice.reset()

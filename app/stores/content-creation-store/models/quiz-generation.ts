@@ -1,19 +1,24 @@
-import { flow, isAlive, type IMSTArray, type IAnyType } from "mobx-state-tree"
+import {
+  cast,
+  flow,
+  isAlive,
+} from "mobx-state-tree"
 import { QuizApi } from "@/app/network/api/quiz-api"
 import { ResourceApi } from "@/app/network/api/resource-api"
 import { scrollToCitation } from "@/app/utils/citations"
 import { idOf, recordOf } from "@/app/utils/json"
 import { responseData } from "../../support"
+import { replaceItems, type ListOf } from "../../support/snapshot-lists"
 import { setDeclaredField } from "./field-setter"
 import { newQuestionSnapshot } from "./new-content"
-import { QuestionModel, type Question } from "./question"
+import { QuestionModel, type Question, type QuestionSnapshot } from "./question"
 import { difficultyNumber } from "./question-generation"
 import {
   ResourceDocumentModel,
   type QuizGenerationSettings,
   type ResourceDocument,
 } from "./quiz-parts"
-import { resourceCopy, type Resource } from "./resource"
+import { resourceCopy, type Resource, type ResourceModel } from "./resource"
 
 /** The question types asked for when the caller names none. */
 export const DEFAULT_GENERATION_TYPES = ["multiple_choice", "true_false", "fill_in_the_blank"]
@@ -21,16 +26,18 @@ export const DEFAULT_GENERATION_TYPES = ["multiple_choice", "true_false", "fill_
 /** How long after a document load the selected question's citation is shown. */
 export const CITATION_DELAY_MS = 500
 
+type Documents = ListOf<typeof ResourceDocumentModel>
+
 /** What question generation reads and writes of a quiz. */
 interface GeneratingQuiz {
   title: string | null
   description: unknown
   keywords: unknown
-  questions: IMSTArray<IAnyType> | null
-  resources: IMSTArray<IAnyType> | null
+  questions: ListOf<typeof QuestionModel> | null
+  resources: ListOf<typeof ResourceModel> | null
   tesvarResource: Resource | undefined
   settings: QuizGenerationSettings | undefined
-  documents: IMSTArray<IAnyType> | undefined
+  documents: ListOf<typeof ResourceDocumentModel> | undefined
   resourceDocument: ResourceDocument | undefined
   loadingDocument: boolean | undefined
   loadingDocumentStatus: string | undefined
@@ -157,8 +164,9 @@ export function quizGenerationActions(self: GeneratingQuiz) {
       writeStatus(resourceId, status)
     },
     set(key: string, value: unknown) {
+      // self is typed before these actions join it; the quiz carries them when this runs
       if (key === "stopGenerating") (self as unknown as Actions).setStopGenerating(value === true)
-      else setDeclaredField(self as never, key, value)
+      else setDeclaredField(self, key, value)
     },
     /** Drops the batches of the generations now running; later ones are not affected. */
     setStopGenerating(flag: boolean) {
@@ -167,7 +175,7 @@ export function quizGenerationActions(self: GeneratingQuiz) {
     },
     setTesvarResource(resource?: unknown) {
       const copy = resource ? resourceCopy(resource) : undefined
-      self.tesvarResource = copy as never
+      self.tesvarResource = copy ? cast(copy) : undefined
     },
     /** Stores a processed document (a title heading first), replacing that resource's earlier one. */
     setResourceDocument(document?: unknown) {
@@ -178,14 +186,12 @@ export function quizGenerationActions(self: GeneratingQuiz) {
       }
       const stored = withTitleHeading(record)
       if (!ResourceDocumentModel.is(stored)) return
-      if (!self.documents) self.documents = [] as never
-      const list = self.documents as IMSTArray<IAnyType>
-      const at = (list as unknown as ResourceDocument[]).findIndex(
-        (doc) => doc.resource_id === stored.resource_id,
-      )
+      if (!self.documents) self.documents = cast<Documents>([])
+      const list = self.documents
+      const at = list.findIndex((doc) => doc.resource_id === stored.resource_id)
       if (at >= 0) list.splice(at, 1)
-      list.push(stored as never)
-      self.resourceDocument = { ...stored } as never
+      list.push(stored)
+      self.resourceDocument = cast({ ...stored })
     },
     selectCitation(record: unknown) {
       const id = recordOf(record)?.generated_question_id
@@ -217,20 +223,20 @@ export function quizGenerationActions(self: GeneratingQuiz) {
       settleRuns()
     },
     /** Puts a batch into the quiz: a lone new, untouched item gives way to it. */
-    placeGenerated(snapshots: unknown[]): Question[] {
+    placeGenerated(snapshots: readonly QuestionSnapshot[]): Question[] {
       const items = self.questions
       const lone = items?.length === 1 ? (items[0] as Question) : undefined
       if (items && lone && lone.new && !lone.touched) {
-        items.replace(snapshots as never)
+        replaceItems(items, snapshots)
         ;(items[0] as Question | undefined)?.select()
-        return items.slice() as Question[]
+        return items.slice()
       }
       if (!items) {
-        self.questions = snapshots as never
-        return ((self.questions ?? []) as unknown as Question[]).slice()
+        self.questions = cast(snapshots)
+        return (self.questions ?? []).slice()
       }
-      items.push(...(snapshots as never[]))
-      return items.slice(items.length - snapshots.length) as Question[]
+      items.push(...snapshots)
+      return items.slice(items.length - snapshots.length)
     },
     /** One title request more (true) or fewer (false); the flag stays on while one runs. */
     setGeneratingSummary(running: boolean) {
@@ -257,6 +263,7 @@ export function quizGenerationActions(self: GeneratingQuiz) {
     /** Asks for the chosen source's processing status; returns before the answer. */
     getResourceStatus() {
       const id = idOf(self.tesvarResource?.resource_id)
+      // self is typed before these actions join it; the quiz carries them when this runs
       if (id !== undefined) askStatus(self as unknown as Actions, id)
     },
     setDocumentLoad(loading: boolean | undefined, status?: string) {

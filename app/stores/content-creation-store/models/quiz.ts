@@ -1,4 +1,5 @@
-import { getSnapshot, Instance, SnapshotIn, types } from "mobx-state-tree"
+import { cast, getSnapshot, Instance, SnapshotIn, types } from "mobx-state-tree"
+import { replaceItems } from "../../support/snapshot-lists"
 import { selectionActions } from "./field-setter"
 import { localImageAddress, type PickedImage } from "./image-file"
 import { InfoCardModel } from "./info-card"
@@ -204,7 +205,7 @@ export const QuizModel = QuizFields.preProcessSnapshot((snapshot) => {
       self.imageFile = file
     },
     setAlerts(alerts: QuizAlertSnapshot[]) {
-      if (types.array(QuizAlertModel).is(alerts)) self.alerts.replace(alerts as never)
+      if (types.array(QuizAlertModel).is(alerts)) replaceItems(self.alerts, alerts)
     },
     addAlert(alert: QuizAlertSnapshot) {
       if (!QuizAlertModel.is(alert)) return
@@ -221,14 +222,14 @@ export const QuizModel = QuizFields.preProcessSnapshot((snapshot) => {
     /** Appends new questions and saved ones the quiz does not hold yet. */
     addQuestions(questions: unknown[]) {
       const fresh = newItems(QuestionModel, self.questions ?? [], questions, "question_id")
-      if (self.questions) self.questions.push(...(fresh as never[]))
-      else self.questions = fresh as never
+      if (self.questions) self.questions.push(...fresh)
+      else self.questions = cast(fresh)
     },
     /** Appends new card items and saved ones the quiz does not hold yet. */
     addCards(cards: unknown[]) {
       const fresh = newItems(QuestionModel, self.questions ?? [], cards, "card_id")
-      if (self.questions) self.questions.push(...(fresh as never[]))
-      else self.questions = fresh as never
+      if (self.questions) self.questions.push(...fresh)
+      else self.questions = cast(fresh)
     },
     /** Removes the given items, and every saved item with the question id of one of them. */
     removeQuestions(questions: unknown[]) {
@@ -290,7 +291,8 @@ export const QuizModel = QuizFields.preProcessSnapshot((snapshot) => {
       return self.documents.find((doc) => doc.resource_id === id)
     },
   }))
-  .actions((self) => quizGenerationActions(self as never))
+  .actions((self) => quizGenerationActions(self))
+  // the flows' own request (getResourceDocument) joins the quiz in this same step
   .actions((self) => quizGenerationFlows(self as never))
 
 export type QuizSnapshot = SnapshotIn<typeof QuizModel>

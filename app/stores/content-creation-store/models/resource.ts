@@ -124,6 +124,7 @@ export const ResourceModel = types
       if (!hasParent(self, 2)) return undefined
       const quiz = getParent(self, 2)
       if (!isQuiz(quiz)) return undefined
+      // the quiz model imports this one, so it is known here by its model name only
       const owner = quiz as unknown as RequiringQuiz
       return owner.resources === getParent(self) ? owner : undefined
     }

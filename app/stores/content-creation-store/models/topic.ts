@@ -1,4 +1,5 @@
 import {
+  cast,
   getParent,
   getSnapshot,
   hasParent,
@@ -110,7 +111,7 @@ export const TopicModel = TopicFields.volatile(() => ({
     },
     addNewQuiz() {
       if (self.quizzes) self.quizzes.push(blankQuizSnapshot())
-      else self.quizzes = [blankQuizSnapshot()] as never
+      else self.quizzes = cast([blankQuizSnapshot()])
     },
     removeQuiz(quiz: Quiz) {
       if (self.quizzes?.includes(quiz)) self.quizzes.remove(quiz)
@@ -118,8 +119,8 @@ export const TopicModel = TopicFields.volatile(() => ({
     /** Appends new quizzes and saved ones the topic does not hold yet. */
     addQuizzes(quizzes: unknown[]) {
       const fresh = newItems(QuizModel, self.quizzes ?? [], quizzes, "quiz_id")
-      if (self.quizzes) self.quizzes.push(...(fresh as never[]))
-      else self.quizzes = fresh as never
+      if (self.quizzes) self.quizzes.push(...fresh)
+      else self.quizzes = cast(fresh)
     },
     setImage(file: PickedImage | undefined) {
       self.imageUrl = null

@@ -1,4 +1,5 @@
 import {
+  cast,
   destroy,
   detach,
   getSnapshot,
@@ -8,16 +9,17 @@ import {
   type IMSTArray,
 } from "mobx-state-tree"
 import { recordOf } from "@/app/utils/json"
-import { plainResource, resourceCopy, type Resource } from "./resource"
+import type { EntryOf, ListOf } from "../../support/snapshot-lists"
+import { plainResource, resourceCopy, type ResourceModel } from "./resource"
 
 /**
  * An item given to a list: a detached node goes in as it is, a node that stands elsewhere in
  * a tree goes in as a copy of its snapshot, a plain record as the snapshot it is. Anything the
  * list's type cannot take is left out.
  */
-export function attachable(type: IAnyType, item: unknown): unknown {
-  if (isStateTreeNode(item)) return hasParent(item) ? getSnapshot(item) : item
-  return type.is(item) ? item : undefined
+export function attachable<IT extends IAnyType>(type: IT, item: unknown): EntryOf<IT> | undefined {
+  if (!type.is(item)) return undefined
+  return isStateTreeNode(item) && hasParent(item) ? getSnapshot(item) : item
 }
 
 /** The server id of an item (node or record) under `key`; undefined when it has none. */
@@ -30,16 +32,16 @@ export function serverIdOf(item: unknown, key: string): unknown {
  * Appends the given items that are new (no server id) or whose server id the list does not
  * hold yet. Returns what to append, in order; the caller pushes it (or makes it the list).
  */
-export function newItems(
-  type: IAnyType,
+export function newItems<IT extends IAnyType>(
+  type: IT,
   existing: readonly unknown[],
   given: readonly unknown[],
   key: string,
-): unknown[] {
+): EntryOf<IT>[] {
   const known = new Set(
     existing.map((item) => serverIdOf(item, key)).filter((id) => id !== undefined),
   )
-  const out: unknown[] = []
+  const out: EntryOf<IT>[] = []
   for (const item of Array.isArray(given) ? given : []) {
     const entry = attachable(type, item)
     if (entry === undefined) continue
@@ -54,13 +56,18 @@ export function newItems(
 }
 
 /** Moves the entry at `from` to `to`; positions outside the list do nothing. */
-export function moveWithin(list: IMSTArray<IAnyType> | null | undefined, from: number, to: number) {
+export function moveWithin<IT extends IAnyType>(
+  list: IMSTArray<IT> | null | undefined,
+  from: number,
+  to: number,
+) {
   if (!list) return
   const inRange = (n: number) => Number.isInteger(n) && n >= 0 && n < list.length
   if (!inRange(from) || !inRange(to) || from === to) return
   // The node itself moves, so it keeps its identity and volatile state.
-  const moved = detach(list[from] as object)
-  list.splice(to, 0, moved as never)
+  const moved: IT["Type"] = list[from]
+  detach(moved as object)
+  list.splice(to, 0, moved)
 }
 
 /** Destroys every entry of a list that the test picks. */
@@ -70,7 +77,7 @@ export function destroyWhere<T>(list: readonly T[] | null | undefined, pick: (it
 
 /** What a topic or quiz keeps of its sources. */
 export interface SourceHost {
-  resources: IMSTArray<IAnyType> | null | undefined
+  resources: ListOf<typeof ResourceModel> | null | undefined
   addingResources: unknown
   removingResources: unknown
 }
@@ -85,7 +92,7 @@ const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
 /** Whether a source with the resource's `source_id` is attached. */
 export function hostsSource(host: SourceHost, resource: unknown): boolean {
   const id = sourceIdOf(resource)
-  return id !== undefined && (host.resources ?? []).some((r) => (r as Resource).source_id === id)
+  return id !== undefined && (host.resources ?? []).some((r) => r.source_id === id)
 }
 
 /**
@@ -100,8 +107,8 @@ export function attachSource(host: SourceHost, resource: unknown): void {
     host.removingResources = host.removingResources.filter((removed) => removed !== id)
   }
   host.addingResources = [...listOf(host.addingResources), plainResource(resource)]
-  if (host.resources) host.resources.push(copy as never)
-  else host.resources = [copy] as never
+  if (host.resources) host.resources.push(copy)
+  else host.resources = cast([copy])
 }
 
 /**
@@ -114,5 +121,5 @@ export function detachSource(host: SourceHost, resource: unknown): void {
   host.removingResources = [...listOf(host.removingResources), id]
   const adding = listOf(host.addingResources).filter((added) => sourceIdOf(added) !== id)
   host.addingResources = adding.length ? adding : undefined
-  destroyWhere(host.resources as unknown as Resource[] | null, (r) => r.source_id === id)
+  destroyWhere(host.resources, (r) => r.source_id === id)
 }

@@ -67,6 +67,9 @@ export const QuestionReadRecord = answerRecord(
 export const QuestionReadModel = QuestionReadRecord.model
 export interface QuestionRead extends Instance<typeof QuestionReadModel> {}
 
+/** The questions of a quiz read: its record's typing leaves the list untyped, so it is named here. */
+const questionsOf = (quiz: { questions: readonly QuestionRead[] }) => quiz.questions
+
 /** A quiz as read, with a small play state: the active question moves on with `next`. */
 export const QuizReadRecord = readRecord(
   "QuizRead",
@@ -94,14 +97,14 @@ export const QuizReadRecord = readRecord(
           return self.status === "pending"
         },
         get activeQuestion(): QuestionRead | undefined {
-          return (self.questions as unknown as QuestionRead[]).find((question) => question.active)
+          return questionsOf(self).find((question) => question.active)
         },
         get environment(): Environment {
           return getEnv<Environment>(self)
         },
       }))
       .actions((self) => {
-        const questions = () => self.questions as unknown as QuestionRead[]
+        const questions = () => questionsOf(self)
         return {
           afterCreate() {
             questions()[0]?.setActive(true)
