@@ -32,6 +32,7 @@ export function quizItemsOf(
     if (!question) continue
     const choices = Array.isArray(question.choices) ? question.choices : []
     items.push({
+      // a saved record as it came; the model checks it when the quiz is made (a misfit throws)
       ...(question as unknown as QuestionSnapshot),
       choices: choices as QuestionSnapshot["choices"],
       advanced: choices.some((choice) => !!recordOf(choice)?.factoid),

@@ -1,4 +1,4 @@
-import { getSnapshot, isAlive } from "mobx-state-tree"
+import { castToSnapshot, getSnapshot, isAlive, isStateTreeNode } from "mobx-state-tree"
 import { QuizApi } from "@/app/network/api/quiz-api"
 import { blankQuizSnapshot } from "../content-creation-store/models/topic"
 import {
@@ -21,10 +21,7 @@ import {
 
 const sourceIdOf = (resource: unknown): unknown => recordOf(resource)?.source_id
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
-const plain = (value: unknown) =>
-  recordOf(
-    value && typeof value === "object" && "toJSON" in value ? getSnapshot(value as never) : value,
-  )
+const plain = (value: unknown) => recordOf(isStateTreeNode(value) ? getSnapshot(value) : value)
 
 /**
  * Puts the loaded sources into the quiz, keeping what the author changed while the load ran:
@@ -48,7 +45,7 @@ export const QuizHelper = {
       QuizHelper.createNewQuiz({
         title: name.includes("Untitled Quiz") ? "" : name,
         touched: true,
-        questions: QuestionHelper.importQuestions(group) as never,
+        questions: castToSnapshot(QuestionHelper.importQuestions(group)),
       }),
     )
   },
@@ -146,7 +143,9 @@ export const QuizHelper = {
     const adding = listOf(quiz.addingResources)
       .map(plain)
       .filter((r) => r !== undefined && !requiredIds.has(sourceIdOf(r)))
+    // the records go as the quiz keeps them: the tree's own is_required flag, or none
     if (adding.length > 0) await QuizApi.addResources(id, adding as never)
+    // the records go as the quiz keeps them: the tree's own is_required flag, or none
     if (required.length > 0) await QuizApi.addResources(id, required as never)
   },
 

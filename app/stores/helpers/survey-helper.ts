@@ -12,6 +12,7 @@ export const SurveyHelper = {
     const data = recordOf(responseData(await SurveyApi.getSurvey(id))?.data)
     if (!data) throw new ContentHelperError(failure)
     try {
+      // create checks the answer against the model and throws on a misfit, caught below
       return SurveyModel.create(data as never)
     } catch {
       throw new ContentHelperError(failure)

@@ -1,4 +1,4 @@
-import { getNodeId, getSnapshot, isAlive } from "mobx-state-tree"
+import { castToSnapshot, getNodeId, getSnapshot, isAlive, isStateTreeNode } from "mobx-state-tree"
 import { TopicApi } from "@/app/network/api/topic-api"
 import {
   TopicModel,
@@ -21,10 +21,7 @@ import {
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
 const sourceIdOf = (resource: unknown): unknown => {
-  const plain =
-    resource && typeof resource === "object" && "toJSON" in resource
-      ? getSnapshot(resource as never)
-      : resource
+  const plain = isStateTreeNode(resource) ? getSnapshot(resource) : resource
   return recordOf(plain)?.source_id
 }
 
@@ -53,7 +50,7 @@ export const TopicHelper = {
       TopicHelper.createNewTopic({
         title: name.includes("Untitled Topic") ? "" : name,
         touched: true,
-        quizzes: QuizHelper.importQuizzes(group, true) as never,
+        quizzes: castToSnapshot(QuizHelper.importQuizzes(group, true)),
       }),
     )
   },
@@ -99,6 +96,7 @@ export const TopicHelper = {
         original_name: typeof record.title === "string" ? record.title : null,
         imageUrl: typeof record.image === "string" ? record.image : null,
         keep_item_order: record.keep_item_order === true,
+        // the saved quiz records are checked by the model as the topic is made (a misfit throws)
         quizzes: quizzes as never,
         ...(rows ? { resources: sourceRowsToSnapshots(rows, "topic") } : {}),
       })
@@ -153,11 +151,7 @@ export const TopicHelper = {
   },
 
   async updateResources(topic: Topic, resource: unknown): Promise<void> {
-    const plain = recordOf(
-      resource && typeof resource === "object" && "toJSON" in resource
-        ? getSnapshot(resource as never)
-        : resource,
-    )
+    const plain = recordOf(isStateTreeNode(resource) ? getSnapshot(resource) : resource)
     const id = plain?.source_id
     if (id === undefined || typeof plain?.title !== "string") return
     for (const each of (topic?.resources ?? []) as Resource[]) {
