@@ -1,6 +1,14 @@
-import { getRoot, isStateTreeNode, types, type Instance } from "mobx-state-tree"
+import {
+  cast,
+  getRoot,
+  isStateTreeNode,
+  types,
+  type IAnyStateTreeNode,
+  type Instance,
+  type SnapshotIn,
+} from "mobx-state-tree"
 import { FlowCacheMap } from "../flow-cache"
-import { requestBook } from "../support"
+import { replaceItems, requestBook } from "../support"
 import { withEnvironment } from "../with-environment"
 import { PathModel, UserPathModel, WorkflowModel, type Workflow } from "./models"
 
@@ -37,7 +45,7 @@ export const PathStoreStateModel = types
   }))
   .views((self) => ({
     get rootStore(): Record<string, unknown> {
-      return getRoot(self) as unknown as Record<string, unknown>
+      return getRoot<Record<string, unknown> & IAnyStateTreeNode>(self)
     },
     get isLoading() {
       return self.status === "pending"
@@ -68,8 +76,8 @@ export const PathStoreStateModel = types
       self.running = Math.max(0, self.running - 1)
       self.loading = self.running > 0
     },
-    setUserPaths(rows: readonly unknown[]) {
-      self.userPaths.replace(rows as never)
+    setUserPaths(rows: readonly SnapshotIn<typeof UserPathModel>[]) {
+      replaceItems(self.userPaths, rows)
     },
     setPaths(rows: readonly unknown[]) {
       self.paths = [...rows]
@@ -86,11 +94,11 @@ export const PathStoreStateModel = types
     setQuestionGaps(gaps: unknown) {
       self.questionGaps = gaps
     },
-    setWorkflow(workflow: unknown) {
-      self.wf = workflow as never
+    setWorkflow(workflow: SnapshotIn<typeof WorkflowModel> | undefined) {
+      self.wf = cast(workflow)
     },
-    setPath(path: unknown) {
-      self.path = path as never
+    setPath(path: SnapshotIn<typeof PathModel> | undefined) {
+      self.path = cast(path)
     },
     setViewingResource(resource: unknown) {
       self.viewingResource = resource ?? undefined

@@ -1,4 +1,4 @@
-import { flow, getSnapshot, type Instance } from "mobx-state-tree"
+import { cast, flow, getSnapshot, type Instance } from "mobx-state-tree"
 import { WorkflowApi } from "../../network/api/workflow-api"
 import { idOf, recordOf, type Json } from "../../utils/json"
 import { useFlowCacheMiddleware } from "../flow-cache"
@@ -105,7 +105,7 @@ const PathStoreLearner = PathStoreStateModel.actions((self) => ({
   selectPath(answer: unknown): boolean {
     const snapshot = pathSnapshotOf(answer, recordOf(answer)?.user_workflow_criteria)
     if (!snapshot) return false
-    self.selectedPath = snapshot as never
+    self.selectedPath = cast(snapshot)
     return true
   },
 }))
@@ -249,16 +249,16 @@ const PathStoreActions = PathStoreLearner.actions((self) => {
       useFlowCacheMiddleware({ store: self, cacheable: pathStoreCacheable })
     },
     createWorkflow() {
-      self.wf = newWorkflowSnapshot() as never
+      self.wf = cast(newWorkflowSnapshot())
     },
     createPath() {
-      self.path = {
+      self.path = cast({
         name: "",
         description: "",
         end_datetime: null,
         image_url: null,
         workflow_json: newWorkflowSnapshot(),
-      } as never
+      })
     },
     deleteWorkflow() {
       self.wf = undefined

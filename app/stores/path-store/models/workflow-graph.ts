@@ -72,12 +72,9 @@ export const WorkflowGraphModel = types
               if (!conditionOwner.has(id)) conditionOwner.set(id, node)
           }
         }
-        const allActions = self.actions as unknown as readonly Action[]
+        const allActions: readonly Action[] = self.actions
         return {
-          conditions: firstBy(
-            self.conditions as unknown as readonly Condition[],
-            (c) => c.reference_id,
-          ),
+          conditions: firstBy<Condition>(self.conditions, (c) => c.reference_id),
           actions: firstBy(allActions, (a) => a.reference_id),
           joins: firstBy(allActions, (a) => (a.action_type === "join" ? a.from_id : undefined)),
           conditionOwner,
