@@ -32,6 +32,7 @@ export const AccountMembersModel = types
     userCertsMedals: types.maybeNull(UserCertificationMedalsModel),
   })
   .actions((self) => {
+    // the setters below write members by name, each value built by that member's record first
     const target = self as unknown as Record<string, unknown>
     const setInstance = recordSetter(target, "instance", MagicLinkResponseRecord, null)
     return {

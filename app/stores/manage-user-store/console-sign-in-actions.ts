@@ -89,6 +89,7 @@ const SignInCallsModel = PeopleModel.actions((self) => {
       const answer = recordOf(outcome.data)!
       self.setAuthenticated(true)
       const profile = (
+        // getUserProfile joins the store in a later actions block; it is there when this runs
         self as unknown as { getUserProfile(id: unknown): Promise<unknown> }
       ).getUserProfile(answer.user_id)
       self.setStatus("done")

@@ -7,7 +7,7 @@ import { getRoot, types, type Instance } from "mobx-state-tree"
 import { activityTransformer } from "../../utils/activity-log"
 import { recordOf } from "../../utils/json"
 import { UserLevelModel, UserLevelRecord } from "../content-creation-store/read-models/user-reads"
-import { buildRecordList, endRequests } from "../support"
+import { buildRecordList, endRequests, replaceItems } from "../support"
 import { AdminStatusModel } from "../support/admin-store"
 import { withEnvironment } from "../with-environment"
 import { SettingsModel, loadedSettings } from "./models/settings"
@@ -71,6 +71,7 @@ export const ManageUserStateModel = types
     get userActivity(): Record<string, unknown[]> {
       if (self.rawUserActivity === undefined || self.rawUserActivity === null) return {}
       try {
+        // the transformer checks the stored records itself and throws on what is none; caught here
         return activityTransformer(self.rawUserActivity as never)
       } catch (error) {
         console.warn("activityTransformer error", error)
@@ -111,7 +112,7 @@ export const ManageUserStateModel = types
     } as const
     for (const [name, member] of Object.entries(plain)) {
       setters[name] = (value: never) => {
-        ;(self as unknown as Record<string, unknown>)[member] = value
+        self[member] = value
       }
     }
     return setters as { [K in keyof typeof plain]: (value: unknown) => void }
@@ -135,13 +136,13 @@ export const ManageUserStateModel = types
     setLevels(list: unknown): boolean {
       const built = buildRecordList(UserLevelRecord, list)
       if (!built.ok) return false
-      self.levels.replace(built.value as never[])
+      replaceItems(self.levels, built.value)
       return true
     },
     setOriginalLevels(list: unknown): boolean {
       const built = buildRecordList(UserLevelRecord, list)
       if (!built.ok) return false
-      self.originalLevels.replace(built.value as never[])
+      replaceItems(self.originalLevels, built.value)
       return true
     },
     cancelLevelsReload() {

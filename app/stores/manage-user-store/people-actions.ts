@@ -5,6 +5,7 @@
  */
 import { flow } from "mobx-state-tree"
 import { TagApi } from "../../network/api/tag-api"
+import type { TableColumns } from "../../network/api/endpoint-helpers"
 import { UserApi } from "../../network/api/user-api"
 import type { Id, JsonRecord } from "../../network/request-parts"
 import { idOf, recordOf } from "../../utils/json"
@@ -16,9 +17,9 @@ import { flattenUserRows } from "./users-table"
 
 const PeopleCallsModel = SelectedUserModel.actions((self) => ({
   /** The users table as flat records; the metadata form stores an empty list. */
-  getAvailableUsers: flow(function* (meta: boolean, columns: unknown, viewName: string) {
+  getAvailableUsers: flow(function* (meta: boolean, columns: TableColumns, viewName: string) {
     yield* attempt(self, {
-      request: () => UserApi.getAllUsers(meta, columns as never, viewName),
+      request: () => UserApi.getAllUsers(meta, columns, viewName),
       read: withBody,
       apply: (data) => {
         if (meta) return self.setAvailableUsers([])
@@ -95,11 +96,13 @@ export const PeopleModel = PeopleCallsModel.actions((self) => {
   return {
     importUsers(list: readonly JsonRecord[]) {
       return inviteAll(list, (entry) =>
+        // inviteUser joins the store in a later actions block; it is there when this runs
         (self as unknown as { inviteUser(e: JsonRecord): Promise<unknown> }).inviteUser(entry),
       )
     },
     importAdmins(list: readonly JsonRecord[]) {
       return inviteAll(list, (entry) =>
+        // inviteAdmin joins the store in a later actions block; it is there when this runs
         (self as unknown as { inviteAdmin(e: JsonRecord): Promise<unknown> }).inviteAdmin(entry),
       )
     },

@@ -89,6 +89,7 @@ export const PeopleMembersModel = types
     },
   }))
   .actions((self) => {
+    // the setters below write members by name, each value built by that member's record first
     const target = self as unknown as Record<string, unknown>
     const one = (member: string, record: AnswerRecord<IAnyModelType>, empty: null | undefined) =>
       recordSetter(target, member, record, empty)

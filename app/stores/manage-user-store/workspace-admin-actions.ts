@@ -65,7 +65,7 @@ type LevelList = Instance<IArrayType<typeof UserLevelModel>>
 type LevelSnapshot = { id: number | null; icon: string | null; level: number }
 
 /** The level list as the service takes it: plain records in list order. */
-function levelsPayload(levels: LevelList): JsonRecord[] {
+function levelsPayload(levels: LevelList): LevelSnapshot[] {
   return getSnapshot(levels).map((level) => ({ ...level }))
 }
 
@@ -195,7 +195,7 @@ export function workspaceAdminActions(self: WorkspaceAdminHost) {
         read: resolved,
       })
       if (!saved.ok) return
-      const picked = (sent as unknown as LevelSnapshot[]).filter(
+      const picked = sent.filter(
         (level) => typeof level.icon === "string" && level.icon.includes(LOCAL_PICTURE),
       )
       const reload = yield* loadLevels()
@@ -208,6 +208,7 @@ export function workspaceAdminActions(self: WorkspaceAdminHost) {
       self.setStatus(reload.ok ? "done" : "error")
       if (self.levelsEdits !== edits) return
       self.levelsReload = setTimeout(
+        // runLevelsReload joins the store in a later actions block; it is there when this runs
         () => (self as unknown as { runLevelsReload(): Promise<void> }).runLevelsReload(),
         LEVELS_RELOAD_MS,
       )

@@ -4,7 +4,7 @@
  * roles, permissions, knowledge gaps and integration keys. Each is built from the service's
  * answer with `build`, which names the first field that does not fit.
  */
-import { getSnapshot, isStateTreeNode, type Instance, type SnapshotIn } from "mobx-state-tree"
+import { cast, getSnapshot, isStateTreeNode, type Instance, type SnapshotIn } from "mobx-state-tree"
 import { QuestionPctCorrectSummaryRecord } from "../../assignment-store/models/assignment-records"
 import {
   knowledgeOverviewFields,
@@ -167,8 +167,8 @@ export const AdminRecord = answerRecord(
       }))
       .actions((self) => {
         const choose = (role: UserRoleSnapshot) => {
-          self.defaultRole = { ...role } as never
-          self.selectedRole = { ...role } as never
+          self.defaultRole = cast({ ...role })
+          self.selectedRole = cast({ ...role })
         }
         return {
           /**
@@ -192,11 +192,11 @@ export const AdminRecord = answerRecord(
           },
           updateRole(role: unknown) {
             const copy = roleCopy(role)
-            if (copy) self.selectedRole = copy as never
+            if (copy) self.selectedRole = cast(copy)
           },
           revertRoleChange() {
             const copy = self.defaultRole ? roleCopy(self.defaultRole) : undefined
-            if (copy) self.selectedRole = copy as never
+            if (copy) self.selectedRole = cast(copy)
           },
         }
       }),
