@@ -1,4 +1,4 @@
-import { flow, getRoot, types, type Instance } from "mobx-state-tree"
+import { cast, flow, getRoot, types, type Instance } from "mobx-state-tree"
 import { ReportsApi } from "../../network/api/reports-api"
 import { TableApi } from "../../network/api/table-api"
 import type { Id } from "../../network/request-parts"
@@ -6,7 +6,7 @@ import { activityTransformer } from "../../utils/activity-log"
 import { transformHourlyActivity } from "../../utils/hourly-activity"
 import { recordOf } from "../../utils/json"
 import { getStrongestWeakest } from "../../utils/numbers"
-import { transientOnRestore } from "../support"
+import { replaceItems, transientOnRestore, type EntryOf } from "../support"
 import { AdminStatusModel, attempt, okResult, okWithBody, withBody } from "../support/admin-store"
 import { withEnvironment } from "../with-environment"
 import { AsyncTaskModel, isTaskRecord } from "../task-store/task-store"
@@ -32,7 +32,7 @@ export const CustomReportModel = types
       if (!task) return
       const source = recordOf(task)
       if (!isTaskRecord(source)) return
-      self.task = { ...source, rows: source.rows ?? null } as never
+      self.task = cast({ ...source, rows: source.rows ?? null })
     },
   }))
 
@@ -41,7 +41,7 @@ export interface CustomReport extends Instance<typeof CustomReportModel> {}
 const REPORT_FIELDS = Object.keys(CustomReportModel.properties)
 
 /** A custom report as a snapshot, or undefined when the record does not fit. */
-function customReportSnapshot(value: unknown): Record<string, unknown> | undefined {
+function customReportSnapshot(value: unknown): EntryOf<typeof CustomReportModel> | undefined {
   const r = recordOf(value)
   if (!r) return undefined
   const out: Record<string, unknown> = {}
@@ -109,9 +109,13 @@ const ReportStoreBase = types
     /** False when a record does not fit; nothing is changed then. */
     setCustomReports(list: unknown): boolean {
       if (!Array.isArray(list)) return false
-      const snapshots = list.map(customReportSnapshot)
-      if (snapshots.some((s) => s === undefined)) return false
-      self.customReports.replace(snapshots as never[])
+      const snapshots = []
+      for (const entry of list) {
+        const snapshot = customReportSnapshot(entry)
+        if (!snapshot) return false
+        snapshots.push(snapshot)
+      }
+      replaceItems(self.customReports, snapshots)
       return true
     },
     setBaseViews(answer: unknown) {
@@ -151,7 +155,7 @@ const ReportStoreBase = types
     setCustomReport(value: unknown): boolean {
       const snapshot = customReportSnapshot(value)
       if (!snapshot) return false
-      self.customReport = snapshot as never
+      self.customReport = cast(snapshot)
       return true
     },
   }))
@@ -201,7 +205,7 @@ const ReportStoreBase = types
     }),
     emailCustomReports: flow(function* (viewIds: readonly Id[], emails: readonly string[]) {
       yield* attempt(self, {
-        request: () => TableApi.emailCustomReports(viewIds as never, emails as never),
+        request: () => TableApi.emailCustomReports(viewIds, emails),
         read: withBody,
       })
     }),
@@ -212,6 +216,7 @@ const ReportStoreBase = types
         read: okResult,
         apply: (data) => {
           try {
+            // the transformer checks the records itself and throws on what is none; caught here
             self.setActivityLog(activityTransformer(data as never))
             return true
           } catch (error) {
