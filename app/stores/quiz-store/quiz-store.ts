@@ -5,7 +5,6 @@ import { FlowCacheMap, isSupersededCall, useFlowCacheMiddleware } from "../flow-
 import type { Environment } from "../environment"
 import { PreQuizRecord } from "../user-store/models/pre-quiz"
 import { UserAdaptiveRecord } from "../user-store/models/adaptive"
-import type { Built } from "../support/answer-record"
 import { loadFor } from "../support/status"
 import { failureOf, okData, plainJson, responseData } from "../support/store-helpers"
 import { idOf, recordOf } from "../../utils/json"
@@ -238,12 +237,12 @@ const QuizStoreBaseModel = types
           return undefined
         }
         const copy = withDueDateRule(got.data)
-        const r: Built<unknown> = PreQuizRecord.create(copy)
+        const r = PreQuizRecord.create(copy)
         if (!r.ok) {
           self.setStatus("error")
           return { kind: "bad-data", message: r.error } as DetailsMismatch
         }
-        self.quizDetails = r.value as never
+        self.quizDetails = r.value
         self.setStatus("done")
         return copy as Record<string, unknown>
       }),
@@ -314,6 +313,7 @@ function restoreQuizStore(snapshot: unknown) {
 
 /** Everything about a quiz outside the game: details, reinforcement offer, scoreboards, history. */
 export const QuizStoreModel = types.snapshotProcessor(QuizStoreBaseModel, {
+  // what is restored holds only members whose own type accepted them, one by one
   preProcessor: (snapshot) => restoreQuizStore(snapshot) as never,
 })
 

@@ -1,4 +1,4 @@
-import { flow, getRoot, Instance, types } from "mobx-state-tree"
+import { cast, flow, getRoot, Instance, types } from "mobx-state-tree"
 import type { AxiosProgressEvent } from "axios"
 import { ResourceApi, type NewResource } from "../../network/api/resource-api"
 import { idOf, recordOf } from "../../utils/json"
@@ -104,7 +104,7 @@ export const ResourceStoreModel = types
       self.loadingResourcePost = value
     },
     setAvailableResources(resources: Resource[] | null) {
-      self.availableResources = resources as never
+      self.availableResources = cast(resources)
     },
     setQuizResources(value: unknown) {
       self.quizResources = value
@@ -121,11 +121,11 @@ export const ResourceStoreModel = types
       self.requisite = plain ? { ...plain } : record
     },
     setAddResource(resource: Resource) {
-      if (!self.availableResources) self.availableResources = [] as never
+      if (!self.availableResources) self.availableResources = cast([])
       self.availableResources!.push(resource)
     },
     setAddResources(resources: Resource[]) {
-      if (!self.availableResources) self.availableResources = [] as never
+      if (!self.availableResources) self.availableResources = cast([])
       self.availableResources!.replace(resources)
     },
     /** Every listed copy of the resource's source takes its title. */
