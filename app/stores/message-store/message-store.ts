@@ -1,4 +1,12 @@
-import { flow, getSnapshot, types, type Instance } from "mobx-state-tree"
+import {
+  cast,
+  flow,
+  getSnapshot,
+  isStateTreeNode,
+  types,
+  type Instance,
+  type SnapshotIn,
+} from "mobx-state-tree"
 import { MessagesApi } from "../../network/api/messages-api"
 import type { Id, JsonRecord } from "../../network/request-parts"
 import { idOf, recordOf } from "../../utils/json"
@@ -155,11 +163,11 @@ const MessageStoreBase = types
       appendSentMessages(messages: unknown) {
         append("sentMessages", messages)
       },
-      setRecipients(recipients: unknown) {
-        self.recipients = recipients as never
+      setRecipients(recipients: SnapshotIn<typeof MessageRecipientsModel> | undefined) {
+        self.recipients = cast(recipients)
       },
-      setSelectedMessage(message: unknown) {
-        self.selectedMessage = message as never
+      setSelectedMessage(message: SnapshotIn<typeof ScheduledSentMessageModel> | undefined) {
+        self.selectedMessage = cast(message)
       },
       setSelectedMessageID(id: number | undefined) {
         self.selectedMessageID = id
@@ -186,7 +194,7 @@ function matched(wanted: unknown, known: readonly object[] | undefined, key: str
   const out: unknown[] = []
   for (const entry of wanted) {
     const found = byId.get(recordOf(entry)?.[key])
-    if (found) out.push(getSnapshot(found as never))
+    if (found && isStateTreeNode(found)) out.push(getSnapshot(found))
   }
   return out
 }
