@@ -337,6 +337,7 @@ const GameStoreBaseModel = types
         if (self.unsentFor(id)) return false
         self.unsent.push({ result_id: id, body: plainJson(body) ?? {}, sending: true })
         if (yield* post(id)) return true
+        // retryAnswers joins the store in a later actions block; it is there when this runs
         void (self as unknown as { retryAnswers(id: number): Promise<boolean> }).retryAnswers(id)
         return false
       }),
@@ -396,6 +397,7 @@ export const GameStoreModel = types.snapshotProcessor(GameStoreBaseModel, {
   preProcessor(snapshot) {
     const s = recordOf(snapshot)
     if (!s) return {}
+    // status, game, review and unsent answers are checked here; the tree checks the rest
     return {
       ...s,
       status: Status.is(s.status) ? s.status : "idle",

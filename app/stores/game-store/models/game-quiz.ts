@@ -184,7 +184,7 @@ export const GameQuizModel = types
       self.posted = true
       self.setStatus("pending")
       const request = self.answersRequest
-      const body = request as unknown as Record<string, unknown>
+      const body: Record<string, unknown> = { ...request }
       if (self.tutorial || (request.answers.length === 0 && request.cards.length === 0)) {
         self.setStatus("done")
         return

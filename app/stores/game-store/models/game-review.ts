@@ -137,7 +137,7 @@ export function readReview(json: unknown): Built<GameQuizReviewSnapshot> {
   if (raw !== undefined && raw !== null && !Array.isArray(raw)) {
     return failed("GameQuizReview.items: expected a list")
   }
-  const items: unknown[] = []
+  const items: SnapshotIn<typeof ReviewItemModel>[] = []
   for (const [i, item] of (raw ?? []).entries()) {
     const r = isReviewQuestionShape(item)
       ? ReviewQuestionRecord.build(item)
@@ -145,5 +145,5 @@ export function readReview(json: unknown): Built<GameQuizReviewSnapshot> {
     if (!r.ok) return failed(`GameQuizReview.items[${i}]: ${r.error}`)
     items.push(r.value)
   }
-  return built({ ...(base.value as GameQuizReviewSnapshot), items: items as never })
+  return built({ ...(base.value as GameQuizReviewSnapshot), items })
 }
