@@ -22,6 +22,12 @@ export type TalkStatus = "idle" | "refreshing" | "pending" | "done" | "error"
 export const STATUSES: readonly TalkStatus[] = ["idle", "refreshing", "pending", "done", "error"]
 export const SORTS = ["top", "discussions", "new"] as const
 
+/** Whether the value is one of the comment sorts. */
+export function isCommentSort(value: unknown): value is (typeof SORTS)[number] {
+  const sorts: readonly unknown[] = SORTS
+  return sorts.includes(value)
+}
+
 /** The posts of `incoming` whose id is neither listed already nor earlier in `incoming`. */
 export function unlisted(
   listed: readonly PostRecord[],
@@ -150,7 +156,7 @@ export const TalkStateModel = types
       self.errorMessage = typeof message === "string" || message === null ? message : undefined
     },
     setCommentSort(sort: string) {
-      if (SORTS.includes(sort as never)) self.commentSort = sort as (typeof SORTS)[number]
+      if (isCommentSort(sort)) self.commentSort = sort
     },
     /** Adds a page to the end of the feed; posts already listed are not listed twice. */
     appendPosts(posts: unknown) {

@@ -2,7 +2,7 @@ import { Instance, types } from "mobx-state-tree"
 import { recordOf, type Json } from "../../utils/json"
 import { transientOnRestore } from "../support"
 import { TalkCommentsModel } from "./comment-actions"
-import { SORTS } from "./talk-state"
+import { isCommentSort } from "./talk-state"
 
 export type { TalkStatus } from "./talk-state"
 export type { NewPost, ReportReason } from "./post-actions"
@@ -20,7 +20,7 @@ function restoredSnapshot(snapshot: Json): Json {
   if ("selectedPostPhoto" in out && !Array.isArray(out.selectedPostPhoto)) {
     delete out.selectedPostPhoto
   }
-  if ("commentSort" in out && !SORTS.includes(out.commentSort as never)) out.commentSort = "top"
+  if ("commentSort" in out && !isCommentSort(out.commentSort)) out.commentSort = "top"
   for (const field of ["currentPage"]) {
     if (field in out && typeof out[field] !== "number") out[field] = 1
   }
@@ -56,6 +56,7 @@ export const TalkStoreModel = types.snapshotProcessor(
   {
     preProcessor(snapshot: unknown) {
       const record = recordOf(snapshot)
+      // the restored members are checked one by one above; anything else is the tree's to refuse
       return (record ? restoredSnapshot(record) : snapshot) as never
     },
   },
