@@ -1,4 +1,4 @@
-import { types, type Instance, type SnapshotIn } from "mobx-state-tree"
+import { cast, types, type Instance, type SnapshotIn } from "mobx-state-tree"
 
 export const CERTIFICATION_CONDITION_NAMES = [
   "complete_topic",
@@ -132,7 +132,7 @@ export const CertificationCriteriaModel = types
     },
     addLevel(level: SnapshotIn<typeof CertificationLevelModel>) {
       if (self.levels) self.levels.push(level)
-      else self.levels = [level] as never
+      else self.levels = cast([level])
     },
   }))
 
@@ -159,7 +159,7 @@ export const CertificationModel = types
 /** A certification read from JSON, or undefined when the record does not fit. Never throws. */
 export function certificationOf(json: unknown): Certification | undefined {
   try {
-    return CertificationModel.is(json) ? CertificationModel.create(json as never) : undefined
+    return CertificationModel.is(json) ? CertificationModel.create(json) : undefined
   } catch {
     return undefined
   }

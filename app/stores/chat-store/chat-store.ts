@@ -1,4 +1,4 @@
-import { destroy, getSnapshot, types, type Instance } from "mobx-state-tree"
+import { cast, destroy, getSnapshot, types, type Instance } from "mobx-state-tree"
 import { setDeclaredField } from "../content-creation-store/models/field-setter"
 import {
   ChatActionModel,
@@ -72,7 +72,7 @@ export const ChatStoreModel = types
       self.subject = typeof subject === "string" ? subject : undefined
     },
     setSources(sources: unknown) {
-      if (SOURCE_LIST.is(sources)) self.sources = sources as never
+      if (SOURCE_LIST.is(sources)) self.sources = cast(sources)
     },
     set(key: string, value: unknown) {
       setDeclaredField(self, key, value)

@@ -1,4 +1,5 @@
 import { destroy, getParent, types, type Instance, type SnapshotIn } from "mobx-state-tree"
+import { replaceItems } from "../support/snapshot-lists"
 
 export const RULESET_METHODS = ["any", "all", "none"] as const
 export type RulesetMethod = (typeof RULESET_METHODS)[number]
@@ -40,7 +41,7 @@ export const GroupRulesetModel = types
       self.method = method
     },
     setTagRules(rules: SnapshotIn<typeof TagRuleModel>[]) {
-      self.tag_rules.replace(rules as never[])
+      replaceItems(self.tag_rules, rules)
     },
     addTagRule(rule: SnapshotIn<typeof TagRuleModel>) {
       self.tag_rules.push(rule)

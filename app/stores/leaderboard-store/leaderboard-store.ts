@@ -2,7 +2,15 @@ import { flow, getRoot, types, type Instance } from "mobx-state-tree"
 import { LeaderboardApi } from "../../network/api/leaderboard-api"
 import { recordOf, textOf } from "../../utils/json"
 import { FlowCacheMap, useFlowCacheMiddleware } from "../flow-cache"
-import { load, loadFor, plainJson, requestBook, startRequest, transientOnRestore } from "../support"
+import {
+  load,
+  loadFor,
+  plainJson,
+  replaceItems,
+  requestBook,
+  startRequest,
+  transientOnRestore,
+} from "../support"
 import { withEnvironment } from "../with-environment"
 import { PERIOD_FIELDS, isPeriod } from "./leaderboard-periods"
 import {
@@ -122,7 +130,7 @@ const LeaderboardStoreState = types
       },
       setTagLeaderboard(list: readonly unknown[], category?: string, period?: string) {
         self.tagLeaderboard.clear()
-        self.tagLeaderboard.replace((tagRowsOf(list) ?? []) as never)
+        replaceItems(self.tagLeaderboard, tagRowsOf(list) ?? [])
         self.tagLeaderboardFor =
           category !== undefined && period !== undefined ? { category, period } : null
       },
