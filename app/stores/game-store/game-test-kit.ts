@@ -125,6 +125,7 @@ export function withGameTimers(now: number): { spy: jest.SpyInstance } {
   const posts = {} as { spy: jest.SpyInstance }
   beforeEach(() => {
     useGameTimers(now)
+    // a stub answer: the code under test reads only that the post went through
     posts.spy = jest.spyOn(GameApi, "submitAnswers").mockResolvedValue({ ok: true } as never)
   })
   afterEach(() => {

@@ -369,6 +369,7 @@ export function answerRecord<F extends FieldMap>(
 ): AnswerRecord<IAnyModelType> {
   const props: Record<string, IAnyType> = {}
   for (const key of Object.keys(fields)) props[key] = fields[key].type
+  // the properties are built from the field map one by one; their model's type is named here
   const base = types.model(name, props) as unknown as BaseModel<F>
   const model = extend ? extend(base) : base
   const shape: AnswerRecord<IAnyModelType> = {
@@ -379,6 +380,7 @@ export function answerRecord<F extends FieldMap>(
     repair(json) {
       if (!plainRecordOf(json)) return undefined
       try {
+        // a repair keeps only the fields that fit their declared shapes: the record's snapshot
         return (buildFields(shape, json, name, "repair") as { value: unknown }).value as never
       } catch {
         return undefined

@@ -94,9 +94,11 @@ export function transientOnRestore<M extends IAnyModelType>(
 ) {
   return types.snapshotProcessor(model, {
     preProcessor(snapshot: unknown) {
+      // not a record: handed on for the model to refuse, as it would without this step
       if (!snapshot || typeof snapshot !== "object") return snapshot as never
       const out = { ...(snapshot as Record<string, unknown>) }
       for (const [field, value] of Object.entries(values)) if (field in out) out[field] = value
+      // the snapshot as given, with only members it already has set to the store's values
       return out as never
     },
   })

@@ -50,6 +50,7 @@ export function restoredByMember<M extends IAnyType>(
 ) {
   return types.snapshotProcessor(model, {
     preProcessor(snapshot: unknown) {
+      // only members whose own type or rule accepted them are kept, one by one
       return restoreMembers(snapshot, properties, rules) as never
     },
   })

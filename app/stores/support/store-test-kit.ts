@@ -174,6 +174,7 @@ export async function makeKit(options: KitOptions = {}): Promise<Kit> {
         ...options.snapshot,
       }
     : { ...options.snapshot }
+  // a test snapshot the root restores member by member; the environment needs only the api
   const root = RootStoreModel.create({ userStore } as never, { api } as never)
   const kit: Kit = {
     server,
