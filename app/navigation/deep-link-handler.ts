@@ -177,10 +177,10 @@ async function openAppLink(url: string, context: DeepLinkContext): Promise<void>
     return
   }
   const path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/(my-host\/)?/i, "")
-  const state = getStateFromPath(path, linkingConfig as never)
+  const state = getStateFromPath(path, linkingConfig)
   const first = state?.routes[0]?.name
   if (!state || !first) return
-  const action = getActionFromState(state, linkingConfig as never)
+  const action = getActionFromState(state, linkingConfig)
   if (action)
     whenRegistered(context.navigationRef, first, () => context.navigationRef.dispatch(action))
 }

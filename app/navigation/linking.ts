@@ -116,7 +116,7 @@ function emptyPathOptions(config: Options): Options {
 export function getStateFromPath(path: string, options?: Options): ResultState {
   if (typeof path !== "string" || path.length > MAX_LINK_PATH) return undefined
   try {
-    const config = options ?? (linkingConfig as unknown as Options)
+    const config: Options = options ?? linkingConfig
     const read = path === "" || path === "/" ? emptyPathOptions(config) : config
     const state = defaultGetStateFromPath(path, read)
     const table = (config as { screens?: ScreenTable } | undefined)?.screens
@@ -163,7 +163,7 @@ function withAddressableParams<S extends { routes: readonly RouteForPath[] }>(st
  */
 export function getPathFromState(state: StateForPath, options?: PathOptions): string {
   return defaultGetPathFromState(
-    withAddressableParams(state as unknown as { routes: readonly RouteForPath[] }) as never,
+    withAddressableParams(state),
     options,
   )
 }
@@ -181,7 +181,7 @@ export function linkingPrefixes(): string[] {
 export function linking(): LinkingOptions<RootParamList> {
   return {
     prefixes: linkingPrefixes(),
-    config: linkingConfig as unknown as LinkingOptions<RootParamList>["config"],
+    config: linkingConfig,
     getStateFromPath: (path, options) => getStateFromPath(path, options as Options),
     getPathFromState: (state, options) => getPathFromState(state, options as PathOptions),
   }

@@ -1,4 +1,8 @@
-import { NavigationContainer, type NavigationContainerProps } from "@react-navigation/native"
+import {
+  NavigationContainer,
+  type NavigationContainerProps,
+  type NavigationContainerRef,
+} from "@react-navigation/native"
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { PortalHost, PortalProvider } from "@gorhom/portal"
 import { observer } from "mobx-react-lite"
@@ -18,7 +22,6 @@ import {
   sharedQuizRoute,
   signedInRoutes,
   signedOutRoutes,
-  type RootNavigationRef,
   type RootParamList,
 } from "./routes"
 import { SettingsStack } from "./settings-stack"
@@ -66,14 +69,14 @@ const BrandedSplash = observer(function BrandedSplash() {
 
 export type RootNavigatorProps = Omit<NavigationContainerProps, "children" | "linking">
 
-export const RootNavigator = forwardRef<never, RootNavigatorProps>(
+export const RootNavigator = forwardRef<NavigationContainerRef<RootParamList>, RootNavigatorProps>(
   function RootNavigator(props, ref) {
     // Built once: the container reads its linking table when it starts.
     const linkingOptions = useMemo(() => linking(), [])
     return (
       <SafeAreaProvider initialMetrics={startWindowMetrics()}>
         <NavigationContainer
-          ref={ref as unknown as RootNavigationRef}
+          ref={ref}
           linking={linkingOptions}
           {...props}
         >

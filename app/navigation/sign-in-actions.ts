@@ -34,7 +34,8 @@ export function signInAction<K extends keyof SignInActions>(
   store: UserStore | undefined,
   name: K,
 ): SignInActions[K] | undefined {
-  const fn = store ? (store as unknown as Record<string, unknown>)[name] : undefined
+  const fn: unknown = store ? Reflect.get(store, name) : undefined
   if (typeof fn !== "function") return undefined
-  return ((...args: unknown[]) => (fn as (...a: unknown[]) => unknown).apply(store, args)) as never
+  // the user store's own action of that name (the account actions join it when they arrive)
+  return (...args: unknown[]) => fn.apply(store, args)
 }
