@@ -176,6 +176,7 @@ function enforceTimeout(client: ApisauceInstance, timeout: number): void {
  * of it beside the one the client requires, and the web bundle would carry both.
  */
 function timeoutError(message: string, config: TimedConfig | undefined): AxiosError {
+  // an error of the HTTP library's shape, made without its class (see above)
   return Object.assign(new Error(message), {
     name: "AxiosError",
     code: "ECONNABORTED",
@@ -264,7 +265,7 @@ export class ApiBase {
     this.client.addMonitor(statusMonitor(onMaintenance, onUpdateRequired))
     this.client.addMonitor((response) => {
       if (response?.status !== 401) return
-      const sent = sentAuthorization(response as never)
+      const sent = sentAuthorization(response)
       if (sent !== undefined) this.refused.add(sent)
     })
     sharedClient = this.client

@@ -19,6 +19,7 @@ import { withNotifications } from "./api-notifications"
 const LearnerCalls = withNotifications(ApiBase)
 
 /** The learner's calls as built here, typed with the calls they gain where the later groups load. */
+// the later call groups add their methods when they load; their types are named here
 const Calls = LearnerCalls as unknown as new (
   config?: ApiConfig,
 ) => InstanceType<typeof LearnerCalls> & AccountCalls & LaterTabCalls & ConsoleCalls

@@ -159,6 +159,7 @@ export function multipart(
   const form = new FormData()
   for (const [name, value] of Object.entries(parts)) {
     if (value === null || value === undefined) continue
+    // the phone's form takes { uri, name, type } records as files; its typing knows blobs only
     if (typeof value === "object") form.append(name, value as unknown as Blob)
     else form.append(name, String(value))
   }
