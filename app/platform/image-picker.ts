@@ -44,7 +44,7 @@ interface PickerModule {
   }>
 }
 
-const library = ImagePicker as unknown as PickerModule
+const library: PickerModule = ImagePicker
 let backend: PickerModule | null = library
 
 function picker(): PickerModule | null {
@@ -126,6 +126,7 @@ export async function photoFormData(photo: PickedPhoto, field = "photo"): Promis
     form.append(field, blob, photo.fileName)
     return form
   }
+  // the phone's form takes { uri, name, type } records as files; its typing knows blobs only
   form.append(field, { uri: photo.uri, name: photo.fileName, type: photo.mimeType } as never)
   return form
 }

@@ -77,6 +77,7 @@ export async function fetchLinkPreview(
   const address = firstWebAddress(text)
   if (!address) throw new Error("no web address in the text")
   if (!isPublicWebAddress(address)) throw new Error("the address is not a public web address")
+  // expo's fetch answers with the Response members read here; its typing names its own class
   const fetcher = options.fetcher ?? (hopByHopFetch as unknown as typeof fetch)
   const timeoutMs = options.timeoutMs ?? PREVIEW_TIMEOUT_MS
   const maxBytes = options.maxBytes ?? PREVIEW_MAX_BYTES

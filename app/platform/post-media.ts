@@ -36,7 +36,7 @@ interface PickerModule {
   }>
 }
 
-const library = ImagePicker as unknown as PickerModule
+const library: PickerModule = ImagePicker
 let backend: PickerModule | null = library
 
 /** Replaces the picker library (tests). `undefined` goes back to the real one. */
@@ -109,6 +109,7 @@ export async function attachmentForm(media: PickedMedia, postId: number): Promis
     if (!blob) blob = await (await fetch(media.path)).blob()
     form.append("source_file", blob, media.filename)
   } else {
+    // the phone's form takes { uri, name, type } records as files; its typing knows blobs only
     form.append("source_file", {
       uri: media.path,
       name: media.filename,

@@ -2,9 +2,9 @@ import { fromUint8Array, toUint8Array } from "js-base64"
 
 type RuntimeBase64 = {
   fromBase64?: (text: string) => Uint8Array
-  prototype: { setFromBase64?: (text: string) => { read: number; written: number } }
+  prototype: Uint8Array & { setFromBase64?: (text: string) => { read: number; written: number } }
 }
-const runtime = Uint8Array as unknown as RuntimeBase64
+const runtime: RuntimeBase64 = Uint8Array
 
 /** Standard, padded base64 (js-base64 hands it to the runtime's own encoder where there is one). */
 export function bytesToBase64(bytes: Uint8Array): string {

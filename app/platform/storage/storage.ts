@@ -20,7 +20,7 @@ export interface KeyValueBackend {
   clear(): Promise<void>
 }
 
-let backend: KeyValueBackend = AsyncStorage as unknown as KeyValueBackend
+let backend: KeyValueBackend = AsyncStorage
 
 const queue = new WriteQueue((key) => (CREDENTIAL_KEYS.includes(key) ? "credentials" : key))
 
