@@ -35,13 +35,18 @@ export interface AnimatedGradientProgressProps {
 export const PROGRESS_ANIMATION_MS = 600
 const FILL_COLOURS = [palette.blueLink, palette.electricViolet] as const
 
+/** Whether a list holds two entries or more, as a gradient's colours and stops must. */
+function twoOrMore<T>(list: readonly T[]): list is readonly [T, T, ...T[]] {
+  return list.length >= 2
+}
+
 function gradientStops(
   colors: readonly string[] | undefined,
 ): readonly [string, string, ...string[]] {
   const given = Array.isArray(colors)
     ? colors.filter((c) => typeof c === "string" && c.length > 0)
     : []
-  if (given.length >= 2) return given as unknown as readonly [string, string, ...string[]]
+  if (twoOrMore(given)) return given
   if (given.length === 1) return [given[0], given[0]]
   return FILL_COLOURS
 }
@@ -68,7 +73,7 @@ function stopLocations(
 ): readonly [number, number, ...number[]] | undefined {
   if (!Array.isArray(locations) || locations.length !== count) return undefined
   if (!locations.every((n) => typeof n === "number" && Number.isFinite(n))) return undefined
-  return locations as unknown as readonly [number, number, ...number[]]
+  return twoOrMore(locations) ? locations : undefined
 }
 
 /** A share between 0 and 1; anything else counts as the nearest end, or 0. */

@@ -20,6 +20,7 @@ import { color } from "../../theme"
 
 /** The sheet component, also where a module wrapper holds it as `default` (test doubles). */
 const GorhomSheet =
+  // a test double's module wrapper holds the sheet as `default`; the library's types know none
   (BottomSheetExport as unknown as { default?: typeof BottomSheetExport }).default ??
   BottomSheetExport
 
@@ -121,6 +122,7 @@ export function SheetBody(props: SheetBodyProps) {
   return (
     <Frame.Provider value={frame}>
       <GorhomSheet
+        // the sheet fills the handle with all its methods; the kit's handle names the two it uses
         ref={bodyRef as never}
         index={resting ? 1 : 0}
         snapPoints={snapPoints}

@@ -40,7 +40,7 @@ export function Card({ children, style, onPress, dataSet, testID }: CardProps) {
       {enabled && motion ? (
         <motion.RecallPopover
           isVisible={open}
-          from={anchor as never}
+          from={anchor}
           onRequestClose={() => setOpen(false)}
         />
       ) : null}

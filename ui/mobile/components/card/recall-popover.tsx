@@ -16,6 +16,7 @@ export function RecallPopover({ isVisible, from, onRequestClose }: RecallPopover
   return (
     <Popover
       isVisible={isVisible}
+      // the popover reads the ref once shown, when the card's view is there; its type wants it set
       from={from as never}
       onRequestClose={onRequestClose}
       arrowSize={{ width: 40, height: 10 }}

@@ -92,6 +92,7 @@ export const TextInput = observer(
     const setRefs = useCallback(
       (node: RNTextInput | null) => {
         assignRef(ref, node)
+        // on the web the input's node is the page's own text field
         if (Platform.OS === "web") setElement(node as unknown as AutosizeElement | null)
       },
       [ref],
