@@ -49,7 +49,7 @@ export const ProfilePhotoPicker = observer(function ProfilePhotoPicker() {
 
 /** The profile tab while the workspace feed is off: the photo, name and e-mail, and the settings. */
 export const AltProfileScreen = observer(function AltProfileScreen() {
-  const navigation = useNavigation() as unknown as SettingsListNavigation
+  const navigation = useNavigation<SettingsListNavigation>()
   const { userStore } = useStores()
   useFocusEffect(
     useCallback(() => {

@@ -185,6 +185,7 @@ export type FakeUserStore = ReturnType<typeof createFakeUserStore>
 
 /** The root store value a provider needs, holding the fake user store. */
 export function rootWith(fake: FakeUserStore): RootStore {
+  // a provider value holding only the fake user store, all the settings screens read
   return { userStore: fake.store } as unknown as RootStore
 }
 
@@ -206,7 +207,7 @@ export function renderScreen(name: string, Screen: ComponentType, fake: FakeUser
   return render(
     <RootProviders store={rootWith(fake)}>
       <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: "below" }, { name }] } as never}
+        initialState={{ index: 1, routes: [{ name: "below" }, { name }] }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="below" component={Below} />

@@ -30,34 +30,36 @@ export interface SaveProblem {
 }
 
 /** The part of the user store that the settings, privacy and rating views use. */
-export interface SettingsUserStore {
-  readonly status: string
-  readonly isLoading: boolean
-  readonly accessCode?: string | null
-  readonly token?: string | null
-  readonly showAppRating?: boolean | null
-  getUser(id: number): Promise<unknown>
-  updateUser(changes: Record<string, unknown>): Promise<SaveProblem | undefined | void>
-  setUserCommSettings(changes: Record<string, unknown>): void
-  setLanguage(code: string): void
-  uploadProfilePhoto(form: FormData, id: number): Promise<unknown>
-  reportProblem(text: string, subject: string): Promise<unknown>
-  getUserDataRequest(): Promise<unknown>
-  gdprConsent(id: number, record: ConsentRecord): Promise<unknown>
-  saveAppRating(id: number, rating: number | null, dontShowAgain?: boolean): Promise<unknown>
-  setShowAppRating(flag: boolean): void
-  setShowingAlert(flag: boolean): void
-  logout(): void
-}
+export type SettingsUserStore = Pick<
+  UserStore,
+  | "status"
+  | "isLoading"
+  | "accessCode"
+  | "token"
+  | "showAppRating"
+  | "user"
+  | "getUser"
+  | "updateUser"
+  | "setUserCommSettings"
+  | "setLanguage"
+  | "uploadProfilePhoto"
+  | "reportProblem"
+  | "getUserDataRequest"
+  | "gdprConsent"
+  | "saveAppRating"
+  | "setShowAppRating"
+  | "setShowingAlert"
+  | "logout"
+>
 
 /** The user store as the settings views see it. */
 export function useSettingsStore(): SettingsUserStore {
-  return useStores().userStore as unknown as SettingsUserStore
+  return useStores().userStore
 }
 
 /** The loaded profile, or null. */
 export function profileOf(store: SettingsUserStore): SettingsProfile | null {
-  const user = (store as unknown as { user?: unknown }).user
+  const user: unknown = store.user
   return user && typeof user === "object" ? (user as SettingsProfile) : null
 }
 
