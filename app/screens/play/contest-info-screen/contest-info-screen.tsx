@@ -27,8 +27,6 @@ import {
   getScoringTitle,
   shownRules,
   type EligibleEntry,
-  type LibraryQuizRow,
-  type LibraryTopicRow,
 } from "./contest-info-rules"
 
 type InfoRoute = ScreenRouteOf<SignedInParamList, "contest-info">
@@ -117,8 +115,8 @@ export const ContestInfoScreen = observer(function ContestInfoScreen() {
       }
       const found = eligibility(
         answer.content,
-        libraryStore.topics as unknown as LibraryTopicRow[],
-        (libraryStore.quizzes ?? []) as unknown as LibraryQuizRow[],
+        libraryStore.topics,
+        libraryStore.quizzes ?? [],
       )
       setInfo({
         ...found,
