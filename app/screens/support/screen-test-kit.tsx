@@ -73,7 +73,7 @@ export function renderStack(kit: Kit, { screens, initial, nav }: StackSetup) {
     <RootProviders store={kit.root}>
       <NavigationContainer
         ref={nav}
-        initialState={initial ? ({ routes: initial } as never) : undefined}
+        initialState={initial ? { routes: initial } : undefined}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
           {Object.entries(screens).map(([name, component]) => (

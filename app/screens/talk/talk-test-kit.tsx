@@ -45,7 +45,9 @@ export function feedKit(
         ...(options.permissions ? { permissions: options.permissions } : {}),
       },
       ...options.snapshot,
+      // a test snapshot the root restores member by member; the environment needs only the api
     } as never,
+    // the environment needs only the api here
     { api } as never,
   )
   return {

@@ -145,6 +145,7 @@ export function TopicProgress(props: TopicProgressProps) {
 /** Whether a press landed inside a view (the web build's layout box). */
 function pressInside(event: GestureResponderEvent, view: View | null): boolean {
   const box = (
+    // on the web a view's node is the page element, which has a layout box
     view as unknown as { getBoundingClientRect?: () => DOMRect } | null
   )?.getBoundingClientRect?.()
   if (!box) return false

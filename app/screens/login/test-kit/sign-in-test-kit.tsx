@@ -104,9 +104,11 @@ export function fakeStores(init: Partial<FakeUserState> = {}, actions: Record<st
     // What follows a sign-in answer and a terms answer: the store's own steps, over the mocks
     // above, so tests see the same calls the real store makes.
     followSignIn: jest.fn((answer: SignInChoice, rules?: SignInRules) =>
+      // the fake store holds the members these steps call, as the mocks above
       followSignInAnswer(userStore as never, answer, rules),
     ),
     answerTerms: jest.fn((decision: "accept" | "reject", token: string, accessCode: string) =>
+      // the fake store holds the members these steps call, as the mocks above
       answerWorkspaceTerms(userStore as never, decision, token, accessCode),
     ),
     ...actions,
@@ -122,6 +124,7 @@ export function renderSignIn(
   stores: ReturnType<typeof fakeStores>["stores"],
 ) {
   const wrap = (inner: React.ReactElement) => (
+    // fake stores with only what the sign-in views read
     <RootProviders store={stores as never}>
       <PortalProvider>
         {inner}

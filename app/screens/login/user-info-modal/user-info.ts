@@ -29,6 +29,7 @@ export async function profilePhotoForm(photo: PickedPhoto): Promise<FormData> {
   if (Platform.OS === "web") return photoFormData(photo, "photo")
   const named = photo.fileName && photo.fileName !== UNNAMED ? photo.fileName : undefined
   const form = new FormData()
+  // the phone's form takes { uri, name, type } records as files; its typing knows blobs only
   form.append("photo", {
     name: named ?? "photo",
     filename: named ?? "filename",

@@ -46,7 +46,9 @@ export function renderGame(setup: GameSetup = {}) {
         }),
         sharedQuiz: setup.sharedQuiz,
       },
+      // a test snapshot the root restores member by member; the environment needs only the api
     } as never,
+    // the game reaches the api only to save the learner's settings
     { api: { updateUser } } as never,
   )
   const reply = setup.start
@@ -55,13 +57,17 @@ export function renderGame(setup: GameSetup = {}) {
       ? reply()
       : Promise.resolve({ ok: true, data: reply ?? { detail: "none" } })
   const spies = {
+    // stub answers: the game reads only their ok flag and data
     startQuiz: jest.spyOn(GameApi, "startQuiz").mockImplementation(starter as never),
+    // stub answers: the game reads only their ok flag and data
     startAssessment: jest.spyOn(GameApi, "startAssessment").mockImplementation(starter as never),
     startReinforcement: jest
       .spyOn(GameApi, "startReinforcement")
+      // stub answers: the game reads only their ok flag and data
       .mockImplementation(starter as never),
     submitAnswers: jest
       .spyOn(GameApi, "submitAnswers")
+      // stub answers: the game reads only their ok flag and data
       .mockResolvedValue({ ok: true, data: {} } as never),
   }
   const nav = createNavigationContainerRef<Record<string, object | undefined>>()

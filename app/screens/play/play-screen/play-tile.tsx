@@ -79,6 +79,7 @@ export const PlayTile = observer(function PlayTile(props: PlayTileProps) {
           variant="body2Medium"
           numberOfLines={1}
           align="center"
+          // a text key, or the topic's own title, which the translator shows as it is
           tx={(tile.subtitleTx || " ") as never}
           style={styles.subtitle}
         />

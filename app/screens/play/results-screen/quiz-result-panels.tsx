@@ -85,6 +85,7 @@ export function QuizResultPanels(props: QuizResultPanelsProps) {
         />
         <Text style={{ color: `${text}70` }} text="Correct" />
         {level ? (
+          // the key of the medal level the service names; an unknown one shows as its key
           <Text testID="result-medal-name" style={{ color: text }} tx={medalKey(level) as never} />
         ) : null}
       </View>
