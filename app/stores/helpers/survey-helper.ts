@@ -1,5 +1,6 @@
 import { SurveyApi } from "@/app/network/api/survey-api"
 import { SurveyModel, type Survey } from "../survey-store/models/survey"
+import { madeOf } from "../survey-store/survey-store-parts"
 import { responseData } from "../support/store-helpers"
 import { idOf, recordOf } from "../../utils/json"
 import { ContentHelperError } from "./question-helper"
@@ -11,12 +12,9 @@ export const SurveyHelper = {
     if (id === undefined) throw new ContentHelperError(failure)
     const data = recordOf(responseData(await SurveyApi.getSurvey(id))?.data)
     if (!data) throw new ContentHelperError(failure)
-    try {
-      // create checks the answer against the model and throws on a misfit, caught below
-      return SurveyModel.create(data as never)
-    } catch {
-      throw new ContentHelperError(failure)
-    }
+    const survey = madeOf(SurveyModel, data)
+    if (!survey) throw new ContentHelperError(failure)
+    return survey
   },
 
   /** An untitled survey with one single-choice question of three blank choices. */
