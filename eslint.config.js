@@ -99,7 +99,7 @@ module.exports = defineConfig([
     files: ["app/**/*.ts", "app/**/*.tsx", "ui/**/*.ts", "ui/**/*.tsx", "index.ts"],
     ignores: [
       "app/platform/**",
-      "ui/mobile/components/flash-list/flash-list-part*.ts",
+      "app/parts/loader*.ts",
       "**/*.test.ts",
       "**/*.test.tsx",
     ],

@@ -48,19 +48,11 @@ import {
 import { MaintenanceModal } from "./screens/maintenance"
 import type { PendingTerms } from "./screens/login/auth-modal/terms-notice"
 import { RootProviders } from "./kit-settings"
-import { htmlParserPart } from "@/ui/mobile/components/html-text/html-parser"
+import { htmlReaders, motionKit } from "./parts"
 import { setPartFailureReporter, whenIdle } from "@/ui/mobile/lazy-part"
-import { motionPart, setMotionSource } from "@/ui/mobile/motion"
-import {
-  loadAccountActionsModule,
-  loadLearnerStoreModels,
-  loadMotionKit,
-} from "./navigation/deferred-loader"
 import {
   loadLearnerStoresWhenIdle,
   preloadAccountActionsWhenIdle,
-  setAccountActionsSource,
-  setLearnerStoreSource,
   setupRootStore,
   useStores,
   whenLearnerStore,
@@ -71,13 +63,8 @@ import { markStart } from "./utils/start-marks"
 // Load-time set-up of the root module; the crash reports and push follow the first screen
 // (see setUpAfterFirstScreen).
 LogBox.ignoreAllLogs(true)
-// A part of the kit that fails to arrive is reported like any other failure.
+// A part that fails to arrive is reported like any other failure.
 setPartFailureReporter(captureException)
-setMotionSource(loadMotionKit)
-// The stores of the screens beyond the first tab come with those screens.
-setLearnerStoreSource(loadLearnerStoreModels)
-// And the user store's account actions with the sign-in screens that run them.
-setAccountActionsSource(loadAccountActionsModule)
 enableScreens(true)
 if (Platform.OS === "android") UIManager.setLayoutAnimationEnabledExperimental?.(true)
 keepSplash()
@@ -330,16 +317,15 @@ export function App() {
     // The quiz store comes with the screens beyond the first tab (on the web, fetched once the
     // app is idle): the flag waits for it, asking nothing sooner.
     void storage.load<boolean>("show_tutorial").then((stored) => {
-      whenLearnerStore(rootStore, "quizStore", () =>
-        rootStore.quizStore.setShowTutorial(typeof stored === "boolean" ? stored : true),
+      whenLearnerStore(rootStore, "quizStore", (quizStore) =>
+        quizStore.setShowTutorial(typeof stored === "boolean" ? stored : true),
       )
     })
     // Answers of played games the service had not taken when the app last ran go out once.
-    const cancelUnsent = whenLearnerStore(rootStore, "gameStore", () => {
-      if (rootStore.userStore.token) rootStore.gameStore.sendUnsent()
+    const cancelUnsent = whenLearnerStore(rootStore, "gameStore", (gameStore) => {
+      if (rootStore.userStore.token) gameStore.sendUnsent()
     })
-    const removeWatchers =
-      Platform.OS === "ios" ? installEnvironmentWatchers(rootStore) : () => {}
+    const removeWatchers = Platform.OS === "ios" ? installEnvironmentWatchers(rootStore) : () => {}
     hideSplash()
     // The dialogs and the routes beyond the first tab, fetched once the first screen is up.
     const cancelPreload = preloadDeferredWhenIdle()
@@ -347,9 +333,9 @@ export function App() {
     // And the account actions (sign-in, profile, workspace), which the first tab does not run.
     const cancelAccount = preloadAccountActionsWhenIdle()
     // And the kit's gesture and animation views, so the first sheet opens at once.
-    const cancelMotion = motionPart.preloadWhenIdle()
+    const cancelMotion = motionKit.preloadWhenIdle()
     // And the HTML parser, so that the first HTML text draws at once.
-    const cancelHtml = htmlParserPart.preloadWhenIdle()
+    const cancelHtml = htmlReaders.preloadWhenIdle()
     // And the sign-in window's library, so that a sign-in opens from the tap that asks for it.
     const cancelBrowser = preloadWebBrowserWhenIdle()
     const cancelSetUp = setUpAfterFirstScreen()

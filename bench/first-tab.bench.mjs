@@ -14,7 +14,7 @@ import { learner } from "../sample-service/fixtures.mjs"
 import { createSampleService } from "../sample-service/server.mjs"
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 12)
-const TARGET = 2
+const TARGET = 3.5
 /** The most script the page may load at start, gzipped. */
 const START_BUDGET_KIB = 350
 

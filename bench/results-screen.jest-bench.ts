@@ -130,8 +130,8 @@ async function prepared(n: number): Promise<Kit> {
     "GET game/post_quiz_review/": { body: review(n) },
     "GET medals/": { body: [] },
   })
-  await kit.root.gameStore.getReview(RESULT_ID, 7, undefined)
-  if (!kit.root.gameStore.review) throw new Error("the review did not load")
+  await kit.stores.gameStore.getReview(RESULT_ID, 7, undefined)
+  if (!kit.stores.gameStore.review) throw new Error("the review did not load")
   return kit
 }
 

@@ -6,7 +6,7 @@ import { spawn, type ChildProcess } from "child_process"
 import http from "http"
 import path from "path"
 import { Api } from "../app/network/api"
-import { RootStoreModel, type RootStore } from "../app/stores/root-store/root-store"
+import { RootStoreModel, consoleRoot, type ConsoleRoot } from "../app/stores/root-store/root-store"
 import { memoryStorage } from "./memory-storage"
 
 const LISTEN = `
@@ -75,7 +75,7 @@ export function useSampleService(): FileSampleService {
 }
 
 /** A fresh storage, an `Api` against the service and a root store with the given user store. */
-export async function rootAgainst(base: string, userStore: object): Promise<RootStore> {
+export async function rootAgainst(base: string, userStore: object): Promise<ConsoleRoot> {
   memoryStorage()
   const api = new Api({ url: `${base}/api/`, timeout: 10000 })
   await api.setup(
@@ -84,5 +84,6 @@ export async function rootAgainst(base: string, userStore: object): Promise<Root
     "UTC",
     () => {},
   )
-  return RootStoreModel.create({ userStore } as never, { api } as never)
+  // The learner and console stores are there at once in tests, as on phones.
+  return consoleRoot(RootStoreModel.create({ userStore } as never, { api } as never))
 }

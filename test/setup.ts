@@ -1,3 +1,5 @@
+// Every part of the app is there at once, as on phones (see app/parts/loader.ts).
+import "@/app/parts/loader"
 import "react-native-gesture-handler/jestSetup"
 
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"))

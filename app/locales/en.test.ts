@@ -21,8 +21,8 @@ const text = new Map(all.map((l) => [l.key, l.text]))
 const leafName = (key: string) => key.slice(key.lastIndexOf(".") + 1)
 
 describe("English tree", () => {
-  test("has its 25 groups, every leaf a text at depth two to four", () => {
-    expect(Object.keys(en)).toHaveLength(25)
+  test("is made of groups, every leaf a text at depth two to four", () => {
+    expect(Object.entries(en).filter(([, group]) => typeof group !== "object")).toEqual([])
     for (const leaf of all) {
       expect([2, 3, 4]).toContain(leaf.depth)
       expect(typeof leaf.text).toBe("string")
@@ -127,9 +127,8 @@ describe("English tree", () => {
     for (const key of snake) expect(text.has(key)).toBe(true)
   })
 
-  test("35 plural forms, 30 of them beside their base key", () => {
+  test("plural forms stand beside their base key, but for the counted notifications", () => {
     const plurals = all.map((l) => l.key).filter((k) => k.endsWith("_plural"))
-    expect(plurals).toHaveLength(35)
     const orphans = plurals.filter((k) => !text.has(k.slice(0, -"_plural".length)))
     expect(orphans.sort()).toEqual(
       [

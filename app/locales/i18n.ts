@@ -2,14 +2,17 @@ import { createInstance } from "i18next"
 import { useCallback } from "react"
 import { initReactI18next, useTranslation } from "react-i18next"
 
+import { languageTexts } from "../parts"
 import { captureException } from "../platform/crash-report"
 import en from "./en"
 import { keyKind, prepareTree, type TextTree, type TxKeyPath } from "./locale-tree"
-import { loadLocaleTree, localeTreeNow, type TranslatedLanguage } from "./locale-trees"
 
 /** The languages the app carries, in this order. */
 export const LANGUAGES = ["en", "es", "fr-CA", "fr", "it"] as const
 export type LanguageCode = (typeof LANGUAGES)[number]
+
+/** The languages beside English, whose texts are parts of their own (see app/parts). */
+export type TranslatedLanguage = Exclude<LanguageCode, "en">
 
 /** The reference language: the first language at every launch and every lookup's fallback. */
 export const DEFAULT_LANGUAGE: LanguageCode = "en"
@@ -34,9 +37,8 @@ const resources: Record<string, { translation: TextTree }> = {
   en: { translation: prepareTree(en, english, "en") },
 }
 for (const language of TRANSLATED) {
-  const tree = localeTreeNow(language)
-  if (tree !== undefined)
-    resources[language] = { translation: prepareTree(tree, english, language) }
+  const texts = languageTexts[language].current()
+  if (texts) resources[language] = { translation: prepareTree(texts.default, english, language) }
 }
 
 /** The one i18n instance of the app. */
@@ -72,6 +74,10 @@ void i1.use(initReactI18next).init({
   },
   react: { useSuspense: false },
 })
+
+function addTexts(language: TranslatedLanguage, tree: unknown): void {
+  i1.addResourceBundle(language, "translation", prepareTree(tree, english, language), true, true)
+}
 
 function keyText(key: unknown): string {
   if (typeof key === "string") return key
@@ -144,13 +150,12 @@ const fetching = new Map<TranslatedLanguage, Promise<boolean>>()
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 async function fetchTree(language: TranslatedLanguage): Promise<unknown> {
+  const part = languageTexts[language]
   for (let attempt = 0; ; attempt++) {
-    try {
-      return await loadLocaleTree(language)
-    } catch (error) {
-      if (attempt >= LANGUAGE_RETRY_MS.length) throw error
-      await pause(LANGUAGE_RETRY_MS[attempt])
-    }
+    const texts = await part.request()
+    if (texts) return texts.default
+    if (attempt >= LANGUAGE_RETRY_MS.length) throw new Error(`${part.what} could not be fetched`)
+    await pause(LANGUAGE_RETRY_MS[attempt])
   }
 }
 
@@ -168,8 +173,7 @@ export function loadLanguage(language: string): Promise<boolean> {
     pending = fetchTree(language)
       .then(
         (tree) => {
-          const texts = prepareTree(tree, english, language)
-          i1.addResourceBundle(language, "translation", texts, true, true)
+          addTexts(language, tree)
           return true
         },
         (error: unknown) => {

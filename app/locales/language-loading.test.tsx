@@ -3,18 +3,35 @@ import { Text } from "react-native"
 import { captureException } from "../platform/crash-report"
 import es from "./es"
 import it from "./it"
-import { currentLanguage, LANGUAGE_RETRY_MS, loadLanguage, setLanguage, useTranslate } from "./i18n"
+import { languageTexts } from "../parts"
+import {
+  currentLanguage,
+  i1,
+  LANGUAGE_RETRY_MS,
+  loadLanguage,
+  setLanguage,
+  useTranslate,
+} from "./i18n"
 
 jest.mock("../platform/crash-report", () => ({ captureException: jest.fn() }))
 
 // As the web build has them: English at start, every other language fetched when chosen.
 const mockFetches: { language: string; resolve(tree: unknown): void; reject(e: unknown): void }[] =
   []
-jest.mock("./locale-trees", () => ({
-  localeTreeNow: () => undefined,
-  loadLocaleTree: (language: string) =>
-    new Promise((resolve, reject) => mockFetches.push({ language, resolve, reject })),
-}))
+for (const [language, part] of Object.entries(languageTexts)) {
+  i1.removeResourceBundle(language, "translation")
+  part.from({
+    now: () => undefined,
+    later: () =>
+      new Promise((resolve, reject) =>
+        mockFetches.push({
+          language,
+          resolve: (tree) => resolve({ default: tree } as never),
+          reject,
+        }),
+      ),
+  })
+}
 
 function Title() {
   const t = useTranslate()

@@ -1,18 +1,17 @@
 import { PART_RETRY_MS, setPartFailureReporter } from "@/ui/mobile/lazy-part"
 import type { DeepLinkContext } from "./deep-link-handler"
 import { handleDeepLink, LINK_HANDLER_TRIES } from "./deep-links"
+import { deepLinks } from "../parts"
 
 // As the web build has it, offline: every fetch of the handler fails.
 let mockFetches = 0
-jest.mock("./deep-link-part", () => ({
-  deepLinkLoader: {
-    now: () => undefined,
-    later: () => {
-      mockFetches += 1
-      return Promise.reject(new Error("offline"))
-    },
+deepLinks.from({
+  now: () => undefined,
+  later: () => {
+    mockFetches += 1
+    return Promise.reject(new Error("offline"))
   },
-}))
+})
 
 test("a link whose handler never arrives is given up after its tries, reported once, and never rejects", async () => {
   jest.useFakeTimers()

@@ -1,15 +1,14 @@
 import { PART_RETRY_MS, setPartFailureReporter } from "@/ui/mobile/lazy-part"
 import type { DeepLinkContext } from "./deep-link-handler"
 import { handleDeepLink, openSsoLogin } from "./deep-links"
+import { deepLinks } from "../parts"
 
 // As the web build has it: the handler is fetched, and the test answers each fetch.
 const mockFetches: { resolve(handler: unknown): void; reject(e: unknown): void }[] = []
-jest.mock("./deep-link-part", () => ({
-  deepLinkLoader: {
-    now: () => undefined,
-    later: () => new Promise((resolve, reject) => mockFetches.push({ resolve, reject })),
-  },
-}))
+deepLinks.from({
+  now: () => undefined,
+  later: () => new Promise((resolve, reject) => mockFetches.push({ resolve, reject })),
+})
 
 const context = { rootStore: {} } as unknown as DeepLinkContext
 

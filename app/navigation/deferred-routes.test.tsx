@@ -1,6 +1,8 @@
 import { act, render, screen } from "@testing-library/react-native"
 import { createRef } from "react"
+import { fetched } from "@/ui/mobile/lazy-part"
 import { MessagesApi } from "../network/api/messages-api"
+import { laterTabs } from "../parts"
 import { fakeStores, renderSignIn } from "../screens/login/test-kit"
 import { RootStoreModel, RootStoreProvider, type RootStore } from "../stores"
 import { profile } from "../stores/support/store-test-kit"
@@ -13,13 +15,12 @@ jest.mock("../platform/crash-report", () => ({ captureException: jest.fn() }))
 
 // As in the web build: the deferred part is fetched on first use, not bundled with the start.
 const mockFetches: string[] = []
-jest.mock("./deferred-loader", () => ({
-  loadDeferredNow: () => undefined,
-  loadDeferred: async () => {
+laterTabs.from(
+  fetched(async () => {
     mockFetches.push("deferred")
-    return jest.requireActual("./deferred-screens")
-  },
-}))
+    return jest.requireActual("../parts/later-tabs")
+  }),
+)
 
 const go = (name: string, params?: object) =>
   (navigationRef.navigate as unknown as (n: string, p?: object) => void)(name, params)
@@ -35,7 +36,7 @@ function makeStore(userStore: Record<string, unknown>) {
 
 // Loading the real screens takes a while the first time; not inside a test's wait.
 beforeAll(() => {
-  jest.requireActual("./deferred-screens")
+  jest.requireActual("../parts/later-tabs")
 })
 
 beforeEach(() => {

@@ -1,15 +1,10 @@
 import type { ComponentType } from "react"
-import { deferredDialog, deferredScreen } from "./deferred"
-import type { DeferredModule } from "./deferred-loader"
-import type * as deferredScreens from "./deferred-screens"
+import { deferredDialog, deferredScreen, type LaterTabs } from "./deferred"
 import type { rootRoutes, ScreenName as RouteScreenName } from "./routes"
 import * as startScreens from "./tab-screens"
 
-/** A listed screen component: an export of deferred-screens.ts or tab-screens.ts. */
-type ScreenName = Extract<
-  keyof typeof deferredScreens | keyof typeof startScreens,
-  `${string}Screen`
->
+/** A listed screen component: of the later tabs' part or of tab-screens.ts. */
+type ScreenName = Extract<keyof LaterTabs | keyof typeof startScreens, `${string}Screen`>
 
 /** Every screen a route table names, nested tables and the feed-off tab screens included. */
 type ScreensOf<T> = T extends { readonly routes: infer R }
@@ -18,13 +13,14 @@ type ScreensOf<T> = T extends { readonly routes: infer R }
     | (T extends { readonly screenWithoutFeed: infer W } ? W : never)
 type NamedScreens = ScreensOf<(typeof rootRoutes)[keyof typeof rootRoutes]>
 
-// A route naming a screen that neither list exports fails the type check here.
+// A route naming a screen that neither lists fails the type check here (the later tabs' list
+// is written from the route table by scripts/write-parts.mjs).
 const everyNamedScreenIsListed: ScreenName = null as unknown as NamedScreens
 void everyNamedScreenIsListed
 
 // The routes' screens and the app-wide dialogs. A screen the first signed-in tab draws comes
-// from the start bundle (tab-screens.ts); every other one is drawn from the deferred part of
-// the app (deferred-screens.ts, see deferred.tsx), which the route tables name it in.
+// from the start bundle (tab-screens.ts); every other one is drawn from the later tabs' part
+// (app/parts/later-tabs.ts, see deferred.tsx).
 
 const drawn = new Map<ScreenName, ComponentType<object>>()
 
@@ -38,7 +34,7 @@ export function routeScreen(routeScreenName: RouteScreenName): ComponentType<obj
   const component =
     typeof start === "function" || (typeof start === "object" && start !== null)
       ? (start as ComponentType<object>)
-      : deferredScreen(name as keyof DeferredModule & string)
+      : deferredScreen(name as keyof LaterTabs & string)
   drawn.set(name, component)
   return component
 }

@@ -2,20 +2,21 @@
 import { act, render, screen } from "@testing-library/react-native"
 import { isStateTreeNode } from "mobx-state-tree"
 import { Text } from "react-native"
-import { RootStoreModel, RootStoreProvider } from "../stores"
+import { createLazyPart, fetched } from "@/ui/mobile/lazy-part"
+import { learnerStores } from "../parts"
+import { laterRoot, RootStoreModel, RootStoreProvider } from "../stores"
 import { createDeferredPart } from "./deferred"
 
 let arrive: () => void = () => undefined
-jest.mock("../stores/root-store/learner-stores", () => ({
-  learnerStoreLoader: {
-    now: () => undefined,
-    later: () =>
+// The learner stores are fetched, as on the web: they arrive when the test says.
+learnerStores.from(
+  fetched(
+    () =>
       new Promise((resolve) => {
-        arrive = () => resolve(jest.requireActual("../stores/root-store/learner-store-models"))
+        arrive = () => resolve(jest.requireActual("../parts/learner-stores"))
       }),
-  },
-  setLearnerStoreSource: () => undefined,
-}))
+  ),
+)
 jest.mock("../platform/crash-report", () => ({ captureException: jest.fn() }))
 
 function Page() {
@@ -23,7 +24,9 @@ function Page() {
 }
 
 test("a deferred screen draws the loader until its stores are there, then itself", async () => {
-  const deferred = createDeferredPart({ now: () => ({ Page }), later: async () => ({ Page }) })
+  const deferred = createDeferredPart(
+    createLazyPart({ now: () => ({ Page }), later: async () => ({ Page }) }),
+  )
   const Screen = deferred.screen("Page")
   const root = RootStoreModel.create({ gameStore: {}, talkStore: { currentPage: 4 } } as never)
   render(
@@ -36,6 +39,6 @@ test("a deferred screen draws the loader until its stores are there, then itself
   expect(isStateTreeNode(root.talkStore)).toBe(false)
   await act(async () => arrive())
   expect(await screen.findByTestId("page")).toBeTruthy()
-  expect(root.talkStore.currentPage).toBe(4)
+  expect(laterRoot(root).talkStore.currentPage).toBe(4)
   expect(isStateTreeNode(root.gameStore)).toBe(true)
 })

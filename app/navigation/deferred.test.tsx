@@ -3,6 +3,7 @@ import { createRef, useImperativeHandle, useState, type Ref } from "react"
 import { Text } from "react-native"
 import { captureException } from "../platform/crash-report"
 import type { DialogHandle } from "./deep-link-handler"
+import { createLazyPart } from "@/ui/mobile/lazy-part"
 import { createDeferredPart, DEFERRED_RETRY_MS } from "./deferred"
 
 jest.mock("../platform/crash-report", () => ({ captureException: jest.fn() }))
@@ -34,7 +35,9 @@ function fetchedPart() {
         answers.push({ resolve, reject })
       }),
   )
-  const deferred = createDeferredPart<Part>({ now: () => undefined, later })
+  const deferred = createDeferredPart<Part>(
+    createLazyPart({ now: () => undefined, later }, captureException),
+  )
   return { deferred, later, answers }
 }
 
@@ -183,7 +186,9 @@ describe("a deferred part fetched on demand", () => {
 describe("a deferred part bundled with the app", () => {
   test("draws its screens and dialogs at once and never fetches", () => {
     const later = jest.fn(async () => part)
-    const deferred = createDeferredPart<Part>({ now: () => part, later })
+    const deferred = createDeferredPart<Part>(
+      createLazyPart({ now: () => part, later }, captureException),
+    )
     const Screen = deferred.screen("Page")
     const Dialog = deferred.dialog("Sheet", { handle: "sheetRef" })
     const handle = createRef<DialogHandle>()

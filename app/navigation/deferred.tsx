@@ -9,16 +9,16 @@ import {
   type Ref,
 } from "react"
 import { Loader } from "@/ui/mobile/components/loader"
-import { createLazyPart, PART_RETRY_MS, type PartLoader } from "@/ui/mobile/lazy-part"
-import { captureException } from "../platform/crash-report"
+import { PART_RETRY_MS, type LazyPart } from "@/ui/mobile/lazy-part"
+import { laterTabs } from "../parts"
 import { learnerStoresReady, loadLearnerStores, useStores } from "../stores"
 import type { DialogHandle } from "./deep-link-handler"
-import { loadDeferred, loadDeferredNow, type DeferredModule } from "./deferred-loader"
 
 /** How long a view still waiting for a part that failed to load waits before trying again. */
 export const DEFERRED_RETRY_MS = PART_RETRY_MS
 
-export type { PartLoader } from "@/ui/mobile/lazy-part"
+/** What the later tabs carry: their screens and dialogs, by name, and what travels with them. */
+export type LaterTabs = typeof import("../parts/later-tabs")
 
 /** The properties of a component, whatever its kind. */
 type PropsOf<T> = T extends JSXElementConstructor<infer P> ? P : never
@@ -51,15 +51,15 @@ function useLearnerStores(): boolean {
 }
 
 /**
- * A part of the app that is loaded apart from the start: its screens draw the kit's loader
- * until it is there with the stores they use, then themselves; its dialogs keep what they
- * were asked to do until then. Where the loader has the part at once, everything draws at
- * once.
+ * The screens and dialogs of a part of the app that is loaded apart from the start: its
+ * screens draw the kit's loader until it is there with the stores they use, then themselves;
+ * its dialogs keep what they were asked to do until then. Where the part is there at once,
+ * everything draws at once. A failed fetch is reported (the parts' reporter: the crash
+ * reports); the views keep asking while shown.
  */
-export function createDeferredPart<M extends object>(loader: PartLoader<M>) {
+export function createDeferredPart<M extends object>(part: LazyPart<M>) {
   type Name = keyof M & string
-  // The first failed fetch goes to the crash reports; the views keep asking while shown.
-  const { request, preloadWhenIdle, usePart } = createLazyPart(loader, captureException)
+  const { request, preloadWhenIdle, usePart } = part
 
   /** A route's screen from the part: the kit's loader until the part is there, then the screen. */
   function screen(name: Name): ComponentType<object> {
@@ -67,6 +67,7 @@ export function createDeferredPart<M extends object>(loader: PartLoader<M>) {
       const part = usePart(true)
       const stores = useLearnerStores()
       if (!part || !stores) return <Loader />
+      // Cast: the names given are the part's screens (deferred-routes.ts checks the table's).
       const Screen = part[name] as unknown as ComponentType<object>
       return <Screen {...props} />
     }
@@ -122,12 +123,14 @@ export function createDeferredPart<M extends object>(loader: PartLoader<M>) {
       }, [])
 
       if (!part) return null
+      // Cast: `name` is one of the part's dialogs, whose properties `P` are.
       const Dialog = part[name] as unknown as ComponentType<Record<string, unknown>>
       const given = props as Record<string, unknown>
       const passed = options.handle ? { ...given, [options.handle]: bind } : given
       return <Dialog {...passed} />
     }
     DeferredDialog.displayName = `Deferred(${name})`
+    // Cast: the stand-in takes the dialog's own properties, which `P` names.
     return DeferredDialog as unknown as ComponentType<P>
   }
 
@@ -135,13 +138,10 @@ export function createDeferredPart<M extends object>(loader: PartLoader<M>) {
 }
 
 /**
- * The part of the app the first signed-in tab does not need (deferred-screens.ts). The web
- * build fetches it on first use, or once the first screen is up; phones have it at once.
+ * The later tabs: the part of the app the first signed-in tab does not need. The web build
+ * fetches it on first use, or once the first screen is up; phones have it at once.
  */
-const deferredPart = createDeferredPart<DeferredModule>({
-  now: loadDeferredNow,
-  later: loadDeferred,
-})
+const deferredPart = createDeferredPart<LaterTabs>(laterTabs)
 
 export const requestDeferred = deferredPart.request
 export const preloadDeferredWhenIdle = deferredPart.preloadWhenIdle

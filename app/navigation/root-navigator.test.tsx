@@ -8,6 +8,7 @@ import { profile, workspaceSettings } from "../stores/support/store-test-kit"
 import { color } from "../../ui/mobile/theme"
 import { environmentDotColour, RootNavigator } from "./root-navigator"
 import { navigationRef } from "./navigation-utilities"
+import { sharedQuizRoute, signedInRoutes, signedOutRoutes } from "./routes"
 
 // Every screen stands in as its component name, so the test sees which one a route shows.
 function mockStandIns(actual: Record<string, unknown>) {
@@ -23,7 +24,9 @@ function mockStandIns(actual: Record<string, unknown>) {
   return stand
 }
 jest.mock("./tab-screens", () => mockStandIns(jest.requireActual("./tab-screens")))
-jest.mock("./deferred-screens", () => mockStandIns(jest.requireActual("./deferred-screens")))
+jest.mock("../parts/later-tabs-screens", () =>
+  mockStandIns(jest.requireActual("../parts/later-tabs-screens")),
+)
 jest.mock("../platform/device-settings", () => ({
   readSwitch: jest.fn(() => false),
   writeSwitches: jest.fn(),
@@ -70,20 +73,10 @@ function nested(name: string): NavigationState | undefined {
   return route?.state as NavigationState | undefined
 }
 
-const SIGNED_OUT = ["login", "share", "workspaces"]
-const SIGNED_IN = [
-  "Tabs",
-  "content",
-  "settings",
-  "post",
-  "leaderboard",
-  "contests",
-  "contest-info",
-  "tutorial",
-  "reinforcement",
-  "survey",
-  "results",
-]
+// The root stacks are the route table's sets, in the table's order; the shared-quiz landing
+// is registered in the signed-in set only while a quiz is pending.
+const SIGNED_OUT = Object.keys(signedOutRoutes)
+const SIGNED_IN = Object.keys(signedInRoutes).filter((name) => name !== sharedQuizRoute)
 
 beforeEach(() => {
   jest.spyOn(MessagesApi, "markAllAsRead").mockResolvedValue({} as never)

@@ -51,10 +51,20 @@ function screensOf(table: RouteTable, into = new Set<string>()): Set<string> {
   return into
 }
 
-test("every screen the screen lists carry is shown by a route, so none is left behind", () => {
-  const listed = [
-    ...Object.keys(jest.requireActual("./tab-screens")),
-    ...Object.keys(jest.requireActual("./deferred-screens")),
-  ].filter((name) => name.endsWith("Screen"))
-  expect([...screensOf(rootRoutes)].sort()).toEqual([...new Set(listed)].sort())
+describe("the route table and the screens", () => {
+  const atStart: Record<string, unknown> = jest.requireActual("./tab-screens")
+  const later: Record<string, unknown> = jest.requireActual("../parts/later-tabs-screens")
+  const screens = { ...atStart, ...later }
+
+  test("every route in the table has its screen, a component", () => {
+    const without = [...screensOf(rootRoutes)].filter(
+      (name) => !["function", "object"].includes(typeof screens[name]),
+    )
+    expect(without).toEqual([])
+  })
+
+  test("every screen the start or the later tabs carry for routes is shown by a route", () => {
+    const shown = screensOf(rootRoutes)
+    expect(Object.keys(screens).filter((name) => !shown.has(name))).toEqual([])
+  })
 })

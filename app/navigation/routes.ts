@@ -17,9 +17,10 @@ import type { NativeStackNavigationProp } from "@react-navigation/native-stack"
 // This module is neutral ground: it imports nothing of the app at run time, so screens may
 // take their navigation types and the root reference from here.
 //
-// Adding a screen: export it from deferred-screens.ts (or tab-screens.ts when the first tab
-// needs it at start), add its parameters to the stack's list below and its entry to the stack's
-// table. Nothing else in the navigation changes.
+// Adding a screen: add its parameters to the stack's list below and its entry to the stack's
+// table, then run `node scripts/write-parts.mjs`, which adds the screen to the later tabs'
+// part (a screen the first tab draws at start is exported from tab-screens.ts instead).
+// Nothing else in the navigation changes.
 
 /** An id as a route parameter: a number when the app navigates, a text when a link opens it. */
 export type RouteId = number | string
@@ -160,7 +161,7 @@ type RootParamListOfApp = RootParamList
 // ---- The screens and navigators the tables name
 
 /**
- * A screen component, by its export name in deferred-screens.ts or tab-screens.ts. The names
+ * A screen component, by its export name in its screen folder. The names
  * the tables use are checked against those lists in deferred-routes.ts, so this module needs
  * no import of the screens.
  */

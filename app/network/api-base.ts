@@ -3,18 +3,13 @@ import type { AxiosError, InternalAxiosRequestConfig } from "axios"
 import * as storage from "../platform/storage"
 import { DEFAULT_API_CONFIG, type ApiConfig } from "./api-config"
 import { settle } from "./api-request"
-import { MessagesApi } from "./api/messages-api"
-import { QuizApi } from "./api/quiz-api"
-import { SettingsApi } from "./api/settings-api"
-import { TopicApi } from "./api/topic-api"
-import { UserApi } from "./api/user-api"
 import { webStorage } from "../platform/web-storage"
 import {
   clearSignInHeaders,
-  clientOf,
   endSignIns,
   setAccessCodeHeader,
   setTokenHeader,
+  shareClient,
 } from "./request-parts"
 
 /**
@@ -23,63 +18,6 @@ import {
  * what belongs to the device (language, tips already shown, the app version) stays.
  */
 export const SESSION_KEYS = ["token", "access_code", "user_id", "workspaces", "zelkor"] as const
-
-/**
- * The API objects in the order they receive the shared client: those the start uses. The
- * console's own objects and those only the screens beyond the first tab and the console use
- * are not among them, nor the authentication object: they come with their calls
- * (api-console.ts, api-later-tabs.ts) or on their own (authentication-api.ts) and take the
- * client through `shareClient`.
- */
-export const API_OBJECTS = [
-  TopicApi,
-  UserApi,
-  QuizApi,
-  MessagesApi,
-  SettingsApi,
-] as const
-
-type ClientHolder = { client?: ApisauceInstance | undefined }
-
-/** API objects that came after start, given the shared client with those of `API_OBJECTS`. */
-const lateObjects = new Set<ClientHolder>()
-let sharedClient: ApisauceInstance | undefined
-
-/** Gives API objects that load after start the shared client: at once if it exists, else at set-up. */
-export function shareClient(objects: readonly ClientHolder[]): void {
-  for (const object of objects) {
-    lateObjects.add(object)
-    if (sharedClient) object.client = sharedClient
-  }
-}
-
-/**
- * Gives every `Api` the calls of a group that loads after start (`Group` is that group's calls
- * put on `ApiBase`). A call the `Api` already has keeps its own.
- */
-export function addCalls(Group: ApiClass): void {
-  for (let proto = Group.prototype; proto && proto !== ApiBase.prototype;) {
-    for (const name of Object.getOwnPropertyNames(proto)) {
-      if (name === "constructor" || name in ApiBase.prototype) continue
-      Object.defineProperty(ApiBase.prototype, name, Object.getOwnPropertyDescriptor(proto, name)!)
-    }
-    proto = Object.getPrototypeOf(proto)
-  }
-}
-
-/**
- * Gives an API object the calls of a group that loads after start: `calls` makes them on the
- * object's own client. A call the object already has keeps its own.
- */
-export function addObjectCalls(
-  object: ClientHolder,
-  calls: (client: () => ApisauceInstance) => object,
-): void {
-  const made = calls(() => clientOf(object))
-  for (const [name, call] of Object.entries(made)) {
-    if (!(name in object)) Object.assign(object, { [name]: call })
-  }
-}
 
 /** The status reaction installed on the shared client. */
 export function statusMonitor(
@@ -268,9 +206,7 @@ export class ApiBase {
       const sent = sentAuthorization(response)
       if (sent !== undefined) this.refused.add(sent)
     })
-    sharedClient = this.client
-    for (const object of API_OBJECTS) object.client = this.client
-    for (const object of lateObjects) object.client = this.client
+    shareClient(this.client)
   }
 
   /**

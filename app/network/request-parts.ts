@@ -27,6 +27,29 @@ export function clientOf(holder: { client?: ApisauceInstance | undefined }): Api
   return holder.client
 }
 
+type ClientHolder = { client: ApisauceInstance | undefined }
+
+/** Every API object declared so far, and the client of the latest set-up. */
+const apiObjects = new Set<ClientHolder>()
+let sharedClient: ApisauceInstance | undefined
+
+/**
+ * Declares an API object (`calls`, made on the object's `client`). Declaring it is all its
+ * registration: it takes the client of every set-up, and that of the latest one at once when
+ * its module loads after it (as the web build's later bundles do).
+ */
+export function apiObject<T extends object>(calls: T): T & ClientHolder {
+  const object = Object.assign(calls, { client: sharedClient })
+  apiObjects.add(object)
+  return object
+}
+
+/** Gives every API object, declared now or later, the client of this set-up. */
+export function shareClient(client: ApisauceInstance): void {
+  sharedClient = client
+  for (const object of apiObjects) object.client = client
+}
+
 /** A value is there: not missing, not null and not empty text. */
 export function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ""

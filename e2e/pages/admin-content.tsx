@@ -2,11 +2,11 @@ import React, { useState } from "react"
 import { ScrollView, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 import { Button, Text } from "../../ui/mobile"
-import type { RootStore } from "../../app/stores"
-import { sampleStorePage } from "./sample-store"
+import type { ConsoleRoot } from "../../app/stores"
+import { sampleStorePage, withConsoleStores } from "./sample-store"
 
 /** The console's message pages and badge form, driven through the administration stores. */
-const AdminContent = observer(function AdminContent({ store }: { store: RootStore }) {
+const AdminContent = observer(function AdminContent({ store }: { store: ConsoleRoot }) {
   const messages = store.messageStore
   const badges = store.badgesStore
   const [icon, setIcon] = useState<string | undefined>(undefined)
@@ -58,7 +58,7 @@ const AdminContent = observer(function AdminContent({ store }: { store: RootStor
 })
 
 /** A root store over the sample service, then the page. */
-export default sampleStorePage("admin-content", AdminContent)
+export default sampleStorePage("admin-content", AdminContent, withConsoleStores)
 
 const styles = StyleSheet.create({
   page: { padding: 20, gap: 8 },

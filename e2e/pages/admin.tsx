@@ -2,9 +2,9 @@ import React, { useState } from "react"
 import { ScrollView, StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 import { Button, Text, TextInput } from "../../ui/mobile"
-import type { RootStore } from "../../app/stores"
+import type { ConsoleRoot } from "../../app/stores"
 import { taskKey } from "../../app/stores/task-store/task-store"
-import { sampleStorePage } from "./sample-store"
+import { sampleStorePage, withConsoleStores } from "./sample-store"
 
 /** The sample workspace the console signs in to. */
 const ACCESS_CODE = "ZLK001"
@@ -18,7 +18,7 @@ const ReportRow = observer(function ReportRow({
   id,
   name,
 }: {
-  store: RootStore
+  store: ConsoleRoot
   id: number
   name: string
 }) {
@@ -48,7 +48,7 @@ const ReportRow = observer(function ReportRow({
 })
 
 /** The console's sign-in, users table and report exports, driven through the stores. */
-const AdminPanel = observer(function AdminPanel({ store }: { store: RootStore }) {
+const AdminPanel = observer(function AdminPanel({ store }: { store: ConsoleRoot }) {
   const manage = store.manageUserStore
   const reports = store.reportStore
   const [username, setUsername] = useState("")
@@ -118,7 +118,7 @@ const AdminPanel = observer(function AdminPanel({ store }: { store: RootStore })
   )
 })
 
-export default sampleStorePage("admin", AdminPanel)
+export default sampleStorePage("admin", AdminPanel, withConsoleStores)
 
 const styles = StyleSheet.create({
   page: { padding: 20, gap: 8 },

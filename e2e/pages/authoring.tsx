@@ -2,12 +2,12 @@ import React, { useState } from "react"
 import { StyleSheet, View } from "react-native"
 import { observer } from "mobx-react-lite"
 import { Button, Text } from "../../ui/mobile"
-import type { RootStore } from "../../app/stores"
+import type { ConsoleRoot } from "../../app/stores"
 import { importContentXlsx } from "../../app/utils/content-spreadsheet"
-import { sampleStorePage } from "./sample-store"
+import { sampleStorePage, withConsoleStores } from "./sample-store"
 
 /** A content spreadsheet picked in the browser is imported as topics and published. */
-const AuthoringPanel = observer(function AuthoringPanel({ store }: { store: RootStore }) {
+const AuthoringPanel = observer(function AuthoringPanel({ store }: { store: ConsoleRoot }) {
   const creation = store.contentCreationStore
   const [message, setMessage] = useState("")
   const [published, setPublished] = useState("")
@@ -45,7 +45,7 @@ const AuthoringPanel = observer(function AuthoringPanel({ store }: { store: Root
   )
 })
 
-export default sampleStorePage("authoring", AuthoringPanel)
+export default sampleStorePage("authoring", AuthoringPanel, withConsoleStores)
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 20, gap: 12 },

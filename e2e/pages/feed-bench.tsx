@@ -1,7 +1,7 @@
 import React, { useState } from "react"
 import { StyleSheet, View } from "react-native"
 import { Feed } from "../../app/screens/talk/feed"
-import { useStores } from "../../app/stores"
+import { useLaterStores } from "../../app/stores"
 
 /** Where the benchmark reads its start mark: just before the posts are loaded. */
 const marks = globalThis as { __feedStart?: number }
@@ -44,7 +44,7 @@ const navigation = { navigate: () => undefined }
 
 /** The feed list with many posts loaded into the talk store, for the feed benchmark. */
 export default function FeedBench() {
-  const { talkStore } = useStores()
+  const { talkStore } = useLaterStores()
   const [ready] = useState(() => {
     marks.__feedStart = performance.now()
     talkStore.replacePosts(Array.from({ length: count() }, (_, i) => benchPost(i)))

@@ -3,7 +3,13 @@ import { StyleSheet, View } from "react-native"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 import { Text, color } from "../../ui/mobile"
 import { InfoCardView } from "../../app/screens/play/info-card-view"
-import { RootStoreProvider, type RootStore } from "../../app/stores"
+import {
+  laterRoot,
+  loadLearnerStores,
+  RootStoreProvider,
+  type LaterRoot,
+  type RootStore,
+} from "../../app/stores"
 import { sampleStorePage } from "./sample-store"
 
 function cardIdOf(): number {
@@ -12,12 +18,15 @@ function cardIdOf(): number {
 }
 
 /** Branded like a quiz, with the card of the page's address loaded. */
-async function loadCard(root: RootStore) {
-  root.uiStore.setBranding({ text_color: "#ffffff", quiz_background: "#102A43" })
-  await root.cardStore.getInfoCard(cardIdOf())
+async function loadCard(root: RootStore): Promise<LaterRoot> {
+  await loadLearnerStores(root)
+  const later = laterRoot(root)
+  later.uiStore.setBranding({ text_color: "#ffffff", quiz_background: "#102A43" })
+  await later.cardStore.getInfoCard(cardIdOf())
+  return later
 }
 
-function InfoCardPanel({ store }: { store: RootStore }) {
+function InfoCardPanel({ store }: { store: LaterRoot }) {
   return (
     <SafeAreaProvider>
       <RootStoreProvider value={store}>

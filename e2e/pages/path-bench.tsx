@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite"
 import React, { useEffect, useState } from "react"
 import { ScrollView, StyleSheet } from "react-native"
 import { PathStepsList } from "../../app/screens/library/library-screen/path-detail-screen/path-steps-list"
-import { useStores } from "../../app/stores"
+import { useLaterStores } from "../../app/stores"
 import { color } from "../../ui/mobile"
 
 /** Where the benchmark reads its marks: the path answer applied, and the first frame after its last row. */
@@ -63,7 +63,7 @@ export function benchPath(steps: number) {
 
 /** The path list of a path of many time-locked steps, for the path benchmark. */
 export default observer(function PathBench() {
-  const { pathStore } = useStores()
+  const { pathStore } = useLaterStores()
   const [steps] = useState(stepCount)
   const [answer] = useState(() => benchPath(steps))
   useEffect(() => {

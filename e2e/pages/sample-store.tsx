@@ -1,15 +1,26 @@
 import React, { useEffect, useState, type ComponentType } from "react"
 import { Text } from "../../ui/mobile"
-import { Environment, loadConsoleStores, RootStoreModel, type RootStore } from "../../app/stores"
+import {
+  consoleRoot,
+  Environment,
+  loadConsoleStores,
+  RootStoreModel,
+  type ConsoleRoot,
+  type RootStore,
+} from "../../app/stores"
+
+/** Loads the console's stores into the root, which the page then sees with them. */
+export function withConsoleStores(root: RootStore): Promise<ConsoleRoot> {
+  return loadConsoleStores(root).then(() => consoleRoot(root))
+}
 
 /**
  * A root store whose environment talks to the sample service, once it is set up and `prepare`
- * has loaded what the page needs (by default the console's stores).
+ * has loaded what the page needs (`withConsoleStores`, for one) and given the root as the page
+ * sees it.
  */
-export function useSampleStore(
-  prepare: (root: RootStore) => Promise<unknown> = loadConsoleStores,
-): RootStore | undefined {
-  const [store, setStore] = useState<RootStore | undefined>(undefined)
+export function useSampleStore<R>(prepare: (root: RootStore) => Promise<R>): R | undefined {
+  const [store, setStore] = useState<R | undefined>(undefined)
   useEffect(() => {
     let alive = true
     const environment = new Environment()
@@ -23,8 +34,8 @@ export function useSampleStore(
       .then(() => {
         // The pages drive the console's stores too, which the web build loads apart.
         const root = RootStoreModel.create({}, environment)
-        return prepare(root).then(() => {
-          if (alive) setStore(root)
+        return prepare(root).then((prepared) => {
+          if (alive) setStore(() => prepared)
         })
       })
     return () => {
@@ -40,10 +51,10 @@ export function useSampleStore(
  * A test page over its own root store: "Loading" (test id `<name>.loading`) until the store
  * is set up and prepared (see `useSampleStore`), then the panel.
  */
-export function sampleStorePage(
+export function sampleStorePage<R>(
   name: string,
-  Panel: ComponentType<{ store: RootStore }>,
-  prepare?: (root: RootStore) => Promise<unknown>,
+  Panel: ComponentType<{ store: R }>,
+  prepare: (root: RootStore) => Promise<R>,
 ) {
   function SampleStorePage() {
     const store = useSampleStore(prepare)

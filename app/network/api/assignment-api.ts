@@ -1,6 +1,14 @@
 import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
-import { clientOf, dateRange, given, path, type Id, type JsonRecord } from "../request-parts"
+import {
+  clientOf,
+  dateRange,
+  given,
+  path,
+  type Id,
+  type JsonRecord,
+  apiObject,
+} from "../request-parts"
 import { getAnswer, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
 
 /** A date or time as the caller gives it, passed on unchanged. */
@@ -9,9 +17,7 @@ export type DateText = string
 const client = (): ApisauceInstance => clientOf(AssignmentApi)
 
 /** Assignments: content assigned to users and groups between a start and an end. */
-export const AssignmentApi = {
-  client: undefined as ApisauceInstance | undefined,
-
+export const AssignmentApi = apiObject({
   /** A table view of one owner's assignments, or else of the assignments of a filter. */
   async getAllAssignments(
     tablePath: string,
@@ -122,4 +128,4 @@ export const AssignmentApi = {
   async getExportableReports(): Answer {
     return getAnswer(client(), "/assignments/reports/")
   },
-}
+})

@@ -1,5 +1,4 @@
 import type { ApiResponse, ApisauceInstance } from "apisauce"
-import { shareClient } from "../api-base"
 import { handleResponse } from "../api-problem"
 import {
   accessCodeHeader,
@@ -15,6 +14,7 @@ import {
   tokenIn,
   type Id,
   type JsonRecord,
+  apiObject,
 } from "../request-parts"
 import type { Answer } from "./endpoint-helpers"
 import { getAnswer } from "./endpoint-helpers"
@@ -75,9 +75,7 @@ function savePageItem(name: string, value: unknown): void {
 }
 
 /** Signing in to workspaces, the shared-quiz sign-in, single sign-on details and roles. */
-export const AuthenticationApi = {
-  client: undefined as ApisauceInstance | undefined,
-
+export const AuthenticationApi = apiObject({
   async evaluateMagicLink(record: JsonRecord): Answer {
     return handleResponse(await client().post("magic_link/evaluate/", record))
   },
@@ -182,7 +180,6 @@ export const AuthenticationApi = {
   setAccessCode(accessCode: string): void {
     setAccessCodeHeader(AuthenticationApi.client, accessCode)
   },
-}
+})
 
 // The start makes none of these calls: the object takes the shared client whenever it loads.
-shareClient([AuthenticationApi])

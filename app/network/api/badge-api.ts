@@ -7,6 +7,7 @@ import {
   type Id,
   type JsonRecord,
   type UploadFile,
+  apiObject,
 } from "../request-parts"
 import { getAnswer, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
 
@@ -29,9 +30,7 @@ function badgeForm(record: BadgeForm): FormData {
 }
 
 /** Badges, their award and revocation. */
-export const BadgeApi = {
-  client: undefined as ApisauceInstance | undefined,
-
+export const BadgeApi = apiObject({
   /** A table view of the badges of a filter; the table path and owner id are not used. */
   async getAllBadges(
     _tablePath: string,
@@ -89,4 +88,4 @@ export const BadgeApi = {
       await client().any({ method: "DELETE", url: "/badges/revoke/", data: record }),
     )
   },
-}
+})

@@ -1,14 +1,12 @@
 import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
-import { clientOf, path, type Id, type JsonRecord } from "../request-parts"
+import { clientOf, path, type Id, type JsonRecord, apiObject } from "../request-parts"
 import { getAnswer, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
 
 const client = (): ApisauceInstance => clientOf(CardApi)
 
 /** Info cards: a card name and versions of rich content per language. */
-export const CardApi = {
-  client: undefined as ApisauceInstance | undefined,
-
+export const CardApi = apiObject({
   /** A table view of cards (table path "cards" for the card list). */
   async getCards(
     tablePath: string,
@@ -52,4 +50,4 @@ export const CardApi = {
       }),
     )
   },
-}
+})

@@ -1,6 +1,5 @@
-import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
-import { clientOf, type JsonRecord } from "../request-parts"
+import { clientOf, type JsonRecord, apiObject } from "../request-parts"
 import type { Answer } from "./endpoint-helpers"
 
 /**
@@ -22,9 +21,7 @@ export interface PublishAnswer {
 }
 
 /** Publishing authored topics, quizzes or questions. */
-export const ContentCreationApi = {
-  client: undefined as ApisauceInstance | undefined,
-
+export const ContentCreationApi = apiObject({
   async publishContent(record: PublishRecord): Answer<PublishAnswer> {
     return handleResponse(
       await clientOf(ContentCreationApi).post<PublishAnswer>(
@@ -33,4 +30,4 @@ export const ContentCreationApi = {
       ),
     )
   },
-}
+})

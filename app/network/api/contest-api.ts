@@ -1,6 +1,6 @@
 import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
-import { clientOf, flag, path, type Id, type JsonRecord } from "../request-parts"
+import { clientOf, flag, path, type Id, type JsonRecord, apiObject } from "../request-parts"
 import { getAnswer, postTableView, type Answer, type TableColumns } from "./endpoint-helpers"
 
 /** A contest's live leaderboard. */
@@ -15,9 +15,7 @@ export interface ContestLeaderboardAnswer {
 const client = (): ApisauceInstance => clientOf(ContestApi)
 
 /** Contests, their scoring and live leaderboards. */
-export const ContestApi = {
-  client: undefined as ApisauceInstance | undefined,
-
+export const ContestApi = apiObject({
   /** A table view of contests; the table path and owner id are not used. */
   async getAllContests(
     _tablePath: string,
@@ -102,4 +100,4 @@ export const ContestApi = {
   async patchContest(contestId: Id, record: JsonRecord): Answer {
     return handleResponse(await client().patch(path`/contests/${contestId}/`, record))
   },
-}
+})

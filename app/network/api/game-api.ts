@@ -1,6 +1,14 @@
 import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
-import { clientOf, formQuery, given, path, type Id, type JsonRecord } from "../request-parts"
+import {
+  clientOf,
+  formQuery,
+  given,
+  path,
+  type Id,
+  type JsonRecord,
+  apiObject,
+} from "../request-parts"
 import type { Answer } from "./endpoint-helpers"
 import { getAnswer } from "./endpoint-helpers"
 
@@ -19,9 +27,7 @@ export type GameQuizReview = JsonRecord
 const client = (): ApisauceInstance => clientOf(GameApi)
 
 /** Playing a quiz against the server: starts, answers and the post-quiz review. */
-export const GameApi = {
-  client: undefined as ApisauceInstance | undefined,
-
+export const GameApi = apiObject({
   async startQuiz(quizId: Id, metadata: ContentMetadata): Answer<GameStartResponse> {
     return handleResponse(
       await client().post<GameStartResponse>(path`/game/${quizId}/start/`, metadata),
@@ -56,4 +62,4 @@ export const GameApi = {
     ])
     return getAnswer<GameQuizReview>(client(), `/game/post_quiz_review/?${query}`)
   },
-}
+})

@@ -1,14 +1,12 @@
 import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
-import { clientOf, formQuery, path, type Id, type JsonRecord } from "../request-parts"
+import { clientOf, formQuery, path, type Id, type JsonRecord, apiObject } from "../request-parts"
 import { getAnswer, ownedTableView, type Answer } from "./endpoint-helpers"
 
 const client = (): ApisauceInstance => clientOf(GroupApi)
 
 /** Groups of users and their membership rules. */
-export const GroupApi = {
-  client: undefined as ApisauceInstance | undefined,
-
+export const GroupApi = apiObject({
   /** A table view of groups, all of them or those of one owner. */
   getAllGroups: ownedTableView(client, "groups"),
 
@@ -42,4 +40,4 @@ export const GroupApi = {
     const query = formQuery(groupIds.map((id) => ["groups", id] as const))
     return getAnswer(client(), `/groups/total_users/?${query}`)
   },
-}
+})

@@ -1,5 +1,5 @@
 import type { ApisauceInstance } from "apisauce"
-import { clientOf, formQuery, path, type Id } from "../request-parts"
+import { clientOf, formQuery, path, type Id, apiObject } from "../request-parts"
 import type { Answer } from "./endpoint-helpers"
 import { getAnswer } from "./endpoint-helpers"
 
@@ -9,9 +9,7 @@ export type LeaderboardPeriod = "all_time" | "daily" | "weekly" | "monthly"
 const client = (): ApisauceInstance => clientOf(LeaderboardApi)
 
 /** The workspace leaderboards by period and by tag category. */
-export const LeaderboardApi = {
-  client: undefined as ApisauceInstance | undefined,
-
+export const LeaderboardApi = apiObject({
   /** The tag categories that have leaderboards. */
   async getTags(userId: Id): Answer {
     return getAnswer(client(), path`/users/${userId}/tag_categories/`)
@@ -29,4 +27,4 @@ export const LeaderboardApi = {
     const query = formQuery([["tag_category", tagCategory]])
     return getAnswer(client(), path`/leaderboard/tag_category/filter/${period}/?` + query)
   },
-}
+})

@@ -1,18 +1,16 @@
 import type { ApisauceInstance } from "apisauce"
 import { handleResponse, type GeneralApiProblem } from "../api-problem"
-import { clientOf, path, type Id } from "../request-parts"
+import { clientOf, path, type Id, apiObject } from "../request-parts"
 import type { Answer } from "./endpoint-helpers"
 
 const client = (): ApisauceInstance => clientOf(PostApi)
 
-export const PostApi = {
-  client: undefined as ApisauceInstance | undefined,
-
+export const PostApi = apiObject({
   /** Flips the post's pinned state on the server. */
   async togglePostPin(postId: Id): Answer {
     return handleResponse(await client().post(path`posts/${postId}/toggle_pin/`))
   },
-}
+})
 
 export type PinToggleOutcome =
   { ok: true } | { ok: false; problem: GeneralApiProblem | null | unknown }

@@ -1,6 +1,6 @@
 import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
-import { clientOf, path, pick, type Id } from "../request-parts"
+import { clientOf, path, pick, type Id, apiObject } from "../request-parts"
 import { getAnswer, ownedTableView, pictureCalls, type Answer } from "./endpoint-helpers"
 
 export interface FeedbackRequest {
@@ -33,9 +33,7 @@ export interface DistractorsRequest {
 
 const client = (): ApisauceInstance => clientOf(QuestionApi)
 
-export const QuestionApi = {
-  client: undefined as ApisauceInstance | undefined,
-
+export const QuestionApi = apiObject({
   getAllQuestions: ownedTableView(client, "questions"),
 
   async getQuestion(questionId: Id): Answer {
@@ -88,4 +86,4 @@ export const QuestionApi = {
       ),
     )
   },
-}
+})

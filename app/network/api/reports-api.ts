@@ -1,13 +1,11 @@
 import type { ApisauceInstance } from "apisauce"
-import { clientOf, dateRange } from "../request-parts"
+import { clientOf, dateRange, apiObject } from "../request-parts"
 import type { Answer } from "./endpoint-helpers"
 import { getAnswer } from "./endpoint-helpers"
 
 const client = (): ApisauceInstance => clientOf(ReportsApi)
 
-export const ReportsApi = {
-  client: undefined as ApisauceInstance | undefined,
-
+export const ReportsApi = apiObject({
   async getAllCustomReports(): Answer<{ data?: unknown[] }> {
     return getAnswer(client(), "/views/custom/")
   },
@@ -23,4 +21,4 @@ export const ReportsApi = {
   async getKnowledgeGainHistory(start: string, end: string): Answer<{ stats_history?: unknown[] }> {
     return getAnswer(client(), `/reports/knowledge_gain_history/?${dateRange(start, end)}`)
   },
-}
+})

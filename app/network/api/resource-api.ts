@@ -9,6 +9,7 @@ import {
   present,
   type Id,
   type UploadFile,
+  apiObject,
 } from "../request-parts"
 import { recordOf } from "../../utils/json"
 import { getAnswer, ownedTableView, postTableView, type Answer } from "./endpoint-helpers"
@@ -160,9 +161,7 @@ function flatSource<Fields extends Record<string, string>>(
 }
 
 /** Resources and their sources: details, upload, links to topics and quizzes, generation. */
-export const ResourceApi = {
-  client: undefined as ApisauceInstance | undefined,
-
+export const ResourceApi = apiObject({
   /** A table view of sources, all of them or those of one owner. */
   getAllResources: ownedTableView(client, "sources"),
 
@@ -342,4 +341,4 @@ export const ResourceApi = {
   async processResource(resourceId: Id): Answer {
     return handleResponse(await client().post(path`/resources/${resourceId}/document/`))
   },
-}
+})

@@ -1,5 +1,5 @@
 import type { ApisauceInstance } from "apisauce"
-import { clientOf } from "../request-parts"
+import { clientOf, apiObject } from "../request-parts"
 import type { Answer } from "./endpoint-helpers"
 import { getAnswer } from "./endpoint-helpers"
 
@@ -13,10 +13,8 @@ export type MimeTypes = Partial<
 
 const client = (): ApisauceInstance => clientOf(SettingsApi)
 
-export const SettingsApi = {
-  client: undefined as ApisauceInstance | undefined,
-
+export const SettingsApi = apiObject({
   async getMimeTypes(): Answer<MimeTypes> {
     return getAnswer(client(), "/settings/mimetypes/")
   },
-}
+})

@@ -1,6 +1,6 @@
 import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
-import { clientOf, path, type Id, type JsonRecord } from "../request-parts"
+import { clientOf, path, type Id, type JsonRecord, apiObject } from "../request-parts"
 import {
   getAnswer,
   plainFields,
@@ -36,9 +36,7 @@ function submission(body: SurveySubmitRequest): JsonRecord {
   return copy
 }
 
-export const SurveyApi = {
-  client: undefined as ApisauceInstance | undefined,
-
+export const SurveyApi = apiObject({
   /** A table view of the surveys of a filter; the owner id is not used. */
   async getAllSurveys(
     tablePath: string,
@@ -140,4 +138,4 @@ export const SurveyApi = {
   async postSubmitSurveyResponses(body: SurveySubmitRequest): Answer {
     return handleResponse(await client().post("/surveys/submit/", submission(body)))
   },
-}
+})

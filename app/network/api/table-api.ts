@@ -1,6 +1,6 @@
 import type { ApiResponse, ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
-import { clientOf, path, type Id, type JsonRecord } from "../request-parts"
+import { clientOf, path, type Id, type JsonRecord, apiObject } from "../request-parts"
 import { AssignmentApi } from "./assignment-api"
 import { BadgeApi } from "./badge-api"
 import { CardApi } from "./card-api"
@@ -96,9 +96,7 @@ function tableRead(
 
 const client = (): ApisauceInstance => clientOf(TableApi)
 
-export const TableApi = {
-  client: undefined as ApisauceInstance | undefined,
-
+export const TableApi = apiObject({
   async getViewID(viewName: string): Answer {
     return getAnswer(client(), path`/views/id?view_name=${viewName}`)
   },
@@ -165,4 +163,4 @@ export const TableApi = {
     if (!read) return []
     return Promise.all([read(true), read(false)])
   },
-}
+})

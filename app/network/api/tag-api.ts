@@ -1,13 +1,11 @@
 import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
-import { clientOf, path, type Id, type JsonRecord } from "../request-parts"
+import { clientOf, path, type Id, type JsonRecord, apiObject } from "../request-parts"
 import { getAnswer, ownedTableView, type Answer } from "./endpoint-helpers"
 
 const client = (): ApisauceInstance => clientOf(TagApi)
 
-export const TagApi = {
-  client: undefined as ApisauceInstance | undefined,
-
+export const TagApi = apiObject({
   getAllTags: ownedTableView(client, "tags"),
 
   async getUserTags(userId: Id): Answer {
@@ -21,4 +19,4 @@ export const TagApi = {
   async editTag(tagId: Id, changes: JsonRecord): Answer {
     return handleResponse(await client().patch(path`/tags/${tagId}/`, changes))
   },
-}
+})

@@ -1,6 +1,6 @@
 import type { ApisauceInstance } from "apisauce"
 import { handleResponse } from "../api-problem"
-import { clientOf, path, type Id } from "../request-parts"
+import { clientOf, path, type Id, apiObject } from "../request-parts"
 import type { Answer } from "./endpoint-helpers"
 import { getAnswer } from "./endpoint-helpers"
 
@@ -10,9 +10,7 @@ const client = (): ApisauceInstance => clientOf(TaskApi)
  * Server-side asynchronous tasks (report exports). While a task runs, its results answer
  * 420, which arrives as the problem "wait" carrying the task's state record.
  */
-export const TaskApi = {
-  client: undefined as ApisauceInstance | undefined,
-
+export const TaskApi = apiObject({
   async saveTasks(keyObjects: readonly unknown[]): Answer<{ data?: unknown[] }> {
     return handleResponse(await client().post("/tasks/", { key_objects: keyObjects }))
   },
@@ -20,4 +18,4 @@ export const TaskApi = {
   async getResults(taskId: Id): Answer {
     return getAnswer(client(), path`/tasks/${taskId}/results`)
   },
-}
+})

@@ -18,7 +18,7 @@ const E = "2024-02-01 23:59"
 const RANGE = "start_datetime=2024-01-01+00%3A00&end_datetime=2024-02-01+23%3A59"
 const hourly = [{ day_of_week: 1, hour: 9, seconds_spent: 600 }]
 
-// The later calls come first: the object takes them before its own (user-api-later.ts).
+// In the order the object declares its calls.
 const rows: EndpointRow[] = [
   {
     op: "getUserDataRequest",

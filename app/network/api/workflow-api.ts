@@ -7,6 +7,7 @@ import {
   type Id,
   type JsonRecord,
   type UploadFile,
+  apiObject,
 } from "../request-parts"
 import {
   getAnswer,
@@ -47,9 +48,7 @@ export type Path = JsonRecord & {
 
 const client = (): ApisauceInstance => clientOf(WorkflowApi)
 
-export const WorkflowApi = {
-  client: undefined as ApisauceInstance | undefined,
-
+export const WorkflowApi = apiObject({
   async publishPath(record: Path): Answer<{ path_id?: Id }> {
     return handleResponse(await client().post("/paths/create/", plainFields(record)))
   },
@@ -141,4 +140,4 @@ export const WorkflowApi = {
   async createCertification(title: string): Answer {
     return handleResponse(await client().post("/certifications/", { title }))
   },
-}
+})

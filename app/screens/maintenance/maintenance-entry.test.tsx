@@ -3,17 +3,16 @@
 import { act, render as renderView, screen } from "@testing-library/react-native"
 import { AppKitProvider } from "../../kit-settings"
 import { MaintenanceModal } from "./index"
+import { maintenanceNotice } from "@/app/parts"
 
 let mockArrive: () => void = () => undefined
 const mockLater = jest.fn(
   () =>
-    new Promise((resolve) => {
+    new Promise<typeof import("./maintenance-modal")>((resolve) => {
       mockArrive = () => resolve(jest.requireActual("./maintenance-modal"))
     }),
 )
-jest.mock("./maintenance-part", () => ({
-  maintenanceLoader: { now: () => undefined, later: () => mockLater() },
-}))
+maintenanceNotice.from({ now: () => undefined, later: () => mockLater() })
 
 const render = (ui: React.ReactElement) => renderView(ui, { wrapper: AppKitProvider })
 

@@ -1,20 +1,17 @@
 import React from "react"
 import { Modal, StyleSheet, View } from "react-native"
 import { Loader } from "@/ui/mobile/components/loader"
-import { createLazyPart } from "@/ui/mobile/lazy-part"
+import { maintenanceNotice } from "@/app/parts"
 import type { MaintenanceModalProps } from "./maintenance-modal"
-import { maintenanceLoader } from "./maintenance-part"
 
 export type { MaintenanceModalProps } from "./maintenance-modal"
-
-const maintenancePart = createLazyPart(maintenanceLoader)
 
 /**
  * The maintenance notice, loaded when it is first shown where the build loads it apart; the
  * kit's loader stands in for it while it arrives.
  */
 export function MaintenanceModal(props: MaintenanceModalProps) {
-  const part = maintenancePart.usePart(props.visible)
+  const part = maintenanceNotice.usePart(props.visible)
   if (part) return <part.MaintenanceModal {...props} />
   if (!props.visible) return null
   return (

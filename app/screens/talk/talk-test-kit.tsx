@@ -6,6 +6,7 @@ import React from "react"
 import { render } from "@testing-library/react-native"
 import { AppKitProvider } from "@/app/kit-settings"
 import { RootStoreModel, RootStoreProvider, type RootStore } from "@/app/stores"
+import { consoleRoot, type ConsoleRoot } from "@/app/stores/root-store/root-store"
 import { profile } from "@/app/stores/support/store-test-kit"
 
 type Answer = (...args: unknown[]) => Promise<unknown>
@@ -14,6 +15,8 @@ export const ok = (data: unknown) => ({ kind: "ok", data })
 
 export interface FeedKit {
   root: RootStore
+  /** The root with every store (there at once in tests, as on phones). */
+  stores: ConsoleRoot
   calls: [string, unknown[]][]
   answers: Record<string, Answer>
   /** The calls made so far, as "name arg,arg". */
@@ -52,6 +55,7 @@ export function feedKit(
   )
   return {
     root,
+    stores: consoleRoot(root),
     calls,
     answers,
     names: () => calls.map(([n, a]) => `${n} ${a.map(String).join(",")}`),

@@ -14,7 +14,7 @@ afterEach(async () => {
 async function root(routes: Routes = {}) {
   kit = await makeKit({ signedIn: true })
   kit.server.reply = answer(routes)
-  return kit.root
+  return kit.stores
 }
 
 describe("resource management", () => {
@@ -141,10 +141,10 @@ describe("badge management", () => {
   })
 
   test.each([
-    ["createBadge", (s: Kit["root"]["badgesStore"]) => s.createBadge({ label: "Star" })],
+    ["createBadge", (s: Kit["stores"]["badgesStore"]) => s.createBadge({ label: "Star" })],
     [
       "editBadge",
-      (s: Kit["root"]["badgesStore"]) => s.editBadge(4, { label: "Star", icon_url: "" }),
+      (s: Kit["stores"]["badgesStore"]) => s.editBadge(4, { label: "Star", icon_url: "" }),
     ],
   ])("%s without an icon ends in error and sends nothing", async (_name, call) => {
     const r = await root()

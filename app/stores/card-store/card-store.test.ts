@@ -14,7 +14,7 @@ afterEach(async () => {
 async function store(routes: Routes = {}) {
   kit = await makeKit({ signedIn: true })
   kit.server.reply = answer(routes)
-  return kit.root.cardStore
+  return kit.stores.cardStore
 }
 
 const CARD = { id: 3, card_name: "Ladders", card_json: { nodes: [] }, versions: [] }

@@ -74,7 +74,7 @@ describe("publishing", () => {
     kit = await makeKit()
   })
   afterEach(() => kit.server.stop())
-  const store = () => kit.root.contentCreationStore
+  const store = () => kit.stores.contentCreationStore
 
   it("publishes a topic in three steps and writes the ids back", async () => {
     serve(kit)
@@ -434,7 +434,7 @@ describe("the working area", () => {
     [false, undefined, undefined],
   ])("resetContentStore keeping the other stores: %s", async (keep, pathName, card) => {
     const kit = await makeKit()
-    const root = kit.root
+    const root = kit.stores
     root.pathStore.createPath()
     root.pathStore.path!.setName("Path")
     root.cardStore.setSelectedCard({ id: 1, card_name: "card" } as never)

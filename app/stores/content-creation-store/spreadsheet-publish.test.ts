@@ -66,7 +66,7 @@ describe("a workbook imported and published", () => {
         ["Fire", "", "Match them", "Multiple Choice", "Foam -> B", "Water -> A", "", "", ""],
       ]),
     )
-    const store = kit.root.contentCreationStore
+    const store = kit.stores.contentCreationStore
     expect(store.importTopicRows(rows, "content.xlsx")).toEqual({ ok: true })
     store.selectTopic(store.topics![0])
     const result = await store.publishContent()
@@ -102,7 +102,7 @@ describe("a workbook imported and published", () => {
     const rows = await importContentXlsx(
       workbook([["Safety", "Ladders", "Q", "Essay", "a", "b", "", "", ""]]),
     )
-    const store = kit.root.contentCreationStore
+    const store = kit.stores.contentCreationStore
     expect(store.importTopicRows(rows, "bad.xlsx")).toEqual({
       ok: false,
       message: "Row 1 has an unknown question type: Essay",

@@ -4,13 +4,13 @@
 // The game store and the quiz store against the sample service: quiz 77 played through,
 // its answers posted once, and the review, scoreboards and details the results read.
 import { rootAgainst, useSampleService } from "@/test/sample-service"
-import type { RootStore } from "../root-store/root-store"
+import type { ConsoleRoot } from "../root-store/root-store"
 import { profile, workspaceSettings } from "../support/store-test-kit"
 import { isGameQuestion, isInfoCard, isReviewInfoCard, type GameQuestion } from "./models"
 
 const service = useSampleService()
 
-async function signedInRoot(): Promise<RootStore> {
+async function signedInRoot(): Promise<ConsoleRoot> {
   // Feedback after every answer, so each Next moves on at once.
   const settings = workspaceSettings({ show_confirmation_popup: true, always_show_feedback: true })
   return rootAgainst(service.base, { user: profile({ workspace_settings: settings }) })
@@ -20,7 +20,7 @@ async function signedInRoot(): Promise<RootStore> {
 const log = () => service.control<{ method: string; path: string }[]>("log")
 
 /** Answers the active question right, or leaves it wrong, then moves on at once. */
-function answerActive(root: RootStore, right: boolean) {
+function answerActive(root: ConsoleRoot, right: boolean) {
   const game = root.gameStore.quiz!
   const item = game.activeItem
   if (isInfoCard(item)) return game.next(true)

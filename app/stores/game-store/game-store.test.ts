@@ -51,10 +51,10 @@ describe("startQuiz", () => {
     kit = await makeKit({ signedIn: true })
     const body = startAnswer([card(3, { order: 2 }), question("Matching", { order: 1 })])
     kit.server.reply = answer({ "POST game/77/start/": { body } })
-    const started = await kit.root.gameStore.startQuiz(77, metadata)
+    const started = await kit.stores.gameStore.startQuiz(77, metadata)
     expect(started).toEqual(body)
-    const game = kit.root.gameStore.quiz!
-    expect(kit.root.gameStore.status).toBe("done")
+    const game = kit.stores.gameStore.quiz!
+    expect(kit.stores.gameStore.status).toBe("done")
     expect([game.id, game.title, game.result.id, game.assignment_id]).toEqual([
       77,
       "Ladders",
@@ -73,14 +73,14 @@ describe("startQuiz", () => {
   ])("%s ends in error", async (_name, reply) => {
     kit = await makeKit({ signedIn: true })
     kit.server.reply = () => reply
-    expect(await kit.root.gameStore.startQuiz(77, metadata)).toBeUndefined()
-    expect(kit.root.gameStore.status).toBe("error")
+    expect(await kit.stores.gameStore.startQuiz(77, metadata)).toBeUndefined()
+    expect(kit.stores.gameStore.status).toBe("error")
   })
 
   test.each([null, 0, "../7", "abc"])("the id %j sends nothing", async (id) => {
     kit = await makeKit({ signedIn: true })
-    expect(await kit.root.gameStore.startQuiz(id, metadata)).toBeUndefined()
-    expect(kit.root.gameStore.status).toBe("error")
+    expect(await kit.stores.gameStore.startQuiz(id, metadata)).toBeUndefined()
+    expect(kit.stores.gameStore.status).toBe("error")
     expect(kit.arrived()).toEqual([])
   })
 })
@@ -97,17 +97,17 @@ describe("the other starts", () => {
   ])("a reinforcement start for topic %j posts %j and marks the game", async (topic, body) => {
     kit = await makeKit({ signedIn: true })
     kit.server.reply = answer({ "POST game/start/": { body: startAnswer([question("Ordering")]) } })
-    await kit.root.gameStore.startReinforcement(topic)
+    await kit.stores.gameStore.startReinforcement(topic)
     expect(kit.request("POST game/start/")?.json).toEqual(body)
-    expect(kit.root.gameStore.quiz?.reinforcement).toBe(true)
+    expect(kit.stores.gameStore.quiz?.reinforcement).toBe(true)
   })
 
   test("an assessment start posts the metadata to its own path", async () => {
     kit = await makeKit({ signedIn: true })
     const body = startAnswer([question("Open Text")], { test: true })
     kit.server.reply = answer({ "POST game/assessment/77/start/": { body } })
-    await kit.root.gameStore.startAssessment(77, gameMetadataOf({ quiz_id: 77 }))
-    expect(kit.root.gameStore.quiz?.test).toBe(true)
+    await kit.stores.gameStore.startAssessment(77, gameMetadataOf({ quiz_id: 77 }))
+    expect(kit.stores.gameStore.quiz?.test).toBe(true)
     expect(kit.request("POST game/assessment/77/start/")?.json).toMatchObject({ quiz_id: 77 })
   })
 })
@@ -267,11 +267,11 @@ describe("getReview", () => {
     kit = await makeKit({ signedIn: true })
     const body = review([reviewQuestion, { card_id: 4, card_title: "Rungs", order: 2 }])
     kit.server.reply = answer({ "GET game/post_quiz_review/": { body } })
-    expect(await kit.root.gameStore.getReview(555, 7)).toEqual(body)
-    const items = kit.root.gameStore.review!.items
+    expect(await kit.stores.gameStore.getReview(555, 7)).toEqual(body)
+    const items = kit.stores.gameStore.review!.items
     expect(items.map((item) => isReviewInfoCard(item))).toEqual([false, true])
     expect(kit.arrived()).toEqual(["GET game/post_quiz_review/?result_id=555&user_id=7"])
-    expect(kit.root.gameStore.status).toBe("done")
+    expect(kit.stores.gameStore.status).toBe("done")
   })
 
   test.each([
@@ -280,9 +280,9 @@ describe("getReview", () => {
   ])("%s fails with the message and leaves no review", async (_name, reply) => {
     kit = await makeKit({ signedIn: true })
     kit.server.reply = () => reply
-    await expect(kit.root.gameStore.getReview(555, 7, 3)).rejects.toThrow(REVIEW_ERROR)
-    expect(kit.root.gameStore.review).toBeUndefined()
-    expect(kit.root.gameStore.status).toBe("error")
+    await expect(kit.stores.gameStore.getReview(555, 7, 3)).rejects.toThrow(REVIEW_ERROR)
+    expect(kit.stores.gameStore.review).toBeUndefined()
+    expect(kit.stores.gameStore.status).toBe("error")
   })
 
   test("only the latest load sets the review", async () => {

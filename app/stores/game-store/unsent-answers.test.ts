@@ -3,11 +3,12 @@
 // then by the learner; a restart sends it once; once taken it is never sent again.
 import { destroy, getSnapshot } from "mobx-state-tree"
 import { GameApi } from "../../network/api/game-api"
-import { RootStoreModel, type RootStore } from "../root-store/root-store"
+import { type ConsoleRoot } from "../root-store/root-store"
 import { flushPromises } from "../support/deferred"
 import { deferred, question, startAnswer, useGameTimers } from "./game-test-kit"
 import { ANSWERS_RETRY_WAITS_MS } from "./unsent-answers"
 import { ownResult, type GameQuestion, type GameQuiz } from "./models"
+import { createRoot } from "../support/store-test-kit"
 
 type Json = Record<string, unknown>
 
@@ -26,15 +27,15 @@ afterEach(() => {
   jest.restoreAllMocks()
 })
 
-function signedInRoot(snapshot: object = {}): RootStore {
-  return RootStoreModel.create(
+function signedInRoot(snapshot: object = {}): ConsoleRoot {
+  return createRoot(
     { userStore: { token: "tok-a", accessCode: "ZLK001" }, ...snapshot } as never,
     { api: { endSession: jest.fn(async () => undefined) } } as never,
   )
 }
 
 /** Plays a one-question game to its end; the first post has been answered when this returns. */
-async function playToTheEnd(root: RootStore) {
+async function playToTheEnd(root: ConsoleRoot) {
   root.gameStore.start(startAnswer([question("Multiple Choice")]))
   const game = root.gameStore.quiz!
   const q = game.items[0] as GameQuestion
@@ -46,7 +47,7 @@ async function playToTheEnd(root: RootStore) {
 }
 
 const bodies = () => post.mock.calls.map(([body]) => body)
-const unsentOf = (root: RootStore) => getSnapshot(root.gameStore).unsent
+const unsentOf = (root: ConsoleRoot) => getSnapshot(root.gameStore).unsent
 
 async function wait(ms: number) {
   await jest.advanceTimersByTimeAsync(ms)
@@ -167,7 +168,7 @@ describe("a sign-out", () => {
 })
 
 describe("answers the service took, or is taking, are never sent again", () => {
-  type Road = [string, (root: RootStore, game: GameQuiz) => unknown]
+  type Road = [string, (root: ConsoleRoot, game: GameQuiz) => unknown]
   const roads: Road[] = [
     ["leaving the game", (_, game) => game.submitAnswers()],
     ["Try again", (root) => root.gameStore.sendAgain(RESULT)],

@@ -1,12 +1,12 @@
 import { getSnapshot } from "mobx-state-tree"
 import { LeaderboardApi } from "../../network/api/leaderboard-api"
-import { RootStoreModel } from "../root-store/root-store"
 import { deferred, flushPromises, okResponse } from "../support/deferred"
 import { LeaderboardStoreModel } from "./leaderboard-store"
+import { createRoot } from "../support/store-test-kit"
 
 const spy = <K extends keyof typeof LeaderboardApi>(key: K) =>
   jest.spyOn(LeaderboardApi, key as never) as unknown as jest.Mock
-const root = () => RootStoreModel.create({}, {})
+const root = () => createRoot({}, {})
 
 const user = (id: number, rank: number | null, points = 10) => ({
   user_id: id,

@@ -9,7 +9,7 @@
 import http from "http"
 import { rootAgainst, useSampleService } from "@/test/sample-service"
 import { resourceBody, resourceKind } from "@/app/screens/library/resource-screen/resource-body"
-import type { RootStore } from "../root-store/root-store"
+import type { ConsoleRoot } from "../root-store/root-store"
 import { isGameQuestion } from "../game-store/models"
 import { profile } from "../support/store-test-kit"
 
@@ -50,7 +50,7 @@ interface Found {
 }
 
 /** Every quiz, test and source the sample learner's lists name, and every topic they open. */
-async function roads(root: RootStore) {
+async function roads(root: ConsoleRoot) {
   const quizzes = new Map<number, Found>()
   const tests = new Map<number, Found>()
   const sources = new Map<number, Found>()
@@ -126,7 +126,7 @@ const eachOf =
 
 /** The item's details open, and it starts with its own questions; its past results review. */
 async function opensAndStarts(
-  root: RootStore,
+  root: ConsoleRoot,
   item: Found,
   start: "startQuiz" | "startAssessment",
 ) {

@@ -15,7 +15,7 @@ afterEach(async () => {
 async function root(routes: Routes = {}) {
   kit = await makeKit({ signedIn: true })
   kit.server.reply = answer(routes)
-  return kit.root
+  return kit.stores
 }
 
 const overall = (percent: number) => ({ level: null, percent, user_count: 10, order: 0 })

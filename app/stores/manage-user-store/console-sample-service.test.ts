@@ -6,7 +6,7 @@
 import { rootAgainst, useSampleService } from "@/test/sample-service"
 import type { Api } from "../../network/api"
 import { UserHelper } from "../../network/admin/user-helper"
-import type { RootStore } from "../root-store/root-store"
+import type { ConsoleRoot } from "../root-store/root-store"
 
 const service = useSampleService()
 const control = service.control
@@ -16,7 +16,7 @@ const ACCESS_CODE = "ZLK001"
 
 type Issued = { kind: string; to: string; value: string; token?: string }
 
-async function freshRoot(): Promise<{ root: RootStore; api: Api }> {
+async function freshRoot(): Promise<{ root: ConsoleRoot; api: Api }> {
   await control("reset", "POST")
   const root = await rootAgainst(service.base, {})
   const api = (root.manageUserStore.environment as { api: Api }).api

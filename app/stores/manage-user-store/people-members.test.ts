@@ -1,10 +1,10 @@
 import { getSnapshot } from "mobx-state-tree"
 import { GroupApi } from "../../network/api/group-api"
 import { UserApi } from "../../network/api/user-api"
-import { RootStoreModel } from "../root-store/root-store"
 import { okResponse } from "../support/deferred"
 import { ManageUserStoreModel } from "./manage-user-store"
 import { role } from "./test-fixtures"
+import { createRoot } from "../support/store-test-kit"
 
 const group = (id: number) => ({ group_id: id, label: `Group ${id}`, number_of_users: 3 })
 const assignment = (id: number) => ({
@@ -39,7 +39,7 @@ describe("restoring a saved user management store", () => {
   }
 
   test("members that no longer fit take their initial values; the rest, and other stores, are kept", () => {
-    const root = RootStoreModel.create(
+    const root = createRoot(
       { manageUserStore: saved, tagStore: { selectedTagId: 4 } } as never,
       { api: {} } as never,
     )

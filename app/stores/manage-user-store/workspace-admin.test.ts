@@ -40,7 +40,7 @@ let kit: Kit | undefined
 afterEach(async () => {
   jest.useRealTimers()
   jest.restoreAllMocks()
-  kit?.root.manageUserStore.cancelLevelsReload()
+  kit?.stores.manageUserStore.cancelLevelsReload()
   await kit?.server.stop()
   kit = undefined
 })
@@ -48,7 +48,7 @@ afterEach(async () => {
 async function console_(routes: Routes = {}) {
   kit = await makeKit({ signedIn: true })
   kit.server.reply = answer(routes)
-  return kit.root.manageUserStore
+  return kit.stores.manageUserStore
 }
 
 describe("saving the levels", () => {

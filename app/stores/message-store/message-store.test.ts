@@ -14,7 +14,7 @@ afterEach(async () => {
 async function store(routes: Routes = {}) {
   kit = await makeKit({ signedIn: true })
   kit.server.reply = answer(routes)
-  return kit.root.messageStore
+  return kit.stores.messageStore
 }
 
 const message = (id: number) => ({

@@ -2,9 +2,8 @@ import { BadgeApi } from "../../network/api/badge-api"
 import { UserApi } from "../../network/api/user-api"
 import { WorkflowApi } from "../../network/api/workflow-api"
 import { quizRow, resourceRow, topicRow } from "../library-store/library-fixtures"
-import { RootStoreModel } from "../root-store/root-store"
 import { deferred, flushPromises, okResponse } from "../support/deferred"
-import { profile } from "../support/store-test-kit"
+import { profile, createRoot } from "../support/store-test-kit"
 import { action, condition, join, learnerNode, node } from "./models/graph-test-kit"
 import { PathStoreModel } from "./path-store"
 
@@ -13,10 +12,7 @@ const mock = (object: object, key: string) =>
   jest.spyOn(object as never, key as never) as unknown as jest.Mock
 
 function root() {
-  return RootStoreModel.create(
-    { userStore: { user: profile({ id: 7 }) } } as never,
-    { api: {} } as never,
-  )
+  return createRoot({ userStore: { user: profile({ id: 7 }) } } as never, { api: {} } as never)
 }
 
 function graph(overrides: Json = {}): Json {

@@ -11,7 +11,7 @@ afterEach(async () => {
   kit = undefined
 })
 
-const store = () => kit!.root.quizStore
+const store = () => kit!.stores.quizStore
 
 function preQuiz(overrides: Json = {}): Json {
   return {

@@ -16,7 +16,7 @@ afterEach(async () => {
 async function store(routes: Routes = {}) {
   kit = await makeKit({ signedIn: true })
   kit.server.reply = answer(routes)
-  return kit.root.resourceStore
+  return kit.stores.resourceStore
 }
 
 const SOURCE = { source_id: 5, title: "Guide", filename_or_url: "https://files.example/g.pdf" }
@@ -210,23 +210,23 @@ describe("lists and uploads", () => {
   test.each([
     [
       "uploadResource",
-      (k: Kit) => k.root.resourceStore.uploadResource({ title: "a" }),
+      (k: Kit) => k.stores.resourceStore.uploadResource({ title: "a" }),
       "POST sources/upload/",
     ],
     [
       "addResource",
-      (k: Kit) => k.root.resourceStore.addResource(undefined, { url: "https://x.example" }),
+      (k: Kit) => k.stores.resourceStore.addResource(undefined, { url: "https://x.example" }),
       "POST sources/create/url/",
     ],
     [
       "uploadTextResource",
-      (k: Kit) => k.root.resourceStore.uploadTextResource("t", "T"),
+      (k: Kit) => k.stores.resourceStore.uploadTextResource("t", "T"),
       "POST sources/create/text/",
     ],
   ])("%s that fails ends in error without throwing", async (_n, run, route) => {
     await store({ [route]: { status: 500, body: {} } })
     await expect(run(kit)).resolves.not.toBe(true)
-    expect(kit.root.resourceStore.status).toBe("error")
+    expect(kit.stores.resourceStore.status).toBe("error")
   })
 
   test("a snapshot taken while loading restores idle", () => {

@@ -4,16 +4,13 @@ import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
 import * as storage from "../../platform/storage"
 import { memoryStorage } from "@/test/memory-storage"
 import { profileAnswer } from "../manage-user-store/test-fixtures"
-import { loadConsoleStores, RootStoreModel } from "./root-store"
+import { fetched } from "@/ui/mobile/lazy-part"
+import { consoleStores } from "../../parts"
+import { consoleRoot, loadConsoleStores, RootStoreModel } from "./root-store"
 import { setupRootStore } from "./setup-root-store"
 
-// As on the web (console-stores.web.ts), the models come later, here from a resolved promise.
-jest.mock("./console-stores", () => ({
-  consoleStoreLoader: {
-    now: () => undefined,
-    later: async () => jest.requireActual("./console-store-models"),
-  },
-}))
+// As on the web (app/parts/loader.web.ts), the models come later, here from a resolved promise.
+consoleStores.from(fetched(async () => jest.requireActual("../../parts/console-stores")))
 
 const OPTIONS = { persist: true, storageKey: "zelkor", version: "1.0.0", timezone: "UTC" }
 
@@ -61,8 +58,9 @@ describe("console stores fetched after the start", () => {
   test("loading mounts each one from its stored snapshot; one that does not fit starts empty", async () => {
     await storage.save("zelkor", SAVED)
     await storage.settled()
-    const root = await setupRootStore(OPTIONS)
-    await loadConsoleStores(root)
+    const loaded = await setupRootStore(OPTIONS)
+    await loadConsoleStores(loaded)
+    const root = consoleRoot(loaded)
     expect(root.manageUserStore.userProfile?.id).toBe(3)
     expect([root.messageStore.currentPage, root.messageStore.total]).toEqual([3, 40])
     expect(getSnapshot(root.topicsStore)).toEqual(

@@ -4,17 +4,19 @@ import { getSnapshot, isStateTreeNode } from "mobx-state-tree"
 import * as storage from "../../platform/storage"
 import { memoryStorage } from "@/test/memory-storage"
 import { SIGNED_IN, type Kit } from "../support/store-test-kit"
-import { loadConsoleStores, loadLearnerStores, RootStoreModel } from "./root-store"
+import { fetched } from "@/ui/mobile/lazy-part"
+import { learnerStores } from "../../parts"
+import {
+  consoleRoot,
+  laterRoot,
+  loadConsoleStores,
+  loadLearnerStores,
+  RootStoreModel,
+} from "./root-store"
 import { setupRootStore } from "./setup-root-store"
 
-// As on the web (learner-stores.web.ts), the models come later, here from a resolved promise.
-jest.mock("./learner-stores", () => ({
-  learnerStoreLoader: {
-    now: () => undefined,
-    later: async () => jest.requireActual("./learner-store-models"),
-  },
-  setLearnerStoreSource: () => undefined,
-}))
+// As on the web (app/parts/loader.web.ts), the models come later, here from a resolved promise.
+learnerStores.from(fetched(async () => jest.requireActual("../../parts/learner-stores")))
 
 const OPTIONS = { persist: true, storageKey: "zelkor", version: "1.0.0", timezone: "UTC" }
 
@@ -54,9 +56,10 @@ describe("card, resource and path stores fetched after the start", () => {
     await storage.settled()
     const root = await setupRootStore(OPTIONS)
     await loadLearnerStores(root)
-    expect(root.cardStore.cardNames).toEqual(["firstcard"])
-    expect(root.resourceStore.textTitle).toBe("Read me")
-    root.cardStore.reset()
+    const stores = laterRoot(root)
+    expect(stores.cardStore.cardNames).toEqual(["firstcard"])
+    expect(stores.resourceStore.textTitle).toBe("Read me")
+    stores.cardStore.reset()
     const stored = await saved()
     expect(stored.cardStore.status).toBe("idle")
     expect(stored.cardStore).not.toHaveProperty("unknownToday")
@@ -66,7 +69,7 @@ describe("card, resource and path stores fetched after the start", () => {
     const root = RootStoreModel.create({ cardStore: { status: "done" } } as never)
     await loadConsoleStores(root)
     expect(isStateTreeNode(root.cardStore)).toBe(true)
-    root.contentCreationStore.resetContentStore()
+    consoleRoot(root).contentCreationStore.resetContentStore()
     expect(getSnapshot(root.cardStore).status).toBe("idle")
   })
 })
@@ -81,6 +84,12 @@ interface Fresh {
 function fresh(): Fresh {
   let modules: Fresh | undefined
   jest.isolateModules(() => {
+    // This registry's parts: every one there at once, but the learner stores, fetched.
+    require("../../parts/loader")
+    const models = require("../../parts/learner-stores")
+    const parts: typeof import("../../parts") = require("../../parts")
+    const lazy: typeof import("@/ui/mobile/lazy-part") = require("@/ui/mobile/lazy-part")
+    parts.learnerStores.from(lazy.fetched(async () => models))
     modules = {
       mst: require("mobx-state-tree"),
       kit: require("../support/store-test-kit"),
@@ -162,7 +171,7 @@ describe("what the sign-in asks of a path store still on its way", () => {
     root.userStore.logout()
     expect(m.mst.isStateTreeNode(root.pathStore)).toBe(false)
     await m.roots.loadLearnerStores(root)
-    expect(root.pathStore.userPaths).toHaveLength(0)
+    expect(m.roots.laterRoot(root).pathStore.userPaths).toHaveLength(0)
   })
 })
 
@@ -177,14 +186,15 @@ describe("the quiz store fetched after the start", () => {
     expect(m.mst.isStateTreeNode(root.quizStore)).toBe(false)
     expect(m.mst.getSnapshot(root).quizStore).toEqual({ showTutorial: true })
     await m.roots.loadLearnerStores(root)
-    expect([root.quizStore.showTutorial, root.quizStore.history]).toEqual([true, []])
+    const { quizStore } = m.roots.laterRoot(root)
+    expect([quizStore.showTutorial, quizStore.history]).toEqual([true, []])
   })
 
   test("what waits for it runs once it is there, without fetching it sooner", async () => {
     const m = fresh()
     const root = m.roots.RootStoreModel.create({ quizStore: QUIZ } as never)
     const ran: unknown[] = []
-    m.roots.whenLearnerStore(root, "quizStore", () => ran.push(root.quizStore.quizSearchTerm))
+    m.roots.whenLearnerStore(root, "quizStore", (store) => ran.push(store.quizSearchTerm))
     root.userStore.setCompanyName("Next")
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect([ran, m.mst.isStateTreeNode(root.quizStore)]).toEqual([[], false])

@@ -1,12 +1,16 @@
-import { applySnapshot, getEnv, getSnapshot } from "mobx-state-tree"
+import { applySnapshot, getEnv, getSnapshot, isStateTreeNode } from "mobx-state-tree"
 import * as storage from "../../platform/storage"
 import { resetStorageKeyCache } from "../../platform/storage/secret-key"
 import { START_KEYS } from "../../platform/storage/start-reads"
 import type { Environment } from "../environment"
 import { memoryStorage } from "@/test/memory-storage"
 import { setupRootStore } from "./setup-root-store"
-import { RootStoreModel } from "./root-store"
+import { consoleRoot, laterRoot, RootStoreModel } from "./root-store"
 import { migrateSnapshot, SNAPSHOT_VERSION } from "./snapshot-version"
+import { createRoot } from "../support/store-test-kit"
+
+/** Every member of the root. */
+const MEMBERS = Object.keys(RootStoreModel.properties)
 
 const OPTIONS = { persist: true, storageKey: "zelkor", version: "1.0.0", timezone: "UTC" }
 
@@ -37,12 +41,27 @@ function flip(raw: Buffer, at: number): Buffer {
 describe("setupRootStore", () => {
   test("a first start gives every default", async () => {
     const root = await setupRootStore(OPTIONS)
-    expect(root.talkStore.currentPage).toBe(1)
-    expect(root.talkStore.commentSort).toBe("top")
+    expect(laterRoot(root).talkStore.currentPage).toBe(1)
+    expect(laterRoot(root).talkStore.commentSort).toBe("top")
     expect(root.utilityStore.sharedDevice).toBe(false)
     expect(root.userStore.token).toBe("")
     expect(root.uiStore.branding.quiz_background).toBe("#151E23")
-    expect(Object.keys(getSnapshot(root))).toHaveLength(32)
+    expect(Object.keys(getSnapshot(root)).sort()).toEqual(MEMBERS.slice().sort())
+  })
+
+  // Whatever the root holds, a member saved as an empty record comes back as its store with
+  // its defaults, and leaves the other members as they were.
+  test.each(MEMBERS)("%s restores from an empty snapshot", async (member) => {
+    const other = member === "userStore" ? {} : { userStore: { company_name: "Acme" } }
+    await storage.save("zelkor", { ...other, [member]: {} })
+    await storage.settled()
+    const root = await setupRootStore(OPTIONS)
+    const stores = consoleRoot(root) as unknown as Record<string, unknown>
+    expect(isStateTreeNode(stores[member])).toBe(true)
+    const defaults = getSnapshot(RootStoreModel.create({})) as Record<string, unknown>
+    const restored = getSnapshot(root) as Record<string, unknown>
+    expect(restored[member]).toEqual(defaults[member])
+    if (member !== "userStore") expect(root.userStore.company_name).toBe("Acme")
   })
 
   test("state survives a restart, without the phone fields or queued pop-ups", async () => {
@@ -100,7 +119,7 @@ describe("setupRootStore", () => {
     await spoil(data)
     await storage.settled()
     const root = await setupRootStore(OPTIONS)
-    expect(root.talkStore.currentPage).toBe(1)
+    expect(laterRoot(root).talkStore.currentPage).toBe(1)
     expect(root.userStore.token).toBe("")
     root.userStore.setCompanyName("Acme")
     expect((await savedSnapshot())!.userStore.company_name).toBe("Acme")
@@ -155,14 +174,14 @@ describe("a start whose values were read ahead", () => {
   test("a broken snapshot still starts an empty store", async () => {
     const { root } = await start((data) => data.set("zelkor", "z1:not-a-sealed-value"))
     expect(root.userStore.company_name).not.toBe("Acme")
-    expect(root.talkStore.currentPage).toBe(1)
+    expect(laterRoot(root).talkStore.currentPage).toBe(1)
   })
 })
 
 describe("root actions", () => {
   function seeded() {
     const entry = { fetching: false, lastFetched: 1, invalidate: false }
-    const root = RootStoreModel.create({})
+    const root = createRoot({})
     // flowCache is emptied at creation; put entries back as a running app would have them
     const caches: [string, Record<string, Record<string, typeof entry>>][] = [
       [
@@ -205,7 +224,7 @@ describe("root actions", () => {
   })
 
   test("clear returns to defaults but keeps the device facts and sets the workspace look", () => {
-    const root = RootStoreModel.create({})
+    const root = createRoot({})
     root.utilityStore.setSharedDevice(true)
     root.quizStore.setShowTutorial(true)
     root.userStore.setToken("tok")
@@ -219,7 +238,7 @@ describe("root actions", () => {
   })
 
   test("reset brings back the default branding and an empty managed profile", () => {
-    const root = RootStoreModel.create({
+    const root = createRoot({
       manageUserStore: { userProfile: { id: 3 } },
     })
     root.uiStore.setBranding({ quiz_background: "#000000" })

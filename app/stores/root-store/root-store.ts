@@ -14,20 +14,15 @@ import { ToastStoreModel } from "../toast-store"
 import { UIStoreModel } from "../ui-store"
 import { UserStoreModel } from "../user-store"
 import { UtilityStoreModel } from "../utility-store"
-import { createLateStores, whenMounted } from "../support/late-stores"
+import { createLateStores, whenMounted, type MountedStores } from "../support/late-stores"
 import { plainJson } from "../support/store-helpers"
 import { recordOf } from "../../utils/json"
-import { consoleStoreLoader } from "./console-stores"
-import { learnerStoreLoader } from "./learner-stores"
+import { consoleStores as consolePart, learnerStores as learnerPart } from "../../parts"
+import { CONSOLE_STORES, LEARNER_STORES } from "../../parts/store-names"
 import { RootCacheModel } from "./root-cache"
 import { guardSessions, type SessionGuard } from "./session-guard"
 
-export { setLearnerStoreSource } from "./learner-stores"
-export {
-  loadAccountActions,
-  preloadAccountActionsWhenIdle,
-  setAccountActionsSource,
-} from "../user-store/account-model"
+export { loadAccountActions, preloadAccountActionsWhenIdle } from "../user-store/account-model"
 
 /** The user store as persisted: the phone fields are never written. */
 const PersistedUserStore = types.snapshotProcessor(UserStoreModel, {
@@ -45,48 +40,20 @@ const PersistedUserStore = types.snapshotProcessor(UserStoreModel, {
 })
 
 /**
- * The console's authoring and administration stores. No learner screen uses them, so the web
- * build fetches their models apart from the start: until a console view loads them (see
- * `loadConsoleStores`) each keeps its saved snapshot as it was stored.
+ * The console's authoring and administration stores (app/parts/console-stores.ts). No learner
+ * screen uses them, so the web build fetches their models apart from the start: until a
+ * console view loads them (see `loadConsoleStores`) each keeps its saved snapshot as it was
+ * stored.
  */
-const consoleStores = createLateStores(consoleStoreLoader, {
-  assignmentStore: "AssignmentStoreModel",
-  badgesStore: "BadgesStoreModel",
-  chatStore: "ChatStoreModel",
-  contentCreationStore: "ContentCreationStoreModel",
-  formStore: "FormStoreModel",
-  groupStore: "GroupStoreModel",
-  manageLeaderboardStore: "ManageLeaderboardStoreModel",
-  manageQuizStore: "ManageQuizStoreModel",
-  manageResourceStore: "ManageResourceStoreModel",
-  manageUserStore: "ManageUserStoreModel",
-  messageStore: "MessageStoreModel",
-  questionStore: "QuestionStoreModel",
-  reportStore: "ReportStoreModel",
-  tagStore: "TagStoreModel",
-  taskStore: "TaskStoreModel",
-  topicsStore: "TopicsStoreModel",
-})
+const consoleStores = createLateStores(consolePart, CONSOLE_STORES)
 const late = consoleStores.slots
 
 /**
- * The stores of the screens beyond the first tab: the web build fetches their models with
- * those screens' part (once the first tab is up, or when such a screen opens first; the app
- * names the source, see setLearnerStoreSource). Until then each keeps its saved snapshot as
- * it was stored.
+ * The learner stores (app/parts/learner-stores.ts), of the screens beyond the first tab: the
+ * web build fetches their models with those screens (once the first tab is up, or when such
+ * a screen opens first). Until then each keeps its saved snapshot as it was stored.
  */
-const learnerStores = createLateStores(learnerStoreLoader, {
-  badgeStore: "BadgeStoreModel",
-  cardStore: "CardStoreModel",
-  contestStore: "ContestStoreModel",
-  gameStore: "GameStoreModel",
-  leaderboardStore: "LeaderboardStoreModel",
-  pathStore: "PathStoreModel",
-  quizStore: "QuizStoreModel",
-  resourceStore: "ResourceStoreModel",
-  surveyStore: "SurveyStoreModel",
-  talkStore: "TalkStoreModel",
-})
+const learnerStores = createLateStores(learnerPart, LEARNER_STORES)
 const learner = learnerStores.slots
 
 /** The flow names each invalidation group covers, and the stores it visits. */
@@ -107,38 +74,15 @@ export const INVALIDATION_GROUPS: Record<string, { stores: string[]; flows: stri
 
 export const RootStoreModel = types
   .model("RootStore", {
-    assignmentStore: late.assignmentStore,
-    contentCreationStore: late.contentCreationStore,
-    formStore: late.formStore,
-    taskStore: late.taskStore,
-    groupStore: late.groupStore,
-    manageLeaderboardStore: late.manageLeaderboardStore,
-    manageResourceStore: late.manageResourceStore,
-    manageQuizStore: late.manageQuizStore,
-    manageUserStore: late.manageUserStore,
-    messageStore: late.messageStore,
-    questionStore: late.questionStore,
-    quizStore: learner.quizStore,
-    gameStore: learner.gameStore,
-    reportStore: late.reportStore,
-    resourceStore: learner.resourceStore,
-    tagStore: late.tagStore,
-    talkStore: learner.talkStore,
+    // The members each store part fills (app/parts/learner-stores.ts, console-stores.ts).
+    ...learner,
+    ...late,
     libraryStore: types.optional(LibraryStoreModel, { flowCache: {} }),
-    leaderboardStore: learner.leaderboardStore,
-    topicsStore: late.topicsStore,
     userStore: types.optional(PersistedUserStore, {}),
     uiStore: types.optional(UIStoreModel, {}),
-    surveyStore: learner.surveyStore,
-    badgeStore: learner.badgeStore,
-    badgesStore: late.badgesStore,
-    contestStore: learner.contestStore,
     rootCache: types.optional(RootCacheModel, {}),
-    chatStore: late.chatStore,
     toastStore: types.optional(ToastStoreModel, {}),
-    pathStore: learner.pathStore,
     utilityStore: types.optional(UtilityStoreModel, { sharedDevice: false }),
-    cardStore: learner.cardStore,
   })
   .volatile(() => ({ sessions: undefined as SessionGuard | undefined }))
   .actions((self) => ({
@@ -155,6 +99,7 @@ export const RootStoreModel = types
       if (!Object.hasOwn(INVALIDATION_GROUPS, group)) return
       const { stores, flows } = INVALIDATION_GROUPS[group]
       for (const name of stores) {
+        // Cast: the groups name members by their property name, read off the root as a record.
         const store = (self as unknown as Record<string, IAnyStateTreeNode>)[name]
         // A store still parked has cached nothing: its calls run once it is there.
         if (!isStateTreeNode(store)) continue
@@ -172,18 +117,20 @@ export const RootStoreModel = types
       const sharedDevice = self.utilityStore.sharedDevice
       const pushId = self.userStore.onesignalID
       // A quiz store still parked keeps the flag in its stored snapshot.
-      const showTutorial = learnerStores.mounted(self, "quizStore")
-        ? self.quizStore.showTutorial
-        : recordOf(self.quizStore)?.showTutorial
+      const showTutorial =
+        learnerStores.store(self, "quizStore")?.showTutorial ??
+        recordOf(self.quizStore)?.showTutorial
       applySnapshot(self, {})
       self.utilityStore.setSharedDevice(sharedDevice)
       self.userStore.setOnesignal(pushId)
-      if (learnerStores.mounted(self, "quizStore")) self.quizStore.setShowTutorial(showTutorial)
+      const quizStore = learnerStores.store(self, "quizStore")
+      if (quizStore) quizStore.setShowTutorial(showTutorial === true)
       else {
         self.quizStore = learnerStores.fresh("quizStore", {
           showTutorial: plainJson(showTutorial) ?? false,
         })
       }
+      // Cast: every member is visited by its property name; `reset` is checked before the call.
       const members = self as unknown as Record<string, { reset?: unknown } | undefined>
       for (const name of Object.keys(getMembers(self).properties)) {
         const store = members[name]
@@ -206,7 +153,8 @@ export const RootStoreModel = types
       const running = getRunningActionContext() as { allParentIds?: number[] } | undefined
       self.sessions?.end(running?.allParentIds)
       const ending = { token: self.userStore.token, accessCode: self.userStore.accessCode }
-      if (learnerStores.mounted(self, "gameStore")) self.gameStore.sendBeforeSignOut(ending)
+      learnerStores.store(self, "gameStore")?.sendBeforeSignOut(ending)
+      // Cast: `clear` is an action of this same block, which `self` does not type yet.
       ;(self as unknown as { clear(): void }).clear()
       return self.userStore.closeSession()
     },
@@ -239,13 +187,13 @@ export function loadLearnerStoresWhenIdle(root: RootStore): () => void {
 }
 
 /**
- * Runs `run` once `root` holds that one of them, asking nothing sooner: for what may wait
- * until they are loaded anyway. At once on phones. Returns the canceller.
+ * Runs `run` with that one of them once `root` holds it, asking nothing sooner: for what may
+ * wait until they are loaded anyway. At once on phones. Returns the canceller.
  */
-export function whenLearnerStore(
+export function whenLearnerStore<K extends LearnerMember>(
   root: RootStore,
-  member: keyof typeof learnerStores.slots & string,
-  run: () => void,
+  member: K,
+  run: (store: LearnerStores[K]) => void,
 ): () => void {
   return whenMounted(root, member, run)
 }
@@ -255,5 +203,39 @@ export function learnerStoresReady(root: RootStore): boolean {
   return learnerStores.ready(root)
 }
 
+/**
+ * The root store. Its learner and console members hold their stores once their part is there
+ * (at once on phones); until then each holds its parked snapshot, and reading one needs the
+ * views below, which say which are there.
+ */
 export interface RootStore extends Instance<typeof RootStoreModel> {}
+
+type LearnerMember = (typeof LEARNER_STORES)[number]
+/** The learner stores, each mounted. */
+export type LearnerStores = MountedStores<typeof import("../../parts/learner-stores")>
+/** The console's stores, each mounted. */
+export type ConsoleStores = MountedStores<typeof import("../../parts/console-stores")>
+
+/** The root as the later tabs see it: the learner stores are there. */
+export type LaterRoot = RootStore & LearnerStores
+/** The root as the console sees it: the learner stores and its own are there. */
+export type ConsoleRoot = LaterRoot & ConsoleStores
+
+/**
+ * `root` with its learner stores, for the code of the later tabs, which runs once they are
+ * there (their screens draw when they are, see deferred.tsx). Throws when one is not.
+ */
+export function laterRoot(root: RootStore): LaterRoot {
+  if (!learnerStores.ready(root)) throw new Error("the learner stores are not there yet")
+  return root as LaterRoot
+}
+
+/**
+ * `root` with its learner and console stores, for the console's views, which run once
+ * `loadConsoleStores` has resolved. Throws when one is not there.
+ */
+export function consoleRoot(root: RootStore): ConsoleRoot {
+  if (!consoleStores.ready(root)) throw new Error("the console's stores are not there yet")
+  return laterRoot(root) as ConsoleRoot
+}
 export interface RootStoreSnapshot extends SnapshotOut<typeof RootStoreModel> {}

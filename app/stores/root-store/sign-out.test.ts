@@ -7,8 +7,8 @@
 import { getSnapshot } from "mobx-state-tree"
 import * as storage from "../../platform/storage"
 import { rootAgainst, useSampleService } from "@/test/sample-service"
-import { profile } from "../support/store-test-kit"
-import { RootStoreModel, type RootStore } from "./root-store"
+import { profile, createRoot } from "../support/store-test-kit"
+import { type ConsoleRoot } from "./root-store"
 
 const service = useSampleService()
 
@@ -16,7 +16,7 @@ const LEARNER = 42
 const GAME = { quiz_id: 77, topic_id: 3, assignment_id: null, path_id: null, content_user_id: null }
 
 /** What the learner's screens load into each store, as the sample service answers it. */
-const LOADS: [string, (root: RootStore) => Promise<unknown>][] = [
+const LOADS: [string, (root: ConsoleRoot) => Promise<unknown>][] = [
   [
     "userStore",
     (r) =>
@@ -46,7 +46,7 @@ const LOADS: [string, (root: RootStore) => Promise<unknown>][] = [
 ]
 
 /** A signed-in learner's root, with the device's own facts set. */
-async function signedIn(): Promise<RootStore> {
+async function signedIn(): Promise<ConsoleRoot> {
   const root = await rootAgainst(service.base, {
     token: "sample-token",
     accessCode: "ZLK001",
@@ -60,7 +60,7 @@ async function signedIn(): Promise<RootStore> {
 
 /** A first start's snapshot with the device's facts of `signedIn`. */
 function defaultsKeepingTheDevice() {
-  const fresh = getSnapshot(RootStoreModel.create({})) as Record<string, Record<string, unknown>>
+  const fresh = getSnapshot(createRoot({})) as Record<string, Record<string, unknown>>
   return {
     ...fresh,
     userStore: { ...fresh.userStore, onesignalID: "device-push-id" },
@@ -69,7 +69,7 @@ function defaultsKeepingTheDevice() {
   }
 }
 
-const member = (root: RootStore, name: string) =>
+const member = (root: ConsoleRoot, name: string) =>
   (getSnapshot(root) as Record<string, unknown>)[name]
 
 beforeEach(() => service.control("reset", "POST"))
@@ -77,7 +77,7 @@ beforeEach(() => service.control("reset", "POST"))
 describe("a sign-out empties every store", () => {
   test.each(LOADS)("%s: what it loaded is gone", async (name, load) => {
     const root = await signedIn()
-    const before = member(RootStoreModel.create({}), name)
+    const before = member(createRoot({}), name)
     await load(root)
     expect(member(root, name)).not.toEqual(before)
     root.userStore.logout()
@@ -99,10 +99,10 @@ describe("a sign-out empties every store", () => {
   })
 
   test.each([
-    ["the console's logout", (r: RootStore) => r.manageUserStore.logout()],
+    ["the console's logout", (r: ConsoleRoot) => r.manageUserStore.logout()],
     [
       "the console's clearAuthentication",
-      (r: RootStore) => r.manageUserStore.clearAuthentication(),
+      (r: ConsoleRoot) => r.manageUserStore.clearAuthentication(),
     ],
   ])("%s goes the same way", async (_, signOut) => {
     const root = await signedIn()

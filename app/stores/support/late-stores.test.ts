@@ -1,5 +1,5 @@
 import { getSnapshot, isStateTreeNode, onPatch, types } from "mobx-state-tree"
-import { PART_RETRY_MS, setPartFailureReporter } from "@/ui/mobile/lazy-part"
+import { createLazyPart, PART_RETRY_MS, setPartFailureReporter } from "@/ui/mobile/lazy-part"
 import { createLateStores } from "./late-stores"
 
 const NotesModel = types
@@ -10,17 +10,14 @@ const NotesModel = types
     },
   }))
 const TagsModel = types.model("Tags", { names: types.array(types.string) })
-const models = { NotesModel, TagsModel }
+const models = { notes: NotesModel, tags: TagsModel }
 
 function fetchedLater(later: () => Promise<typeof models> = async () => models) {
   const fetch = jest.fn(later)
-  const late = createLateStores(
-    { now: () => undefined, later: fetch },
-    {
-      notes: "NotesModel",
-      tags: "TagsModel",
-    },
-  )
+  const late = createLateStores(createLazyPart({ now: () => undefined, later: fetch }), [
+    "notes",
+    "tags",
+  ])
   const Root = types
     .model("Root", { user: types.optional(types.model({ name: "" }), {}), ...late.slots })
     .actions((self) => ({
@@ -53,10 +50,11 @@ describe("members whose models are fetched later", () => {
     const patches: string[] = []
     onPatch(root, (patch) => patches.push(patch.path))
     await Promise.all([late.load(root), late.load(root)])
-    expect([late.mounted(root, "notes"), late.mounted(root, "tags")]).toEqual([true, true])
-    root.notes.add("b")
-    expect(getSnapshot(root.notes)).toEqual({ items: ["a", "b"], pinned: 2 })
-    expect(getSnapshot(root.tags)).toEqual({ names: [] })
+    expect(late.ready(root)).toBe(true)
+    const notes = late.store(root, "notes")!
+    notes.add("b")
+    expect(getSnapshot(notes)).toEqual({ items: ["a", "b"], pinned: 2 })
+    expect(getSnapshot(late.store(root, "tags")!)).toEqual({ names: [] })
     expect(patches).toEqual(expect.arrayContaining(["/notes", "/tags"]))
     expect(fetch).toHaveBeenCalledTimes(1)
     // A root made after the models arrived has its stores at once.
@@ -71,8 +69,8 @@ describe("members whose models are fetched later", () => {
     const { late, Root } = fetchedLater()
     const root = Root.create({ notes: bad as never, tags: { names: ["x"] } })
     await late.load(root)
-    expect(getSnapshot(root.notes)).toEqual({ items: [], pinned: 0 })
-    expect(getSnapshot(root.tags)).toEqual({ names: ["x"] })
+    expect(getSnapshot(late.store(root, "notes")!)).toEqual({ items: [], pinned: 0 })
+    expect(getSnapshot(late.store(root, "tags")!)).toEqual({ names: ["x"] })
   })
 
   test("a member given a snapshot before loading keeps it, then mounts from it", async () => {
@@ -81,7 +79,7 @@ describe("members whose models are fetched later", () => {
     root.renewNotes(["z"])
     expect(getSnapshot(root).notes).toEqual({ items: ["z"] })
     await late.load(root)
-    expect(root.notes.items.slice()).toEqual(["z"])
+    expect(late.store(root, "notes")?.items.slice()).toEqual(["z"])
   })
 
   test("a failed fetch is reported once and tried again until the models arrive", async () => {
@@ -105,7 +103,7 @@ describe("members whose models are fetched later", () => {
       expect(loaded).toBe(true)
       expect(fetch).toHaveBeenCalledTimes(3)
       expect(report.mock.calls).toEqual([[failure]])
-      expect(root.notes.items.slice()).toEqual(["a"])
+      expect(late.store(root, "notes")?.items.slice()).toEqual(["a"])
     } finally {
       setPartFailureReporter(() => undefined)
       jest.useRealTimers()
@@ -115,10 +113,11 @@ describe("members whose models are fetched later", () => {
 
 test("where the models come with the app, the members are stores from the start", async () => {
   const later = jest.fn(async () => models)
-  const late = createLateStores({ now: () => models, later }, { notes: "NotesModel" })
+  const late = createLateStores(createLazyPart({ now: () => models, later }), ["notes"])
   const Root = types.model("Root", { ...late.slots })
   const root = Root.create({ notes: { items: ["a"] } })
-  expect(late.mounted(root, "notes")).toBe(true)
+  expect(late.ready(root)).toBe(true)
+  expect(late.store(root, "notes")?.items.slice()).toEqual(["a"])
   await late.load(root)
   const fresh = late.fresh("notes", { items: ["z"] })
   expect(isStateTreeNode(fresh)).toBe(true)

@@ -6,7 +6,12 @@ import { LoopbackServer, type RecordedRequest, type Reply } from "@/test/loopbac
 import { memoryStorage } from "@/test/memory-storage"
 import { Api } from "../../network/api"
 import * as storage from "../../platform/storage"
-import { RootStoreModel, type RootStore } from "../root-store/root-store"
+import {
+  consoleRoot,
+  RootStoreModel,
+  type ConsoleRoot,
+  type RootStore,
+} from "../root-store/root-store"
 
 export type Json = Record<string, unknown>
 
@@ -128,10 +133,20 @@ export function answer(routes: Routes) {
   }
 }
 
+/**
+ * A root store made as `RootStoreModel.create` makes it, seen with every store: in tests, as on
+ * phones, the learner and console stores are there at once.
+ */
+export function createRoot(...args: Parameters<typeof RootStoreModel.create>): ConsoleRoot {
+  return consoleRoot(RootStoreModel.create(...args))
+}
+
 export interface Kit {
   server: LoopbackServer
   api: Api
   root: RootStore
+  /** The root with every store (there at once in tests, as on phones). */
+  readonly stores: ConsoleRoot
   store: RootStore["userStore"]
   data: Map<string, string>
   /** The requests that arrived, as "METHOD path?query". */
@@ -180,6 +195,9 @@ export async function makeKit(options: KitOptions = {}): Promise<Kit> {
     server,
     api,
     root,
+    get stores() {
+      return consoleRoot(root)
+    },
     store: root.userStore,
     data,
     arrived: () => server.requests.map((r) => `${r.method} ${r.url.replace(/^\/api\//, "")}`),

@@ -57,7 +57,7 @@ afterAll(async () => {
 
 it("a random start answer sets the survey in play or ends in error keeping the earlier one", async () => {
   kit = await makeKit({ signedIn: true })
-  const store = kit.root.surveyStore
+  const store = kit.stores.surveyStore
   await assert(
     asyncProperty(startArb, async (body) => {
       const before = store.startSurveyPlay ? getSnapshot(store.startSurveyPlay) : null

@@ -14,7 +14,7 @@ afterEach(async () => {
   kit = undefined
 })
 
-const store = () => kit!.root.surveyStore
+const store = () => kit!.stores.surveyStore
 
 const question = (over: Json = {}): Json => ({
   id: 301,

@@ -1,8 +1,7 @@
 import * as fc from "fast-check"
 import { getSnapshot } from "mobx-state-tree"
-import { RootStoreModel } from "../root-store/root-store"
 import { deferred, flushPromises, type Deferred } from "../support/deferred"
-import { profile } from "../support/store-test-kit"
+import { profile, createRoot } from "../support/store-test-kit"
 import { sortPosts, type PostRecord } from "./post-rules"
 import { TalkStoreModel } from "./talk-store"
 
@@ -48,7 +47,7 @@ function stubApi() {
 
 function setUp(userId = 7) {
   const stub = stubApi()
-  const root = RootStoreModel.create(
+  const root = createRoot(
     { userStore: { user: profile({ id: userId }) } } as never,
     { api: stub.api } as never,
   )

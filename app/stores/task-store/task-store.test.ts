@@ -1,9 +1,10 @@
 import { getSnapshot, isAlive, types } from "mobx-state-tree"
 import { TaskApi } from "../../network/api/task-api"
 import { MAX_TIMER_DELAY_MS } from "../../utils/long-wait"
-import { RootStoreModel, type RootStore } from "../root-store/root-store"
+import { type ConsoleRoot } from "../root-store/root-store"
 import { deferred } from "../support/deferred"
 import { AsyncTaskModel, TaskStoreModel, type TaskSnapshot } from "./task-store"
+import { createRoot } from "../support/store-test-kit"
 
 const KEY = "CustomDataView:42"
 
@@ -32,7 +33,9 @@ function storeWithTask(overrides: Partial<TaskSnapshot> = {}) {
 const ok = (data: unknown) => ({ ok: true, status: 200, data }) as never
 const NOW = new Date("2027-03-10T12:00:00Z")
 
-beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ["queueMicrotask", "nextTick", "setImmediate"] }))
+beforeEach(() =>
+  jest.useFakeTimers({ now: NOW, doNotFake: ["queueMicrotask", "nextTick", "setImmediate"] }),
+)
 afterEach(() => {
   jest.useRealTimers()
   jest.restoreAllMocks()
@@ -119,11 +122,11 @@ describe("a task that goes", () => {
     expect(jest.getTimerCount()).toBe(0)
   })
 
-  test.each<[string, (root: RootStore) => unknown]>([
+  test.each<[string, (root: ConsoleRoot) => unknown]>([
     ["the root is cleared", (root) => root.clear()],
     ["the console signs out", (root) => root.manageUserStore.logout()],
   ])("when %s, every poll stops and its timers are cancelled", async (_, leave) => {
-    const root = RootStoreModel.create(
+    const root = createRoot(
       {},
       { api: { removeAuthHeaders: jest.fn().mockResolvedValue(undefined) } },
     )

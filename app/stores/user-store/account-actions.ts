@@ -1,6 +1,3 @@
-import "../../network/api-account"
-// The user object's calls these actions make beyond the start's.
-import "../../network/api-later-tabs"
 import type { AccountStore } from "./account-store"
 import { awardActions } from "./award-actions"
 import { profileActions } from "./profile-actions"

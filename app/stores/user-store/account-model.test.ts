@@ -7,9 +7,6 @@ import { deferred } from "../support/deferred"
 
 let mockLater: () => Promise<unknown> = () => Promise.reject(new Error("no part"))
 
-jest.mock("./account-part", () => ({
-  accountActionsLoader: { now: () => undefined, later: () => mockLater() },
-}))
 
 let kit: TestKit.Kit | undefined
 
@@ -25,6 +22,10 @@ interface Fresh {
 async function fresh(options: TestKit.KitOptions = {}) {
   let modules: Fresh | undefined
   jest.isolateModules(() => {
+    // This registry's parts: every one there at once, but the account actions, fetched.
+    require("../../parts/loader")
+    const parts: typeof import("../../parts") = require("../../parts")
+    parts.accountActions.from({ now: () => undefined, later: () => mockLater() as never })
     modules = {
       testKit: require("../support/store-test-kit"),
       model: require("./account-model"),

@@ -1,11 +1,11 @@
-import { createLazyPart } from "@/ui/mobile/lazy-part"
+import { accountActions } from "../../parts"
 import { failureOf } from "../support"
 import { defaultBranding } from "../ui-store/branding"
 import type { AccountActions } from "./account-actions"
-import { accountActionsLoader, type AccountActionsModule } from "./account-part"
 import type { AccountCalls } from "./account-store"
 import { UserStoreSessionModel } from "./session-actions"
 
+type AccountActionsModule = typeof import("./account-actions")
 type AccountName = keyof AccountActions
 type AnyAction = (...args: unknown[]) => unknown
 
@@ -107,9 +107,7 @@ const UNFETCHED: Partial<Record<AccountName, (self: Store) => unknown>> = {
   },
 }
 
-export { setAccountActionsSource } from "./account-part"
-
-const accountPart = createLazyPart(accountActionsLoader)
+const accountPart = accountActions
 let arriving: Promise<AccountActionsModule | undefined> | undefined
 
 /**
@@ -145,6 +143,7 @@ export function preloadAccountActionsWhenIdle(): () => void {
 export const UserStoreAccountModel = UserStoreSessionModel.actions((self) => {
   // The account actions call some of these through the store, like every other caller.
   const store = self as typeof self & AccountCalls
+  // Cast: the store's own account actions, which this block adds, called by name.
   const own = self as unknown as Record<AccountName, AnyAction>
   let built: AccountActions | undefined
   const ready = (): AccountActions | undefined => {
@@ -171,5 +170,6 @@ export const UserStoreAccountModel = UserStoreSessionModel.actions((self) => {
         .catch(() => unfetched(name))
     }
   const names = Object.keys(ACCOUNT_ACTIONS) as AccountName[]
+  // Cast: one runner for each name of ACCOUNT_ACTIONS, which lists every account action.
   return Object.fromEntries(names.map((name) => [name, run(name)])) as unknown as AccountActions
 })

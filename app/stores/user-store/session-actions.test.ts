@@ -67,7 +67,7 @@ describe("logout", () => {
     })
     const library = kit.root.libraryStore
     library.setQuizzes([{ quiz_id: 1, title: "Last learner's quiz" }])
-    kit.root.pathStore.setUserPaths([
+    kit.stores.pathStore.setUserPaths([
       {
         path_id: 1,
         name: "Last learner's path",
@@ -83,7 +83,7 @@ describe("logout", () => {
     expect(kit.request("GET users/7/topics/")).toBeDefined()
     expect(library.quizzes).toEqual([])
     expect(library.topics).toHaveLength(0)
-    expect(kit.root.pathStore.userPaths).toHaveLength(0)
+    expect(kit.stores.pathStore.userPaths).toHaveLength(0)
   })
 
   test("logout while signed out does it all again, and needs no environment", async () => {

@@ -2,6 +2,7 @@ import { getSnapshot } from "mobx-state-tree"
 import { memoryStorage } from "@/test/memory-storage"
 import * as storage from "../../platform/storage"
 import { setupRootStore } from "../root-store/setup-root-store"
+import { laterRoot } from "../root-store/root-store"
 import { activityTransformer } from "./activity-days"
 import { notificationCheck, profile, upNextTile } from "../support/store-test-kit"
 import { UserStoreModel } from "./user-store"
@@ -238,7 +239,7 @@ describe("restoring the saved store", () => {
     })
     const root = await setupRootStore(OPTIONS)
     expect(root.userStore.token).toBe("tok")
-    expect(root.talkStore.currentPage).toBe(3)
+    expect(laterRoot(root).talkStore.currentPage).toBe(3)
     if (user === null) expect(root.userStore.user ?? null).toBeNull()
     expect(root.userStore.upNext).toHaveLength(0)
   })

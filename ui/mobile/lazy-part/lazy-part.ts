@@ -10,6 +10,19 @@ export interface PartLoader<M> {
 }
 
 /**
+ * A part that is there at once: the app's one bundle carries it (phones, tests). `get` gives
+ * it, so that its modules run when it is first used rather than at start.
+ */
+export function atOnce<M>(get: () => M): PartLoader<M> {
+  return { now: get, later: () => Promise.resolve(get()) }
+}
+
+/** A part that is fetched when first asked for (the web build's bundles loaded on demand). */
+export function fetched<M>(load: () => Promise<M>): PartLoader<M> {
+  return { now: () => undefined, later: load }
+}
+
+/**
  * A loader for a part the app says later where to fetch from (the bundle that also carries
  * the code using it, so that the part travels in one bundle only). Nothing is there at once;
  * a fetch before the app has named the source fails, naming `what`.
@@ -84,6 +97,14 @@ export function createLazyPart<M>(
   loader: PartLoader<M>,
   report: (error: unknown) => void = (error) => defaultReporter(error),
 ): LazyPart<M> {
+  return makePart(loader, report).part
+}
+
+function makePart<M>(
+  given: PartLoader<M>,
+  report: (error: unknown) => void,
+): { part: LazyPart<M>; setLoader(loader: PartLoader<M>): void } {
+  let loader = given
   let loaded: M | undefined
   let loading: Promise<M | undefined> | undefined
   let failures = 0
@@ -157,5 +178,47 @@ export function createLazyPart<M>(
     return part
   }
 
-  return { current, request, requestTrying, preloadWhenIdle, usePart }
+  function setLoader(next: PartLoader<M>): void {
+    loader = next
+    loaded = undefined
+    loading = undefined
+    failures = 0
+    publish()
+  }
+
+  return { part: { current, request, requestTrying, preloadWhenIdle, usePart }, setLoader }
 }
+
+/**
+ * A part of the code that the web build fetches after its start, as the code that uses it
+ * sees it. Nothing of it is there in the types until it has arrived: calling the part (or
+ * `request`) resolves with it, or with nothing when it could not be fetched; `current` and
+ * `usePart` give it only once it is there. Where it comes from is named apart, by the app's
+ * part loader (`from`): at once where the app has one bundle, fetched on the web.
+ */
+export interface Part<M> extends LazyPart<M> {
+  (): Promise<M | undefined>
+  /** What the part carries, as a failure names it. */
+  readonly what: string
+  /** Names where the part comes from. Forgets what an earlier source gave. */
+  from(source: PartLoader<M>): void
+}
+
+/**
+ * Declares a part, with what it carries (`what`). Until its source is named, it is not there
+ * and a request fails (reported like a failed fetch).
+ */
+export function definePart<M>(
+  what: string,
+  report: (error: unknown) => void = (error) => defaultReporter(error),
+): Part<M> {
+  const unnamed: PartLoader<M> = {
+    now: () => undefined,
+    later: () => Promise.reject(new Error(`${what}: no source named`)),
+  }
+  const { part, setLoader } = makePart(unnamed, report)
+  return Object.assign(() => part.request(), part, { what, from: setLoader })
+}
+
+/** What a part carries. */
+export type PartContent<P> = P extends Part<infer M> ? M : never

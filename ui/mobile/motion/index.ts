@@ -1,1 +1,1 @@
-export { motionPart, setMotionSource, useMotion, type MotionKit } from "./motion"
+export { motionPart, useMotion, type MotionKit } from "./motion"

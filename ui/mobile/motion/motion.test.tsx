@@ -8,16 +8,14 @@ import { SortableList } from "../components/sortable-list"
 import { render } from "../testing/kit-test-utils"
 import { arcPathOf } from "../testing/ring-test-utils"
 import { PART_RETRY_MS, setPartFailureReporter } from "../lazy-part"
+import { motionPart } from "./motion"
 
 // As the web build has them: the motion views are fetched, and the test answers each fetch.
 const mockFetches: { resolve(kit: unknown): void; reject(e: unknown): void }[] = []
-jest.mock("./motion-part", () => ({
-  motionLoader: {
-    now: () => undefined,
-    later: () => new Promise((resolve, reject) => mockFetches.push({ resolve, reject })),
-  },
-  setMotionSource: () => undefined,
-}))
+motionPart.from({
+  now: () => undefined,
+  later: () => new Promise((resolve, reject) => mockFetches.push({ resolve, reject })),
+})
 
 // The drag library has no jest form: a column that marks itself stands in for its grid.
 jest.mock("react-native-sortables", () => {

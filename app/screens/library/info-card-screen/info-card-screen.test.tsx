@@ -23,7 +23,7 @@ let kit: Kit | undefined
 
 async function open(params: Record<string, unknown>, routes: Routes) {
   kit = await signedInKit(routes)
-  kit.root.cardStore.setSelectedCard(card(1, "Left over") as never)
+  kit.stores.cardStore.setSelectedCard(card(1, "Left over") as never)
   renderStack(kit, {
     nav,
     initial: [{ name: "home" }, { name: "infocard", params }],
@@ -61,7 +61,7 @@ it("a card answering after the learner left is dropped, and leaving clears the s
   await until(() => screen.queryByTestId("probe-other") !== null)
   held.resolve(undefined)
   await flush(20)
-  expect(kit!.root.cardStore.selectedCard).toBeUndefined()
+  expect(kit!.stores.cardStore.selectedCard).toBeUndefined()
 })
 
 it("an answer for an earlier card id is dropped when another card was asked for since", async () => {
@@ -78,6 +78,6 @@ it("an answer for an earlier card id is dropped when another card was asked for 
   await until(() => screen.queryByText("Forklifts") !== null)
   first.resolve(undefined)
   await flush(20)
-  expect(kit!.root.cardStore.selectedCard?.id).toBe(45)
+  expect(kit!.stores.cardStore.selectedCard?.id).toBe(45)
   expect(screen.queryByText("Ladders")).toBeNull()
 })

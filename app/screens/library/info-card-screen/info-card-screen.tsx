@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native"
 import { Header, Screen, iconArrowBack } from "@/ui/mobile"
 import type { ContentParamList, ScreenRouteOf, StackNavigation } from "@/app/navigation/routes"
 import { InfoCardView } from "@/app/screens/play/info-card-view"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import { idOf } from "@/app/utils/json"
 
 type InfoCardRoute = ScreenRouteOf<ContentParamList, "infocard">
@@ -14,7 +14,7 @@ type InfoCardRoute = ScreenRouteOf<ContentParamList, "infocard">
 export const InfoCardScreen = observer(function InfoCardScreen() {
   const navigation = useNavigation<StackNavigation<ContentParamList>>()
   const route = useRoute<InfoCardRoute>()
-  const { cardStore, uiStore } = useStores()
+  const { cardStore, uiStore } = useLaterStores()
   const rawId = route.params?.card_id
 
   useFocusEffect(

@@ -124,9 +124,9 @@ describe("the quiz page's load", () => {
         "GET game/pre_quiz/": () => ({ body: details({ resources: [required(viewed)] }) }),
       },
       (k) => {
-        k.root.resourceStore.setStartViewed("a")
-        k.root.resourceStore.setEndViewed("b")
-        void k.root.resourceStore.markAsViewed(902, null)
+        k.stores.resourceStore.setStartViewed("a")
+        k.stores.resourceStore.setEndViewed("b")
+        void k.stores.resourceStore.markAsViewed(902, null)
       },
     )
     await flush()

@@ -16,7 +16,7 @@ import {
 import { translate } from "@/app/locales"
 import type { ContentParamList, ScreenRouteOf, StackNavigation } from "@/app/navigation/routes"
 import { showAlert } from "@/app/platform/alert"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import { idOf } from "@/app/utils/json"
 import { ResourceRow } from "../resource-row"
 import {
@@ -55,7 +55,7 @@ function sayCannotOpen(failure: DetailsFailure) {
 export const QuizDetailScreen = observer(function QuizDetailScreen() {
   const navigation = useNavigation<StackNavigation<ContentParamList>>()
   const route = useRoute<QuizRoute>()
-  const { quizStore, gameStore, userStore, resourceStore, contestStore, libraryStore } = useStores()
+  const { quizStore, gameStore, userStore, resourceStore, contestStore, libraryStore } = useLaterStores()
   const [requisite, setRequisite] = useState<Requisite | null>(null)
   // Whether this screen has shown the quiz's own details: a failed reload then keeps them.
   const shown = useRef(false)

@@ -5,7 +5,7 @@ import React from "react"
 import { Text } from "react-native"
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { createNavigationContainerRef, useFocusEffect, useRoute } from "@react-navigation/native"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import { deferred } from "@/app/stores/support/deferred"
 import { type Kit, type Routes } from "@/app/stores/support/store-test-kit"
 import {
@@ -22,7 +22,7 @@ const nav = createNavigationContainerRef<Record<string, object | undefined>>()
 const endsSeenOnFocus: unknown[] = []
 function Opener() {
   const route = useRoute()
-  const { resourceStore } = useStores()
+  const { resourceStore } = useLaterStores()
   useFocusEffect(
     React.useCallback(() => {
       endsSeenOnFocus.push(resourceStore.endViewed)
@@ -48,7 +48,7 @@ afterEach(() => {
 
 async function open(params: Record<string, unknown>, routes: Routes) {
   kit = await signedInKit({ "GET sources/32/": { body: SOURCE }, ...routes })
-  await kit.root.resourceStore.getSourceDetails(32)
+  await kit.stores.resourceStore.getSourceDetails(32)
   renderStack(kit, {
     nav,
     initial: [{ name: "opener" }, { name: "resource", params }],
@@ -70,7 +70,7 @@ it("left by the back arrow, a resource opened from a tile reports one viewing wi
     },
   )
   expect(screen.getByText("Fire Exit Map")).toBeTruthy()
-  const started = kit!.root.resourceStore.startViewed
+  const started = kit!.stores.resourceStore.startViewed
   expect(typeof started).toBe("string")
   fireEvent.press(screen.getByTestId("header-back"))
   await until(() => screen.queryByTestId("probe-opener") !== null && reports().length === 1)
@@ -80,9 +80,9 @@ it("left by the back arrow, a resource opened from a tile reports one viewing wi
   expect(body).toMatchObject({ user_id: 7, view_start: started, metadata: META })
   expect(Date.parse(body.view_end)).toBeGreaterThanOrEqual(Date.parse(started))
   held.resolve(undefined)
-  await until(() => kit!.root.resourceStore.status === "done")
+  await until(() => kit!.stores.resourceStore.status === "done")
   expect(reports()).toHaveLength(1)
-  expect(kit!.root.resourceStore.stop).toBe(true)
+  expect(kit!.stores.resourceStore.stop).toBe(true)
 })
 
 it.each([

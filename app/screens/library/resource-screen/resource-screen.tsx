@@ -6,7 +6,7 @@ import { Header, Screen, Text, color, iconArrowBack } from "@/ui/mobile"
 import type { ContentParamList, ScreenRouteOf, StackNavigation } from "@/app/navigation/routes"
 import { PdfView, WebPage, ZoomImage } from "@/app/platform/document-view"
 import { MediaPlayer } from "@/app/screens/play/media-player"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import { resourceBody, resourceKind } from "./resource-body"
 
 type ResourceRoute = ScreenRouteOf<ContentParamList, "resource">
@@ -17,7 +17,7 @@ const nowText = () => new Date().toISOString()
 export const ResourceScreen = observer(function ResourceScreen() {
   const navigation = useNavigation<StackNavigation<ContentParamList>>()
   const route = useRoute<ResourceRoute>()
-  const { resourceStore } = useStores()
+  const { resourceStore } = useLaterStores()
   const { width, height } = useWindowDimensions()
   const resource = resourceStore.resourceDetails
   // Fixed from the resource held when the screen opens.

@@ -5,9 +5,10 @@ import { NavigationContainer, createNavigationContainerRef } from "@react-naviga
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 
 import { ResourceApi } from "@/app/network/api/resource-api"
-import { RootStoreModel, RootStoreProvider } from "@/app/stores"
+import { RootStoreProvider } from "@/app/stores"
 import { deferred, okResponse, type Deferred } from "@/app/stores/support/deferred"
 import { useResourceOpener } from "./open-resource"
+import { createRoot } from "@/app/stores/support/store-test-kit"
 
 let lookups: Deferred<unknown>[] = []
 beforeEach(() => {
@@ -21,7 +22,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks())
 
 function opener() {
-  const store = RootStoreModel.create({})
+  const store = createRoot({})
   const open = jest.fn()
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <RootStoreProvider value={store}>{children}</RootStoreProvider>
@@ -116,7 +117,7 @@ describe("opening a resource", () => {
   })
 
   it("an answer after the learner went on to another screen opens nothing there", async () => {
-    const store = RootStoreModel.create({})
+    const store = createRoot({})
     const open = jest.fn()
     const nav = createNavigationContainerRef<Record<string, undefined>>()
     const Stack = createNativeStackNavigator()

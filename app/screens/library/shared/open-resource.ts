@@ -3,7 +3,7 @@ import { useCallback, useRef } from "react"
 
 import type { ContentParamList, StackNavigation } from "@/app/navigation/routes"
 import { useStillShown } from "@/app/screens/support/still-shown"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 
 /** The fields of a resource that opening it reads. */
 export interface OpenableResource {
@@ -23,7 +23,7 @@ export interface OpenOptions {
  * (the learner went on to a game, say), so a late answer never opens over the next screen.
  */
 export function useResourceOpener(open: (resource: OpenableResource) => void) {
-  const { resourceStore } = useStores()
+  const { resourceStore } = useLaterStores()
   const busy = useRef(false)
   const stillShown = useStillShown()
   return useCallback(

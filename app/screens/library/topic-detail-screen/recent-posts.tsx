@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from "react-native"
 
 import { color } from "@/ui/mobile"
 import { Post, type PostNavigation } from "@/app/screens/talk/post-card"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import type { AttachmentRecord, PostRecord } from "@/app/stores/talk-store"
 import { idOf } from "@/app/utils/json"
 
@@ -37,7 +37,7 @@ export interface RecentPostsProps {
 /** A topic's posts in the workspace feed, each on the feed's card. */
 export const RecentPosts = observer(function RecentPosts(props: RecentPostsProps) {
   const { posts, topicID, navigation } = props
-  const { talkStore, libraryStore } = useStores()
+  const { talkStore, libraryStore } = useLaterStores()
   return (
     <FlatList
       testID="recent-posts"

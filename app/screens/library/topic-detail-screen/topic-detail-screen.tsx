@@ -23,7 +23,7 @@ import {
   type SheetHandle,
 } from "@/ui/mobile"
 import type { ContentParamList, ScreenRouteOf, StackNavigation } from "@/app/navigation/routes"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import type { FoundAssessment, HeldWorkflow } from "@/app/stores/library-store/topic-screen-load"
 import { idOf } from "@/app/utils/json"
 import { ResourceRow } from "../resource-row"
@@ -50,7 +50,8 @@ type TopicRoute = ScreenRouteOf<ContentParamList, "topic">
 export const TopicDetailScreen = observer(function TopicDetailScreen() {
   const navigation = useNavigation<StackNavigation<ContentParamList>>()
   const route = useRoute<TopicRoute>()
-  const { libraryStore, userStore, badgeStore, contestStore, quizStore, talkStore } = useStores()
+  const { libraryStore, userStore, badgeStore, contestStore, quizStore, talkStore } =
+    useLaterStores()
   const [tab, setTab] = useState<string | number>("quizzes")
   const [loading, setLoading] = useState(true)
   const [assessment, setAssessment] = useState<FoundAssessment | null>(null)

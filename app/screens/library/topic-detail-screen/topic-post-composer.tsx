@@ -23,7 +23,7 @@ import {
   pickPostVideo,
   type PickedMedia,
 } from "@/app/platform/image-picker"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 
 /** The upload form of one attachment of a post. */
 export async function buildPostResourceForm(file: PickedMedia, postId: number): Promise<FormData> {
@@ -52,7 +52,7 @@ export const TopicPostComposer = observer(function TopicPostComposer(
   props: TopicPostComposerProps,
 ) {
   const { sheetRef, topicId } = props
-  const { talkStore, userStore, resourceStore, libraryStore } = useStores()
+  const { talkStore, userStore, resourceStore, libraryStore } = useLaterStores()
   const { height } = useWindowDimensions()
   const [title, setTitle] = useState("")
   const [text, setText] = useState("")

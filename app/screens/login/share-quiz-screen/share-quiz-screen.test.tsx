@@ -193,9 +193,9 @@ describe("what the landing shows", () => {
     if (opens) {
       expect(await screen.findByTestId("content-probe")).toBeTruthy()
       expect(contentParams()).toEqual({ screen: "resource" })
-      expect(k.root.resourceStore.resourceDetails?.title).toBe("Guide")
+      expect(k.stores.resourceStore.resourceDetails?.title).toBe("Guide")
     } else {
-      await waitFor(() => expect(k.root.resourceStore.status).toBe("error"))
+      await waitFor(() => expect(k.stores.resourceStore.status).toBe("error"))
       await act(async () => {
         await new Promise((r) => setTimeout(r, 50))
       })

@@ -13,7 +13,7 @@ import {
   useMounted,
   usePressGuard,
 } from "@/ui/mobile"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import { OnboardingAuthModal } from "../share-sign-in-sheet"
 import type { SignInNavigation } from "../auth-modal"
 import { UserInfoModal } from "../user-info-modal"
@@ -38,7 +38,7 @@ const START_QUIZ = "Start Quiz"
 /** The landing page of a shared-quiz link: the quiz, its sources, and the way in. */
 export const ShareQuizScreen = observer(function ShareQuizScreen() {
   const navigation = useNavigation<SignInNavigation>()
-  const { userStore, resourceStore } = useStores()
+  const { userStore, resourceStore } = useLaterStores()
   const [isLoggingIn, setIsLoggingIn] = useState(false)
   const [modeRequest, setModeRequest] = useState(0)
   const authRef = useRef<SheetHandle | null>(null)

@@ -177,7 +177,7 @@ test.each([
   const entry = { id: 40, text: "Open me", created_at: recent, viewed_at: null, ...item }
   await open({}, { new: [entry], priority: [], challenges: [], earlier: [] }, "notification-40")
   // The learner has an adaptive quiz once its answer is in.
-  await until(() => kit!.root.quizStore.adaptive?.has_quiz === true)
+  await until(() => kit!.stores.quizStore.adaptive?.has_quiz === true)
   await flush(5)
   fireEvent.press(screen.getByTestId("notification-40"))
   await until(() => screen.queryByTestId("opened") !== null)

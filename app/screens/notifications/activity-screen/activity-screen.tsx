@@ -15,7 +15,7 @@ import { appScheme } from "@/app/app-config"
 import { fetchMessage } from "@/app/network/direct-calls"
 import { showAlert } from "@/app/platform/alert"
 import { useStillShown } from "@/app/screens/support/still-shown"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import { elapsedTime } from "@/app/utils/format"
 import { recordOf, textOf } from "@/app/utils/json"
 import {
@@ -49,7 +49,7 @@ export function NotificationText({ text, timestamp, style }: NotificationTextPro
 /** The learner's notifications in four sections, newest first; a tap opens what each is about. */
 export const ActivityScreen = observer(function ActivityScreen() {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>()
-  const { userStore, quizStore, surveyStore } = useStores()
+  const { userStore, quizStore, surveyStore } = useLaterStores()
   const mounted = useMounted()
   // A tap's answer that comes after the learner left the tab shows and opens nothing.
   const stillShown = useStillShown()

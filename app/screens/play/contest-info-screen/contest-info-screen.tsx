@@ -16,7 +16,7 @@ import {
 } from "@/ui/mobile"
 import type { ScreenRouteOf, SignedInParamList } from "@/app/navigation/routes"
 import { useTranslate } from "@/app/locales"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import { pointsOf, type HowToWinResponse } from "@/app/stores/contest-store"
 import { idOf } from "@/app/utils/json"
 import { contestNullPicture } from "../contests-screen/contest-pictures"
@@ -83,7 +83,7 @@ export const ContestInfoScreen = observer(function ContestInfoScreen() {
   const navigation = useNavigation()
   const route = useRoute<InfoRoute>()
   const t = useTranslate()
-  const { contestStore, libraryStore, userStore, rootCache } = useStores()
+  const { contestStore, libraryStore, userStore, rootCache } = useLaterStores()
   const contestId = route.params?.contestID
   const userId = userStore.user?.id
   const feedEnabled = userStore.user?.workspace_settings?.feed_enabled === true

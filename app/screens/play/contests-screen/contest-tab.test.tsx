@@ -5,10 +5,10 @@ import React from "react"
 import { act, render, screen } from "@testing-library/react-native"
 import { RootProviders } from "@/app/kit-settings"
 import { ContestApi } from "@/app/network/api/contest-api"
-import { RootStoreModel, type RootStore } from "@/app/stores"
+import { type ConsoleRoot } from "@/app/stores"
 import type { ContestItem } from "@/app/stores/contest-store"
 import { deferred, okResponse } from "@/app/stores/support/deferred"
-import { profile } from "@/app/stores/support/store-test-kit"
+import { profile, createRoot } from "@/app/stores/support/store-test-kit"
 import { ContestTab } from "./contest-tab"
 
 const NOW = Date.parse("2027-01-01T12:00:00Z")
@@ -27,13 +27,13 @@ const board = (lastUpdate: string, name = "Ann") =>
     leaderboard_last_update: lastUpdate,
   })
 
-let root: RootStore
+let root: ConsoleRoot
 let get: jest.Mock
 const goBack = jest.fn()
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] })
-  root = RootStoreModel.create({ userStore: { token: "t", user: profile({ id: 7 }) } } as never, {})
+  root = createRoot({ userStore: { token: "t", user: profile({ id: 7 }) } } as never, {})
   get = jest.spyOn(ContestApi, "getContestLeaderboard") as unknown as jest.Mock
   goBack.mockClear()
 })

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from "react"
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native"
 
 import { CountdownTimer, Text, color, useInterval, useMounted } from "@/ui/mobile"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import type { ContestItem } from "@/app/stores/contest-store"
 import { Leaderboard } from "@/app/screens/profile/leaderboard-screen"
 import {
@@ -33,7 +33,7 @@ export const ContestTab = observer(function ContestTab({
   goBack,
   goToInfo,
 }: ContestTabProps) {
-  const { contestStore, userStore } = useStores()
+  const { contestStore, userStore } = useLaterStores()
   const contestId = contest.id
   const mounted = useMounted()
   const [loading, setLoading] = useState(true)

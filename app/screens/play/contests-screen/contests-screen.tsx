@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native"
 
 import { Header, Screen, TabController, color, iconArrowBack } from "@/ui/mobile"
 import type { ScreenRouteOf, SignedInParamList, StackNavigation } from "@/app/navigation/routes"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import { idOf } from "@/app/utils/json"
 import { ContestTab } from "./contest-tab"
 
@@ -24,7 +24,7 @@ export function openingContest(param: unknown, contests: readonly { id: unknown 
 export const ContestsScreen = observer(function ContestsScreen() {
   const navigation = useNavigation<StackNavigation<SignedInParamList>>()
   const route = useRoute<ContestsRoute>()
-  const { contestStore, userStore } = useStores()
+  const { contestStore, userStore } = useLaterStores()
   const userId = userStore.user?.id
   const param = route.params?.contestID
   const contests = contestStore.contestsForUser

@@ -9,6 +9,7 @@ import { SHEET_PORTAL_HOST } from "@/ui/mobile"
 import { GameApi } from "@/app/network/api/game-api"
 import { RootProviders } from "@/app/kit-settings"
 import { RootStoreModel, type RootStore } from "@/app/stores"
+import { consoleRoot } from "@/app/stores/root-store/root-store"
 import { profile, workspaceSettings, type Json } from "@/app/stores/support/store-test-kit"
 import { GameScreen } from "./game-screen"
 
@@ -89,7 +90,7 @@ export function renderGame(setup: GameSetup = {}) {
       </PortalProvider>
     </RootProviders>,
   )
-  return { root, spies, nav, view, updateUser }
+  return { root, stores: consoleRoot(root), spies, nav, view, updateUser }
 }
 
 export function restoreGameApi() {

@@ -63,7 +63,7 @@ describe("countdown", () => {
 
   test("the first question's time starts when the countdown ends, not when the game arrived", async () => {
     const kit = await playGame({ start: startAnswer([question("Multiple Choice")]) })
-    const first = kit.root.gameStore.quiz!.items[0] as { start_time?: number }
+    const first = kit.stores.gameStore.quiz!.items[0] as { start_time?: number }
     expect(first.start_time).toBe(NOW + 3000)
   })
 })
@@ -129,7 +129,7 @@ describe("start and results by route", () => {
     const kit = await playGame({ route: "tutorial" })
     expect(kit.spies.startQuiz).not.toHaveBeenCalled()
     act(() => {
-      const quiz = kit.root.gameStore.quiz!
+      const quiz = kit.stores.gameStore.quiz!
       quiz.setCompleted(true)
     })
     await advance(1000)
@@ -207,7 +207,7 @@ describe("leaving", () => {
       expect(kit.spies.submitAnswers).toHaveBeenCalledTimes(1)
       const body = kit.spies.submitAnswers.mock.calls[0][0] as { answers: unknown[] }
       expect(body.answers).toHaveLength(1)
-      expect(kit.root.gameStore.quiz).toBeUndefined()
+      expect(kit.stores.gameStore.quiz).toBeUndefined()
       expect(gameMusic.stop).toHaveBeenCalled()
       expect(shown(lands)).toEqual(params ?? null)
       if (shared) expect(kit.root.userStore.sharedQuiz).toBeUndefined()
@@ -218,7 +218,7 @@ describe("leaving", () => {
     const kit = await playGame({
       start: startAnswer([question("Multiple Choice"), card(5, { card_json: null })]),
     })
-    const quiz = kit.root.gameStore.quiz!
+    const quiz = kit.stores.gameStore.quiz!
     fireEvent.press(screen.getByTestId("choice-id-0"))
     await act(async () => kit.nav.navigate("home"))
     await advance(5000)
@@ -229,18 +229,18 @@ describe("leaving", () => {
   test("going back while the start is under way: its answer never becomes the running game", async () => {
     let answer: (value: unknown) => void = () => undefined
     const kit = await openGame({ start: () => new Promise((resolve) => (answer = resolve)) })
-    expect(kit.root.gameStore.loading).toBe(true)
+    expect(kit.stores.gameStore.loading).toBe(true)
     await act(async () => kit.nav.navigate("home"))
     await act(async () => answer({ ok: true, data: startAnswer([question("Multiple Choice")]) }))
     await advance(5000)
-    expect([kit.root.gameStore.quiz, kit.root.gameStore.status]).toEqual([undefined, "idle"])
+    expect([kit.stores.gameStore.quiz, kit.stores.gameStore.status]).toEqual([undefined, "idle"])
   })
 
   test("blur after completion cancels the results", async () => {
     const kit = await playGame({ start: startAnswer([question("Multiple Choice")]) })
     fireEvent.press(screen.getByTestId("choice-id-0"))
     await advance(2000)
-    expect(kit.root.gameStore.quiz!.completed).toBe(true)
+    expect(kit.stores.gameStore.quiz!.completed).toBe(true)
     await act(async () => kit.nav.navigate("home"))
     await advance(2000)
     expect(screen.queryByTestId("shown-results")).toBeNull()
@@ -276,7 +276,7 @@ test("a card's Next moves on at once; dots show the card in the accent colour", 
   expect(screen.getByTestId("progress-dot-0").props.style.backgroundColor).toBe(accent)
   fireEvent.press(screen.getByTestId("card-next"))
   await advance(0)
-  expect(kit.root.gameStore.quiz!.activeIndex).toBe(1)
+  expect(kit.stores.gameStore.quiz!.activeIndex).toBe(1)
   expect(screen.getByTestId("progress-dot-0").props.style.backgroundColor).toBe(accent)
   expect(screen.getByTestId("progress-dot-0").props.style.width).toBe(8)
 })

@@ -7,7 +7,7 @@ import { translate } from "@/app/locales"
 import type { ContentParamList, StackNavigation } from "@/app/navigation/routes"
 import { showAlert } from "@/app/platform/alert"
 import { gameMusic } from "@/app/platform/music"
-import { useStores, type RootStore } from "@/app/stores"
+import { useLaterStores, type RootStore } from "@/app/stores"
 import { Countdown } from "../countdown"
 import { GameHeader } from "./game-header"
 import { resultsParamsOf, saysWhyNotStarted, startByRoute } from "./game-routes"
@@ -33,7 +33,7 @@ function dropSharedQuiz(root: RootStore): boolean {
 
 /** One game from countdown to results, on the five game routes. */
 export const GameScreen = observer(function GameScreen() {
-  const root = useStores()
+  const root = useLaterStores()
   const { gameStore, uiStore, userStore } = root
   const navigation = useNavigation<StackNavigation<ContentParamList>>()
   const route = useRoute()

@@ -10,7 +10,7 @@ import {
 } from "react-native"
 import type { HtmlElement, HtmlRenderer } from "@/ui/mobile"
 import { sourceIdOf } from "@/app/platform/web-bridge"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import { MediaPlayer } from "../media-player"
 
 /**
@@ -18,7 +18,7 @@ import { MediaPlayer } from "../media-player"
  * its source id, so an answer only ever lands on the element that asked for it.
  */
 function useSourceAddress(sourceId: number | undefined): string | undefined {
-  const { resourceStore } = useStores()
+  const { resourceStore } = useLaterStores()
   const [address, setAddress] = useState<string | undefined>(undefined)
   useEffect(() => {
     if (sourceId === undefined) return

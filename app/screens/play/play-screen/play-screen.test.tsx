@@ -197,7 +197,7 @@ it("the boosters: the Reinforcement card passes topicID, a topic card topic_id",
 
 it("the tutorial card's close button hides it for good without opening the tutorial", async () => {
   await open(baseRoutes())
-  act(() => kit!.root.quizStore.setShowTutorial(true))
+  act(() => kit!.stores.quizStore.setShowTutorial(true))
   await until(() => shown("getting_started_quiz_btn"))
   fireEvent.press(screen.getByTestId("hide_getting_started_quiz_btn"))
   expect(shown("getting_started_quiz_btn")).toBe(false)

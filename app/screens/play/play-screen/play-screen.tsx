@@ -33,7 +33,7 @@ import {
 import type { ContentParamList, RootParamList } from "@/app/navigation/routes"
 import { appName } from "@/app/platform/device"
 import { load, save } from "@/app/platform/storage"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import { GettingStarted } from "./getting-started"
 import { PlayNull } from "./play-null"
 import {
@@ -55,7 +55,7 @@ const REINFORCE = "rgb(206,0,253)"
 /** The play tab: shortcuts, the tutorial card, the up-next row and the knowledge boosters. */
 export const PlayScreen = observer(function PlayScreen() {
   const navigation = useNavigation<NavigationProp<RootParamList>>()
-  const root = useStores()
+  const root = useLaterStores()
   const { userStore, quizStore, contestStore, leaderboardStore, libraryStore, resourceStore } = root
   const { width } = useWindowDimensions()
   const mounted = useMounted()

@@ -59,7 +59,7 @@ afterEach(() => {
 
 async function playOne(item: Record<string, unknown>, setup: GameSetup = {}) {
   const kit = await playGame({ start: startAnswer([item, question("Multiple Choice")]), ...setup })
-  const q = kit.root.gameStore.quiz!.items[0] as GameQuestion
+  const q = kit.stores.gameStore.quiz!.items[0] as GameQuestion
   return { kit, q }
 }
 const press = (id: string) => fireEvent.press(screen.getByTestId(id))
@@ -211,7 +211,7 @@ describe("ordering", () => {
       { text: "second", index: 2 },
       { text: "third", index: 3 },
     ])
-    expect(kit.root.gameStore.quiz!.activeIndex).toBe(0)
+    expect(kit.stores.gameStore.quiz!.activeIndex).toBe(0)
   })
 })
 
@@ -249,7 +249,7 @@ describe("feedback sheet", () => {
     for (const line of lines) expect(all).toContain(line)
     press("feedback-next")
     await advance(0)
-    expect(kit.root.gameStore.quiz!.activeIndex).toBe(1)
+    expect(kit.stores.gameStore.quiz!.activeIndex).toBe(1)
   })
 
   test("a right answer shows no correction, only the factoid", async () => {

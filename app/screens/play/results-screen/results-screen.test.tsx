@@ -287,7 +287,7 @@ describe("a game whose answers the service has not taken yet", () => {
       ...baseRoutes(),
       "POST game/answers/": () => ({ ...(posts[n++] ?? { status: 200 }), body: {} }),
     })
-    const game = kit.root.gameStore
+    const game = kit.stores.gameStore
     game.start(
       startAnswer([gameQuestion("Multiple Choice"), gameQuestion("Multiple Choice")], {
         result: { id: 31, answered: 0, correct_answers: 0 },

@@ -12,7 +12,7 @@ import { observer } from "mobx-react-lite"
 import { SafeAreaView, useSafeAreaInsets } from "react-native-safe-area-context"
 import { format } from "date-fns/format"
 import { Avatar, Button, SvgIcon, Text, iconFlashZelkor, useMounted } from "@/ui/mobile"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import { showAlert } from "@/app/platform/alert"
 import { load, save } from "@/app/platform/storage"
 import { translate } from "@/app/locales"
@@ -66,7 +66,7 @@ export const ResultsScreen = observer(function ResultsScreen() {
   const navigation = useNavigation() as unknown as Navigation
   const params = (route.params ?? undefined) as ResultsParams | undefined
   const from = params?.from
-  const root = useStores()
+  const root = useLaterStores()
   const { gameStore, quizStore, userStore, uiStore } = root
   const branding = uiStore.branding
   const mounted = useMounted()

@@ -43,16 +43,17 @@ const mockStartSelectedSurvey = jest.fn()
 const mockPostSubmitSurveyResponses = jest.fn()
 const mockUpdateUser = jest.fn()
 const mockUser = { id: 7, music_enabled: false }
-jest.mock("@/app/stores", () => ({
-  useStores: () => ({
+jest.mock("@/app/stores", () => {
+  const stores = () => ({
     surveyStore: {
       startSelectedSurvey: mockStartSelectedSurvey,
       postSubmitSurveyResponses: mockPostSubmitSurveyResponses,
     },
     userStore: { user: mockUser, updateUser: mockUpdateUser },
     uiStore: { branding: { accent_color: "#123456" } },
-  }),
-}))
+  })
+  return { useStores: stores, useLaterStores: stores }
+})
 
 const q = (id: number, question_type: string, extra: Record<string, unknown> = {}) => ({
   id,

@@ -5,7 +5,7 @@ import { useFocusEffect, useNavigation, useRoute } from "@react-navigation/nativ
 import { observer } from "mobx-react-lite"
 import { Header, color, iconClose, iconVolumeOff, iconVolumeOn } from "@/ui/mobile"
 import { showAlert } from "@/app/platform/alert"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import { idOf, recordOf } from "@/app/utils/json"
 import type { ScreenRouteOf, SignedInParamList, StackNavigation } from "@/app/navigation/routes"
 import { ActiveQuestion } from "./active-question"
@@ -32,7 +32,7 @@ export function surveyDotItems(count: number, active: number): DotItem[] {
  * from the store's shared status or an earlier survey still in play.
  */
 export const SurveyScreen = observer(function SurveyScreen() {
-  const { surveyStore, userStore, uiStore } = useStores()
+  const { surveyStore, userStore, uiStore } = useLaterStores()
   const navigation = useNavigation<StackNavigation<SignedInParamList>>()
   const route = useRoute<ScreenRouteOf<SignedInParamList, "survey">>()
   const surveyID = route.params?.surveyID

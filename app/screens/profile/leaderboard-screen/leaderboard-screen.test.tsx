@@ -7,9 +7,8 @@ import { NavigationContainer } from "@react-navigation/native"
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { RootProviders } from "@/app/kit-settings"
 import { LeaderboardApi } from "@/app/network/api/leaderboard-api"
-import { RootStoreModel } from "@/app/stores"
 import { flushPromises, okResponse } from "@/app/stores/support/deferred"
-import { profile, workspaceSettings } from "@/app/stores/support/store-test-kit"
+import { profile, workspaceSettings, createRoot } from "@/app/stores/support/store-test-kit"
 import { LeaderboardScreen } from "./leaderboard-screen"
 
 const Stack = createNativeStackNavigator()
@@ -40,7 +39,7 @@ function setUp(
   options: { tags?: string[]; stored?: unknown[] } = {},
 ) {
   const user = profile({ id: 7, workspace_settings: workspaceSettings(settings) })
-  const root = RootStoreModel.create(
+  const root = createRoot(
     {
       userStore: { token: "t", user },
       leaderboardStore: options.stored ? { allTimeUserLeaderboard: options.stored } : {},

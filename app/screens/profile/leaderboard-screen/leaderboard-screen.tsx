@@ -12,7 +12,7 @@ import {
   iconMoreHorizontal,
 } from "@/ui/mobile"
 import { useTranslate } from "@/app/locales"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import type { Period } from "@/app/stores/leaderboard-store"
 import { LeaderboardTagMenu } from "./leaderboard-tag-menu"
 import { PERIOD_TAB_COMPONENTS } from "./leaderboard-tabs"
@@ -32,7 +32,7 @@ import {
 export const LeaderboardScreen = observer(function LeaderboardScreen() {
   const navigation = useNavigation()
   const t = useTranslate()
-  const { userStore, leaderboardStore } = useStores()
+  const { userStore, leaderboardStore } = useLaterStores()
   const user = userStore.user
   const userId = user?.id
   const switches = (user?.workspace_settings ?? null) as BoardSwitches | null

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite"
 import React from "react"
 
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import type { Period } from "@/app/stores/leaderboard-store"
 import { Leaderboard } from "./leaderboard"
 import { namesCategory } from "./leaderboard-rules"
@@ -17,7 +17,7 @@ export interface PeriodTabProps {
 /** One period's board: the chosen category's when it answers this period, else the user board. */
 function periodTab(period: Period, name: string) {
   const Tab = observer(function PeriodTab({ load, selectedTag, userBoardsOff }: PeriodTabProps) {
-    const { leaderboardStore, rootCache } = useStores()
+    const { leaderboardStore, rootCache } = useLaterStores()
     const tagMode = namesCategory(selectedTag)
     // While user boards are off, only a chosen category's board is drawn, or nothing.
     if (!tagMode && userBoardsOff) return null

@@ -126,7 +126,7 @@ describe("the rank row", () => {
   // The leaderboard screen loaded the all-time board moments ago: the profile's own call is
   // skipped by the throttle and never answers, and the rank still reads the learner's place.
   test("an all-time board fetched elsewhere within 30 seconds gives the rank", async () => {
-    await open({}, {}, (k) => k.root.leaderboardStore.getLeaderboards("all_time"))
+    await open({}, {}, (k) => k.stores.leaderboardStore.getLeaderboards("all_time"))
     const boards = kit!.arrived().filter((r) => r.startsWith("GET leaderboard/filter/all_time/"))
     expect(boards).toHaveLength(1)
     expect(screen.getByTestId("profile-cards.rank.value").props.children).toBe("#4")

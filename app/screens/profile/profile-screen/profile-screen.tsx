@@ -21,7 +21,7 @@ import {
   type TopicStat,
 } from "@/ui/mobile"
 import { useTranslate } from "@/app/locales"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import { recordOf } from "@/app/utils/json"
 import { usePhotoChange } from "../shared/photo-change"
 import { CertsMedals } from "./certs-medals"
@@ -66,7 +66,7 @@ export const HistoryList = observer(function HistoryList(props: {
   top?: number
   emptyWhileLoading?: boolean
 }) {
-  const { quizStore } = useStores()
+  const { quizStore } = useLaterStores()
   const history = (Array.isArray(quizStore.history) ? quizStore.history : []) as HistoryEntry[]
   const loading = quizStore.isLoading
   // The profile's tab shows skeletons whenever the history loads; the history screen keeps
@@ -111,7 +111,7 @@ export const HistoryList = observer(function HistoryList(props: {
 /** The learner's own profile: photo, name and settings, and the stats, achievements and activity tabs. */
 export const ProfileScreen = observer(function ProfileScreen() {
   const navigation = useNavigation<Nav>()
-  const { userStore, leaderboardStore, badgeStore, libraryStore, quizStore } = useStores()
+  const { userStore, leaderboardStore, badgeStore, libraryStore, quizStore } = useLaterStores()
   const translate = useTranslate()
   const [activeTab, setActiveTab] = useState<number>(0)
   const [topicStats, setTopicStats] = useState<TopicStat[]>([])

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite"
 import React, { useCallback } from "react"
 import { StyleSheet, TouchableOpacity, View } from "react-native"
 import { SvgIcon, Text, color, iconArrowBack } from "@/ui/mobile"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import { HistoryList, openResult } from "../profile-screen/profile-screen"
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void }
@@ -11,7 +11,7 @@ type Nav = { navigate: (name: string, params?: object) => void; goBack: () => vo
 /** The learner's quiz history on a screen of its own, with a back arrow. */
 export const QuizHistoryScreen = observer(function QuizHistoryScreen() {
   const navigation = useNavigation<Nav>()
-  const { userStore, quizStore } = useStores()
+  const { userStore, quizStore } = useLaterStores()
   const userId = userStore.user?.id ?? null
   useFocusEffect(
     useCallback(() => {

@@ -97,7 +97,7 @@ describe("the comments screen", () => {
 
   it("shows only the post the route names, once it has arrived", async () => {
     const kit = feedKit()
-    kit.root.talkStore.setSelectedPost(samplePost(2, { title: "Other post" }))
+    kit.stores.talkStore.setSelectedPost(samplePost(2, { title: "Other post" }))
     const held = deferred<unknown>()
     kit.answers.refreshPost = () => held.promise
     mockRouteParams = { postID: "1" }
@@ -177,7 +177,7 @@ describe("the comments screen", () => {
     const [title, message, buttons] = alert.mock.calls[alert.mock.calls.length - 1]
     expect([title, message, buttons[0].text]).toEqual(["Error", text, "Close"])
     act(() => buttons[0].onPress())
-    expect(kit.root.talkStore.errorMessage).toBe("")
+    expect(kit.stores.talkStore.errorMessage).toBe("")
     expect(within(box()).getByDisplayValue("Again")).toBeTruthy()
   })
 })

@@ -23,7 +23,7 @@ import type { RootParamList, ScreenRouteOf } from "@/app/navigation/routes"
 import { translate, type TxKeyPath } from "@/app/locales"
 import { showAlert } from "@/app/platform/alert"
 import { copyText } from "@/app/platform/clipboard"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import {
   DUPLICATE_POST_KEY,
   authorIdOf,
@@ -61,7 +61,7 @@ export const CommentsScreen = observer(function CommentsScreen() {
     canGoBack?(): boolean
   }
   const route = useRoute<CommentsRoute>()
-  const { talkStore, userStore } = useStores()
+  const { talkStore, userStore } = useLaterStores()
   const [postID] = useState(() => idOf(route.params?.postID))
   const [loading, setLoading] = useState(true)
   const [menuComment, setMenuComment] = useState<CommentRecord | null>(null)

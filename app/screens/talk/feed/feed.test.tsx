@@ -21,7 +21,7 @@ async function showFeed(last = 3) {
   const kit = feedKit()
   kit.answers.getPostsForUser = (n) =>
     Promise.resolve(ok(page([(n as number) * 10 + 1, (n as number) * 10 + 2], n as number, last)))
-  await kit.root.talkStore.refreshPosts()
+  await kit.stores.talkStore.refreshPosts()
   const navigation = { navigate: jest.fn() }
   renderInFeed(kit.root, <Feed navigation={navigation} />)
   const list = () => screen.UNSAFE_getByType(FlashList).props
@@ -52,10 +52,10 @@ describe("the feed list", () => {
 
   it("shows the refresh spinner while an attachment uploads, and draws only posts with an id", async () => {
     const { kit, list } = await showFeed()
-    act(() => kit.root.talkStore.replacePosts([samplePost(1), { post_id: 5, title: "no id" }]))
+    act(() => kit.stores.talkStore.replacePosts([samplePost(1), { post_id: 5, title: "no id" }]))
     expect(list().data.map((p: { id: number }) => p.id)).toEqual([1])
     expect(list().refreshControl.props.refreshing).toBe(false)
-    act(() => kit.root.resourceStore.setLoadingResourcePost(true))
+    act(() => kit.stores.resourceStore.setLoadingResourcePost(true))
     expect(list().refreshControl.props.refreshing).toBe(true)
   })
 
@@ -66,8 +66,8 @@ describe("the feed list", () => {
     })
     const item = list().renderItem({ item: post, index: 0 })
     act(() => item.props.onComment())
-    expect(kit.root.talkStore.selectedPost?.id).toBe(11)
-    expect(kit.root.talkStore.selectedPostPhoto).toEqual(post.resources)
+    expect(kit.stores.talkStore.selectedPost?.id).toBe(11)
+    expect(kit.stores.talkStore.selectedPostPhoto).toEqual(post.resources)
     expect(navigation.navigate).toHaveBeenCalledWith("post", { postID: 11 })
     expect(item.props.type).toBe("photo")
   })

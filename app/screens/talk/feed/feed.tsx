@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from "react"
 import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View } from "react-native"
 import { color } from "@/ui/mobile"
 import { FlashList } from "@/ui/mobile/components/flash-list"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import {
   attachmentsOf,
   postIdOf,
@@ -45,7 +45,7 @@ const Separator = () => <View style={styles.separator} />
  * the video cards.
  */
 export const Feed = observer(function Feed({ navigation, reveal, onRevealed }: FeedProps) {
-  const { talkStore, resourceStore } = useStores()
+  const { talkStore, resourceStore } = useLaterStores()
   const [viewableIndex, setViewableIndex] = useState(0)
   const endReached = useRef(false)
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null)

@@ -16,7 +16,7 @@ import { translate } from "@/app/locales"
 import { showActionSheet } from "@/app/platform/action-sheet"
 import { showAlert } from "@/app/platform/alert"
 import { copyText } from "@/app/platform/clipboard"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import {
   attachmentsOf,
   authorIdOf,
@@ -77,7 +77,7 @@ const text = (value: unknown) => (typeof value === "string" ? value : "")
 export const Post = observer(function Post(props: PostProps) {
   const { post, type, subtitle, onLike, onComment, onTogglePin, isDetail, navigation, style } =
     props
-  const { userStore, talkStore } = useStores()
+  const { userStore, talkStore } = useLaterStores()
   const [optionsOpen, setOptionsOpen] = useState(false)
   const [viewer, setViewer] = useState<{ uris: string[]; index: number } | null>(null)
   const reportSheet = useRef<SheetHandle | null>(null)

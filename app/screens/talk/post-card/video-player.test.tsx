@@ -40,7 +40,7 @@ describe("a feed video", () => {
   it("stays paused while the feed is paused", () => {
     const kit = feedKit()
     renderInFeed(kit.root, <VideoPlayer source={SOURCE} index={3} currentViewableIndex={0} />)
-    act(() => kit.root.talkStore.setPauseVideo(true))
+    act(() => kit.stores.talkStore.setPauseVideo(true))
     expect(played[played.length - 1].playing).toBe(false)
   })
 })

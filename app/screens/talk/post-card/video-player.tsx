@@ -3,7 +3,7 @@ import React, { useEffect, useState } from "react"
 import { Pressable, StyleSheet, View } from "react-native"
 import { SvgIcon, color, iconPlay } from "@/ui/mobile"
 import { Video } from "@/app/platform/video"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import type { AttachmentRecord } from "@/app/stores/talk-store"
 import { InViewport } from "./in-viewport"
 
@@ -21,7 +21,7 @@ export interface VideoPlayerProps {
  */
 export const VideoPlayer = observer(function VideoPlayer(props: VideoPlayerProps) {
   const { source, index, currentViewableIndex } = props
-  const { talkStore } = useStores()
+  const { talkStore } = useLaterStores()
   const [poster, setPoster] = useState(true)
   const [inView, setInView] = useState(false)
 

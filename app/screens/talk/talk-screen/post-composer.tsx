@@ -29,7 +29,7 @@ import {
   pickPostVideo,
   type PickedMedia,
 } from "@/app/platform/post-media"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import { submitPost } from "./post-submission"
 
 /** An entry of the learner's topic list, as far as the composer reads it. */
@@ -58,7 +58,7 @@ export const PostComposer = observer(function PostComposer({
   /** Called with the new post's id once the post exists. */
   onPublished?: (postId: number) => void
 }) {
-  const { talkStore, userStore, libraryStore, resourceStore } = useStores()
+  const { talkStore, userStore, libraryStore, resourceStore } = useLaterStores()
   const sheet = useRef<SheetHandle | null>(null)
   const { height } = useWindowDimensions()
   const mounted = useMounted()

@@ -44,9 +44,9 @@ describe("the talk screen", () => {
       await flushPromises()
     })
     expect(kit.names()).toEqual(expect.arrayContaining(["getPostsForUser 1,7", "getPermissions 7"]))
-    expect(kit.root.talkStore.pauseVideo).toBe(false)
+    expect(kit.stores.talkStore.pauseVideo).toBe(false)
     view.unmount()
-    expect(kit.root.talkStore.pauseVideo).toBe(true)
+    expect(kit.stores.talkStore.pauseVideo).toBe(true)
   })
 
   test.each([

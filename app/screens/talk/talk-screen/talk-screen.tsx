@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useRef, useState } from "react"
 import { Pressable, StyleSheet, View } from "react-native"
 import { Avatar, SvgIcon, Text, color, iconCreate, palette } from "@/ui/mobile"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import { Feed, type FeedNavigation } from "../feed"
 import { PostComposer, type PostComposerHandle } from "./post-composer"
 import { TalkNull } from "./talk-null"
@@ -11,7 +11,7 @@ import { TalkNull } from "./talk-null"
 /** The feed tab: the learner's avatar, the button that opens the composer, and the feed. */
 export const TalkScreen = observer(function TalkScreen() {
   const navigation = useNavigation() as unknown as FeedNavigation
-  const { talkStore, userStore, libraryStore } = useStores()
+  const { talkStore, userStore, libraryStore } = useLaterStores()
   const composer = useRef<PostComposerHandle | null>(null)
   const [mayCreate, setMayCreate] = useState(() => userStore.getTalkPermission("can_create_post"))
   // The post the learner has just published, until the feed has shown it.

@@ -5,15 +5,14 @@ import { Text } from "react-native"
 import { render } from "../../testing/kit-test-utils"
 import { PART_RETRY_MS, setPartFailureReporter } from "../../lazy-part"
 import { FlashList } from "./flash-list"
+import { flashListPart } from "./flash-list-lazy"
 
 // As the web build has it: the list library is fetched, and the test answers each fetch.
 const mockFetches: { resolve(library: unknown): void; reject(e: unknown): void }[] = []
-jest.mock("./flash-list-part", () => ({
-  flashListLoader: {
-    now: () => undefined,
-    later: () => new Promise((resolve, reject) => mockFetches.push({ resolve, reject })),
-  },
-}))
+flashListPart.from({
+  now: () => undefined,
+  later: () => new Promise((resolve, reject) => mockFetches.push({ resolve, reject })),
+})
 
 async function settle() {
   await act(async () => {

@@ -1,10 +1,13 @@
-import { createLazyPart } from "../../lazy-part"
-import { htmlLoader, type HtmlReaders } from "./html-parser-part"
+import { definePart } from "../../lazy-part"
 
-export type { HtmlReaders } from "./html-parser-part"
+/** The kit's HTML readers (html-parse.ts): segments, tree, plain text. */
+export type HtmlReaders = typeof import("./html-parse")
 
-/** The kit's HTML readers (segments, tree, plain text), loaded apart from the start where the build can. */
-export const htmlParserPart = createLazyPart<HtmlReaders>(htmlLoader)
+/**
+ * The kit's HTML readers with the HTML parser: a part the web build fetches after its start
+ * (the app names where from), with the first HTML text drawn or once the first screen is up.
+ */
+export const htmlParserPart = definePart<HtmlReaders>("the HTML readers")
 
 /** The HTML readers, or nothing while they load (asked for at once). */
 export function useHtmlReaders(): HtmlReaders | undefined {

@@ -3,17 +3,16 @@ import React from "react"
 import { act, render, screen } from "@testing-library/react-native"
 import { HtmlText } from "./html-text"
 import { HtmlView } from "./html-view"
+import { htmlParserPart } from "./html-parser"
 
 let arrive: () => void = () => undefined
-jest.mock("./html-parser-part", () => ({
-  htmlLoader: {
-    now: () => undefined,
-    later: () =>
-      new Promise((resolve) => {
-        arrive = () => resolve(jest.requireActual("./html-parse"))
-      }),
-  },
-}))
+htmlParserPart.from({
+  now: () => undefined,
+  later: () =>
+    new Promise((resolve) => {
+      arrive = () => resolve(jest.requireActual("./html-parse"))
+    }),
+})
 
 test("the HTML views draw nothing until the parser arrives, then their text", async () => {
   render(

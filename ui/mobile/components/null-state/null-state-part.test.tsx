@@ -6,17 +6,16 @@ import { act, screen } from "@testing-library/react-native"
 import { decode } from "js-base64"
 import { render } from "../../testing/kit-test-utils"
 import { NullState } from "./null-state"
+import { libraryNullArtPart } from "./library-null-art"
 
 let mockArrive: () => void = () => undefined
-jest.mock("./library-null-art-part", () => ({
-  libraryNullArtLoader: {
-    now: () => undefined,
-    later: () =>
-      new Promise((resolve) => {
-        mockArrive = () => resolve(jest.requireActual("./library-null-scene"))
-      }),
-  },
-}))
+libraryNullArtPart.from({
+  now: () => undefined,
+  later: () =>
+    new Promise((resolve) => {
+      mockArrive = () => resolve(jest.requireActual("./library-null-scene"))
+    }),
+})
 
 test("the empty library keeps the scene's place until the scene arrives", async () => {
   render(<NullState preset="learn" />)

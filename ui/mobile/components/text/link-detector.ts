@@ -1,7 +1,10 @@
-import { createLazyPart } from "../../lazy-part"
-import { linkDetectorLoader, type LinkDetector } from "./link-detector-part"
+import { definePart } from "../../lazy-part"
 
-export type { LinkDetector } from "./link-detector-part"
+/** The kit's link detector (link-segments.ts). */
+export type LinkDetector = typeof import("./link-segments")
 
-/** The kit's link detector, loaded apart from the start where the build can. */
-export const linkDetectorPart = createLazyPart<LinkDetector>(linkDetectorLoader)
+/**
+ * The kit's link detector: a part the web build fetches after its start (the app names where
+ * from), with the first text that may hold a link or once the app is idle.
+ */
+export const linkDetectorPart = definePart<LinkDetector>("the link detector")

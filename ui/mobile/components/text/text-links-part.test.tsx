@@ -5,17 +5,16 @@ import { Text as RNText } from "react-native"
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { render } from "../../testing/kit-test-utils"
 import { Text } from "./text"
+import { linkDetectorPart } from "./link-detector"
 
 let mockArrive: () => void = () => undefined
 const mockLater = jest.fn(
   () =>
-    new Promise((resolve) => {
+    new Promise<typeof import("./link-segments")>((resolve) => {
       mockArrive = () => resolve(jest.requireActual("./link-segments"))
     }),
 )
-jest.mock("./link-detector-part", () => ({
-  linkDetectorLoader: { now: () => undefined, later: () => mockLater() },
-}))
+linkDetectorPart.from({ now: () => undefined, later: () => mockLater() })
 
 const linksIn = (testID: string) =>
   screen

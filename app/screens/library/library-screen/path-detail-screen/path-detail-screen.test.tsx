@@ -175,7 +175,7 @@ it("a source step opens its resource once found; coming back reports the view on
   expect(JSON.parse(kit!.request("POST resources/631/mark_as_viewed/")!.body).metadata).toEqual(
     meta(813),
   )
-  expect(kit!.root.pathStore.viewingResource).toBeUndefined()
+  expect(kit!.stores.pathStore.viewingResource).toBeUndefined()
 })
 
 it("a source whose lookup fails opens nothing and leaves nothing pending", async () => {
@@ -186,7 +186,10 @@ it("a source whose lookup fails opens nothing and leaves nothing pending", async
   fireEvent.press(screen.getByTestId("path-step-c2"))
   await until(() => kit!.arrived().some((r) => r.startsWith("GET sources/31/")))
   await flush()
-  expect([shown("probe-resource"), kit!.root.pathStore.viewingResource]).toEqual([false, undefined])
+  expect([shown("probe-resource"), kit!.stores.pathStore.viewingResource]).toEqual([
+    false,
+    undefined,
+  ])
 })
 
 it("a not-found answer that lands after the learner left does not take them back", async () => {
@@ -298,8 +301,8 @@ it("a load after a return clears the pending resource only while it is still the
   act(() => nav.goBack())
   await until(() => loads === 2)
   const newer = { id: 999, metadata: meta(813) }
-  act(() => kit!.root.pathStore.setViewingResource(newer))
+  act(() => kit!.stores.pathStore.setViewingResource(newer))
   held.resolve(undefined)
   await flush(20)
-  expect(kit!.root.pathStore.viewingResource).toEqual(newer)
+  expect(kit!.stores.pathStore.viewingResource).toEqual(newer)
 })

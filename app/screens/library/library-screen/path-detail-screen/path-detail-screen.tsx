@@ -22,7 +22,7 @@ import {
   usePressGuard,
 } from "@/ui/mobile"
 import type { ContentParamList, ScreenRouteOf, StackNavigation } from "@/app/navigation/routes"
-import { useStores } from "@/app/stores"
+import { useLaterStores } from "@/app/stores"
 import type { Node, Step } from "@/app/stores/path-store/models"
 import { UpNextStep, type PathBadge } from "../../path-step"
 import { contextIdsOf } from "../../shared"
@@ -49,7 +49,7 @@ const LIBRARY_LIST_LOADS = ["getQuizzesForUser", "getTopicsForUser", "getResourc
 export const PathDetailScreen = observer(function PathDetailScreen() {
   const navigation = useNavigation<StackNavigation<ContentParamList>>()
   const route = useRoute<PathRoute>()
-  const root = useStores()
+  const root = useLaterStores()
   const { pathStore, resourceStore, userStore, libraryStore } = root
   const [loading, setLoading] = useState(true)
   const [refreshing, setRefreshing] = useState(false)

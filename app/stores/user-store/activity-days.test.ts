@@ -1,8 +1,9 @@
-// The web form of the user store's activity log, whose sentences come with the console's part.
+// The user store's activity log as the web build has it: its sentences come with a part
+// fetched after the start.
 import { autorun } from "mobx"
-import { setPartFailureReporter } from "@/ui/mobile/lazy-part"
+import { createLazyPart, setPartFailureReporter } from "@/ui/mobile/lazy-part"
 import { activityTransformer as bundled } from "@/app/utils/activity-log"
-import { lateActivityTransformer } from "./activity-days.web"
+import { lateActivityTransformer } from "./activity-days"
 
 const NOW = new Date("2026-03-04T12:00:00Z")
 const RECORDS = [
@@ -21,8 +22,13 @@ test("the log is empty until its part is there; a failed fetch is reported and a
   const report = jest.fn()
   setPartFailureReporter(report)
   // The first fetch fails, as offline.
-  const later = jest.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(bundled)
-  const activityTransformer = lateActivityTransformer(later)
+  const later = jest
+    .fn()
+    .mockRejectedValueOnce(new Error("offline"))
+    .mockResolvedValue({ activityTransformer: bundled })
+  const activityTransformer = lateActivityTransformer(
+    createLazyPart<{ activityTransformer: typeof bundled }>({ now: () => undefined, later }),
+  )
   expect(activityTransformer(RECORDS, NOW)).toEqual({})
   await settle()
   expect(report).toHaveBeenCalledTimes(1)
