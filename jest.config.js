@@ -22,4 +22,8 @@ module.exports = {
   // second jest waits before it kills a worker and warns that it failed to exit. A worker past
   // this heap is replaced between files instead, so every worker ends small and leaves at once.
   workerIdleMemoryLimit: "800MB",
+  // On a fresh checkout nothing is transformed yet, and a screen test's first render pulls in
+  // (and transforms) the later tabs' modules inside the test itself: several seconds on a busy
+  // machine. A test waits for its own work, not for the transform cache, so the limit is wide.
+  testTimeout: 30000,
 }
