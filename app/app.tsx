@@ -411,7 +411,7 @@ export function App() {
   const navigator = useMemo(
     () => (
       <RootNavigator
-        ref={navigationRef as never}
+        ref={navigationRef}
         onReady={() => registerNavigationContainer(navigationRef)}
       />
     ),

@@ -397,7 +397,7 @@ export const GameStoreModel = types.snapshotProcessor(GameStoreBaseModel, {
   preProcessor(snapshot) {
     const s = recordOf(snapshot)
     if (!s) return {}
-    // status, game, review and unsent answers are checked here; the tree checks the rest
+    // Cast: status, game, review and unsent answers are checked here; the tree checks the rest
     return {
       ...s,
       status: Status.is(s.status) ? s.status : "idle",

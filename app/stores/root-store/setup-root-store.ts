@@ -51,6 +51,7 @@ export async function setupRootStore(
     const version = stored === undefined ? SNAPSHOT_VERSION : await storage.load(versionKey)
     // An older snapshot is brought to today's shape; a newer or broken one starts empty.
     const snapshot = stored === undefined ? {} : (migrateSnapshot(stored, version) ?? {})
+    // Cast: the stored snapshot is unchecked; the stores' restore rules check it (else: empty)
     rootStore = RootStoreModel.create(snapshot as never, env)
   } catch {
     rootStore = RootStoreModel.create({}, env)

@@ -222,7 +222,7 @@ export const QuizDetailScreen = observer(function QuizDetailScreen() {
                       result_id: entry.result_id,
                       topic_id: params?.topic_id,
                       quiz: { result_id: entry.result_id },
-                    } as never)
+                    })
                   }
                 />
               ))}

@@ -159,7 +159,7 @@ export const TopicDetailScreen = observer(function TopicDetailScreen() {
     (userStore.user as { workspace_settings?: { feed_enabled?: boolean } } | undefined)
       ?.workspace_settings?.feed_enabled === true
   const shownTabs = topicTabs({ resources: topic.resources, pre_test: topic.pre_test, feedEnabled })
-  const active = shownTabs.includes(tab as never) ? tab : "quizzes"
+  const active = shownTabs.some((shown) => shown === tab) ? tab : "quizzes"
   const quizzes = orderByContent(topic.quizzes, topic.content_order)
   const resources = [...topic.resources].sort((a, b) => a.title.localeCompare(b.title))
   const criteria =

@@ -31,6 +31,7 @@ export async function buildPostResourceForm(file: PickedMedia, postId: number): 
   const part = await mediaFilePart(file)
   if (typeof Blob !== "undefined" && part instanceof Blob)
     form.append("resource", part, file.filename)
+  // the phone's form takes { uri, name, type } records as files; its typing knows blobs only
   else form.append("resource", part as never)
   form.append("related_object_id", String(postId))
   form.append("related_object_type", "Post")
@@ -73,7 +74,7 @@ export const TopicPostComposer = observer(function TopicPostComposer(
       if (userId === undefined || userId === null) return
       const files = photos.length > 0 ? photos : video ? [video] : []
       const topic = libraryStore.selectedTopic
-      const postId: unknown = await talkStore.createPost(userId, { title, text, topic } as never)
+      const postId: unknown = await talkStore.createPost(userId, { title, text, topic })
       // Without a post the learner's words and picks stay, and nothing is uploaded.
       if (typeof postId !== "number") return
       void userStore.checkNotifications(userId)

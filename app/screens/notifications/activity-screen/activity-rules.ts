@@ -1,3 +1,4 @@
+import type { TxKeyPath } from "@/app/locales"
 import { parseTimestamp } from "@/app/utils/format"
 import { idOf, recordOf, textOf, type Json } from "@/app/utils/json"
 
@@ -7,12 +8,12 @@ export type NotificationEntry = Json
 export interface NotificationSection {
   key: "new" | "priority" | "challenges" | "earlier"
   /** The heading's text key; the challenges heading has its text in code instead. */
-  tx?: string
+  tx?: TxKeyPath
   text?: string
   data: NotificationEntry[]
 }
 
-const SECTIONS: { key: NotificationSection["key"]; tx?: string; text?: string }[] = [
+const SECTIONS: { key: NotificationSection["key"]; tx?: TxKeyPath; text?: string }[] = [
   { key: "new", tx: "Notifications.new" },
   { key: "priority", tx: "Notifications.priority" },
   { key: "challenges", text: "Challenges" },

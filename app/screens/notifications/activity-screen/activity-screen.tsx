@@ -154,7 +154,7 @@ export const ActivityScreen = observer(function ActivityScreen() {
         renderSectionHeader={({ section }) => (
           <Text
             testID={`notifications-heading-${section.key}`}
-            tx={section.tx as never}
+            tx={section.tx}
             text={section.text}
             style={styles.heading}
           />

@@ -48,7 +48,7 @@ import {
   type LeaderboardSwitches,
   type TileToOpen,
 } from "./play-rules"
-import { PlayTile, type PlayTileData } from "./play-tile"
+import { PlayTile } from "./play-tile"
 
 const REINFORCE = "rgb(206,0,253)"
 
@@ -194,10 +194,10 @@ export const PlayScreen = observer(function PlayScreen() {
           ItemSeparatorComponent={Gap}
           renderItem={({ item, index }) => (
             <PlayTile
-              tile={item as unknown as PlayTileData}
+              tile={item}
               index={index}
               locale={language}
-              onPress={() => openUpNextTile(item as unknown as TileToOpen)}
+              onPress={() => openUpNextTile(item)}
             />
           )}
         />

@@ -16,8 +16,8 @@ import { useLaterStores } from "@/app/stores"
 import { showAlert } from "@/app/platform/alert"
 import { load, save } from "@/app/platform/storage"
 import { translate } from "@/app/locales"
-import type { ResultsParams } from "@/app/navigation/routes"
-import { MedalTooltip, type MedalCriterion } from "./medal-tooltip"
+import type { ContentParamList, ResultsParams, StackNavigation } from "@/app/navigation/routes"
+import { MedalTooltip } from "./medal-tooltip"
 import { QuizResultPanels } from "./quiz-result-panels"
 import {
   headlineKey,
@@ -53,17 +53,11 @@ const ignore = (task: unknown) => {
   Promise.resolve(task).catch(() => undefined)
 }
 
-interface Navigation {
-  getState(): { routeNames: readonly string[] } | undefined
-  goBack(): void
-  dispatch(action: unknown): void
-  navigate(...args: never[]): void
-}
-
 /** The outcome of one quiz result: score, medal or recall, points, the review and the scoreboard. */
 export const ResultsScreen = observer(function ResultsScreen() {
   const route = useRoute()
-  const navigation = useNavigation() as unknown as Navigation
+  // On the content stack and the root's alike: a card opens by name only where the stack has it
+  const navigation = useNavigation<StackNavigation<ContentParamList>>()
   const params = (route.params ?? undefined) as ResultsParams | undefined
   const from = params?.from
   const root = useLaterStores()
@@ -218,21 +212,21 @@ export const ResultsScreen = observer(function ResultsScreen() {
   const openCard = (cardId: number) => {
     gameQuiz?.setActiveItem(undefined)
     const names = navigation.getState()?.routeNames ?? []
-    const nav = navigation as unknown as { navigate(name: string, params: object): void }
-    if (names.includes("infocard")) nav.navigate("infocard", { card_id: cardId })
-    else nav.navigate("content", { screen: "infocard", params: { card_id: cardId } })
+    if (names.includes("infocard")) navigation.navigate("infocard", { card_id: cardId })
+    else navigation.navigate("content", { screen: "infocard", params: { card_id: cardId } })
   }
 
   const user = userStore.user
   const text = branding.text_color
   const headline = headlineKey(result)
   const waiting = own ? false : loading || (!tutorial && !review)
+  // Cast: the tutorial's records, the own count and the review all hold review-shaped items
   const items: ReviewItemLike[] = tutorial
     ? ((gameQuiz?.tutorialAnswers ?? []) as unknown as ReviewItemLike[])
     : own
       ? (own.items as unknown as ReviewItemLike[])
       : (sortedItems(review?.items ?? []) as unknown as ReviewItemLike[])
-  const criteria = userStore.medalDetail as unknown as MedalCriterion[] | undefined
+  const criteria = userStore.medalDetail
   const subtitle =
     type === "pre-test"
       ? "Scoreboard.preTestResults"

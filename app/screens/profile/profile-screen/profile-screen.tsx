@@ -223,6 +223,8 @@ export const ProfileScreen = observer(function ProfileScreen() {
 
   const fullName = `${user?.first_name ?? ""} ${user?.last_name ?? ""}`
   const levelAndPoints = userStore.levelAndPoints
+  // Cast: the store's lists are MST arrays, whose concat's typing no readonly array's meets
+  const certsMedals = userStore.userCertsMedals as never
   const totalPoints =
     (recordOf(recordOf(levelAndPoints)?.points)?.total_points as number | undefined) ?? 0
   const feedOn = settings?.feed_enabled === true
@@ -234,7 +236,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
         <ProfileCards
           style={styles.sides}
           loadingRecall={recallLoading}
-          stats={userStore.stats as never}
+          stats={userStore.stats}
           leaderboardData={boardRow}
           leaderboardsEnabled={leaderboardsEnabled(settings)}
         />
@@ -252,7 +254,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
               base="Profile"
               total_points={totalPoints}
               loading={levelLoading}
-              levelAndPoints={levelAndPoints as never}
+              levelAndPoints={levelAndPoints}
               buttonTextStyle={{ color: "#000000" }}
               buttonStyle={styles.levelButton}
               progressBackground={["#F3B14E20", "#F3B14E20"]}
@@ -261,7 +263,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
           </View>
         ) : null}
         <View style={styles.sides}>
-          <CertsMedals data={userStore.userCertsMedals as never} />
+          <CertsMedals data={certsMedals} />
         </View>
         <View style={styles.sides}>
           <UserBadges

@@ -1,4 +1,9 @@
-import { useFocusEffect, useNavigation, useRoute } from "@react-navigation/native"
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+} from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useRef, useState } from "react"
 import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View } from "react-native"
@@ -34,13 +39,7 @@ import {
   type CommentRecord,
 } from "@/app/stores/talk-store"
 import { idOf } from "@/app/utils/json"
-import {
-  MenuSheet,
-  Post,
-  ReportSheet,
-  type MenuSheetEntry,
-  type PostNavigation,
-} from "../post-card"
+import { MenuSheet, Post, ReportSheet, type MenuSheetEntry } from "../post-card"
 import { Comment } from "./comment"
 
 type CommentsRoute = ScreenRouteOf<RootParamList, "post">
@@ -56,10 +55,7 @@ const MESSAGE_KEYS: readonly string[] = [DUPLICATE_POST_KEY]
 
 /** One post with its comments and replies, and the box to write more. */
 export const CommentsScreen = observer(function CommentsScreen() {
-  const navigation = useNavigation() as unknown as PostNavigation & {
-    goBack(): void
-    canGoBack?(): boolean
-  }
+  const navigation = useNavigation<NavigationProp<RootParamList>>()
   const route = useRoute<CommentsRoute>()
   const { talkStore, userStore } = useLaterStores()
   const [postID] = useState(() => idOf(route.params?.postID))

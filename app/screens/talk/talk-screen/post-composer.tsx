@@ -71,7 +71,7 @@ export const PostComposer = observer(function PostComposer({
   const [failed, setFailed] = useState(false)
   const [sending, setSending] = useState(false)
   const busy = useRef(false)
-  const topics = libraryStore.topics as unknown as TopicEntry[]
+  const topics: readonly TopicEntry[] = libraryStore.topics
 
   const clear = () => {
     setTitle("")

@@ -1,16 +1,17 @@
-import { useFocusEffect, useNavigation } from "@react-navigation/native"
+import { useFocusEffect, useNavigation, type NavigationProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import React, { useCallback, useEffect, useRef, useState } from "react"
 import { Pressable, StyleSheet, View } from "react-native"
 import { Avatar, SvgIcon, Text, color, iconCreate, palette } from "@/ui/mobile"
+import type { RootParamList } from "@/app/navigation/routes"
 import { useLaterStores } from "@/app/stores"
-import { Feed, type FeedNavigation } from "../feed"
+import { Feed } from "../feed"
 import { PostComposer, type PostComposerHandle } from "./post-composer"
 import { TalkNull } from "./talk-null"
 
 /** The feed tab: the learner's avatar, the button that opens the composer, and the feed. */
 export const TalkScreen = observer(function TalkScreen() {
-  const navigation = useNavigation() as unknown as FeedNavigation
+  const navigation = useNavigation<NavigationProp<RootParamList>>()
   const { talkStore, userStore, libraryStore } = useLaterStores()
   const composer = useRef<PostComposerHandle | null>(null)
   const [mayCreate, setMayCreate] = useState(() => userStore.getTalkPermission("can_create_post"))

@@ -29,7 +29,6 @@ export interface GameStats {
   overall_recall?: number | null
   pct_correct?: number | null
   quiz_count?: number | null
-  [field: string]: unknown
 }
 
 export interface ProfileCardsProps {
