@@ -274,4 +274,8 @@ export const UserApi = apiObject({
   async getUserResources(userId: Id): Answer {
     return getAnswer(client(), path`/users/${userId}/sources/`)
   },
+
+  async getKudos(userId: Id): Answer {
+    return getAnswer(client(), path`/users/${userId}/kudos/`)
+  },
 })
