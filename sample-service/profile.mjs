@@ -12,11 +12,7 @@ const icon = "/sample-assets/badge.png"
 
 /** The messages a "Message" notification opens. */
 export const sampleMessages = {
-  15: {
-    id: 15,
-    subject: "Welcome aboard",
-    message_text: "Your first quizzes are waiting in the library.",
-  },
+  15: { id: 15, subject: "Welcome aboard", message_text: "Your first quizzes are waiting in the library." },
 }
 
 function item(fields) {
@@ -89,7 +85,7 @@ export function sampleNotifications() {
         object_type: "Post",
         object_id: 1001,
         permalink: "https://app.sample.zelkor.example/talk/1001",
-        text: '<p>Ana posted in <b>General</b>: see <a href="https://zelkor.example/news">the news</a></p>',
+        text: "<p>Ana posted in <b>General</b>: see <a href=\"https://zelkor.example/news\">the news</a></p>",
         created_at: ago(40 * DAY),
         viewed_at: ago(39 * DAY),
         category: { label: "Post", full_url: icon },
@@ -144,7 +140,6 @@ export const profileRoutes = [
   ["GET", "/users/:id/notification_check/", awardCheck],
   ["GET", "/users/:id/notifications/", notifications],
   ["GET", "/messages/:id/", message],
-  ["GET", "/users/:id/kudos/", () => [{ id: 1, from: "Ada", text: "Great answer on safety!" }]],
 ]
 
 // The profile's answers for the sample learner: statistics, topic gaps, badges (one custom
@@ -168,38 +163,10 @@ const topicGaps = () => ({
 })
 
 export const sampleBadges = [
-  {
-    badge_id: 7,
-    label: "Early Bird",
-    description: "Finished five quizzes before 9 am.",
-    icon_url: icon,
-    awarded_at: "2026-11-02T08:00:00Z",
-    is_custom: false,
-  },
-  {
-    badge_id: 8,
-    label: "Chatterbox",
-    description: "Reply to 25 posts",
-    icon_url: icon,
-    awarded_at: null,
-    is_custom: false,
-  },
-  {
-    badge_id: 9,
-    label: "Perfectionist",
-    description: "Score 100% on ten quizzes.",
-    icon_url: icon,
-    awarded_at: null,
-    is_custom: false,
-  },
-  {
-    badge_id: 10,
-    label: "Site Hero",
-    description: "Given by the site lead.",
-    icon_url: icon,
-    awarded_at: null,
-    is_custom: true,
-  },
+  { badge_id: 7, label: "Early Bird", description: "Finished five quizzes before 9 am.", icon_url: icon, awarded_at: "2026-11-02T08:00:00Z", is_custom: false },
+  { badge_id: 8, label: "Chatterbox", description: "Reply to 25 posts", icon_url: icon, awarded_at: null, is_custom: false },
+  { badge_id: 9, label: "Perfectionist", description: "Score 100% on ten quizzes.", icon_url: icon, awarded_at: null, is_custom: false },
+  { badge_id: 10, label: "Site Hero", description: "Given by the site lead.", icon_url: icon, awarded_at: null, is_custom: true },
 ]
 
 const certsMedals = () => ({
@@ -208,40 +175,14 @@ const certsMedals = () => ({
     { certification_id: 62, level: "Gold", title: "Ladder Safety", recall: 0.92, criteria: "" },
   ],
   medals: [
-    {
-      user_medal_id: 71,
-      medal_id: 1,
-      level: "Gold",
-      title: "Ladder Basics",
-      recall: 0.9,
-      criteria: "",
-    },
-    {
-      user_medal_id: 72,
-      medal_id: 2,
-      level: "Bronze",
-      title: "Forklift Checks",
-      recall: 0.5,
-      criteria: "",
-    },
+    { user_medal_id: 71, medal_id: 1, level: "Gold", title: "Ladder Basics", recall: 0.9, criteria: "" },
+    { user_medal_id: 72, medal_id: 2, level: "Bronze", title: "Forklift Checks", recall: 0.5, criteria: "" },
   ],
 })
 
 const certificationDetails = {
-  61: {
-    topic_id: 77,
-    criteria_met: "Answered every Crane Signals quiz.",
-    datetime_awarded: "2026-10-01T09:00:00Z",
-    recall: 0.4,
-    title: "Crane Signals",
-  },
-  62: {
-    topic_id: 3,
-    criteria_met: "Scored Gold on every Ladder Safety quiz.",
-    datetime_awarded: "2026-11-15T09:00:00Z",
-    recall: 0.92,
-    title: "Ladder Safety",
-  },
+  61: { topic_id: 77, criteria_met: "Answered every Crane Signals quiz.", datetime_awarded: "2026-10-01T09:00:00Z", recall: 0.4, title: "Crane Signals" },
+  62: { topic_id: 3, criteria_met: "Scored Gold on every Ladder Safety quiz.", datetime_awarded: "2026-11-15T09:00:00Z", recall: 0.92, title: "Ladder Safety" },
 }
 
 profileRoutes.push(
@@ -273,11 +214,7 @@ export function withFeedOffLearner(routes, learner) {
   const quiet = feedOffLearner(learner)
   return routes.map(([method, pattern, handler]) =>
     method === "GET" && pattern === "/users/:id/profile/"
-      ? [
-          method,
-          pattern,
-          (request) => (Number(request.params.id) === quiet.id ? quiet : handler(request)),
-        ]
+      ? [method, pattern, (request) => (Number(request.params.id) === quiet.id ? quiet : handler(request))]
       : [method, pattern, handler],
   )
 }

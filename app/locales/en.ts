@@ -279,10 +279,6 @@ const en = {
     startQuiz: "Start Quiz",
     unlocksIn: "Unlocks {{unlock}}",
   },
-  Kudos: {
-    title: "Kudos",
-    empty: "No kudos yet",
-  },
   Leaderboard: {
     allTime: "All Time",
     earnedAllTimeSubtitle: "<0>You have earned</0><1> {{count}} </1><0>point so far</0>",

@@ -281,10 +281,6 @@ const es: LocaleTree = {
     startQuiz: "Comenzar cuestionario",
     unlocksIn: "Se desbloquea {{unlock}}",
   },
-  Kudos: {
-    title: "Felicitaciones",
-    empty: "Aún no hay felicitaciones",
-  },
   Leaderboard: {
     allTime: "Histórico",
     earnedAllTimeSubtitle: "<0>Has ganado</0><1> {{count}} </1><0>punto hasta ahora</0>",

@@ -280,10 +280,6 @@ const frCA: LocaleTree = {
     startQuiz: "Commencer le quiz",
     unlocksIn: "Se déverrouille {{unlock}}",
   },
-  Kudos: {
-    title: "Bravos",
-    empty: "Aucun bravo pour l’instant",
-  },
   Leaderboard: {
     allTime: "Depuis toujours",
     earnedAllTimeSubtitle:

@@ -281,10 +281,6 @@ const fr: LocaleTree = {
     startQuiz: "Commencer le quiz",
     unlocksIn: "Se débloque {{unlock}}",
   },
-  Kudos: {
-    title: "Bravos",
-    empty: "Aucun bravo pour l’instant",
-  },
   Leaderboard: {
     allTime: "Depuis le début",
     earnedAllTimeSubtitle: "<0>Vous avez gagné</0><1> {{count}} </1><0>point au total</0>",

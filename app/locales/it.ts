@@ -281,10 +281,6 @@ const it: LocaleTree = {
     startQuiz: "Inizia il quiz",
     unlocksIn: "Si sblocca {{unlock}}",
   },
-  Kudos: {
-    title: "Complimenti",
-    empty: "Ancora nessun complimento",
-  },
   Leaderboard: {
     allTime: "Di sempre",
     earnedAllTimeSubtitle: "<0>Hai guadagnato</0><1> {{count}} </1><0>punto finora</0>",

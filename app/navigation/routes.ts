@@ -133,7 +133,6 @@ export type SignedInParamList = {
   settings: NavigatorScreenParams<SettingsParamList> | undefined
   post: { postID: RouteId }
   leaderboard: undefined
-  kudos: undefined
   contests: { contestID?: OptionalId } | undefined
   "contest-info": { contestID: RouteId }
   tutorial: undefined
@@ -270,7 +269,6 @@ export const signedInRoutes = {
   settings: { navigator: "SettingsStack", routes: settingsRoutes },
   post: { screen: "CommentsScreen", path: "talk/:postID" },
   leaderboard: { screen: "LeaderboardScreen" },
-  kudos: { screen: "KudosScreen", path: "kudos" },
   // The id is optional: the play hub opens the list without one, and the address then names none.
   contests: { screen: "ContestsScreen", path: "play/contests/:contestID?" },
   "contest-info": { screen: "ContestInfoScreen" },

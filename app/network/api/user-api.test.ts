@@ -285,12 +285,6 @@ const rows: EndpointRow[] = [
     method: "GET",
     url: "/users/7/sources/",
   },
-  {
-    op: "getKudos",
-    call: () => UserApi.getKudos(7),
-    method: "GET",
-    url: "/users/7/kudos/",
-  },
 ]
 
 describe("UserApi endpoints", () => {

@@ -274,8 +274,4 @@ export const UserApi = apiObject({
   async getUserResources(userId: Id): Answer {
     return getAnswer(client(), path`/users/${userId}/sources/`)
   },
-
-  async getKudos(userId: Id): Answer {
-    return getAnswer(client(), path`/users/${userId}/kudos/`)
-  },
 })
