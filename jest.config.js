@@ -4,6 +4,15 @@
 const TEST_TIME_ZONE = "Asia/Kolkata"
 process.env.TZ = TEST_TIME_ZONE
 
+// What scripts/write-parts.mjs derives from the source (app/parts/store-names.ts and
+// app/parts/later-tabs-screens.ts) is not in git: it is written here, before jest maps the modules,
+// so a fresh clone or a changed route table needs no step by hand (it writes only what changed).
+require("child_process").execFileSync(
+  process.execPath,
+  [require("path").join(__dirname, "scripts", "write-parts.mjs")],
+  { stdio: "inherit" },
+)
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: "jest-expo",

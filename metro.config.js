@@ -5,6 +5,15 @@ const path = require("path")
 const { getDefaultConfig } = require("expo/metro-config")
 const { FileStore } = require("metro-cache")
 
+// What scripts/write-parts.mjs derives from the source (app/parts/store-names.ts and
+// app/parts/later-tabs-screens.ts) is not in git: it is written here, before Metro reads the graph,
+// so a fresh clone or a changed route table needs no step by hand (it writes only what changed).
+require("child_process").execFileSync(
+  process.execPath,
+  [require("path").join(__dirname, "scripts", "write-parts.mjs")],
+  { stdio: "inherit" },
+)
+
 const config = getDefaultConfig(__dirname)
 
 const settings = Object.keys(process.env)

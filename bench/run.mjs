@@ -5,6 +5,10 @@ import path from "node:path"
 import { fileURLToPath } from "node:url"
 
 const here = path.dirname(fileURLToPath(import.meta.url))
+// The benchmarks run under tsx read app modules that import the generated parts files.
+spawnSync(process.execPath, [path.join(here, "..", "scripts", "write-parts.mjs")], {
+  stdio: "inherit",
+})
 const files = fs
   .readdirSync(here)
   .filter((f) => /\.bench\.(mjs|ts)$/.test(f))

@@ -6,8 +6,10 @@
 // - app/parts/store-names.ts: the root members of the stores each store part carries (the
 //   names app/parts/learner-stores.ts and app/parts/console-stores.ts export models under).
 //
-// `node scripts/write-parts.mjs` writes them; with `--check` it only reports whether they are
-// up to date (npm run lint runs it so).
+// They are build output, kept out of git: every tool that reads them runs this script first (npm
+// install, npm run compile, npm run lint, jest.config.js, metro.config.js, bench/run.mjs), so a
+// fresh clone and a stale checkout both build. A file is written only when its text changed, so
+// a watcher that sees it does not go round again.
 import fs from "node:fs"
 import path from "node:path"
 import { fileURLToPath } from "node:url"
@@ -18,8 +20,7 @@ const read = (file) => fs.readFileSync(path.join(root, file), "utf8")
 
 const HEADER = (from) =>
   `// Written by scripts/write-parts.mjs from ${from}.\n` +
-  "// Do not edit: run `node scripts/write-parts.mjs` after changing those (npm run lint\n" +
-  "// checks that it was).\n"
+  "// Not in git and not to be edited: install, compile, lint, jest and Metro write it afresh.\n"
 
 /** The screens the route table names, in the order they first appear. */
 export function routeScreens(routes) {
@@ -35,7 +36,10 @@ export function reExported(code) {
   const names = []
   for (const [, list] of code.matchAll(/export\s*\{([^}]*)\}/g)) {
     for (const item of list.split(",")) {
-      const name = item.trim().split(/\s+as\s+/).pop()
+      const name = item
+        .trim()
+        .split(/\s+as\s+/)
+        .pop()
       if (name) names.push(name)
     }
   }
@@ -97,22 +101,30 @@ export function generated() {
   }
 }
 
-async function main() {
-  const check = process.argv.includes("--check")
-  const stale = []
+/** Writes the generated files whose text changed; gives the paths it wrote. */
+export async function writeParts() {
+  const written = []
   for (const [file, raw] of Object.entries(generated())) {
     const target = path.join(root, file)
     const options = await prettier.resolveConfig(target)
     const text = await prettier.format(raw, { ...options, filepath: target })
     const current = fs.existsSync(target) ? fs.readFileSync(target, "utf8") : undefined
     if (current === text) continue
-    stale.push(file)
-    if (!check) fs.writeFileSync(target, text)
+    // Written beside and renamed into place, so a tool that reads it while another writes it
+    // (jest and lint side by side) sees the old text or the new, never half of one.
+    const partial = `${target}.${process.pid}.tmp`
+    fs.writeFileSync(partial, text)
+    fs.renameSync(partial, target)
+    written.push(file)
   }
-  if (check && stale.length) {
-    console.error(`Out of date: ${stale.join(", ")}. Run node scripts/write-parts.mjs.`)
+  return written
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    await writeParts()
+  } catch (error) {
+    console.error(`scripts/write-parts.mjs: ${error.message}`)
     process.exit(1)
   }
 }
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) await main()

@@ -1,25 +1,27 @@
-// The parts generator: what it reads of the route table and the store parts, and that the
-// files it writes are up to date.
+// The parts generator: what it reads of the route table and the store parts, and that it
+// writes a file only when its text changed.
 import assert from "node:assert/strict"
-import { execFileSync } from "node:child_process"
+import fs from "node:fs"
 import path from "node:path"
 import { test } from "node:test"
 import { fileURLToPath } from "node:url"
-import { reExported, routeScreens, screenModules, storeNames } from "./write-parts.mjs"
+import {
+  generated,
+  reExported,
+  routeScreens,
+  screenModules,
+  storeNames,
+  writeParts,
+} from "./write-parts.mjs"
 
-const script = path.join(path.dirname(fileURLToPath(import.meta.url)), "write-parts.mjs")
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), "..")
 
 test("the route table's screens, each once, in their order, with the feedless forms", () => {
   const table = `
     export const a = { one: { screen: "OneScreen" }, two: { screen: "TwoScreen", path: "x" } }
     export const b = { again: { screen: "OneScreen" }, feed: { screen: "FeedScreen", screenWithoutFeed: "PlainScreen" } }
   `
-  assert.deepEqual(routeScreens(table), [
-    "OneScreen",
-    "TwoScreen",
-    "FeedScreen",
-    "PlainScreen",
-  ])
+  assert.deepEqual(routeScreens(table), ["OneScreen", "TwoScreen", "FeedScreen", "PlainScreen"])
 })
 
 test("the names a module exports, renamed or not", () => {
@@ -46,6 +48,17 @@ test("a screen's module is the file that declares it", () => {
   assert.equal(modules.has("helper"), false)
 })
 
-test("the files it writes are up to date (npm run lint checks the same)", () => {
-  assert.doesNotThrow(() => execFileSync(process.execPath, [script, "--check"], { stdio: "pipe" }))
+test("a file is written again only when its text changed", async () => {
+  const files = Object.keys(generated())
+  const target = path.join(root, files[0])
+  await writeParts()
+  const text = fs.readFileSync(target, "utf8")
+  assert.deepEqual(await writeParts(), [])
+  fs.writeFileSync(target, `${text}// stale\n`)
+  try {
+    assert.deepEqual(await writeParts(), [files[0]])
+    assert.equal(fs.readFileSync(target, "utf8"), text)
+  } finally {
+    fs.writeFileSync(target, text)
+  }
 })

@@ -18,8 +18,9 @@ import type { NativeStackNavigationProp } from "@react-navigation/native-stack"
 // take their navigation types and the root reference from here.
 //
 // Adding a screen: add its parameters to the stack's list below and its entry to the stack's
-// table, then run `node scripts/write-parts.mjs`, which adds the screen to the later tabs'
-// part (a screen the first tab draws at start is exported from tab-screens.ts instead).
+// table; scripts/write-parts.mjs, which compile, lint, jest and Metro run first, adds the
+// screen to the later tabs' part (a screen the first tab draws at start is exported from
+// tab-screens.ts instead).
 // Nothing else in the navigation changes.
 
 /** An id as a route parameter: a number when the app navigates, a text when a link opens it. */

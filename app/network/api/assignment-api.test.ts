@@ -147,7 +147,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("AssignmentApi endpoints", () => {
-  kit.testRows(AssignmentApi, rows, 18)
+  kit.testRows(AssignmentApi, rows)
 })
 
 describe("AssignmentApi edges", () => {

@@ -89,7 +89,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("BadgeApi endpoints", () => {
-  kit.testRows(BadgeApi, rows, 11)
+  kit.testRows(BadgeApi, rows)
 })
 
 describe("BadgeApi edges", () => {

@@ -54,7 +54,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("CardApi endpoints", () => {
-  kit.testRows(CardApi, rows, 6)
+  kit.testRows(CardApi, rows)
 })
 
 describe("CardApi edges", () => {

@@ -27,7 +27,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("ContentCreationApi endpoints", () => {
-  kit.testRows(ContentCreationApi, rows, 1)
+  kit.testRows(ContentCreationApi, rows)
 
   test("a conflict on publishing carries the server's warnings", async () => {
     kit.server.reply = () => ({ status: 409, body: [{ warning: "Title taken" }] })

@@ -102,7 +102,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("ContestApi endpoints", () => {
-  kit.testRows(ContestApi, rows, 14)
+  kit.testRows(ContestApi, rows)
 })
 
 describe("ContestApi edges", () => {

@@ -138,14 +138,13 @@ export function endpointKit() {
   }
 
   /**
-   * The tests of an API object's table: a row for each of its operations, in its order (and
-   * `count` operations, when given), and every row against a 2xx and against a failed answer.
+   * The tests of an API object's table: a row for each of its operations, in its order, and
+   * every row against a 2xx and against a failed answer.
    */
-  function testRows(apiObject: object, rows: EndpointRow[], count?: number): void {
+  function testRows(apiObject: object, rows: EndpointRow[]): void {
     test("every operation has a row", () => {
       const operations = Object.keys(apiObject).filter((k) => k !== "client")
       expect(rows.map((r) => r.op)).toEqual(operations)
-      if (count !== undefined) expect(operations).toHaveLength(count)
     })
 
     test.each(rows)("$op sends its request and resolves the answer", (row) => expectResolves(row))

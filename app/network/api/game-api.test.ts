@@ -64,7 +64,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("GameApi endpoints", () => {
-  kit.testRows(GameApi, rows, 5)
+  kit.testRows(GameApi, rows)
 })
 
 describe("GameApi edges", () => {

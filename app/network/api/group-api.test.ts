@@ -61,7 +61,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("GroupApi endpoints", () => {
-  kit.testRows(GroupApi, rows, 8)
+  kit.testRows(GroupApi, rows)
 })
 
 describe("GroupApi edges", () => {

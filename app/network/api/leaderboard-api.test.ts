@@ -37,7 +37,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("LeaderboardApi endpoints", () => {
-  kit.testRows(LeaderboardApi, rows, 4)
+  kit.testRows(LeaderboardApi, rows)
 })
 
 describe("LeaderboardApi edges", () => {

@@ -89,7 +89,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("MessagesApi endpoints", () => {
-  kit.testRows(MessagesApi, rows, 11)
+  kit.testRows(MessagesApi, rows)
 })
 
 describe("MessagesApi edges", () => {

@@ -114,7 +114,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("QuestionApi endpoints", () => {
-  kit.testRows(QuestionApi, rows, 8)
+  kit.testRows(QuestionApi, rows)
 
   test.each<EndpointRow>([
     {

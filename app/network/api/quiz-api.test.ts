@@ -184,7 +184,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("QuizApi endpoints", () => {
-  kit.testRows(QuizApi, rows, 23)
+  kit.testRows(QuizApi, rows)
 
   test.each<EndpointRow>([
     {

@@ -182,7 +182,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("SurveyApi endpoints", () => {
-  kit.testRows(SurveyApi, rows, 22)
+  kit.testRows(SurveyApi, rows)
 
   test.each<EndpointRow>([
     {

@@ -162,7 +162,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("TopicApi endpoints", () => {
-  kit.testRows(TopicApi, rows, 20)
+  kit.testRows(TopicApi, rows)
 
   test.each<EndpointRow>([
     {

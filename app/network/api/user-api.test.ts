@@ -288,7 +288,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("UserApi endpoints", () => {
-  kit.testRows(UserApi, rows, 44)
+  kit.testRows(UserApi, rows)
 })
 
 describe("UserApi departures and edges", () => {

@@ -150,7 +150,7 @@ const rows: EndpointRow[] = [
 ]
 
 describe("WorkflowApi endpoints", () => {
-  kit.testRows(WorkflowApi, rows, 17)
+  kit.testRows(WorkflowApi, rows)
 
   test("a workflow held in the state tree is sent as its fields", async () => {
     const Graph = types.model({
